@@ -1,0 +1,5 @@
+// Every area's endpoints; each module registers its own paths and keeps its own state slice.
+import type { EndpointModule } from '../api';
+import { stock } from './stock';
+
+export const modules: EndpointModule[] = [stock];

@@ -1,0 +1,70 @@
+// Browser-test fixtures: a fresh stand-in per test file, serving the test build (dist-e2e) and
+// the API from one origin, and helpers for its control API.
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDevService, type DevService, type ReceivedRequest } from '../devservice/server';
+
+export interface StandIn {
+  url: string;
+  reset(scenario?: string): Promise<void>;
+  fail(path: string, how: { status?: number; code?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void>;
+  requests(path?: string): Promise<ReceivedRequest[]>;
+}
+
+function standIn(svc: DevService): StandIn {
+  const call = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(`${svc.url}/__devservice/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json() as Promise<unknown>;
+  };
+  return {
+    url: svc.url,
+    reset: async (scenario = 'default') => void (await call('POST', 'reset', { scenario })),
+    fail: async (path, how) => void (await call('POST', 'fail', { path, ...how })),
+    requests: async (path) => {
+      const all = (await call('GET', 'requests')) as ReceivedRequest[];
+      return path ? all.filter((r) => r.path === path) : all;
+    },
+  };
+}
+
+export const test = base.extend<{ svc: StandIn; app: Page }, { service: DevService }>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const svc = await startDevService({ port: 0, distDir: 'dist-e2e' });
+      await use(svc);
+      await svc.close();
+    },
+    { scope: 'worker' },
+  ],
+  svc: async ({ service }, use) => {
+    const s = standIn(service);
+    await s.reset();
+    await use(s);
+  },
+  /** The app opened at the stand-in, with console lines collected on the page. */
+  app: async ({ page, service }, use) => {
+    await page.goto(`${service.url}/`);
+    await use(page);
+  },
+});
+
+/** The stack of paths as the test hook reports it. */
+export function stackOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__tidewren?.stack as () => string[])());
+}
+
+/** Opens a path through the test hook without waiting for the screen's result. */
+export async function openPath(page: Page, path: string, options: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([p, o]) => {
+      void (window.__tidewren?.navigateTo as (p: string, o: unknown) => Promise<unknown>)(p as string, o);
+    },
+    [path, options] as const,
+  );
+}
+
+export { expect };

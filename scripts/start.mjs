@@ -1,0 +1,11 @@
+// `npm start`: install what is missing, build, start the stand-in service serving the app.
+import { execSync, spawn } from 'node:child_process';
+import { ensurePackages } from './ensure.mjs';
+
+ensurePackages();
+execSync('npx vite build', { stdio: 'inherit' });
+const port = process.env.PORT ?? '8787';
+const child = spawn('npx', ['tsx', 'devservice/main.ts', '--port', port, '--dist', 'dist', '--verbose'], { stdio: 'inherit' });
+child.on('exit', (code) => process.exit(code ?? 0));
+process.on('SIGINT', () => child.kill('SIGINT'));
+process.on('SIGTERM', () => child.kill('SIGTERM'));

@@ -1,0 +1,327 @@
+// One handler per route: turns the query map into the screen's construction parameters (the
+// first value of each parameter; per-path defaults). Screen modules load when first opened.
+import type { Handler, RouteParams } from '@/config/routes';
+import { first } from '@/config/routes';
+import type {
+  ChengyuanProps,
+  IdDraftProps,
+  IdProps,
+  KeywordsProps,
+  Loginphone2Props,
+  NoProps,
+  OtherProfileProps,
+  PhoneProps,
+  QuanzipaimingProps,
+  RequiredIdProps,
+  RijicontentProps,
+  SearchProps,
+  SelectWallpaper2Props,
+  SelectWallpaperProps,
+  SettingsProps,
+  SuperQuanziDataProps,
+  XieyiProps,
+} from '@/config/screen_props';
+import { placeholderScreen } from '@/components/app/screen_loader';
+import { toIntLenient } from '@/components/smallwedget/ints';
+import { createWeChatClient } from '@/platform/wechat';
+
+function text(params: RouteParams, name: string, fallback: string): string {
+  return first(params, name) ?? fallback;
+}
+
+// ---- Screens ----
+
+const HomeComponent = placeholderScreen<NoProps>('HomeComponent');
+const XieyiComponent = placeholderScreen<XieyiProps>('XieyiComponent');
+const ShouyeComponent = placeholderScreen<NoProps>('ShouyeComponent');
+const RijicontentComponent = placeholderScreen<RijicontentProps>('RijicontentComponent');
+const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');
+const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
+const ShipinComponent = placeholderScreen<IdProps>('ShipinComponent');
+const UpdateshipinComponent = placeholderScreen<IdDraftProps>('UpdateshipinComponent');
+const CaogaoxiangComponent = placeholderScreen<NoProps>('CaogaoxiangComponent');
+const SettingsPage = placeholderScreen<SettingsProps>('SettingsPage');
+const BianjiPage = placeholderScreen<NoProps>('BianjiPage');
+const ZhanghaoyuanquanCommponent = placeholderScreen<NoProps>('ZhanghaoyuanquanCommponent');
+const YinsiCommponent = placeholderScreen<NoProps>('YinsiCommponent');
+const GuanyuComponent = placeholderScreen<NoProps>('GuanyuComponent');
+const GexinghuaneirongCommponent = placeholderScreen<NoProps>('GexinghuaneirongCommponent');
+const GexinghuaguanggaoCommponent = placeholderScreen<NoProps>('GexinghuaguanggaoCommponent');
+const OtherProfilePage = placeholderScreen<OtherProfileProps>('OtherProfilePage');
+const SoComponent = placeholderScreen<KeywordsProps>('SoComponent');
+const BindphoneCommponent = placeholderScreen<NoProps>('BindphoneCommponent');
+const Bindphone2Commponent = placeholderScreen<PhoneProps>('Bindphone2Commponent');
+const ZhuxiaoComponent = placeholderScreen<NoProps>('ZhuxiaoComponent');
+const GenghuanshoujihaoComponent = placeholderScreen<NoProps>('GenghuanshoujihaoComponent');
+const Genghuanshoujihao2Commponent = placeholderScreen<PhoneProps>('Genghuanshoujihao2Commponent');
+const MyquanzilistPage = placeholderScreen<NoProps>('MyquanzilistPage');
+const QuanziFeedPage = placeholderScreen<RequiredIdProps>('QuanziFeedPage');
+const PaihangbangPage = placeholderScreen<RequiredIdProps>('PaihangbangPage');
+const YifabuPage = placeholderScreen<RequiredIdProps>('YifabuPage');
+const WeifabuPage = placeholderScreen<RequiredIdProps>('WeifabuPage');
+const ChengyuanPage = placeholderScreen<ChengyuanProps>('ChengyuanPage');
+const QuanzipaimingPage = placeholderScreen<QuanzipaimingProps>('QuanzipaimingPage');
+const LoginphoneCommponent = placeholderScreen<NoProps>('LoginphoneCommponent');
+const Loginphone2Commponent = placeholderScreen<Loginphone2Props>('Loginphone2Commponent');
+const Loginphone3Commponent = placeholderScreen<NoProps>('Loginphone3Commponent');
+const SuccessPage = placeholderScreen<RequiredIdProps>('SuccessPage');
+const TaskPage = placeholderScreen<NoProps>('TaskPage');
+const WithdrawPage = placeholderScreen<NoProps>('WithdrawPage');
+const MyGoldPage = placeholderScreen<NoProps>('MyGoldPage');
+const MyMoneyPage = placeholderScreen<NoProps>('MyMoneyPage');
+const SelectWallpaperPage = placeholderScreen<SelectWallpaperProps>('SelectWallpaperPage');
+const SelectWallpaper2Page = placeholderScreen<SelectWallpaper2Props>('SelectWallpaper2Page');
+const Sozijipage = placeholderScreen<KeywordsProps>('Sozijipage');
+const FansPage = placeholderScreen<NoProps>('FansPage');
+const FocusPage = placeholderScreen<NoProps>('FocusPage');
+const Search = placeholderScreen<SearchProps>('Search');
+const SuperQuanziDataPage = placeholderScreen<SuperQuanziDataProps>('SuperQuanziDataPage');
+const AddAuthorizationPage = placeholderScreen<NoProps>('AddAuthorizationPage');
+
+// ---- Handlers ----
+
+export const rootHandler: Handler = {
+  handlerFunc: () => <HomeComponent />,
+};
+
+export const xieyiHandler: Handler = {
+  handlerFunc: (params) => <XieyiComponent type={first(params, 'type')} />,
+};
+
+export const shouyeHandler: Handler = {
+  handlerFunc: () => <ShouyeComponent />,
+};
+
+export const rijicontentHandler: Handler = {
+  handlerFunc: (params) => <RijicontentComponent id={first(params, 'id')} video={first(params, 'video')} />,
+};
+
+export const TuwenHandler: Handler = {
+  handlerFunc: (params) => <TuwenComponent id={first(params, 'id')} />,
+};
+
+export const UpdatetuwenHandler: Handler = {
+  handlerFunc: (params) => <UpdatetuwenComponent id={first(params, 'id')} caogaoxiang={first(params, 'caogaoxiang')} />,
+};
+
+export const ShipinHandler: Handler = {
+  handlerFunc: (params) => <ShipinComponent id={first(params, 'id')} />,
+};
+
+export const UpdateshipinHandler: Handler = {
+  handlerFunc: (params) => <UpdateshipinComponent id={first(params, 'id')} caogaoxiang={first(params, 'caogaoxiang')} />,
+};
+
+export const CaogaoxiangHandler: Handler = {
+  handlerFunc: () => <CaogaoxiangComponent />,
+};
+
+export const SettingsHandler: Handler = {
+  handlerFunc: () => <SettingsPage wechat={createWeChatClient()} />,
+};
+
+export const BianjiHandler: Handler = {
+  handlerFunc: () => <BianjiPage />,
+};
+
+export const ZhanghaoyuanquanHandler: Handler = {
+  handlerFunc: () => <ZhanghaoyuanquanCommponent />,
+};
+
+export const YinsiHandler: Handler = {
+  handlerFunc: () => <YinsiCommponent />,
+};
+
+export const GuanyuHandler: Handler = {
+  handlerFunc: () => <GuanyuComponent />,
+};
+
+export const GexinghuaneirongHandler: Handler = {
+  handlerFunc: () => <GexinghuaneirongCommponent />,
+};
+
+export const GexinghuaguanggaoHandler: Handler = {
+  handlerFunc: () => <GexinghuaguanggaoCommponent />,
+};
+
+export const OtherProfileHandler: Handler = {
+  handlerFunc: (params) => <OtherProfilePage otheruserid={text(params, 'otheruserid', '')} />,
+};
+
+export const SoHandler: Handler = {
+  handlerFunc: (params) => <SoComponent keywords={text(params, 'keywords', '')} />,
+};
+
+export const BindphoneHandler: Handler = {
+  handlerFunc: () => <BindphoneCommponent />,
+};
+
+export const Bindphone2Handler: Handler = {
+  handlerFunc: (params) => <Bindphone2Commponent phone={text(params, 'phone', '')} />,
+};
+
+export const ZhuxiaoHandler: Handler = {
+  handlerFunc: () => <ZhuxiaoComponent />,
+};
+
+export const GenghuanshoujihaoHandler: Handler = {
+  handlerFunc: () => <GenghuanshoujihaoComponent />,
+};
+
+export const Genghuanshoujihao2Handler: Handler = {
+  handlerFunc: (params) => <Genghuanshoujihao2Commponent phone={text(params, 'phone', '')} />,
+};
+
+export const MyquanzilistHandler: Handler = {
+  handlerFunc: () => <MyquanzilistPage />,
+};
+
+export const QuanziFeedHandler: Handler = {
+  handlerFunc: (params) => <QuanziFeedPage id={text(params, 'id', '')} />,
+};
+
+export const PaihangbangHandler: Handler = {
+  handlerFunc: (params) => <PaihangbangPage id={text(params, 'id', '')} />,
+};
+
+export const YifabuHandler: Handler = {
+  handlerFunc: (params) => <YifabuPage id={text(params, 'id', '')} />,
+};
+
+export const WeifabuHandler: Handler = {
+  handlerFunc: (params) => <WeifabuPage id={text(params, 'id', '')} />,
+};
+
+export const ChengyuanHandler: Handler = {
+  handlerFunc: (params) => (
+    <ChengyuanPage
+      createuserId={text(params, 'createuserId', '')}
+      id={text(params, 'id', '')}
+      userAmount={text(params, 'userAmount', '0')}
+      isguanli={first(params, 'isguanli') === 'true'}
+      userType={toIntLenient(text(params, 'userType', '0'))}
+    />
+  ),
+};
+
+export const QuanzipaimingHandler: Handler = {
+  handlerFunc: (params) => (
+    <QuanzipaimingPage
+      quanziguanliname={text(params, 'quanziguanliname', '')}
+      eduId={text(params, 'eduId', '')}
+    />
+  ),
+};
+
+export const LoginphoneHandler: Handler = {
+  handlerFunc: () => <LoginphoneCommponent />,
+};
+
+export const Loginphone2Handler: Handler = {
+  handlerFunc: (params) => (
+    <Loginphone2Commponent
+      phone={text(params, 'phone', '')}
+      phoneNum={text(params, 'phoneNum', '')}
+      yanzhengmavalue={text(params, 'yanzhengmavalue', '')}
+    />
+  ),
+};
+
+export const Loginphone3Handler: Handler = {
+  handlerFunc: () => <Loginphone3Commponent />,
+};
+
+export const SuccessHandler: Handler = {
+  handlerFunc: (params) => <SuccessPage id={text(params, 'id', '')} />,
+};
+
+export const TaskHandler: Handler = {
+  handlerFunc: () => <TaskPage />,
+};
+
+export const WithdrawHandler: Handler = {
+  handlerFunc: () => <WithdrawPage />,
+};
+
+export const MyGoldHandler: Handler = {
+  handlerFunc: () => <MyGoldPage />,
+};
+
+export const MyMoneyHandler: Handler = {
+  handlerFunc: () => <MyMoneyPage />,
+};
+
+export const SelectWallpaperHandler: Handler = {
+  handlerFunc: (params) => (
+    <SelectWallpaperPage
+      subGroupId={text(params, 'subGroupId', '0')}
+      zis={text(params, 'zis', '0')}
+      groupId={text(params, 'groupId', '0')}
+      osType={text(params, 'osType', '')}
+      pians={text(params, 'pians', '')}
+      userId={text(params, 'userId', '0')}
+      reprint={text(params, 'reprint', '0')}
+      name={text(params, 'name', '')}
+      content={text(params, 'content', '')}
+      topicIds={text(params, 'topicIds', '')}
+      voiceUrl={text(params, 'voiceUrl', '')}
+      babyId={text(params, 'babyId', '')}
+      publicStatus={text(params, 'publicStatus', '0')}
+    />
+  ),
+};
+
+export const SelectWallpaper2Handler: Handler = {
+  handlerFunc: (params) => (
+    <SelectWallpaper2Page
+      backgroundPictureUrl={text(params, 'backgroundPictureUrl', '')}
+      fontSpecialEffect={text(params, 'fontSpecialEffect', '')}
+      backgroundColor={text(params, 'backgroundColor', '')}
+      fontColor={text(params, 'fontColor', '')}
+      laiyuan={text(params, 'laiyuan', '0')}
+      subGroupId={text(params, 'subGroupId', '0')}
+      zis={text(params, 'zis', '0')}
+      id={text(params, 'id', '0')}
+      groupId={text(params, 'groupId', '0')}
+      osType={text(params, 'osType', '')}
+      pians={text(params, 'pians', '')}
+      userId={text(params, 'userId', '0')}
+      reprint={text(params, 'reprint', '0')}
+      name={text(params, 'name', '')}
+      content={text(params, 'content', '')}
+      topicIds={text(params, 'topicIds', '')}
+      voiceUrl={text(params, 'voiceUrl', '')}
+      babyId={text(params, 'babyId', '')}
+      publicStatus={text(params, 'publicStatus', '0')}
+    />
+  ),
+};
+
+export const SozijiHandler: Handler = {
+  handlerFunc: (params) => <Sozijipage keywords={text(params, 'keywords', '')} />,
+};
+
+export const FansHandler: Handler = {
+  handlerFunc: () => <FansPage />,
+};
+
+export const FocusHandler: Handler = {
+  handlerFunc: () => <FocusPage />,
+};
+
+export const SearchHandler: Handler = {
+  handlerFunc: (params) => <Search id={first(params, 'id')} quanziname={first(params, 'quanziname')} />,
+};
+
+export const SuperQuanziDataPageHandler: Handler = {
+  handlerFunc: (params) => (
+    <SuperQuanziDataPage
+      eduId={text(params, 'eduId', '')}
+      eduTitle={text(params, 'eduTitle', '')}
+    />
+  ),
+};
+
+export const AddAuthorizationPageHandler: Handler = {
+  handlerFunc: () => <AddAuthorizationPage />,
+};

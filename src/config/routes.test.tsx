@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest';
+import { isValidElement, type ReactElement } from 'react';
+import { Router, Routes, parseQuery, splitPath } from '@/config/routes';
+
+function build(path: string): { props: Record<string, unknown>; found: boolean } {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  const { screen, found } = router.build(path);
+  return { props: isValidElement(screen) ? ((screen as ReactElement).props as Record<string, unknown>) : {}, found };
+}
+
+describe('query parsing', () => {
+  it.each([
+    ['a=1&b=2', { a: ['1'], b: ['2'] }],
+    ['?a=1', { a: ['1'] }],
+    ['type=yinsi&type=yonghu', { type: ['yinsi', 'yonghu'] }],
+    ['q=hello+world', { q: ['hello world'] }],
+    ['q=1%2B1', { q: ['1+1'] }],
+    ['q=%E4%BD%A0%E5%A5%BD', { q: ['你好'] }],
+    ['flag', { flag: [''] }],
+    ['a=&b', { a: [''], b: [''] }],
+    ['', {}],
+  ])('%s', (q, expected) => {
+    expect(parseQuery(q)).toEqual(expected);
+  });
+
+  it('fails on a bad percent-escape', () => {
+    expect(() => parseQuery('q=%E4%')).toThrow(URIError);
+  });
+
+  it.each([
+    ['/', '/'],
+    ['/?x=1', '/'],
+    ['/shouye/index', '/shouye/index'],
+    ['/fabu/selectwallpaper?', '/fabu/selectwallpaper'],
+    ['/content/so?keywords=a/b', '/content/so/b'],
+  ])('path %s matches route %s', (path, route) => {
+    expect(splitPath(path).route).toBe(route);
+  });
+});
+
+describe('route table', () => {
+  it('has the 46 paths in order, starting at the welcome screen', () => {
+    const router = new Router();
+    Routes.configureRoutes(router);
+    const paths = router.paths();
+    expect(paths).toHaveLength(46);
+    expect(paths[0]).toBe('/');
+    expect(paths[45]).toBe('/quanzi/addauthorizationpage');
+    expect(new Set(paths).size).toBe(46);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['/xieyi/xieyi?type=yinsi&type=yonghu', { type: 'yinsi' }],
+    ['/content/rijicontent?id=12&video=', { id: '12', video: '' }],
+    ['/content/rijicontent', { id: undefined, video: undefined }],
+    ['/user/otherProfile', { otheruserid: '' }],
+    ['/content/so?keywords=a+b', { keywords: 'a b' }],
+    ['/content/so?keywords=a%2Bb', { keywords: 'a+b' }],
+    ['/quanzi/chengyuan?isguanli=True&userType=x', { isguanli: false, userType: 0, userAmount: '0', id: '', createuserId: '' }],
+    ['/quanzi/chengyuan?isguanli=true&userType=1&id=5', { isguanli: true, userType: 1, id: '5' }],
+    ['/quanzi/chengyuan', { userType: 0, isguanli: false }],
+    ['/quanzi/search?id=3', { id: '3', quanziname: undefined }],
+    ['/quanzi/search?id=3&quanziname=%E4%B8%80%E7%8F%AD', { id: '3', quanziname: '一班' }],
+    ['/user/loginphone2?phone=138&phoneNum=a%26b%2Fc&yanzhengmavalue=', { phone: '138', phoneNum: 'a&b/c', yanzhengmavalue: '' }],
+  ])('%s', (path, expected) => {
+    const { props, found } = build(path);
+    expect(found).toBe(true);
+    expect(props).toMatchObject(expected);
+  });
+
+  it('gives every wallpaper parameter its default on an empty query', () => {
+    expect(build('/fabu/selectwallpaper?').props).toEqual({
+      subGroupId: '0', zis: '0', groupId: '0', osType: '', pians: '', userId: '0', reprint: '0',
+      name: '', content: '', topicIds: '', voiceUrl: '', babyId: '', publicStatus: '0',
+    });
+    const second = build('/fabu/selectwallpaper2?isRelease=1&laiyuan=2').props;
+    expect(second).toMatchObject({ laiyuan: '2', id: '0', backgroundColor: '' });
+    expect(second).not.toHaveProperty('isRelease');
+  });
+
+  it('prints the not-found line for a path outside the table', () => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { found } = build('/user/Loginphone32?phone=13800000000');
+    expect(found).toBe(false);
+    expect(out).toHaveBeenCalledWith('ROUTE WAS NOT FOUND !!!');
+  });
+});

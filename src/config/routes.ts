@@ -1,0 +1,165 @@
+// The route table: exact path segments, query parameters read pair by pair, first value wins
+// in the handlers. Every screen of the app is registered here under its path.
+import type { ReactNode } from 'react';
+import * as h from '@/config/route_handlers';
+
+export type RouteParams = Record<string, string[]>;
+
+export interface Handler {
+  handlerFunc(params: RouteParams): ReactNode | null;
+}
+
+export type TransitionType = 'inFromRight' | 'native';
+
+export interface NavigateOptions {
+  transition?: TransitionType;
+  /** The new screen takes the place of the current one. */
+  replace?: boolean;
+  /** Every screen below the new one is removed. */
+  clearStack?: boolean;
+}
+
+/** What the navigator does with a screen the router built. */
+export interface Navigator {
+  open<T>(path: string, screen: ReactNode, options: Required<NavigateOptions>): Promise<T | undefined>;
+}
+
+const PAIR = /([^&=]+)=?([^&]*)/g;
+
+function decode(text: string): string {
+  // "+" is a blank; then percent-escapes. A bad escape throws (URIError) for the caller.
+  return decodeURIComponent(text.replace(/\+/g, ' '));
+}
+
+/** Reads a query string (one leading "?" removed) into name -> values in order. */
+export function parseQuery(query: string, into: RouteParams = {}): RouteParams {
+  const q = query.startsWith('?') ? query.slice(1) : query;
+  for (const m of q.matchAll(PAIR)) {
+    const name = decode(m[1] ?? '');
+    const value = decode(m[2] ?? '');
+    (into[name] ??= []).push(value);
+  }
+  return into;
+}
+
+export interface MatchResult {
+  /** The path the segments name, without the query: "/" or "/area/screen". */
+  route: string;
+  params: RouteParams;
+}
+
+/** Splits a requested path (query included) into its route and parameters. */
+export function splitPath(path: string): MatchResult {
+  const params: RouteParams = {};
+  const body = path.startsWith('/') ? path.slice(1) : path;
+  if (body === '' ) return { route: '/', params };
+  const segments = body.split('/').map((segment) => {
+    const q = segment.indexOf('?');
+    if (q < 0) return segment;
+    parseQuery(segment.slice(q + 1), params);
+    return segment.slice(0, q);
+  });
+  if (segments.length === 1 && segments[0] === '') return { route: '/', params };
+  return { route: '/' + segments.join('/'), params };
+}
+
+/** The first value of a parameter, or nothing. */
+export function first(params: RouteParams, name: string): string | undefined {
+  return params[name]?.[0];
+}
+
+export class Router {
+  private readonly routes = new Map<string, Handler>();
+  notFoundHandler: Handler | null = null;
+  navigator: Navigator | null = null;
+
+  define(path: string, handler: Handler): void {
+    this.routes.set(path, handler);
+  }
+
+  /** The paths in the order they were defined. */
+  paths(): string[] {
+    return [...this.routes.keys()];
+  }
+
+  /** Builds the screen for a path; undefined when no route matches (after the not-found handler ran). */
+  build(path: string): { screen: ReactNode | null; found: boolean } {
+    const { route, params } = splitPath(path);
+    const handler = this.routes.get(route);
+    if (!handler) {
+      return { screen: this.notFoundHandler?.handlerFunc(params) ?? null, found: false };
+    }
+    return { screen: handler.handlerFunc(params), found: true };
+  }
+
+  /** Opens a path; settles with the screen's result when that screen leaves the stack. */
+  async navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    if (!this.navigator) throw new Error('router has no navigator');
+    const { screen } = this.build(path);
+    return this.navigator.open<T>(path, screen, {
+      transition: options.transition ?? 'inFromRight',
+      replace: options.replace ?? false,
+      clearStack: options.clearStack ?? false,
+    });
+  }
+}
+
+export const Routes = {
+  configureRoutes(router: Router): void {
+    router.notFoundHandler = {
+      handlerFunc: () => {
+        console.log('ROUTE WAS NOT FOUND !!!');
+        return null;
+      },
+    };
+    const table: [string, Handler][] = [
+      ['/', h.rootHandler],
+      ['/xieyi/xieyi', h.xieyiHandler],
+      ['/shouye/index', h.shouyeHandler],
+      ['/content/rijicontent', h.rijicontentHandler],
+      ['/fabu/tuwen', h.TuwenHandler],
+      ['/fabu/updatetuwen', h.UpdatetuwenHandler],
+      ['/fabu/shipin', h.ShipinHandler],
+      ['/fabu/updateshipin', h.UpdateshipinHandler],
+      ['/fabu/caogaoxiang', h.CaogaoxiangHandler],
+      ['/user/settings', h.SettingsHandler],
+      ['/user/bianji', h.BianjiHandler],
+      ['/user/zhanghaoyuanquan', h.ZhanghaoyuanquanHandler],
+      ['/user/yinsi', h.YinsiHandler],
+      ['/user/guanyu', h.GuanyuHandler],
+      ['/user/gexinghuaneirong', h.GexinghuaneirongHandler],
+      ['/user/gexinghuaguanggao', h.GexinghuaguanggaoHandler],
+      ['/user/otherProfile', h.OtherProfileHandler],
+      ['/content/so', h.SoHandler],
+      ['/user/bindphone', h.BindphoneHandler],
+      ['/user/bindphone2', h.Bindphone2Handler],
+      ['/user/zhuxiao', h.ZhuxiaoHandler],
+      ['/user/genghuanshoujihao', h.GenghuanshoujihaoHandler],
+      ['/user/genghuanshoujihao2', h.Genghuanshoujihao2Handler],
+      ['/quanzi/myquanzilist', h.MyquanzilistHandler],
+      ['/quanzi/quanzifeed', h.QuanziFeedHandler],
+      ['/quanzi/paihangbang', h.PaihangbangHandler],
+      ['/quanzi/yifabu', h.YifabuHandler],
+      ['/quanzi/weifabu', h.WeifabuHandler],
+      ['/quanzi/chengyuan', h.ChengyuanHandler],
+      ['/quanzi/quanzipaiming', h.QuanzipaimingHandler],
+      ['/user/loginphone', h.LoginphoneHandler],
+      ['/user/loginphone2', h.Loginphone2Handler],
+      ['/user/loginphone3', h.Loginphone3Handler],
+      ['/fabu/success', h.SuccessHandler],
+      ['/task/task', h.TaskHandler],
+      ['/task/withdraw', h.WithdrawHandler],
+      ['/task/mygold', h.MyGoldHandler],
+      ['/task/mymoney', h.MyMoneyHandler],
+      ['/fabu/selectwallpaper', h.SelectWallpaperHandler],
+      ['/fabu/selectwallpaper2', h.SelectWallpaper2Handler],
+      ['/content/soziji', h.SozijiHandler],
+      ['/user/fans', h.FansHandler],
+      ['/user/focus', h.FocusHandler],
+      ['/quanzi/search', h.SearchHandler],
+      ['/quanzi/superquanzidatapage', h.SuperQuanziDataPageHandler],
+      ['/quanzi/addauthorizationpage', h.AddAuthorizationPageHandler],
+    ];
+    for (const [path, handler] of table) router.define(path, handler);
+  },
+};

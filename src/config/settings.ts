@@ -1,0 +1,40 @@
+// Build-time settings. Every default works against the local stand-in service (devservice/).
+const env = import.meta.env;
+
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value.trim();
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** The service. Empty means "the origin the app was served from" (browser-test builds). */
+export const serviceBaseUrl = stripSlash(pick(env.VITE_SERVICE_BASE_URL, 'http://localhost:8787'));
+
+/** serviceBaseUrl as an absolute address (it may be empty, meaning this page's origin). */
+export function absoluteServiceBaseUrl(): string {
+  if (serviceBaseUrl !== '' || typeof window === 'undefined') return serviceBaseUrl;
+  return window.location.origin;
+}
+
+/** Public pictures kept in the storage bucket (default avatars, comment emoji, helper avatar). */
+export const storageBaseUrl = stripSlash(pick(env.VITE_STORAGE_BASE_URL, `${absoluteServiceBaseUrl()}/storage`));
+
+export const storageBucket = pick(env.VITE_STORAGE_BUCKET, 'tidewren-1300000000');
+
+/** Object-storage host override; empty means the real Tencent Cloud host for the bucket. */
+export const storageDomain = pick(env.VITE_STORAGE_DOMAIN, 'localhost:8787/cos');
+
+export const wechatAppId = pick(env.VITE_WECHAT_APP_ID, 'wx0000000000000000');
+export const adAppId = pick(env.VITE_AD_APP_ID, '5000000');
+export const splashSlotId = pick(env.VITE_SPLASH_SLOT_ID, '100000001');
+export const rewardSlotId = pick(env.VITE_REWARD_SLOT_ID, '100000002');
+export const interstitialSlotId = pick(env.VITE_INTERSTITIAL_SLOT_ID, '100000003');
+export const feedSlotId = pick(env.VITE_FEED_SLOT_ID, '100000004');
+export const bannerSlotId = pick(env.VITE_BANNER_SLOT_ID, '100000005');
+export const filingRegistryUrl = pick(env.VITE_FILING_REGISTRY_URL, 'https://beian.miit.gov.cn/');
+export const supportMailAddress = pick(env.VITE_SUPPORT_MAIL_ADDRESS, 'support@tidewren.example');
+
+/** Browser simulations expose their controls on window.__tidewren. */
+export const testHooksEnabled = env.VITE_TEST_HOOKS === '1';

@@ -1,0 +1,117 @@
+// The one HTTP helper: serviceBaseUrl + path, a JSON body, the reply read as text and decoded.
+// It keeps the three endings apart (bad status, decoded reply, exception) and shows no UI.
+import { serviceBaseUrl } from '@/config/settings';
+import { log, maskSecrets, maskText } from '@/platform/logger';
+
+/** The envelope of every reply of the service. */
+export interface ApiResult<T = unknown> {
+  code: number;
+  msg?: string;
+  /** A few endpoints name the message `message`. */
+  message?: string;
+  data: T;
+}
+
+export type HttpOutcome<T = unknown> =
+  | { kind: 'ok'; status: 200; result: ApiResult<T> }
+  | { kind: 'status'; status: number }
+  | { kind: 'error'; error: unknown };
+
+export interface RequestOptions {
+  method?: 'POST' | 'GET';
+  /** Send "Content-Type" and "Accept" as "application/json" (some endpoints ask for both). */
+  jsonHeaders?: boolean;
+  headers?: Record<string, string>;
+  /** Fields that travel as query parameters. */
+  query?: Record<string, string | number>;
+  /** Body keys masked in the log besides the usual secrets (an OAuth or SMS `code`). */
+  secretKeys?: readonly string[];
+  /** false: the reply carries secrets and is not logged. */
+  logReply?: boolean;
+}
+
+function codeOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return -1;
+}
+
+/** Reads a decoded reply body as an ApiResult; throws when it is not an object. */
+export function toApiResult<T>(decoded: unknown): ApiResult<T> {
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new TypeError('reply is not a JSON object');
+  }
+  const o = decoded as Record<string, unknown>;
+  return {
+    code: codeOf(o.code),
+    msg: typeof o.msg === 'string' ? o.msg : undefined,
+    message: typeof o.message === 'string' ? o.message : undefined,
+    data: o.data as T,
+  };
+}
+
+export function serviceUrl(path: string, query?: Record<string, string | number>): string {
+  let url = serviceBaseUrl + path;
+  if (query && Object.keys(query).length > 0) {
+    const qs = Object.entries(query)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+      .join('&');
+    url += (url.includes('?') ? '&' : '?') + qs;
+  }
+  return url;
+}
+
+export async function request<T = unknown>(
+  path: string,
+  body?: unknown,
+  options: RequestOptions = {},
+): Promise<HttpOutcome<T>> {
+  const method = options.method ?? 'POST';
+  const url = serviceUrl(path, options.query);
+  const secret = options.secretKeys ?? [];
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.jsonHeaders) {
+    headers['Content-Type'] = 'application/json';
+    headers.Accept = 'application/json';
+  } else if (body !== undefined && method === 'POST') {
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  log.info('请求:', maskText(url, secret), body === undefined ? '' : maskSecrets(body, secret));
+  try {
+    const res = await fetch(url, {
+      method,
+      headers,
+      body: body === undefined || method === 'GET' ? undefined : JSON.stringify(body),
+    });
+    if (res.status !== 200) {
+      log.info('请求失败:', maskText(url, secret), res.status);
+      return { kind: 'status', status: res.status };
+    }
+    const text = await res.text();
+    const result = toApiResult<T>(JSON.parse(text));
+    if (options.logReply !== false) log.info('返回:', maskText(url, secret), maskSecrets(result, secret));
+    return { kind: 'ok', status: 200, result };
+  } catch (error) {
+    log.info('请求异常:', maskText(url, secret), String(error));
+    return { kind: 'error', error };
+  }
+}
+
+export function post<T = unknown>(path: string, body: unknown, options: RequestOptions = {}): Promise<HttpOutcome<T>> {
+  return request<T>(path, body, { ...options, method: 'POST' });
+}
+
+/** Status 200 and `code` 200. */
+export function succeeded<T>(o: HttpOutcome<T>): o is { kind: 'ok'; status: 200; result: ApiResult<T> } {
+  return o.kind === 'ok' && o.result.code === 200;
+}
+
+/** Decodes a `data` that the service sends as JSON text; undefined when it is not JSON. */
+export function decodeJsonText(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
