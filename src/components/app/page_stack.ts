@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import type { NavigateOptions, Navigator, TransitionType } from '@/config/routes';
 import { TRANSITION_MS } from '@/components/smallwedget/theme';
+import { backToOverlay } from '@/components/smallwedget/overlay_registry';
 
 export interface StackEntry {
   readonly key: number;
@@ -122,8 +123,9 @@ export class PageStack implements Navigator {
     };
   }
 
-  /** The system back action: the top screen's interceptors first, then a pop. */
+  /** The system back action: an open dialog or sheet first, the top screen's interceptors, then a pop. */
   back(): boolean {
+    if (backToOverlay()) return true;
     const top = this.items.at(-1);
     if (!top) return false;
     for (const handler of [...top.backHandlers].reverse()) {

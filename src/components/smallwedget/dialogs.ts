@@ -1,0 +1,113 @@
+// The one dialog and sheet service, over Ionic's alert and action sheet (loaded on first use).
+// Every promise settles after the overlay has finished closing, so callers can navigate or open
+// the next sheet at once.
+import { registerOverlay } from '@/components/smallwedget/overlay_registry';
+
+export interface DialogButton<T = string> {
+  text: string;
+  value: T;
+  /** Drawn red (a destructive choice). */
+  danger?: boolean;
+  /** The cancel button. */
+  cancel?: boolean;
+}
+
+let ionicReady: Promise<typeof import('@ionic/core/components')> | null = null;
+
+function ionic() {
+  ionicReady ??= (async () => {
+    const [core, alert, sheet] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-alert.js'),
+      import('@ionic/core/components/ion-action-sheet.js'),
+      import('./dialogs.css'),
+    ]);
+    alert.defineCustomElement();
+    sheet.defineCustomElement();
+    return core;
+  })();
+  return ionicReady;
+}
+
+export interface AlertOptions<T> {
+  title?: string;
+  message?: string;
+  buttons: DialogButton<T>[];
+  /** Tapping outside closes it (default true). */
+  dismissOnBackdrop?: boolean;
+}
+
+/** A dialog; settles with the tapped button's value, or undefined when closed otherwise. */
+export async function showAlert<T = string>(options: AlertOptions<T>): Promise<T | undefined> {
+  const { alertController } = await ionic();
+  let chosen: T | undefined;
+  const el = await alertController.create({
+    header: options.title,
+    message: options.message,
+    backdropDismiss: options.dismissOnBackdrop ?? true,
+    cssClass: 'tw-alert',
+    buttons: options.buttons.map((b) => ({
+      text: b.text,
+      role: b.cancel ? 'cancel' : undefined,
+      cssClass: b.danger ? 'tw-danger' : b.cancel ? 'tw-cancel' : 'tw-ok',
+      handler: () => {
+        chosen = b.value;
+      },
+    })),
+  });
+  const unregister = registerOverlay(() => {
+    void el.dismiss(undefined, 'back');
+    return true;
+  });
+  await el.present();
+  await el.onDidDismiss();
+  unregister();
+  return chosen;
+}
+
+/** "取消" and "确定" (or the given texts); true when confirmed. */
+export async function confirm(title: string, message: string, okText = '确定', cancelText = '取消'): Promise<boolean> {
+  const r = await showAlert({
+    title,
+    message,
+    buttons: [
+      { text: cancelText, value: false, cancel: true },
+      { text: okText, value: true },
+    ],
+  });
+  return r === true;
+}
+
+export interface SheetItem<T> {
+  text: string;
+  value: T;
+  danger?: boolean;
+}
+
+/** A bottom sheet of choices with a "取消" row; settles with the chosen value or undefined. */
+export async function showActionSheet<T>(items: SheetItem<T>[], options: { title?: string; cancelText?: string } = {}): Promise<T | undefined> {
+  const { actionSheetController } = await ionic();
+  let chosen: T | undefined;
+  const el = await actionSheetController.create({
+    header: options.title,
+    cssClass: 'tw-sheet',
+    buttons: [
+      ...items.map((i) => ({
+        text: i.text,
+        role: i.danger ? ('destructive' as const) : undefined,
+        handler: () => {
+          chosen = i.value;
+        },
+      })),
+      ...(options.cancelText === '' ? [] : [{ text: options.cancelText ?? '取消', role: 'cancel' as const }]),
+    ],
+  });
+  const unregister = registerOverlay(() => {
+    void el.dismiss(undefined, 'back');
+    return true;
+  });
+  await el.present();
+  await el.onDidDismiss();
+  unregister();
+  return chosen;
+}
