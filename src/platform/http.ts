@@ -115,3 +115,25 @@ export function decodeJsonText(value: unknown): unknown {
     return undefined;
   }
 }
+
+/** A POST whose reply body is never read: the HTTP status, or null when the request failed. */
+export async function postForStatus(path: string, body: unknown, options: Omit<RequestOptions, 'method' | 'logReply'> = {}): Promise<number | null> {
+  const url = serviceUrl(path, options.query);
+  const secret = options.secretKeys ?? [];
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.jsonHeaders) {
+    headers['Content-Type'] = 'application/json';
+    headers.Accept = 'application/json';
+  } else {
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  log.info('请求:', maskText(url, secret), maskSecrets(body, secret));
+  try {
+    const res = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
+    log.info('返回状态:', maskText(url, secret), res.status);
+    return res.status;
+  } catch (error) {
+    log.info('请求异常:', maskText(url, secret), String(error));
+    return null;
+  }
+}

@@ -1,0 +1,44 @@
+// `CommentSection`: the AI teacher comment on the post page, shortened until it is unlocked
+// (for free when adverts are off or failed, otherwise by a verified reward advert).
+import { storageBaseUrl } from '@/config/settings';
+import { CachedImage } from '@/components/smallwedget/cached_image';
+import { shownText } from '@/components/content/ai_comment_rules';
+import { useCommentSection, type AiAdvertPort } from '@/components/content/use_comment_section';
+import './comment_section.css';
+
+export interface CommentSectionProps {
+  /** The AI comment. */
+  aiComment: string;
+  /** The reader's user id in decimal. */
+  userId: string;
+  /** The post's font colour: six hex digits with or without "#", or "". */
+  fontColor: string;
+  port: AiAdvertPort;
+}
+
+/** The CSS colour of the post's font colour; black when it is empty or not a colour. */
+export function aiTextColor(fontColor: string): string {
+  const hex = fontColor.startsWith('#') ? fontColor.slice(1) : fontColor;
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex.toLowerCase()}` : '#000000';
+}
+
+export function CommentSection({ aiComment, userId, fontColor, port }: CommentSectionProps) {
+  const { unlocked, tap } = useCommentSection(userId, port);
+  const color = aiTextColor(fontColor);
+  return (
+    <section className="tw-ai" data-testid="ai-comment" style={{ color }}>
+      <div className="tw-ai-head">
+        <CachedImage className="tw-ai-avatar" src={`${storageBaseUrl}/xiaonengshou100.gif`} alt="" />
+        <strong>AI小帮手</strong>
+      </div>
+      <p className="tw-ai-text" data-testid="ai-comment-text">
+        {shownText(aiComment, unlocked)}
+      </p>
+      {!unlocked && (
+        <button type="button" className="tw-ai-unlock" onClick={tap}>
+          看广告免费解锁全部内容，谢谢您
+        </button>
+      )}
+    </section>
+  );
+}
