@@ -11,3 +11,4 @@ import '@/platform/pickers/web';
 import { exposeTestHooks } from '@/platform/test_hooks';
 
 exposeTestHooks({ controlsReady: true });
+void import('@/test_roads');
