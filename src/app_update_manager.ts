@@ -22,6 +22,7 @@ import { installer } from '@/platform/installer';
 import { APP_CHANNEL, nativeChannel } from '@/platform/native_channel';
 import { packageInfo } from '@/platform/package_info';
 import { permissions } from '@/platform/permissions';
+import { urlLauncher } from '@/platform/url_launcher';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { post } from '@/platform/http';
 import { log } from '@/platform/logger';
@@ -152,7 +153,7 @@ export class AppUpdateManager {
     if (offer.store) {
       const d = await deviceInfo().getInfo();
       if (usesStorePage(d.brand, d.model)) {
-        const launcher = (await import('@/platform/url_launcher')).urlLauncher();
+        const launcher = urlLauncher();
         if ((await launcher.canLaunch(STORE_LINK)) && (await launcher.launch(STORE_LINK))) return;
         log.info(`Could not launch ${STORE_LINK}`);
         return;
@@ -294,7 +295,7 @@ export class AppUpdateManager {
 
   private async sendMail(): Promise<void> {
     const uri = supportMailUri(supportMailAddress);
-    const launcher = (await import('@/platform/url_launcher')).urlLauncher();
+    const launcher = urlLauncher();
     if (await launcher.canLaunch(uri)) await launcher.launch(uri);
     else log.info(`Could not launch ${uri}`);
   }
