@@ -93,8 +93,9 @@ export class ImagePickFlow {
     return (await permissions().request('camera')) === 'granted';
   }
 
+  /** Manage external storage below Android 13 (whatever the screen's picking uses), else photos. */
   async _checkStoragePermission(): Promise<boolean> {
-    const permission = this.galleryPermission();
+    const permission = galleryPermission(this.androidVersion);
     let state = await permissions().status(permission);
     if (state === 'denied' || state === 'restricted') state = await permissions().request(permission);
     return state === 'granted';
