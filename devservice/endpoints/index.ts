@@ -1,5 +1,7 @@
 // Every area's endpoints; each module registers its own paths and keeps its own state slice.
 import type { EndpointModule } from '../api';
 import { stock } from './stock';
+import { loginWechat } from './login_wechat';
+import { webPages } from './web_pages';
 
-export const modules: EndpointModule[] = [stock];
+export const modules: EndpointModule[] = [stock, loginWechat, webPages];

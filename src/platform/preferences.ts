@@ -28,6 +28,8 @@ export const PrefKeys = {
   cachedTitle: 'cachedTitle',
   cachedContent: 'cachedContent',
   isSoundEnabled: 'isSoundEnabled',
+  /** Removed by the advert start. */
+  fabuing: 'fabuing',
 } as const;
 
 /** Per-item flags: the prefix followed by a post or user id. */
