@@ -2,7 +2,7 @@
 import { post, type HttpOutcome } from '@/platform/http';
 import type { LoginResult } from '@/user_info';
 
-/** WeChat sign-in with one authorisation code. The path keeps its double slash. */
+/** WeChat sign-in with one authorisation code. The path keeps its double slash; the code is masked in the log. */
 export function weixinLogin(code: string): Promise<HttpOutcome<LoginResult>> {
   return post<LoginResult>('/nw//app/loginjs', { code, osType: 1, androidToken: '' }, { secretKeys: ['code'] });
 }
