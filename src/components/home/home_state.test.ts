@@ -57,6 +57,7 @@ function setup(opts: Setup = {}) {
     },
     showNetworkDialog: vi.fn(async () => true),
     nextFrame: (cb: () => void) => cb(),
+    isTop: vi.fn(() => true),
     randomState: () => `S${++states}`,
   } satisfies HomeDeps;
   const state = new HomeComponentState(deps);
@@ -245,6 +246,19 @@ describe('restoring the stored session', () => {
       expect(deps.navigate).toHaveBeenCalledWith(path, { replace: true });
       expect(userInfo.id).toBe('100001');
     }
+  });
+
+  it('does not replace a screen opened above it meanwhile: the main screen follows when it is on top again', async () => {
+    localStorage.setItem('CapacitorStorage.userinfo', session('138'));
+    localStorage.setItem('CapacitorStorage._isad', '1');
+    const { state, deps } = setup();
+    deps.isTop.mockReturnValue(false); // an agreement page opened from the consent dialog
+    state.start();
+    await flush(4000);
+    expect(deps.navigate).not.toHaveBeenCalled();
+    state.becameTop();
+    await flush();
+    expect(deps.navigate).toHaveBeenCalledWith('/shouye/index', { replace: true });
   });
 
   it('removes a session that cannot be restored and shows the sign-in block', async () => {

@@ -31,6 +31,8 @@ export interface HomeDeps {
   /** The "网络权限" dialog; true when the user chose "去设置". */
   showNetworkDialog(): Promise<boolean>;
   nextFrame(callback: () => void): void;
+  /** Whether the welcome screen is the top screen. */
+  isTop(): boolean;
   /** A fresh OAuth state for one sign-in attempt. */
   randomState(): string;
 }
@@ -53,11 +55,12 @@ export function randomOAuthState(): string {
   return `tw${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-export function defaultHomeDeps(wx: WeChatClient, userInfo: UserInfo, network: NetworkLayer): HomeDeps {
+export function defaultHomeDeps(wx: WeChatClient, userInfo: UserInfo, network: NetworkLayer, isTop: () => boolean): HomeDeps {
   return {
     wx,
     userInfo,
     network,
+    isTop,
     navigate: (path, options) => void Application.router.navigateTo(path, options),
     api: { weixinLogin, registerUser },
     showNetworkDialog: async () => {
@@ -84,6 +87,7 @@ export class HomeComponentState {
   private wxUserInfo: Record<string, unknown> | null = null;
   /** The OAuth state of the sign-in attempt in progress; responses of any other are ignored. */
   private authState: string | null = null;
+  private topWaiters: (() => void)[] = [];
   isWeChatInstalled = false;
 
   constructor(private readonly deps: HomeDeps) {}
@@ -135,6 +139,17 @@ export class HomeComponentState {
    */
   becameTop(): void {
     if (!this.disposed && this.isWeChatInstalled) this.subscribeWx();
+    for (const resume of this.topWaiters.splice(0)) resume();
+  }
+
+  /**
+   * The main screen takes the welcome screen's place. When a screen was opened above it meanwhile
+   * (an agreement page from the consent dialog), that screen is not replaced: the main screen
+   * follows once the welcome screen is on top again.
+   */
+  private async openMainScreen(): Promise<void> {
+    if (!this.deps.isTop()) await new Promise<void>((resolve) => this.topWaiters.push(resolve));
+    if (!this.disposed) this.deps.navigate('/shouye/index', { replace: true });
   }
 
   /** The system back action: it closes an open consent dialog like "不同意". */
@@ -188,7 +203,7 @@ export class HomeComponentState {
           fillUserInfo(userInfo, session);
           wx.clearSubscribers();
           if (await prefs.has(PrefKeys.isad)) await sleep(SPLASH_HOLD_MS);
-          if (!this.disposed) navigate('/shouye/index', { replace: true });
+          void this.openMainScreen();
         }
       }
       if ((await prefs.getString(PrefKeys.isChecked1)) === '1') await sleep(CONSENTED_HOLD_MS);
@@ -328,7 +343,7 @@ export class HomeComponentState {
         await this.keepSession(data);
         if (hasPhone(data)) {
           wx.clearSubscribers();
-          navigate('/shouye/index', { replace: true });
+          void this.openMainScreen();
         } else {
           progress.cancel();
           wx.clearSubscribers();

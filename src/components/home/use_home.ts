@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useBackHandler, useBecameTop } from '@/components/app/screen_context';
+import { useBackHandler, useBecameTop, useScreen } from '@/components/app/screen_context';
+import { pageStack } from '@/components/app/page_stack';
 import { defaultHomeDeps, HomeComponentState } from '@/components/home/home_state';
 import { createWeChatClient } from '@/platform/wechat';
 import { network } from '@/platform/network';
@@ -8,7 +9,10 @@ import { useUserInfoStatic } from '@/user_info';
 /** The welcome screen's state: one HomeComponentState per screen, with its own WeChat client. */
 export function useHome() {
   const userInfo = useUserInfoStatic();
-  const [state] = useState(() => new HomeComponentState(defaultHomeDeps(createWeChatClient(), userInfo, network())));
+  const { key } = useScreen();
+  const [state] = useState(
+    () => new HomeComponentState(defaultHomeDeps(createWeChatClient(), userInfo, network(), () => pageStack.isTop(key))),
+  );
   useEffect(() => {
     state.start();
     return () => state.dispose();
