@@ -142,7 +142,9 @@ test('sign-in failures show their numbered toasts; the button works again afterw
   await expect(page.getByRole('alertdialog').or(page.getByRole('dialog'))).toContainText('没有网络连接，请检查您的网络设置。');
   await page.screenshot({ path: 'test-results/home-offline.png' });
   await page.getByRole('button', { name: '去设置' }).click();
-  await expect.poll(() => page.evaluate(() => (window.__tidewren as unknown as { network: { calls: () => string[] } }).network.calls())).toEqual(['openAppSettings']);
+  await expect
+    .poll(() => page.evaluate(() => (window.__tidewren as unknown as { permissions: { calls: { method: string }[] } }).permissions.calls.map((c) => c.method)))
+    .toEqual(['openAppSettings']);
   await setOnline(true);
   await page.getByRole('button', { name: '微信登录' }).click();
   await deliverAuth(page, 'wxcode-union-1');

@@ -14,6 +14,9 @@ export function main(): Promise<void> {
       // the entry chunk. Ionic's own default on Android and in Chromium is 'md' as well.
       void import('@ionic/core/components').then((ionic) => ionic.initialize({ mode: 'md' }));
       listenToSystemBack();
+      // Browser-test builds only (read here directly so other builds drop the chunk): the device
+      // simulations' controls on window.__tidewren.
+      if (import.meta.env.VITE_TEST_HOOKS === '1') void import('@/platform/test_controls');
     },
     launchStep: () => handleLaunchFromH5(),
     readPref: (key) => prefs.getString(key),

@@ -48,8 +48,8 @@ function setup(opts: Setup = {}) {
     userInfo,
     network: {
       connectivity: async (): Promise<ConnectionKind[]> => (opts.offline ? ['none'] : ['wifi']),
-      openAppSettings: vi.fn(async () => {}),
     },
+    openAppSettings: vi.fn(async () => true),
     navigate: vi.fn(),
     api: {
       weixinLogin: vi.fn(async () => login.shift() ?? status(500)),
@@ -351,7 +351,7 @@ describe('consent', () => {
     state.onWeChatTap();
     await flush();
     expect(deps.showNetworkDialog).toHaveBeenCalledTimes(1);
-    expect(deps.network.openAppSettings).toHaveBeenCalledTimes(1);
+    expect(deps.openAppSettings).toHaveBeenCalledTimes(1);
     expect(wx.authBy).not.toHaveBeenCalled();
   });
 });

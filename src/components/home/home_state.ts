@@ -9,6 +9,7 @@ import { prefs, PrefKeys } from '@/platform/preferences';
 import { wechatRegistration } from '@/platform/wechat';
 import type { WeChatClient, WeChatResponse } from '@/platform/wechat/types';
 import { isOffline, type NetworkLayer } from '@/platform/network/types';
+import { permissions } from '@/platform/permissions';
 import { fillUserInfo, hasPhone, storedSession, type LoginResult, type UserInfo } from '@/user_info';
 import { registerBody, registerUser, weixinLogin } from '@/components/home/api';
 
@@ -26,6 +27,8 @@ export interface HomeDeps {
   wx: WeChatClient;
   userInfo: UserInfo;
   network: NetworkLayer;
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): Promise<unknown>;
   navigate(path: string, options?: NavigateOptions): void;
   api: { weixinLogin: typeof weixinLogin; registerUser: typeof registerUser };
   /** The "网络权限" dialog; true when the user chose "去设置". */
@@ -61,6 +64,7 @@ export function defaultHomeDeps(wx: WeChatClient, userInfo: UserInfo, network: N
     userInfo,
     network,
     isTop,
+    openAppSettings: () => permissions().openAppSettings(),
     navigate: (path, options) => void Application.router.navigateTo(path, options),
     api: { weixinLogin, registerUser },
     showNetworkDialog: async () => {
@@ -266,7 +270,7 @@ export class HomeComponentState {
       followUp();
       return;
     }
-    if (await this.deps.showNetworkDialog()) await this.deps.network.openAppSettings().catch(() => {});
+    if (await this.deps.showNetworkDialog()) await this.deps.openAppSettings().catch(() => {});
   }
 
   private wechatSignIn(): void {

@@ -1,8 +1,5 @@
-// Capacitor Network for connectivity; the app's settings page through the app's "AppSettings" plugin.
-import { registerPlugin } from '@capacitor/core';
+// Capacitor Network.
 import type { ConnectionKind, NetworkLayer } from '@/platform/network/types';
-
-const AppSettings = registerPlugin<{ open(): Promise<void> }>('AppSettings');
 
 export const nativeNetwork = {
   connectivity: async () => {
@@ -12,5 +9,4 @@ export const nativeNetwork = {
     const kind: ConnectionKind = status.connectionType === 'wifi' || status.connectionType === 'cellular' ? status.connectionType : 'other';
     return [kind];
   },
-  openAppSettings: () => AppSettings.open(),
 } satisfies NetworkLayer;

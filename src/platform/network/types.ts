@@ -1,11 +1,9 @@
-// Connectivity, and the app's page in the system settings.
+// Connectivity as the sign-in steps check it.
 export type ConnectionKind = 'wifi' | 'cellular' | 'ethernet' | 'other' | 'none';
 
 export interface NetworkLayer {
   /** The current connection kinds; only 'none' means no connection at all. */
   connectivity(): Promise<ConnectionKind[]>;
-  /** Opens the app's page in the system settings. */
-  openAppSettings(): Promise<void>;
 }
 
 /** No connection of any kind. */
