@@ -34,9 +34,10 @@ describe('complaint, AI comment and share pictures of the stand-in', () => {
     expect(await post('/nw/complaint/add', { articleId: '9006', reason: '广告', contactPhoneNumber: '123123', userId: 1 })).toMatchObject({ code: 200 });
   });
 
-  it('serves the shared-post page with the post data escaped', async () => {
+  it('serves the shared-post page beside the agreement pages, with the post data escaped', async () => {
     const html = await (await fetch(`${svc.url}/nw/`)).text();
     expect(html).toContain('周末去海边看日出');
-    expect(html).not.toMatch(/<\/script>[\s\S]*<\/script>/);
+    expect(html).toContain('#/guanfangxieyizovanta/user');
+    expect(html.match(/<\/script>/g)).toHaveLength(1);
   });
 });

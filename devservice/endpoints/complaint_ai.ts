@@ -1,8 +1,6 @@
-// Complaints, the AI comment query, the pictures used by share thumbnails and the shared-post
-// page at "/nw/#/appart/indexzovan?artId=".
+// Complaints, the AI comment query and the pictures used by share thumbnails.
 import { apiObject, bytes, fields, type EndpointModule } from '../api';
 import { chunk, png } from '../png';
-import { seedPosts } from '../seed/posts';
 import { aiCommentOf, SHARE_PICTURES } from '../seed/share_posts';
 
 export interface ComplaintRecord {
@@ -36,26 +34,6 @@ const pictures = new Map<string, () => Buffer>([
 ]);
 const made = new Map<string, Buffer>();
 
-function sharedPostPage(scenario: string): string {
-  const posts = Object.fromEntries(seedPosts(scenario).map((p) => [String(p.id), { name: p.name, introduction: p.introduction }]));
-  // The post data goes in as JSON with "<" escaped, and the page sets texts only through textContent.
-  const data = JSON.stringify(posts).replace(/</g, '\\u003c');
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Tidewren 分享</title>
-<style>body{font-family:sans-serif;margin:0;padding:24px;color:#222}h1{font-size:20px}.app{color:#f44336}</style></head>
-<body><p class="app">Tidewren（本地模拟服务的分享页）</p><h1 id="title">内容已不见了</h1><p id="intro"></p><p id="id"></p>
-<script>
-const posts = ${data};
-const m = /artId=([^&]*)/.exec(location.hash);
-const id = m ? decodeURIComponent(m[1]) : '';
-const p = posts[id];
-document.getElementById('id').textContent = '日记编号：' + id;
-if (p) { document.getElementById('title').textContent = p.name; document.getElementById('intro').textContent = p.introduction; }
-document.title = p ? p.name : '分享';
-</script></body></html>`;
-}
-
 export const complaintAi: EndpointModule = {
   name: 'complaint_ai',
   register(api) {
@@ -81,10 +59,5 @@ export const complaintAi: EndpointModule = {
         return bytes(body, 'image/png');
       });
     }
-
-    api.get('/nw/', (ctx) => ({
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      body: sharedPostPage(ctx.state.scenario),
-    }));
   },
 };
