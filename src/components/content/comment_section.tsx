@@ -4,6 +4,7 @@ import { storageBaseUrl } from '@/config/settings';
 import { CachedImage } from '@/components/smallwedget/cached_image';
 import { shownText } from '@/components/content/ai_comment_rules';
 import { useCommentSection, type AiAdvertPort } from '@/components/content/use_comment_section';
+import { aiAdvertPort } from '@/components/content/ai_advert_port';
 import './comment_section.css';
 
 export interface CommentSectionProps {
@@ -13,7 +14,8 @@ export interface CommentSectionProps {
   userId: string;
   /** The post's font colour: six hex digits with or without "#", or "". */
   fontColor: string;
-  port: AiAdvertPort;
+  /** The advert side (tests give their own). */
+  port?: AiAdvertPort;
 }
 
 /** The CSS colour of the post's font colour; black when it is empty or not a colour. */
@@ -22,7 +24,7 @@ export function aiTextColor(fontColor: string): string {
   return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex.toLowerCase()}` : '#000000';
 }
 
-export function CommentSection({ aiComment, userId, fontColor, port }: CommentSectionProps) {
+export function CommentSection({ aiComment, userId, fontColor, port = aiAdvertPort }: CommentSectionProps) {
   const { unlocked, tap } = useCommentSection(userId, port);
   const color = aiTextColor(fontColor);
   return (
