@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openPath, stackOf, type StandIn } from './fixtures';
+
+// Seeded accounts (devservice/seed/users.ts): 100001 has this phone; 100002 came from WeChat without one.
+const SEEDED_PHONE = '13800138000';
+
+const topLayer = (page: Page) => page.locator('.tw-layer[data-top="true"]');
+
+async function control<T>(svc: StandIn, what: 'captcha' | 'sms', phone: string): Promise<T> {
+  const res = await fetch(`${svc.url}/__devservice/${what}?phone=${encodeURIComponent(phone)}`);
+  return (await res.json()) as T;
+}
+
+/** The captcha drawn for the picture the page shows now. */
+async function captchaShown(page: Page, svc: StandIn, phone: string, testId = 'captcha-image'): Promise<string> {
+  const img = topLayer(page).getByTestId(testId);
+  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  const { text } = await control<{ text: string | null }>(svc, 'captcha', phone);
+  expect(text).toMatch(/^[A-Z2-9]{4}$/);
+  return text as string;
+}
+
+async function smsSent(svc: StandIn, phone: string): Promise<string> {
+  let code: string | null = null;
+  await expect.poll(async () => (code = (await control<{ code: string | null }>(svc, 'sms', phone)).code)).toMatch(/^\d{6}$/);
+  return code as unknown as string;
+}
+
+function storedSession(page: Page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userinfo') ?? 'null') as { info: Record<string, unknown> } | null);
+}
+
+/** Signs in with the seeded phone account through both pages. */
+async function signInByPhone(page: Page, svc: StandIn): Promise<{ captcha: string; code: string }> {
+  await openPath(page, '/user/loginphone');
+  const top = topLayer(page);
+  await top.getByTestId('phone-input').fill(SEEDED_PHONE);
+  const captcha = await captchaShown(page, svc, SEEDED_PHONE);
+  await top.getByTestId('captcha-input').fill(captcha.toLowerCase());
+  await top.getByTestId('send-button').click();
+  await expect(top.getByTestId('send-link')).toHaveText('没有收到验证码？60秒后可以重新发送');
+  const code = await smsSent(svc, SEEDED_PHONE);
+  await top.getByTestId('code-input').fill(code);
+  await top.getByTestId('submit-button').click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index']);
+  return { captcha, code };
+}
+
+test('phone sign-in of a seeded account: an encoded captcha, a double tap, the main screen, no secret on the console', async ({ app, svc }) => {
+  const lines: string[] = [];
+  app.on('console', (m) => lines.push(m.text()));
+  await expect.poll(() => stackOf(app)).toEqual(['/']);
+  await openPath(app, '/user/loginphone');
+  const top = topLayer(app);
+  await expect(top.getByText('登录/注册更精彩')).toBeVisible();
+
+  // A captcha with "+", "/" and "%" reaches the SMS page and the service as typed.
+  await top.getByTestId('phone-input').fill(SEEDED_PHONE);
+  await captchaShown(app, svc, SEEDED_PHONE);
+  await top.getByTestId('captcha-input').fill('a+/%');
+  await top.getByTestId('send-button').click();
+  await expect.poll(() => stackOf(app)).toEqual([
+    '/',
+    '/user/loginphone',
+    `/user/loginphone2?phone=${SEEDED_PHONE}&phoneNum=1&yanzhengmavalue=a%2B%2F%25`,
+  ]);
+  await expect(app.getByTestId('toast')).toHaveText('图片验证码错误');
+  expect((await svc.requests('/nw/app/sendSMSCodeNew')).map((r) => r.rawBody)).toEqual([`{"phoneNum":"${SEEDED_PHONE}","exCode":"a+/%"}`]);
+  await expect(top.getByTestId('send-link')).toHaveText('点我发送验证码');
+
+  // Back on the entry page: an empty captcha field and a new picture.
+  await top.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stackOf(app)).toEqual(['/', '/user/loginphone']);
+  await expect(top.getByTestId('captcha-input')).toHaveValue('');
+  const captcha = await captchaShown(app, svc, SEEDED_PHONE);
+  await top.getByTestId('captcha-input').fill(captcha);
+  await top.getByTestId('send-button').click();
+  await expect(top.getByTestId('send-link')).toHaveText('没有收到验证码？60秒后可以重新发送');
+  await expect(top.getByRole('heading')).toHaveText('手机号+86 *******8000');
+  const code = await smsSent(svc, SEEDED_PHONE);
+
+  await top.getByTestId('code-input').fill(code);
+  await svc.fail('/nw/app/phone/login', { delayMs: 400 });
+  await top.getByTestId('submit-button').dblclick();
+  await expect.poll(() => stackOf(app)).toEqual(['/shouye/index']);
+  await app.waitForTimeout(500);
+  expect(await stackOf(app)).toEqual(['/shouye/index']);
+  expect((await svc.requests('/nw/app/phone/login')).map((r) => r.rawBody)).toEqual([`{"phoneNum":"${SEEDED_PHONE}","exCode":"${code}"}`]);
+  expect((await storedSession(app))?.info).toMatchObject({ id: 100001, nickname: '小雨妈妈', phone: SEEDED_PHONE });
+
+  const all = lines.join('\n');
+  expect(all).toContain('/nw/app/phone/login');
+  expect(all).not.toContain(code);
+  expect(all).not.toMatch(new RegExp(`\\b${captcha}\\b`, 'i'));
+  expect(all).not.toContain('a+/%');
+});
+
+test('binding the phone of a WeChat account that has none', async ({ app, svc }) => {
+  await expect.poll(() => stackOf(app)).toEqual(['/']);
+  // The session a WeChat sign-in stores for an account without a phone.
+  await app.evaluate(() =>
+    localStorage.setItem(
+      'CapacitorStorage.userinfo',
+      JSON.stringify({ exist: 1, info: { id: 100002, nickname: '豆豆爸爸', headPic: 'http://127.0.0.1/storage/avatar-2.png', wrenhao: 880002, coverImage: null, phone: null } }),
+    ),
+  );
+  const phone = '13912345678';
+  await openPath(app, '/user/bindphone');
+  const top = topLayer(app);
+  await expect(top.getByRole('heading')).toHaveText('绑定手机号');
+  await top.getByTestId('phone-input').fill(phone);
+  const captcha = await captchaShown(app, svc, phone);
+  await top.getByTestId('captcha-input').fill(captcha);
+  await top.getByTestId('send-button').click();
+  await expect(app.getByTestId('toast')).toHaveText('短信验证码已发送，注意查收');
+  await expect.poll(() => stackOf(app)).toEqual(['/', '/user/bindphone', `/user/bindphone2?phone=${phone}`]);
+  await expect(top.getByText('短信验证码已发送至+86 *******5678')).toBeVisible();
+  await expect(top.getByTestId('code-input')).toBeFocused();
+
+  const code = await smsSent(svc, phone);
+  await top.getByTestId('code-input').fill(code);
+  await top.getByTestId('submit-button').click();
+  await expect.poll(() => stackOf(app)).toEqual(['/shouye/index']);
+  expect((await svc.requests('/nw/user/updatePhone')).map((r) => r.rawBody)).toEqual([
+    `{"phoneNum":"${phone}","exCode":"${code}","userId":100002}`,
+  ]);
+  expect((await storedSession(app))?.info).toMatchObject({ id: 100002, phone });
+});
+
+test('changing the phone from the change-phone page returns to the page that opened it', async ({ app, svc }) => {
+  await expect.poll(() => stackOf(app)).toEqual(['/']);
+  await signInByPhone(app, svc);
+  const top = topLayer(app);
+
+  await openPath(app, '/user/genghuanshoujihao');
+  await expect(top.getByTestId('current-phone')).toHaveText(`当前手机号：${SEEDED_PHONE}`);
+  // A number that belongs to another account is refused after the code.
+  const taken = '13800138002';
+  await top.getByTestId('phone-input').fill(taken);
+  await top.getByTestId('captcha-input').fill(await captchaShown(app, svc, taken));
+  await top.getByTestId('send-button').click();
+  await expect.poll(() => stackOf(app)).toEqual(['/shouye/index', '/user/genghuanshoujihao', `/user/genghuanshoujihao2?phone=${taken}`]);
+  await top.getByTestId('code-input').fill(await smsSent(svc, taken));
+  await top.getByTestId('submit-button').click();
+  await expect(app.getByTestId('toast')).toHaveText('已占用，请更换手机号');
+  await top.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stackOf(app)).toEqual(['/shouye/index', '/user/genghuanshoujihao']);
+
+  const fresh = '13700001111';
+  await top.getByTestId('phone-input').fill(fresh);
+  await top.getByTestId('captcha-input').fill(await captchaShown(app, svc, fresh));
+  await top.getByTestId('send-button').click();
+  await expect.poll(() => stackOf(app)).toEqual(['/shouye/index', '/user/genghuanshoujihao', `/user/genghuanshoujihao2?phone=${fresh}`]);
+  await top.getByTestId('code-input').fill(await smsSent(svc, fresh));
+  await top.getByTestId('submit-button').click();
+  await expect(app.getByTestId('toast')).toHaveText('绑定成功，跳转中...');
+  expect(await stackOf(app)).toHaveLength(3);
+  await expect.poll(() => stackOf(app), { timeout: 4000 }).toEqual(['/shouye/index']);
+  expect((await storedSession(app))?.info).toMatchObject({ id: 100001, phone: fresh });
+});
