@@ -158,3 +158,53 @@ test('changing the phone from the change-phone page returns to the page that ope
   await expect.poll(() => stackOf(app), { timeout: 4000 }).toEqual(['/shouye/index']);
   expect((await storedSession(app))?.info).toMatchObject({ id: 100001, phone: fresh });
 });
+
+const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+function nextPick(page: Page, file: { name: string; type?: string; base64: string; size?: number }): Promise<void> {
+  return page.evaluate((f) => (window.__tidewren?.pickers as { setNext: (x: unknown) => void }).setNext(f), file);
+}
+
+test('registration of a new number with an uploaded and checked avatar', async ({ app, svc }) => {
+  await expect.poll(() => stackOf(app)).toEqual(['/']);
+  const phone = '13600001234';
+  await openPath(app, '/user/loginphone');
+  const top = topLayer(app);
+  await top.getByTestId('phone-input').fill(phone);
+  const captcha = await captchaShown(app, svc, phone);
+  await top.getByTestId('captcha-input').fill(captcha);
+  await top.getByTestId('send-button').click();
+  await expect.poll(() => stackOf(app)).toEqual(['/', '/user/loginphone', `/user/loginphone2?phone=${phone}&phoneNum=0&yanzhengmavalue=${captcha}`]);
+  const avatar = top.getByTestId('avatar-button');
+  await expect(avatar).toHaveAttribute('data-avatar', /\/storage\/morentouxiang2\.png$/);
+  expect(await svc.requests('/nw/app/sendSMSCodeNew')).toEqual([]); // no SMS before the avatar and nickname
+
+  // A picture the check refuses is not taken.
+  await nextPick(app, { name: 'bad.jpg', base64: Buffer.from('TIDEWREN-REJECT').toString('base64'), size: 4096 });
+  await avatar.click();
+  await app.getByRole('button', { name: '相册' }).click();
+  await expect(app.getByTestId('toast')).toHaveText('图片违规，请换张');
+  await expect(avatar).toHaveAttribute('data-avatar', /morentouxiang2\.png$/);
+
+  await nextPick(app, { name: 'me.png', type: 'image/png', base64: PNG_B64 });
+  await avatar.click();
+  await app.getByRole('button', { name: '相册' }).click();
+  await expect(avatar).toHaveAttribute('data-avatar', /\/tidewrenapp\d{13}-[a-z0-9]{8}\.png$/);
+  const uploaded = (await avatar.getAttribute('data-avatar')) as string;
+  const checks = await svc.requests('/nw/wx/check/baidu/img');
+  expect(checks.map((r) => r.rawBody).at(-1)).toBe(JSON.stringify({ url: uploaded }));
+
+  await top.getByTestId('send-link').click();
+  await expect(app.getByTestId('toast')).toHaveText('昵称不能为空');
+  await top.getByTestId('nickname-input').fill('果果妈妈');
+  await top.getByTestId('send-link').click();
+  await expect(top.getByTestId('send-link')).toHaveText('没有收到验证码？60秒后可以重新发送');
+  const code = await smsSent(svc, phone);
+  await top.getByTestId('code-input').fill(code);
+  await top.getByTestId('submit-button').click();
+  await expect.poll(() => stackOf(app)).toEqual(['/shouye/index']);
+  expect((await svc.requests('/nw/app/phone/register')).map((r) => r.rawBody)).toEqual([
+    JSON.stringify({ phone, nickname: '果果妈妈', headPic: uploaded, introduce: '', osType: 1, exCode: code, androidToken: '' }),
+  ]);
+  expect((await storedSession(app))?.info).toMatchObject({ nickname: '果果妈妈', headPic: uploaded, phone });
+});

@@ -14,7 +14,7 @@ export function Loginphone2Commponent(props: Loginphone2Props) {
       <div className="tw-phone-body" data-testid="loginphone2">
         {s.registrationMode && (
           <>
-            <button type="button" className="tw-phone-avatar" data-testid="avatar-button" onClick={s.onAvatarTap}>
+            <button type="button" className="tw-phone-avatar" data-testid="avatar-button" data-avatar={s.avatar} onClick={s.onAvatarTap}>
               {s.avatar === '' ? (
                 <span className="tw-phone-avatar-pic tw-phone-avatar-empty" aria-hidden="true">
                   +
