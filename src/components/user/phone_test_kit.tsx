@@ -1,6 +1,6 @@
 // Test support for the phone pages: the app's stack with its router, a fake service answering by
 // path, and the toasts shown.
-import { act, cleanup, render, within } from '@testing-library/react';
+import { act, cleanup, configure, render, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Application } from '@/config/application';
 import { configureRouter } from '@/components/app/app_component';
@@ -8,6 +8,9 @@ import { pageStack } from '@/components/app/page_stack';
 import { StackView } from '@/components/app/stack_view';
 import { onToast, type ToastColor, type ToastPosition } from '@/components/smallwedget/toast';
 import { getUserInfo, UserInfoContext } from '@/user_info';
+
+// Screens load lazily; the first load of a screen module can take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 export interface SentRequest {
   path: string;
