@@ -6,6 +6,19 @@ const SEEDED_PHONE = '13800138000';
 
 const topLayer = (page: Page) => page.locator('.tw-layer[data-top="true"]');
 
+/** Opens the app with consent given (and the simulations seeded), at the welcome screen. */
+async function start(page: Page, url: string, seed: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = s;
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('CapacitorStorage._isChecked1', '1');
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, seed);
+  await page.goto(`${url}/`);
+  await expect.poll(() => stackOf(page)).toEqual(['/']);
+}
+
 async function control<T>(svc: StandIn, what: 'captcha' | 'sms', phone: string): Promise<T> {
   const res = await fetch(`${svc.url}/__devservice/${what}?phone=${encodeURIComponent(phone)}`);
   return (await res.json()) as T;
@@ -32,7 +45,7 @@ function storedSession(page: Page) {
 
 /** Signs in with the seeded phone account through both pages. */
 async function signInByPhone(page: Page, svc: StandIn): Promise<{ captcha: string; code: string }> {
-  await openPath(page, '/user/loginphone');
+  await page.getByRole('button', { name: '手机号登录/注册' }).click();
   const top = topLayer(page);
   await top.getByTestId('phone-input').fill(SEEDED_PHONE);
   const captcha = await captchaShown(page, svc, SEEDED_PHONE);
@@ -46,11 +59,11 @@ async function signInByPhone(page: Page, svc: StandIn): Promise<{ captcha: strin
   return { captcha, code };
 }
 
-test('phone sign-in of a seeded account: an encoded captcha, a double tap, the main screen, no secret on the console', async ({ app, svc }) => {
+test('phone sign-in of a seeded account: an encoded captcha, a double tap, the main screen, no secret on the console', async ({ page: app, svc }) => {
   const lines: string[] = [];
   app.on('console', (m) => lines.push(m.text()));
-  await expect.poll(() => stackOf(app)).toEqual(['/']);
-  await openPath(app, '/user/loginphone');
+  await start(app, svc.url);
+  await app.getByRole('button', { name: '手机号登录/注册' }).click();
   const top = topLayer(app);
   await expect(top.getByText('登录/注册更精彩')).toBeVisible();
 
@@ -95,17 +108,13 @@ test('phone sign-in of a seeded account: an encoded captcha, a double tap, the m
   expect(all).not.toContain('a+/%');
 });
 
-test('binding the phone of a WeChat account that has none', async ({ app, svc }) => {
-  await expect.poll(() => stackOf(app)).toEqual(['/']);
-  // The session a WeChat sign-in stores for an account without a phone.
-  await app.evaluate(() =>
-    localStorage.setItem(
-      'CapacitorStorage.userinfo',
-      JSON.stringify({ exist: 1, info: { id: 100002, nickname: '豆豆爸爸', headPic: 'http://127.0.0.1/storage/avatar-2.png', wrenhao: 880002, coverImage: null, phone: null } }),
-    ),
-  );
+test('binding the phone of a WeChat account that has none', async ({ page: app, svc }) => {
+  await start(app, svc.url, { wechat: { installed: true } });
+  // Seeded union-2 is the WeChat account of 100002, which has no phone: the welcome screen opens binding.
+  await app.getByRole('button', { name: '微信登录' }).click();
+  await app.evaluate(() => (window.__tidewren as unknown as { wechat: { deliverAuth: (r: unknown) => void } }).wechat.deliverAuth({ code: 'wxcode-union-2' }));
+  await expect.poll(() => stackOf(app)).toEqual(['/', '/user/bindphone']);
   const phone = '13912345678';
-  await openPath(app, '/user/bindphone');
   const top = topLayer(app);
   await expect(top.getByRole('heading')).toHaveText('绑定手机号');
   await top.getByTestId('phone-input').fill(phone);
@@ -127,8 +136,8 @@ test('binding the phone of a WeChat account that has none', async ({ app, svc })
   expect((await storedSession(app))?.info).toMatchObject({ id: 100002, phone });
 });
 
-test('changing the phone from the change-phone page returns to the page that opened it', async ({ app, svc }) => {
-  await expect.poll(() => stackOf(app)).toEqual(['/']);
+test('changing the phone from the change-phone page returns to the page that opened it', async ({ page: app, svc }) => {
+  await start(app, svc.url);
   await signInByPhone(app, svc);
   const top = topLayer(app);
 
@@ -165,10 +174,10 @@ function nextPick(page: Page, file: { name: string; type?: string; base64: strin
   return page.evaluate((f) => (window.__tidewren?.pickers as { setNext: (x: unknown) => void }).setNext(f), file);
 }
 
-test('registration of a new number with an uploaded and checked avatar', async ({ app, svc }) => {
-  await expect.poll(() => stackOf(app)).toEqual(['/']);
+test('registration of a new number with an uploaded and checked avatar', async ({ page: app, svc }) => {
+  await start(app, svc.url);
   const phone = '13600001234';
-  await openPath(app, '/user/loginphone');
+  await app.getByRole('button', { name: '手机号登录/注册' }).click();
   const top = topLayer(app);
   await top.getByTestId('phone-input').fill(phone);
   const captcha = await captchaShown(app, svc, phone);

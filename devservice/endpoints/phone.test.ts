@@ -69,4 +69,14 @@ describe('stand-in phone endpoints', () => {
     expect((await update('13700001111', code, 100002)).data).toBe(2);
     expect((await post('/nw/app/phone/checkPhone', { phoneNum: '13700001111' })).data).toBe(1);
   });
+
+  it('binds a number to an account made by WeChat registration, which then signs in by phone', async () => {
+    const wx = await post('/nw/user/register', { unionid: 'union-new', nickname: '微信新妈妈', headPic: 'http://x/w.png' });
+    const id = (wx.data as { info: { id: number } }).info.id;
+    expect((await post('/nw/user/updatePhone', { phoneNum: '13500000000', exCode: await sms('13500000000'), userId: id })).data).toBe(2);
+    const signIn = await post('/nw/app/phone/login', { phoneNum: '13500000000', exCode: await sms('13500000000') });
+    expect(signIn.data).toMatchObject({ exist: 1, info: { id, nickname: '微信新妈妈' } });
+    const body = { phone: '13500000001', nickname: '新妈妈', headPic: 'http://x/a.png', introduce: '', osType: 1, exCode: await sms('13500000001'), androidToken: '' };
+    expect((await post('/nw/app/phone/register', body)).data).toMatchObject({ errcode: 0, info: { id: id + 1 } });
+  });
 });

@@ -1,30 +1,18 @@
 // Phone sign-in, registration, binding and change: the image captcha drawn per number and time,
-// SMS codes (printed on this console and readable through the control API, never sent anywhere),
-// and the accounts that phone sign-in knows.
+// SMS codes (printed on this console and readable through the control API, never sent anywhere).
+// Accounts are the ones WeChat sign-in keeps, so a number bound after a WeChat sign-in signs in.
 import { createHash } from 'node:crypto';
 import { apiObject, bytes, fields, status, type EndpointModule, type RequestContext } from '../api';
 import { CAPTCHA_ALPHABET, textPng } from '../glyphs';
-import { seedUsers, storageUrl } from '../seed/users';
-
-export interface PhoneAccount {
-  id: number;
-  nickname: string;
-  /** A file name under the storage base address, or a full address (registrations). */
-  avatar: string;
-  wrenhao: number;
-  coverImage: string | null;
-  phone: string | null;
-}
+import { storageUrl, type SeedUser } from '../seed/users';
+import { accounts } from './login_wechat';
 
 export interface PhoneArea {
-  accounts: PhoneAccount[];
   /** The captcha the service checks, per number: the one drawn last. */
   captchas: Map<string, string>;
   /** The SMS code sent last, per number, until it is used. */
   sms: Map<string, string>;
   smsSent: number;
-  nextId: number;
-  nextWrenhao: number;
 }
 
 function hash(text: string): Buffer {
@@ -42,21 +30,7 @@ function smsCodeFor(phone: string, n: number): string {
 }
 
 export function phoneArea(ctx: RequestContext): PhoneArea {
-  return ctx.state.area<PhoneArea>('phone', () => ({
-    accounts: seedUsers().map((u) => ({
-      id: u.id,
-      nickname: u.nickname,
-      avatar: u.avatar,
-      wrenhao: u.wrenhao,
-      coverImage: u.coverImage,
-      phone: u.phone,
-    })),
-    captchas: new Map(),
-    sms: new Map(),
-    smsSent: 0,
-    nextId: 200001,
-    nextWrenhao: 990001,
-  }));
+  return ctx.state.area<PhoneArea>('phone', () => ({ captchas: new Map(), sms: new Map(), smsSent: 0 }));
 }
 
 function picture(origin: string, file: string): string {
@@ -64,7 +38,7 @@ function picture(origin: string, file: string): string {
 }
 
 /** The account as the sign-in replies carry it in `info`. */
-function info(a: PhoneAccount, origin: string): Record<string, unknown> {
+function info(a: SeedUser, origin: string): Record<string, unknown> {
   return {
     id: a.id,
     nickname: a.nickname,
@@ -80,8 +54,8 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
-function byPhone(area: PhoneArea, phone: string): PhoneAccount | undefined {
-  return area.accounts.find((a) => a.phone === phone);
+function byPhone(ctx: RequestContext, phone: string): SeedUser | undefined {
+  return accounts(ctx).users.find((a) => a.phone === phone);
 }
 
 /** Whether the SMS code is the one last sent to the number. */
@@ -111,7 +85,7 @@ export const phone: EndpointModule = {
     api.post('/nw/app/phone/checkPhone', (ctx) => {
       const p = text(fields(ctx).phoneNum);
       if (p === '') return apiObject(null, 400, '手机号不能为空');
-      return apiObject(byPhone(phoneArea(ctx), p) ? 1 : 0);
+      return apiObject(byPhone(ctx, p) ? 1 : 0);
     });
 
     // data: true sent, 2 wrong captcha, 3 no captcha held for the number.
@@ -137,7 +111,7 @@ export const phone: EndpointModule = {
       const p = text(b.phoneNum);
       const area = phoneArea(ctx);
       if (smsMatches(area, p, text(b.exCode)) !== true) return apiObject(null, 500, '短信验证码错误');
-      const account = byPhone(area, p);
+      const account = byPhone(ctx, p);
       if (!account) return apiObject({ exist: 0 });
       area.sms.delete(p);
       return apiObject({ exist: 1, info: info(account, ctx.origin) });
@@ -150,18 +124,22 @@ export const phone: EndpointModule = {
       const match = smsMatches(area, p, text(b.exCode));
       if (match === 'none') return apiObject({ errcode: 1, errmsg: '请先获取短信验证码' });
       if (!match) return apiObject({ errcode: 2, errmsg: '短信验证码错误' });
-      if (byPhone(area, p)) return apiObject({ errcode: 3, errmsg: '该手机号已注册' });
+      if (byPhone(ctx, p)) return apiObject({ errcode: 3, errmsg: '该手机号已注册' });
       const nickname = text(b.nickname).trim();
       if (nickname === '') return apiObject({ errcode: 4, errmsg: '昵称不能为空' });
-      const account: PhoneAccount = {
-        id: area.nextId++,
+      const store = accounts(ctx);
+      const id = store.nextId++;
+      const account: SeedUser = {
+        id,
         nickname,
         avatar: text(b.headPic) || 'morentouxiang2.png',
-        wrenhao: area.nextWrenhao++,
+        wrenhao: 990001 + (id - 200001),
         coverImage: null,
         phone: p,
+        introduction: text(b.introduce),
+        unionId: null,
       };
-      area.accounts.push(account);
+      store.users.push(account);
       area.sms.delete(p);
       return apiObject({ exist: 1, errcode: 0, errmsg: '', info: info(account, ctx.origin) });
     });
@@ -175,9 +153,9 @@ export const phone: EndpointModule = {
       if (match === 'none') return apiObject(1);
       if (!match) return apiObject(7);
       const userId = typeof b.userId === 'number' ? b.userId : Number.NaN;
-      const owner = byPhone(area, p);
+      const owner = byPhone(ctx, p);
       if (owner && owner.id !== userId) return apiObject(4);
-      const account = area.accounts.find((a) => a.id === userId);
+      const account = accounts(ctx).users.find((a) => a.id === userId);
       if (!account) return apiObject(null, 500, '用户不存在');
       account.phone = p;
       area.sms.delete(p);
