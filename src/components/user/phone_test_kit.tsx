@@ -55,8 +55,15 @@ export function collectToasts(): ShownToast[] {
 
 const afterEachCleanups: (() => void)[] = [];
 
-/** Mounts the stack with a first screen, as the root view does. */
-export function mountApp(firstPath = '/') {
+const STILL = { transition: 'inFromRight' as const, replace: false, clearStack: false };
+
+/** A screen that does nothing, standing for the screens that open the phone pages. */
+export function openStub(path: string): void {
+  act(() => void pageStack.open(path, <div data-testid={`stub ${path}`} />, STILL));
+}
+
+/** Mounts the stack with the router; the first screen is a stub under "/". */
+export function mountApp() {
   Application.resetForTests();
   configureRouter();
   const utils = render(
@@ -64,7 +71,7 @@ export function mountApp(firstPath = '/') {
       <StackView />
     </UserInfoContext.Provider>,
   );
-  act(() => void Application.router.navigateTo(firstPath));
+  openStub('/');
   return utils;
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { getUserInfo } from '@/user_info';
 import { pageStack } from '@/components/app/page_stack';
-import { api, collectToasts, fakeService, gate, mountApp, open, resetApp, stack, top } from '@/components/user/phone_test_kit';
+import { api, collectToasts, fakeService, gate, mountApp, open, openStub, resetApp, stack, top } from '@/components/user/phone_test_kit';
 
 const PHONE = '13812345678';
 const INFO = { id: 100001, nickname: '小雨妈妈', headPic: 'http://x/a.png', wrenhao: 880001, coverImage: null };
@@ -243,7 +243,7 @@ describe('SMS code pages of binding and changing the phone', () => {
     const svc = fakeService({ '/nw/user/updatePhone': api(2) });
     const toasts = collectToasts();
     mountApp();
-    void open('/user/zhanghaoyuanquan');
+    openStub('/user/zhanghaoyuanquan');
     void open('/user/genghuanshoujihao');
     void open(`/user/genghuanshoujihao2?phone=${PHONE}`);
     await waitFor(() => expect(top().getByTestId('code-input')).toBeTruthy());
@@ -273,7 +273,7 @@ describe('SMS code pages of binding and changing the phone', () => {
     type('code-input', '123456');
     fireEvent.click(top().getByTestId('submit-button'));
     await waitFor(() => expect(getUserInfo().phone).toBe(PHONE));
-    void open('/user/settings');
+    openStub('/user/settings');
     act(() => vi.advanceTimersByTime(2500));
     expect(stack()).toEqual(['/', '/user/genghuanshoujihao', `/user/genghuanshoujihao2?phone=${PHONE}`, '/user/settings']);
   });
