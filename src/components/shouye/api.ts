@@ -59,15 +59,15 @@ export async function getkaiping(): Promise<boolean | undefined> {
   const outcome = await post('/nw/user/checkOpenAD1Status', {});
   if (outcome.kind === 'error') return undefined;
   if (outcome.kind === 'status') {
-    log.info('请求失败: ', outcome.status);
+    log.info('请求失败: ' + outcome.status);
     return undefined;
   }
   if (outcome.result.code !== 200) {
-    log.info('请求失败: ', outcome.result.msg ?? '');
+    log.info('请求失败: ' + (outcome.result.msg ?? ''));
     return undefined;
   }
   const on = outcome.result.data === true;
-  log.info('iskaipingShowAd', on);
+  log.info('iskaipingShowAd' + String(on));
   return on;
 }
 

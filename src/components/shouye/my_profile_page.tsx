@@ -22,8 +22,6 @@ function MyProfilePageView() {
   return <HostedPlaceholder name="MyProfilePage" title="我的" />;
 }
 
-export const MyProfilePage = Object.assign(MyProfilePageView, {
-  get currentInstance(): MyProfilePageState | null {
-    return myProfileHandle.currentInstance;
-  },
-});
+/** The own profile; `MyProfilePage.currentInstance` is its live state, or null. */
+export const MyProfilePage = MyProfilePageView as typeof MyProfilePageView & { readonly currentInstance: MyProfilePageState | null };
+Object.defineProperty(MyProfilePage, 'currentInstance', { get: () => myProfileHandle.currentInstance });

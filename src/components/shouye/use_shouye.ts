@@ -129,7 +129,7 @@ export function useShouye() {
   };
 
   const onTap = (i: number) => {
-    log.info('index', i);
+    log.info('index ' + i);
     const home = tuijianHandle.currentInstance;
     if (i === 0) {
       if (!home) log.info('TuijianComponent 仍未挂载完成');
@@ -169,7 +169,7 @@ export function useShouye() {
       const artid = resumeMessageArtid(message);
       if (artid && !scopeRef.current.closed) void go(postPath(artid));
     } catch (error) {
-      log.info('获取ExtMsg失败: ', String(error));
+      log.info('获取ExtMsg失败: ' + String(error));
     }
   };
 
@@ -247,8 +247,8 @@ export function useShouye() {
       void getUserPublicArticleCount(s.userId).then(async (outcome) => {
         if (outcome.kind === 'error') return;
         if (outcome.kind === 'ok') {
-          log.info('篇数: ', outcome.reply);
-          log.info(outcome.count);
+          log.info('篇数: ' + JSON.stringify(outcome.reply));
+          log.info(String(outcome.count));
           s.publicPostCount = outcome.count;
           if (isHuaweiBrand(await deviceBrand())) {
             await prefs.setString(PrefKeys.ishuawei, '1');
