@@ -1,5 +1,7 @@
 // The device's brand, for the advert gate of marked devices. Capacitor reports the maker
 // (Build.MANUFACTURER on Android); a browser reports its vendor.
+import { isHuaweiBrand } from '@/components/shouye/main_rules';
+import { prefs, PrefKeys } from '@/platform/preferences';
 import { exposeTestHooks } from '@/platform/test_hooks';
 
 let override: string | null = null;
@@ -16,5 +18,16 @@ export async function deviceBrand(): Promise<string> {
     return (await Device.getInfo()).manufacturer ?? '';
   } catch {
     return '';
+  }
+}
+
+/** On a Huawei device, keeps the public-post count for the advert gate of the next start. */
+export async function markHuaweiDevice(publicPostCount: number): Promise<void> {
+  try {
+    if (!isHuaweiBrand(await deviceBrand())) return;
+    await prefs.setString(PrefKeys.ishuawei, '1');
+    await prefs.setString(PrefKeys.pianshu, String(publicPostCount));
+  } catch {
+    // The gate then works from what was stored before.
   }
 }

@@ -23,7 +23,7 @@ vi.mock('@/app_update_manager', () => ({
 }));
 
 const brand = vi.hoisted(() => ({ value: 'Google Inc.' }));
-vi.mock('@/components/shouye/device_brand', () => ({ deviceBrand: async () => brand.value }));
+vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => ({ manufacturer: brand.value }) } }));
 
 const wx = vi.hoisted(() => ({ getExtMsg: vi.fn(async (): Promise<string | null> => null) }));
 vi.mock('@/platform/wechat', () => ({ wechat: () => wx }));

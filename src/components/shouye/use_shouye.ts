@@ -1,14 +1,14 @@
 // The main screen's state and steps: set-up, first loads, tabs, the publish sheet, the publish
 // coach mark and the app lifecycle.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { rectOf, type CoachRect } from '@/components/smallwedget/coach_mark';
-import type { SheetControl } from '@/components/smallwedget/bottom_sheet';
 import { Scope } from '@/components/smallwedget/scope';
+import { useSheetHost } from '@/components/smallwedget/use_sheet_host';
 import { getUserPublicArticleCount, getkaiping, queryUserTester, trackingreport, TrackingEvent } from '@/components/shouye/api';
-import { deviceBrand } from '@/components/shouye/device_brand';
+import { markHuaweiDevice } from '@/components/shouye/device_brand';
 import { myProfileHandle, tuijianHandle } from '@/components/shouye/hosted_handles';
-import { earnAllowed, isHuaweiBrand, postPath, resumeMessageArtid } from '@/components/shouye/main_rules';
+import { earnAllowed, postPath, resumeMessageArtid } from '@/components/shouye/main_rules';
 import { observeAppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
@@ -17,7 +17,7 @@ import { storedSession, useUserInfoStatic } from '@/user_info';
 
 /** The resume-advert switch is asked for this long after set-up. */
 export const KAIPING_DELAY_MS = 180_000;
-/** The profile refresh after a switch to it, and after the sheet's closed callback. */
+/** The profile check after a switch to it, and after the sheet's closed callback. */
 export const PROFILE_REFRESH_MS = 30;
 
 export interface SheetArgs {
@@ -28,17 +28,21 @@ export interface SheetArgs {
   onclosePressed?: () => void;
 }
 
+const go = (path: string) => Application.router.navigateTo(path);
+const showProfileState = () => myProfileHandle.currentInstance?.showPageState();
+
 export function useShouye() {
   const user = useUserInfoStatic();
   const [current, setCurrent] = useState(0);
   const [unread, setUnread] = useState(0);
   const [friendsCreated, setFriendsCreated] = useState(false);
   const [profileCreated, setProfileCreated] = useState(false);
-  const [sheet, setSheet] = useState<{ args: SheetArgs; visible: boolean } | null>(null);
   const [coach, setCoach] = useState<CoachRect | null>(null);
+  const host = useSheetHost<SheetArgs>();
   const publishItem = useRef<HTMLButtonElement>(null);
-  const scopeRef = useRef<Scope>(null as unknown as Scope);
+  const scopeRef = useRef<Scope | null>(null);
   scopeRef.current ??= new Scope();
+  const scope = scopeRef.current;
 
   // What the steps read at the moment they run, not at the last redraw.
   const s = useRef({
@@ -53,66 +57,29 @@ export function useShouye() {
     contextSeen: false,
     inactiveSeen: false,
   }).current;
-  const sheetExit = useRef<(() => void)[]>([]);
-
-  const go = (path: string) => Application.router.navigateTo(path);
-
-  const showProfileState = () => {
-    myProfileHandle.currentInstance?.showPageState();
-  };
 
   const _handleNewMessageCount = useCallback((count: number) => {
     log.info('New message count loaded: ' + count);
-    if (!scopeRef.current.closed) setUnread(count);
+    if (!scopeRef.current?.closed) setUnread(count);
   }, []);
 
-  const sheetControl: SheetControl = useMemo(
-    () => ({
-      close: () =>
-        new Promise<void>((resolve) => {
-          sheetExit.current.push(resolve);
-          setSheet((v) => (v ? { ...v, visible: false } : v));
-        }),
-    }),
-    [],
-  );
-
-  const releaseSheetWaiters = () => {
-    const waiting = sheetExit.current;
-    sheetExit.current = [];
-    for (const r of waiting) r();
-  };
-
-  const onSheetExited = () => {
-    setSheet(null);
-    releaseSheetWaiters();
-  };
-
-  // Sheet-opening steps.
+  // Sheet-opening steps (the publish item or the publish coach mark).
   const openSheet = async (fromBar: boolean) => {
-    const scope = scopeRef.current;
+    if (!host.claim()) return;
     s.sheetOpen = true;
-    if (isHuaweiBrand(await deviceBrand())) {
-      await prefs.setString(PrefKeys.ishuawei, '1');
-      await prefs.setString(PrefKeys.pianshu, String(s.publicPostCount));
-    }
-    if (scope.closed) return;
+    await markHuaweiDevice(s.publicPostCount);
+    if (scope.closed) return host.unclaim();
     s.nickname = user.nickname ?? '';
-    const onClosed = () => {
-      scope.afterFrame(() => {
-        s.sheetOpen = false;
-        scope.timeout(showProfileState, PROFILE_REFRESH_MS);
-      });
-    };
-    setSheet({
-      visible: true,
-      args: {
-        advertsOn: s.advertsOn,
-        earnAllowed: earnAllowed(s.tester, s.publicPostCount),
-        nickname: s.nickname,
-        onClosed,
-        onclosePressed: fromBar ? () => {} : undefined,
-      },
+    host.show({
+      advertsOn: s.advertsOn,
+      earnAllowed: earnAllowed(s.tester, s.publicPostCount),
+      nickname: s.nickname,
+      onClosed: () =>
+        scope.afterFrame(() => {
+          s.sheetOpen = false;
+          scope.timeout(showProfileState, PROFILE_REFRESH_MS);
+        }),
+      onclosePressed: fromBar ? () => {} : undefined,
     });
   };
 
@@ -120,7 +87,6 @@ export function useShouye() {
     if (i === s.currentTab) return;
     s.currentTab = i;
     setCurrent(i);
-    const scope = scopeRef.current;
     scope.afterFrame(() =>
       scope.timeout(() => {
         if (i === 4) showProfileState();
@@ -130,8 +96,8 @@ export function useShouye() {
 
   const onTap = (i: number) => {
     log.info('index ' + i);
-    const home = tuijianHandle.currentInstance;
     if (i === 0) {
+      const home = tuijianHandle.currentInstance;
       if (!home) log.info('TuijianComponent 仍未挂载完成');
       else home.updateDrawer();
     }
@@ -144,9 +110,8 @@ export function useShouye() {
     changePage(i);
   };
 
-  // Publish coach mark.
+  // Publish coach mark: centred over the publish item.
   const showTutorial = async () => {
-    const scope = scopeRef.current;
     if ((await prefs.getString(PrefKeys.fabued)) === '1') return;
     const item = rectOf(publishItem.current);
     if (!item || scope.closed) return;
@@ -160,14 +125,11 @@ export function useShouye() {
     await openSheet(false);
   };
 
-  const onCoachSkip = () => setCoach(null);
-
-  // Resume message check.
+  // The launch message when the app comes back; anything unexpected is ignored.
   const _getWxMsg = async () => {
     try {
-      const message = await wechat().getExtMsg();
-      const artid = resumeMessageArtid(message);
-      if (artid && !scopeRef.current.closed) void go(postPath(artid));
+      const artid = resumeMessageArtid(await wechat().getExtMsg());
+      if (artid && !scope.closed) void go(postPath(artid));
     } catch (error) {
       log.info('获取ExtMsg失败: ' + String(error));
     }
@@ -183,7 +145,7 @@ export function useShouye() {
         log.info('应用程序切回到前台');
         if (s.resumeAdvertSwitch && s.inactiveSeen && !s.sheetOpen) {
           s.inactiveSeen = false;
-          // The inputs of a resume advert; none is shown here.
+          // The inputs of a resume advert; none is shown.
           void prefs.getString(PrefKeys.isad);
         }
         break;
@@ -201,12 +163,12 @@ export function useShouye() {
 
   useEffect(() => {
     // A fresh scope when an earlier mount of this screen already closed its own.
-    if (scopeRef.current.closed) scopeRef.current = new Scope();
-    const scope = scopeRef.current;
+    if (scopeRef.current?.closed) scopeRef.current = new Scope();
+    const scope = scopeRef.current as Scope;
     scope.add(observeAppLifecycle((st) => lifecycle.current(st)));
 
-    // Stored-session check. Without a session the welcome screen takes over the whole stack,
-    // so a later sign-in cannot leave two main screens (this one closes, and its timers end).
+    // Without a stored session the welcome screen takes the whole stack, so a later sign-in
+    // cannot leave two main screens; this screen closes and its timers end with it.
     void (async () => {
       const session = await storedSession.read();
       if (scope.closed) return;
@@ -226,7 +188,7 @@ export function useShouye() {
       if (artid && !scope.closed) void go(postPath(artid));
     })();
 
-    // Update check after the first frame; the publish coach mark only when up to date.
+    // The update check after the first frame; the publish coach mark only when up to date.
     scope.afterFrame(() => {
       void import('@/app_update_manager').then(({ AppUpdateManager }) =>
         AppUpdateManager.checkForUpdate((upToDate) => {
@@ -237,7 +199,7 @@ export function useShouye() {
       );
     });
 
-    // First context.
+    // First context, once.
     if (!s.contextSeen) {
       s.contextSeen = true;
       s.userId = user.userId;
@@ -250,10 +212,7 @@ export function useShouye() {
           log.info('篇数: ' + JSON.stringify(outcome.reply));
           log.info(String(outcome.count));
           s.publicPostCount = outcome.count;
-          if (isHuaweiBrand(await deviceBrand())) {
-            await prefs.setString(PrefKeys.ishuawei, '1');
-            await prefs.setString(PrefKeys.pianshu, String(outcome.count));
-          }
+          await markHuaweiDevice(outcome.count);
         }
         log.info('获取用户发布的文章数');
       });
@@ -263,11 +222,7 @@ export function useShouye() {
       })();
     }
 
-    return () => {
-      scope.dispose();
-      // A sheet closing while the screen goes must not leave its opener waiting.
-      releaseSheetWaiters();
-    };
+    return () => scope.dispose();
     // Set-up runs once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -280,13 +235,13 @@ export function useShouye() {
     publishItem,
     onTap,
     _handleNewMessageCount,
-    sheet,
-    sheetControl,
-    onSheetExited,
-    dismissSheet: () => void sheetControl.close(),
-    scope: scopeRef.current,
+    sheet: host.sheet,
+    sheetControl: host.control,
+    onSheetExited: host.onExited,
+    dismissSheet: host.dismiss,
+    scope,
     coach,
     onCoachTarget,
-    onCoachSkip,
+    onCoachSkip: () => setCoach(null),
   };
 }
