@@ -1,6 +1,7 @@
 // The home tab's side drawer: the user's header with the copyable Wren number, and the entries
 // 草稿箱, 设置 and 检查更新. Entries open their screens without closing the drawer.
 import { useEffect, useRef } from 'react';
+import { useScreen } from '@/components/app/screen_context';
 import { CachedImage } from '@/components/smallwedget/cached_image';
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
 import type { UserFieldsShown } from '@/components/shouye/main_rules';
@@ -23,14 +24,17 @@ export function TuijianDrawer({ open, fields, onOpen, onClose, onCopy, onDrafts,
   const close = useRef(onClose);
   close.current = onClose;
   const swipe = useRef<number | null>(null);
+  const { isTop } = useScreen();
 
+  // Back closes the drawer only while its screen is on top; a screen opened from the drawer
+  // takes back first.
   useEffect(() => {
-    if (!open) return;
+    if (!open || !isTop) return;
     return registerOverlay(() => {
       close.current();
       return true;
     });
-  }, [open]);
+  }, [open, isTop]);
 
   return (
     <>

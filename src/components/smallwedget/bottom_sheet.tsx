@@ -3,6 +3,7 @@
 // another sheet) waits until the sheet is off screen. Tapping outside, dragging it down or the
 // system back action dismisses it.
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useScreen } from '@/components/app/screen_context';
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
 import './bottom_sheet.css';
 
@@ -37,17 +38,23 @@ export function BottomSheet({ visible, control, onDismiss, onExited, children }:
   dismiss.current = onDismiss;
   const exited = useRef(onExited);
   exited.current = onExited;
+  const { isTop } = useScreen();
 
   useEffect(() => {
     if (!visible) {
       const t = setTimeout(() => exited.current(), SHEET_MS);
       return () => clearTimeout(t);
     }
+  }, [visible]);
+
+  // Back dismisses the sheet only while its screen is on top.
+  useEffect(() => {
+    if (!visible || !isTop) return;
     return registerOverlay(() => {
       dismiss.current();
       return true;
     });
-  }, [visible]);
+  }, [visible, isTop]);
 
   const onTouchStart = (e: React.TouchEvent) => {
     drag.current = { y: e.touches[0]?.clientY ?? 0, dy: 0 };
