@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BottomSheet, type SheetControl } from '@/components/smallwedget/bottom_sheet';
 import { CustomWidget, type CustomWidgetProps } from '@/components/shouye/custom_widget';
 import { fakeRouter, type Opened } from '@/components/shouye/test_router';
@@ -18,6 +18,9 @@ function sheet(over: Partial<CustomWidgetProps> = {}) {
 }
 
 const items = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => ['发布视频', '发图文录音', '赚钱'].includes(t ?? ''));
+
+// Unmount what each test rendered (its timers and handles go with it).
+afterEach(cleanup);
 
 describe('publish sheet', () => {
   beforeEach(() => {

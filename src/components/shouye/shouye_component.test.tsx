@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { fakeRouter, type Opened } from '@/components/shouye/test_router';
 import { getUserInfo } from '@/user_info';
@@ -112,6 +112,9 @@ async function mainScreen() {
   await waitFor(() => expect(api.trackingreport).toHaveBeenCalled());
   return view;
 }
+
+// Unmount what each test rendered (its timers and handles go with it).
+afterEach(cleanup);
 
 describe('main screen', () => {
   beforeEach(() => {

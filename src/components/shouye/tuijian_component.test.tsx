@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fakeRouter, type Opened } from '@/components/shouye/test_router';
 import { myProfileHandle, tuijianHandle } from '@/components/shouye/hosted_handles';
 import { getUserInfo } from '@/user_info';
+import { ScreenContext } from '@/components/app/screen_context';
+import { backToOverlay } from '@/components/smallwedget/overlay_registry';
 
 const api = vi.hoisted(() => ({ queryMyAllGroupListByUserId: vi.fn() }));
 vi.mock('@/components/shouye/api', async (orig) => ({ ...(await orig<object>()), ...api }));
@@ -27,6 +29,9 @@ const toastText = () => document.querySelector('[data-testid="toast"]')?.textCon
 function circles(...ids: number[]) {
   return { kind: 'ok', groups: ids.map((id) => ({ id, title: `圈子${id}` })) };
 }
+
+// Unmount what each test rendered (its timers and handles go with it).
+afterEach(cleanup);
 
 describe('home tab', () => {
   beforeEach(() => {
@@ -182,6 +187,22 @@ describe('home tab', () => {
       expect(showPageState).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('drawer').getAttribute('aria-hidden')).toBe('false');
       myProfileHandle.currentInstance = null;
+    });
+
+    it('takes the back action only while its screen is on top', () => {
+      const tree = (isTop: boolean) => (
+        <ScreenContext.Provider value={{ key: 1, path: '/shouye/index', isTop }}>
+          <TuijianComponent />
+        </ScreenContext.Provider>
+      );
+      const view = render(tree(true));
+      openDrawer();
+      view.rerender(tree(false));
+      expect(backToOverlay()).toBe(false);
+      expect(screen.getByTestId('drawer').getAttribute('aria-hidden')).toBe('false');
+      view.rerender(tree(true));
+      act(() => void backToOverlay());
+      expect(screen.getByTestId('drawer').getAttribute('aria-hidden')).toBe('true');
     });
 
     it('settings and the update check', async () => {
