@@ -2,7 +2,7 @@
 // screen and the home tab call (`MyProfilePage.currentInstance` and `showPageState`).
 import { useEffect } from 'react';
 import { HostedPlaceholder } from '@/components/shouye/hosted_placeholder';
-import { myProfileHandle, type MyProfilePageState } from '@/components/shouye/hosted_handles';
+import { myProfileHandle, PROFILE_PAGE_KEY, type MyProfilePageState } from '@/components/shouye/hosted_handles';
 import { log } from '@/platform/logger';
 
 function MyProfilePageView() {
@@ -23,5 +23,9 @@ function MyProfilePageView() {
 }
 
 /** The own profile; `MyProfilePage.currentInstance` is its live state, or null. */
-export const MyProfilePage = MyProfilePageView as typeof MyProfilePageView & { readonly currentInstance: MyProfilePageState | null };
+export const MyProfilePage = MyProfilePageView as typeof MyProfilePageView & {
+  readonly currentInstance: MyProfilePageState | null;
+  readonly profilePageKey: string;
+};
 Object.defineProperty(MyProfilePage, 'currentInstance', { get: () => myProfileHandle.currentInstance });
+Object.defineProperty(MyProfilePage, 'profilePageKey', { value: PROFILE_PAGE_KEY });

@@ -5,7 +5,7 @@ import { lazyScreen } from '@/components/app/screen_loader';
 import { TuijianDrawer } from '@/components/shouye/tuijian_drawer';
 import { useTuijian } from '@/components/shouye/use_tuijian';
 import { MenuIcon, SearchIcon } from '@/components/shouye/icons';
-import { tuijianHandle, type TuijianComponentState } from '@/components/shouye/hosted_handles';
+import { TUIJIAN_KEY, tuijianHandle, type TuijianComponentState } from '@/components/shouye/hosted_handles';
 import './tuijian_component.css';
 
 const RijilistComponent = lazyScreen(() => import('@/components/shouye/rijilist_component').then((m) => m.RijilistComponent));
@@ -88,5 +88,9 @@ function TuijianView() {
 }
 
 /** The home tab; `TuijianComponent.currentInstance` is the mounted one, or null. */
-export const TuijianComponent = TuijianView as typeof TuijianView & { readonly currentInstance: TuijianComponentState | null };
+export const TuijianComponent = TuijianView as typeof TuijianView & {
+  readonly currentInstance: TuijianComponentState | null;
+  readonly tuijianKey: string;
+};
 Object.defineProperty(TuijianComponent, 'currentInstance', { get: () => tuijianHandle.currentInstance });
+Object.defineProperty(TuijianComponent, 'tuijianKey', { value: TUIJIAN_KEY });
