@@ -23,7 +23,9 @@ vi.mock('@/app_update_manager', () => ({
 }));
 
 const brand = vi.hoisted(() => ({ value: 'Google Inc.' }));
-vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => ({ manufacturer: brand.value }) } }));
+vi.mock('@/platform/device_info', () => ({
+  deviceInfo: () => ({ getInfo: async () => ({ androidRelease: '13', brand: brand.value, model: 'X' }) }),
+}));
 
 const wx = vi.hoisted(() => ({ getExtMsg: vi.fn(async (): Promise<string | null> => null) }));
 vi.mock('@/platform/wechat', () => ({ wechat: () => wx }));
