@@ -1,4 +1,5 @@
 // Small rules of the main screen and its publish sheet.
+import { _extractArtid } from '@/launch_message';
 
 /** The text of the unread badge, or null when no badge shows. */
 export function badgeText(count: number): string | null {
@@ -29,12 +30,6 @@ export function resumeMessageArtid(message: unknown): string | null {
   if (typeof message !== 'string' || message === '') return null;
   if (message.includes('extmsg=')) return null;
   return _extractArtid(message);
-}
-
-/** The digits after the first "artid=", or null. */
-export function _extractArtid(message: string): string | null {
-  const m = /artid=(\d+)/.exec(message);
-  return m?.[1] ? m[1] : null;
 }
 
 /** The path of a post page; the id is encoded so it cannot change the path. */
