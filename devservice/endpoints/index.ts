@@ -6,5 +6,6 @@ import { appChecks } from './app_checks';
 import { loginWechat } from './login_wechat';
 import { webPages } from './web_pages';
 import { phone } from './phone';
+import { shouye } from './shouye';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye];

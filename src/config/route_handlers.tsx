@@ -33,7 +33,7 @@ function text(params: RouteParams, name: string, fallback: string): string {
 
 const HomeComponent = lazyScreen<NoProps>(() => import('@/components/home/home_component').then((m) => m.HomeComponent));
 const XieyiComponent = lazyScreen<XieyiProps>(() => import('@/components/xieyi/xieyi_component').then((m) => m.XieyiComponent));
-const ShouyeComponent = placeholderScreen<NoProps>('ShouyeComponent');
+const ShouyeComponent = lazyScreen<NoProps>(() => import('@/components/shouye/shouye_component').then((m) => m.ShouyeComponent));
 const RijicontentComponent = placeholderScreen<RijicontentProps>('RijicontentComponent');
 const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');
 const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
