@@ -21,7 +21,7 @@ import type {
   SuperQuanziDataProps,
   XieyiProps,
 } from '@/config/screen_props';
-import { placeholderScreen } from '@/components/app/screen_loader';
+import { lazyScreen, placeholderScreen } from '@/components/app/screen_loader';
 import { toIntLenient } from '@/components/smallwedget/ints';
 import { createWeChatClient } from '@/platform/wechat';
 
@@ -34,7 +34,7 @@ function text(params: RouteParams, name: string, fallback: string): string {
 const HomeComponent = placeholderScreen<NoProps>('HomeComponent');
 const XieyiComponent = placeholderScreen<XieyiProps>('XieyiComponent');
 const ShouyeComponent = placeholderScreen<NoProps>('ShouyeComponent');
-const RijicontentComponent = placeholderScreen<RijicontentProps>('RijicontentComponent');
+const RijicontentComponent = lazyScreen<RijicontentProps>(() => import('@/components/content/rijicontent_component').then((m) => m.RijicontentComponent));
 const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');
 const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
 const ShipinComponent = placeholderScreen<IdProps>('ShipinComponent');

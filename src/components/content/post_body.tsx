@@ -1,0 +1,48 @@
+// `_buildHtmlContent`: the post body drawn from the renderer's blocks, in the body text style.
+import { memo, useMemo, useRef } from 'react';
+import { parseBody, type Span } from '@/components/content/post_body_renderer';
+import { PostPicture } from '@/components/content/post_picture';
+import { CopyMenu } from '@/components/content/copy_menu';
+
+export interface PostBodyProps {
+  content: string;
+  /** CSS colour of the text. */
+  color: string;
+  /** 1 allows selecting and copying the text. */
+  reprint: number;
+  onOpenImage: (url: string) => void;
+}
+
+function spansOf(spans: Span[], onOpenImage: (url: string) => void) {
+  return spans.map((s, i) => {
+    if (s.kind === 'text') return <span key={i}>{s.text}</span>;
+    if (s.kind === 'br') return <br key={i} />;
+    return <PostPicture key={i} src={s.src} fullWidth={false} onOpen={onOpenImage} />;
+  });
+}
+
+export const PostBody = memo(function PostBody({ content, color, reprint, onOpenImage }: PostBodyProps) {
+  const blocks = useMemo(() => parseBody(content), [content]);
+  const root = useRef<HTMLDivElement>(null);
+  const copyable = reprint === 1;
+  return (
+    <div ref={root} className={`rj-body ${copyable ? 'rj-copyable' : 'rj-nocopy'}`} style={{ color }} data-testid="post-body">
+      {blocks.map((b, i) => {
+        if (b.kind === 'image') return <PostPicture key={i} src={b.src} fullWidth onOpen={onOpenImage} />;
+        if (b.kind === 'text') {
+          return (
+            <div key={i} className="rj-text" data-block={i}>
+              {b.text}
+            </div>
+          );
+        }
+        return (
+          <div key={i} className="rj-p" data-block={i}>
+            {spansOf(b.spans, onOpenImage)}
+          </div>
+        );
+      })}
+      <CopyMenu rootRef={root} enabled={copyable} />
+    </div>
+  );
+});
