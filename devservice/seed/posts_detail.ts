@@ -79,6 +79,7 @@ export function detailPosts(): SeedPost[] {
       name: '宝宝唱的儿歌',
       content: '<p>录下了宝宝唱的小星星，点上面的按钮听一听。</p>',
       voice_url: '@media/voice-9003.wav',
+      reprint: 0,
     }),
     post(video, {
       writer_id: 100002,

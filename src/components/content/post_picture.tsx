@@ -19,7 +19,8 @@ export function useNearViewport(ref: React.RefObject<Element | null>): boolean {
           io.disconnect();
         }
       },
-      { rootMargin: NEAR_MARGIN },
+      // The scroll view is the root: a margin on the viewport would be clipped by the scroll view.
+      { root: el.closest('[data-lazy-root]'), rootMargin: NEAR_MARGIN },
     );
     io.observe(el);
     return () => io.disconnect();

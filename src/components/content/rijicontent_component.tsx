@@ -136,7 +136,7 @@ export function RijicontentComponent(props: RijicontentProps) {
   return (
     <PageShell scroll={false} actions={titleActions} className="rj-page">
       <div className="rj-screen">
-        <div className="rj-scroll" style={{ background: c.background }} data-testid="post-scroll">
+        <div className="rj-scroll" style={{ background: c.background }} data-testid="post-scroll" data-lazy-root>
           <Body s={s} c={c} onOpenImage={openImage} />
         </div>
         {s.post && s.post.publicStatus === 1 && <BottomBar showShare={s.isWeChatInstalled} favourite={s.favourite} like={s.like} />}

@@ -2,6 +2,7 @@
 // addresses are played.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { safeMediaUrl } from '@/components/content/post_body_renderer';
+import { playSafely } from '@/components/content/play_safely';
 import { log } from '@/platform/logger';
 
 export interface VoicePlayer {
@@ -44,7 +45,7 @@ export function useVoicePlayer(): VoicePlayer {
           // A note paused half-way goes on from there; a finished or new one starts over.
           if (a.src !== safe) a.src = safe;
           else if (a.ended) a.currentTime = 0;
-          a.play().catch((e: unknown) => log.info('语音播放失败', String(e)));
+          playSafely(a, (e) => log.info('语音播放失败', String(e)));
         }
       }
     }

@@ -2,6 +2,7 @@
 // aspect ratio, starting by itself, with a centre play/pause button and a progress bar that seeks.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { safeMediaUrl } from '@/components/content/post_body_renderer';
+import { playSafely } from '@/components/content/play_safely';
 import { PauseIcon, PlayIcon } from '@/components/content/icons';
 import { log } from '@/platform/logger';
 
@@ -53,14 +54,14 @@ export function VideoBlock({ url }: { url: string | null }) {
     const el = video.current;
     if (!el || ready) return;
     setReady(true);
-    el.play().catch((e: unknown) => log.info('视频自动播放失败', String(e)));
+    playSafely(el, (e) => log.info('视频自动播放失败', String(e)));
   };
 
   const toggle = () => {
     const el = video.current;
     if (!el) return;
     if (!el.paused && !el.ended) el.pause();
-    else el.play().catch((e: unknown) => log.info('视频播放失败', String(e)));
+    else playSafely(el, (e) => log.info('视频播放失败', String(e)));
   };
 
   const seek = (e: ReactPointerEvent<HTMLDivElement>) => {
