@@ -255,31 +255,40 @@ test.describe('the body', () => {
     await expect(app.getByTestId('copy-menu')).toHaveCount(0);
   });
 
-  test('renders 30 pictures and 5,000 characters without a long task, loading pictures as they come near', async ({ app }) => {
+  test('renders 30 pictures and 5,000 characters without a long task, loading pictures as they come near', async ({ app, svc }) => {
     // A short post first: the first text drawn in a fresh browser loads its fonts from disk, which
     // has nothing to do with the size of the post.
     await openPost(app, POSTS.textOnly);
     await expect(app.getByTestId('post-title')).toBeVisible();
     await app.goBack();
     await expect.poll(() => stackOf(app)).toEqual(['/']);
+
+    const asked: string[] = [];
+    app.on('request', (r) => {
+      if (r.url().includes('/media/pic-')) asked.push(r.url());
+    });
+    await svc.fail('/index/article/detail', { delayMs: 800 });
+    const top = await openPost(app, POSTS.longText);
+    await expect(top.getByTestId('post-loading')).toBeVisible();
+    // From here on the page only draws the post that arrives.
     await app.evaluate(() => {
       const w = window as unknown as { __long: number[] };
       w.__long = [];
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__long.push(e.duration);
+        for (const e of list.getEntries()) w.__long.push(Math.round(e.duration));
       }).observe({ type: 'longtask' });
     });
-    const top = await openPost(app, POSTS.longText);
-    await expect(top.getByTestId('body-picture')).toHaveCount(30);
+    await expect(top.getByTestId('body-picture')).toHaveCount(30, { timeout: 8000 });
     expect(await top.getByTestId('post-body').evaluate((el) => el.textContent!.length)).toBeGreaterThan(5000);
-    await app.waitForTimeout(800);
-    const shown = await top.locator('[data-testid="body-picture"] img').count();
-    expect(shown).toBeLessThan(30);
+    const long = await app.evaluate(() => (window as unknown as { __long: number[] }).__long);
+    expect(long).toEqual([]);
+
+    await app.waitForTimeout(500);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.length).toBeLessThan(10);
     const last = top.getByTestId('body-picture').last();
     await last.evaluate((el) => el.scrollIntoView());
     await expect(last).toHaveAttribute('data-state', 'shown');
-    const long = await app.evaluate(() => (window as unknown as { __long: number[] }).__long);
-    expect(long.filter((d) => d > 50)).toEqual([]);
   });
 });
 

@@ -22,7 +22,7 @@ function spansOf(spans: Span[], onOpenImage: (url: string) => void) {
 }
 
 // A long body is added a few blocks per frame, so laying it out never holds the screen for long.
-const CHUNK = 8;
+const CHUNK = 4;
 
 /** How many of `total` blocks to draw now: a first chunk at once, then one more chunk a frame. */
 function useProgressiveCount(total: number): number {
