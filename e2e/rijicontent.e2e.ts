@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openPath, stackOf } from './fixtures';
+import { test as base, expect, openPath, stackOf } from './fixtures';
+
+/** The app at the welcome screen, consent already given, signed out. */
+const test = base.extend({
+  app: async ({ page, svc }, use) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage._isChecked1', '1'));
+    await page.goto(`${svc.url}/`);
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
+    await use(page);
+  },
+});
 
 const MAIN_USER = 100001;
 const POSTS = {
@@ -166,10 +176,10 @@ test.describe('opening a post', () => {
     await setPref(app, '_isad', '1');
     top = await openPost(app, POSTS.textOnly);
     await expect(top.getByTestId('feed-ad')).toContainText('广告');
-    const loads = await app.evaluate(() => (window.__tidewren?.feedAds as { loads: unknown[] }).loads);
-    expect(loads).toEqual([{ slotId: '100000004', count: 1, width: 300, height: 125 }]);
+    const calls = await app.evaluate(() => (window.__tidewren?.ads as { calls: () => { method: string; args: unknown }[] }).calls());
+    expect(calls.filter((c) => c.method === 'loadFeedAdList').map((c) => c.args)).toEqual([{ slotId: '100000004', count: 1, width: 300, height: 125 }]);
     await top.getByRole('button', { name: '关闭广告' }).click();
-    await expect(top.getByTestId('feed-ad')).toHaveCount(0);
+    await expect(top.getByTestId('feed-ad')).toHaveCSS('height', '0px');
   });
 });
 

@@ -1,6 +1,10 @@
 // Every area's endpoints; each module registers its own paths and keeps its own state slice.
 import type { EndpointModule } from '../api';
 import { stock } from './stock';
+import { cos } from './cos';
+import { appChecks } from './app_checks';
+import { loginWechat } from './login_wechat';
+import { webPages } from './web_pages';
 import { content } from './content';
 
-export const modules: EndpointModule[] = [stock, content];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, content];

@@ -31,8 +31,8 @@ function text(params: RouteParams, name: string, fallback: string): string {
 
 // ---- Screens ----
 
-const HomeComponent = placeholderScreen<NoProps>('HomeComponent');
-const XieyiComponent = placeholderScreen<XieyiProps>('XieyiComponent');
+const HomeComponent = lazyScreen<NoProps>(() => import('@/components/home/home_component').then((m) => m.HomeComponent));
+const XieyiComponent = lazyScreen<XieyiProps>(() => import('@/components/xieyi/xieyi_component').then((m) => m.XieyiComponent));
 const ShouyeComponent = placeholderScreen<NoProps>('ShouyeComponent');
 const RijicontentComponent = lazyScreen<RijicontentProps>(() => import('@/components/content/rijicontent_component').then((m) => m.RijicontentComponent));
 const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');

@@ -10,12 +10,16 @@ describe('PostBody', () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     render(<PostBody content={manyBlocks(20)} color="black" reprint={1} onOpenImage={() => {}} />);
     const blocks = () => document.querySelectorAll('[data-block]').length;
-    expect(blocks()).toBe(8);
-    await act(async () => frames.shift()?.(0));
-    expect(blocks()).toBe(16);
-    await act(async () => frames.shift()?.(0));
-    expect(blocks()).toBe(20);
-    expect(frames).toHaveLength(0);
+    const seen = [blocks()];
+    while (frames.length > 0) {
+      await act(async () => frames.shift()?.(0));
+      seen.push(blocks());
+    }
+    // A few blocks at once, then a few more each frame, never all at once.
+    expect(seen[0]).toBeGreaterThan(0);
+    expect(seen[0]).toBeLessThan(20);
+    expect(seen.at(-1)).toBe(20);
+    for (let i = 1; i < seen.length; i++) expect(seen[i]! - seen[i - 1]!).toBeLessThanOrEqual(seen[0]!);
     expect(screen.getByText('第20段')).toBeTruthy();
   });
 

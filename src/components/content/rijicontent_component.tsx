@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { ARGB_BLACK, ARGB_GREY, ARGB_WHITE, serverColorOr } from '@/components/smallwedget/color_parsers';
 import type { RijicontentProps } from '@/config/screen_props';
-import { FeedAdView } from '@/platform/ads';
+import { FeedAdView } from '@/platform/ads/views';
 import { useRijicontent, FEED_AD, type RijicontentState } from '@/components/content/use_rijicontent';
 import type { PostDetail } from '@/components/content/post_detail';
 import type { PostParts } from '@/components/content/post_rules';
@@ -70,7 +70,7 @@ function PostColumn({ s, post, parts, c, onOpenImage }: { s: RijicontentState; p
       {post.babies.length > 0 && <BabyStrip babies={post.babies} color={c.font} border={c.babyBorder} />}
       {s.adIds.length > 0 && (
         <div className="rj-feed-ad">
-          <FeedAdView adId={s.adIds[0] as number} width={FEED_AD.width} height={FEED_AD.height} />
+          <FeedAdView adId={String(s.adIds[0])} width={FEED_AD.width} height={FEED_AD.height} />
         </div>
       )}
       {parts.commentCount && (

@@ -13,7 +13,7 @@ import { cancelToast, showToast } from '@/components/smallwedget/toast';
 import { Application } from '@/config/application';
 import type { RijicontentProps } from '@/config/screen_props';
 import { feedSlotId, serviceBaseUrl, wechatAppId } from '@/config/settings';
-import { adMediation } from '@/platform/ads';
+import { adSdk } from '@/platform/ads';
 import type { HttpOutcome } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { itemKey, PrefKeys, PrefPrefixes, prefs } from '@/platform/preferences';
@@ -169,7 +169,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     void (async () => {
       try {
         if ((await prefs.getString(PrefKeys.isad)) !== '1') return;
-        const ids = await adMediation().loadFeedAdList({ slotId: feedSlotId, ...FEED_AD });
+        const ids = await adSdk().loadFeedAdList({ slotId: feedSlotId, ...FEED_AD });
         if (live.current) setAdIds((held) => [...held, ...ids]);
       } catch (e) {
         log.info(errorText(e));

@@ -1,14 +1,9 @@
-// The one place that picks the ad layer: the SDK on a device, the simulation in a browser.
-import type { AdMediation } from '@/platform/ads/types';
+import type { AdSdk } from '@/platform/ads/types';
+import { webAdSdk } from '@/platform/ads/web';
+import { nativeAdSdk } from '@/platform/ads/native';
 import { isNative } from '@/platform/chooser';
-import { createNativeAdMediation, NativeFeedAdView } from '@/platform/ads/native';
-import { createWebAdMediation, WebFeedAdView } from '@/platform/ads/web';
 
-let shared: AdMediation | null = null;
-
-export function adMediation(): AdMediation {
-  shared ??= isNative() ? createNativeAdMediation() : createWebAdMediation();
-  return shared;
+/** The ad mediation SDK of this platform. */
+export function adSdk(): AdSdk {
+  return isNative() ? nativeAdSdk : webAdSdk;
 }
-
-export const FeedAdView = isNative() ? NativeFeedAdView : WebFeedAdView;
