@@ -1,6 +1,7 @@
 // Generated media for seed data: pictures of a given size, a short voice note as WAV, and the
 // committed sample video (made by scripts/make_seed_video.mjs).
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { png } from './png';
 
@@ -41,7 +42,12 @@ export function toneWav(seconds: number, hz = 440, rate = 16000): Buffer {
 
 let video: Buffer | null = null;
 
+function here(): string {
+  // Under tsx this module has a file address; test runners may give it another kind.
+  return import.meta.url.startsWith('file:') ? dirname(fileURLToPath(import.meta.url)) : join(process.cwd(), 'devservice');
+}
+
 export function seedVideo(): Buffer {
-  video ??= readFileSync(fileURLToPath(new URL('./media/seed_video.webm', import.meta.url)));
+  video ??= readFileSync(join(here(), 'media', 'seed_video.webm'));
   return video;
 }

@@ -134,6 +134,13 @@ test.describe('opening a post', () => {
     await expect(top.getByTestId('post-scroll')).toHaveCSS('background-color', 'rgb(255, 243, 224)');
     const box = await top.getByTestId('post-header').boundingBox();
     expect(box!.width / box!.height).toBeCloseTo(1.8, 1);
+    // Three long topics: the row of chips scrolls sideways inside its 40-high box.
+    const topics = top.getByTestId('topic-list');
+    await expect(topics).toHaveText('#秋天里的自然观察笔记#周末亲子户外活动推荐#手工书签制作');
+    await expect(topics.locator('.rj-topic').first()).toHaveCSS('color', 'rgb(93, 64, 55)');
+    const row = await topics.locator('.rj-topics-row').evaluate((el) => ({ over: el.scrollWidth > el.clientWidth, scroll: getComputedStyle(el).overflowX }));
+    expect(row).toEqual({ over: true, scroll: 'auto' });
+    expect((await topics.boundingBox())!.height).toBe(40);
     await app.goBack();
 
     top = await openPost(app, POSTS.badColours);
@@ -217,6 +224,9 @@ test.describe('the body', () => {
     const full = top.getByTestId('body-picture').first();
     await expect(full).toHaveAttribute('data-state', 'shown');
     expect((await full.boundingBox())!.width).toBeCloseTo(360 - 30, 0);
+    // No topics: an empty row, 40 high.
+    await expect(top.getByTestId('topic-list')).toHaveText('');
+    expect((await top.getByTestId('topic-list').boundingBox())!.height).toBe(40);
     const inline = top.getByTestId('inline-picture').first();
     await expect(inline).toHaveAttribute('data-state', 'shown');
     expect((await inline.boundingBox())!.width).toBeCloseTo(120, 0);

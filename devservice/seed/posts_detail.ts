@@ -112,6 +112,11 @@ export function detailPosts(): SeedPost[] {
       background_color: '#FFF3E0',
       font_color: '5D4037',
       user_baby: [{ id: 303, babyname: '朵朵' }],
+      topic: [
+        { id: 4, name: '秋天里的自然观察笔记' },
+        { id: 5, name: '周末亲子户外活动推荐' },
+        { id: 6, name: '手工书签制作' },
+      ],
     }),
     post(longText, {
       writer_id: 100005,
