@@ -173,6 +173,20 @@ test.describe('opening a post', () => {
     await expect.poll(() => stackOf(app)).toEqual(['/', '/fabu/updatetuwen?id=9003']);
   });
 
+  test('offers "分享" in the bottom bar only when WeChat is installed', async ({ app }) => {
+    let top = await openPost(app, POSTS.textOnly);
+    await expect(top.getByTestId('bottom-bar')).toBeVisible();
+    await expect(top.getByTestId('share-button')).toHaveCount(0);
+    await app.goBack();
+
+    const lines: string[] = [];
+    app.on('console', (m) => lines.push(m.text()));
+    await app.evaluate(() => (window.__tidewren?.wechat as { setInstalled: (b: boolean) => void }).setInstalled(true));
+    top = await openPost(app, POSTS.textOnly);
+    await expect(top.getByTestId('share-button')).toHaveText('分享');
+    await expect.poll(() => lines).toContain('微信 sdk 初始化 true');
+  });
+
   test('shows the feed advert only with adverts on, and the reader can close it', async ({ app }) => {
     let top = await openPost(app, POSTS.textOnly);
     await expect(top.getByTestId('post-title')).toBeVisible();

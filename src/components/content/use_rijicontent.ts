@@ -12,12 +12,12 @@ import { toIntLenient } from '@/components/smallwedget/ints';
 import { cancelToast, showToast } from '@/components/smallwedget/toast';
 import { Application } from '@/config/application';
 import type { RijicontentProps } from '@/config/screen_props';
-import { feedSlotId, serviceBaseUrl, wechatAppId } from '@/config/settings';
+import { feedSlotId } from '@/config/settings';
 import { adSdk } from '@/platform/ads';
 import type { HttpOutcome } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { itemKey, PrefKeys, PrefPrefixes, prefs } from '@/platform/preferences';
-import { createWeChatClient } from '@/platform/wechat';
+import { createWeChatClient, wechatRegistration } from '@/platform/wechat';
 import { useUserInfoStatic } from '@/user_info';
 
 export const FEED_AD = { count: 1, width: 300, height: 125 } as const;
@@ -208,7 +208,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
       if (gone) return;
       setIsWeChatInstalled(installed);
       if (!installed) return;
-      await client.registerApi({ appId: wechatAppId, universalLink: `${serviceBaseUrl}/ulink2/`, doOnAndroid: true, doOnIOS: true });
+      await client.registerApi(wechatRegistration());
       log.info('微信 sdk 初始化 ' + String(await client.isWeChatInstalled()));
       if (gone) return;
       client.addSubscriber((r) => {
