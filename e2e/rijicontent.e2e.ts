@@ -162,7 +162,7 @@ test.describe('opening a post', () => {
     await top.getByRole('button', { name: '乐乐妈' }).click();
     await expect.poll(() => stackOf(app)).toEqual(['/', '/content/rijicontent?id=9002&video=', '/user/otherProfile?otheruserid=100003']);
     await app.goBack();
-    await top.getByRole('button', { name: '⭕亲子阅读打卡圈' }).click();
+    await top.getByRole('button', { name: '⭕周末亲子阅读会' }).click();
     await expect.poll(() => stackOf(app)).toEqual(['/', '/content/rijicontent?id=9002&video=', '/quanzi/quanzifeed?id=502']);
   });
 

@@ -3,7 +3,8 @@
 import { apiObject, apiText, bytes, fields, status, type EndpointModule, type Reply, type RequestContext } from '../api';
 import { patternPng, seedVideo, toneWav } from '../media';
 import { seedPosts, type SeedPost } from '../seed/posts';
-import { DELETED_POST_IDS, DETAIL_CIRCLES, resolveMedia } from '../seed/posts_detail';
+import { DELETED_POST_IDS, resolveMedia } from '../seed/posts_detail';
+import { seedGroups } from '../seed/groups';
 import { seedUsers, storageUrl } from '../seed/users';
 
 interface ContentState {
@@ -96,7 +97,8 @@ export const content: EndpointModule = {
     api.post('/nw/group/queryGroupByArticle', (ctx) => {
       const id = idOf(fields(ctx).articleId);
       const p = id === null ? undefined : state(ctx).posts.get(id);
-      const circles = (p?.groups ?? []).map((g) => ({ id: g, title: DETAIL_CIRCLES[g] ?? `圈子${g}` }));
+      const groups = seedGroups(ctx.state.scenario);
+      const circles = (p?.groups ?? []).flatMap((id) => groups.filter((g) => g.id === id).map((g) => ({ id: g.id, title: g.title })));
       return apiText(circles);
     });
 

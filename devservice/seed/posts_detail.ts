@@ -19,12 +19,6 @@ export const DETAIL_IDS = {
 
 export const DELETED_POST_IDS: readonly number[] = [DETAIL_IDS.deleted];
 
-/** Circles the detail posts are addressed to (id -> title). */
-export const DETAIL_CIRCLES: Record<number, string> = {
-  501: '阳光幼儿园小一班',
-  502: '亲子阅读打卡圈',
-};
-
 const pic = (w: number, h: number, n: number) => `@media/pic-${w}-${h}-${n}.png`;
 
 function longBody(): string {
