@@ -31,7 +31,7 @@ describe('complaint, AI comment and share pictures of the stand-in', () => {
       msg: 'success',
       data: AI_COMMENTS.thirty,
     });
-    expect(await post('/nw/complaint/add', { articleId: '9006', reason: '广告', contactPhoneNumber: '123123', userId: 1 })).toMatchObject({ code: 200 });
+    expect(await post('/nw/complaint/add', { articleId: '9106', reason: '广告', contactPhoneNumber: '123123', userId: 1 })).toMatchObject({ code: 200 });
   });
 
   it('serves the shared-post page beside the agreement pages, with the post data escaped', async () => {

@@ -14,12 +14,12 @@ export const SHARE_PICTURES = {
 const WRITER = 100003;
 
 export const SHARE_POST_IDS = {
-  overLimit: 9001,
-  atLimit: 9002,
-  wide: 9003,
-  noReprint: 9004,
-  broken: 9005,
-  report: 9006,
+  overLimit: 9101,
+  atLimit: 9102,
+  wide: 9103,
+  noReprint: 9104,
+  broken: 9105,
+  report: 9106,
 } as const;
 
 export function sharePosts(): SeedPost[] {
