@@ -2,6 +2,7 @@
 // (for free when adverts are off or failed, otherwise by a verified reward advert).
 import { storageBaseUrl } from '@/config/settings';
 import { CachedImage } from '@/components/smallwedget/cached_image';
+import { ARGB_BLACK, serverColorOr } from '@/components/smallwedget/color_parsers';
 import { shownText } from '@/components/content/ai_comment_rules';
 import { useCommentSection, type AiAdvertPort } from '@/components/content/use_comment_section';
 import { aiAdvertPort } from '@/components/content/ai_advert_port';
@@ -18,15 +19,10 @@ export interface CommentSectionProps {
   port?: AiAdvertPort;
 }
 
-/** The CSS colour of the post's font colour; black when it is empty or not a colour. */
-export function aiTextColor(fontColor: string): string {
-  const hex = fontColor.startsWith('#') ? fontColor.slice(1) : fontColor;
-  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex.toLowerCase()}` : '#000000';
-}
-
 export function CommentSection({ aiComment, userId, fontColor, port = aiAdvertPort }: CommentSectionProps) {
   const { unlocked, tap } = useCommentSection(userId, port);
-  const color = aiTextColor(fontColor);
+  // A font colour that is empty or not a colour falls back to black.
+  const color = serverColorOr(fontColor, ARGB_BLACK);
   return (
     <section className="tw-ai" data-testid="ai-comment" style={{ color }}>
       <div className="tw-ai-head">

@@ -14,6 +14,7 @@ import { TopicList } from '@/components/content/topic_list';
 import { VideoBlock } from '@/components/content/video_block';
 import { VoiceNote } from '@/components/content/voice_note';
 import { MoreIcon } from '@/components/content/icons';
+import { AiCommentSlot } from '@/components/content/ai_comment_slot';
 import {
   AuthorRow,
   BabyStrip,
@@ -79,7 +80,8 @@ function PostColumn({ s, post, parts, c, onOpenImage }: { s: RijicontentState; p
         </p>
       )}
       {parts.inlineComment && <InlineCommentField avatar={s.viewerAvatar} />}
-      {/* The AI comment block (parts.aiComment) and the comment list take their places here. */}
+      {parts.aiComment && <AiCommentSlot aiComment={s.aiText} userId={String(s.viewerId)} fontColor={s.wallpaper.font} />}
+      {/* The comment list takes its place here. */}
       <div className="rj-end-space" />
     </div>
   );
