@@ -14,16 +14,16 @@ import {
 
 describe('like and favourite toggles', () => {
   it.each([
-    [{ status: 2, count: 0 }, { status: 1, count: 1 }],
-    [{ status: 1, count: 1 }, { status: 2, count: 0 }],
+    [{ state: 2, count: 0 }, { state: 1, count: 1 }],
+    [{ state: 1, count: 1 }, { state: 2, count: 0 }],
     // Anything but 2 counts as liked.
-    [{ status: 0, count: 5 }, { status: 2, count: 4 }],
+    [{ state: 0, count: 5 }, { state: 2, count: 4 }],
   ])('heart %o -> %o', (from, to) => {
     expect(nextLike(from)).toEqual(to);
   });
 
   it('likes and unlikes back to the start', () => {
-    expect(nextLike(nextLike({ status: 2, count: 7 }))).toEqual({ status: 2, count: 7 });
+    expect(nextLike(nextLike({ state: 2, count: 7 }))).toEqual({ state: 2, count: 7 });
   });
 
   it.each([

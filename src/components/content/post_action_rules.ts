@@ -20,13 +20,13 @@ export function actionSucceeded(outcome: HttpOutcome<unknown>): boolean {
 
 export interface LikeState {
   /** 1 liked, 2 not liked. */
-  status: number;
+  state: number;
   count: number;
 }
 
 /** The state a tap on the heart asks for: 2 becomes 1 with one more, anything else 2 with one less. */
-export function nextLike({ status, count }: LikeState): LikeState {
-  return status === 2 ? { status: 1, count: count + 1 } : { status: 2, count: count - 1 };
+export function nextLike({ state, count }: LikeState): LikeState {
+  return state === 2 ? { state: 1, count: count + 1 } : { state: 2, count: count - 1 };
 }
 
 export interface FavouriteState {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useCallback, useState } from 'react';
+import type { Comment } from '@/components/content/comment';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { Application } from '@/config/application';
 import type { Router } from '@/config/routes';
@@ -10,7 +12,7 @@ vi.mock('@/components/smallwedget/dialogs', () => ({
   showAlert: () => Promise.resolve(undefined),
 }));
 
-const { usePostActions } = await import('@/components/content/use_post_actions');
+const { usePostActions, loadComments } = await import('@/components/content/use_post_actions');
 type Input = Parameters<typeof usePostActions>[0];
 
 interface Call {
@@ -41,7 +43,22 @@ const commentList = ok({
   list: [commentRow({ child: [commentRow({ id: 12, pid: 11, comment_id: 11, user_id: 100003, nickname: '乐乐妈' })] })],
 });
 
-function setup(over: Partial<Input> = {}) {
+type Page = Omit<Input, 'like' | 'setLike' | 'favourite' | 'setFavourite' | 'setComments' | 'getComments'>;
+
+/** The page's side: its like, favourite and comment state, and its comment load. */
+function usePage(input: Page) {
+  const [like, setLike] = useState({ state: 2, count: 0 });
+  const [favourite, setFavourite] = useState({ state: 0, count: '0' });
+  const [comments, setComments] = useState<Comment[]>([]);
+  const getComments = useCallback(async () => {
+    const list = await loadComments(input.postId, input.viewerId);
+    if (list) setComments(list);
+  }, [input.postId, input.viewerId]);
+  const actions = usePostActions({ ...input, like, setLike, favourite, setFavourite, setComments, getComments });
+  return { ...actions, like, setLike, favourite, comments, getComments };
+}
+
+function setup(over: Partial<Page> = {}) {
   const patchPost = vi.fn();
   const close = vi.fn();
   const reload = vi.fn();
@@ -50,7 +67,7 @@ function setup(over: Partial<Input> = {}) {
     runs();
     return work();
   };
-  const input: Input = {
+  const input: Page = {
     postId: '7',
     viewerId: 100001,
     post: { writerId: 100001, video: '', huxiangfans: 3, countcomment: 4, reprint: 1, publicStatus: 1 },
@@ -61,7 +78,7 @@ function setup(over: Partial<Input> = {}) {
     progress,
     ...over,
   };
-  const hook = renderHook(() => usePostActions(input));
+  const hook = renderHook(() => usePage(input));
   return { ...hook, patchPost, close, reload, progress: runs };
 }
 
@@ -82,18 +99,18 @@ describe('usePostActions', () => {
   it('likes and unlikes the post under the progress dialog, counting only after success', async () => {
     const calls = service({});
     const { result, progress } = setup();
-    act(() => result.current.setLike({ status: 2, count: 5 }));
+    act(() => result.current.setLike({ state: 2, count: 5 }));
     await act(() => result.current.toggleLike());
-    expect(result.current.like).toEqual({ status: 1, count: 6 });
+    expect(result.current.like).toEqual({ state: 1, count: 6 });
     expect(calls[0]).toEqual({ path: '/index/user/shoucang', body: { id: '7', type: 2, status: 1, userId: 100001, user_id: 100001 } });
     await act(() => result.current.toggleLike());
     expect(calls[1]?.body.status).toBe(2);
-    expect(result.current.like).toEqual({ status: 2, count: 5 });
+    expect(result.current.like).toEqual({ state: 2, count: 5 });
     expect(progress).toHaveBeenCalledTimes(2);
 
     service({ '/index/user/shoucang': refuse(500) });
     await act(() => result.current.toggleLike());
-    expect(result.current.like).toEqual({ status: 2, count: 5 });
+    expect(result.current.like).toEqual({ state: 2, count: 5 });
   });
 
   it('flips the favourite and its count, held as text', async () => {
@@ -140,8 +157,7 @@ describe('usePostActions', () => {
     await waitFor(() => expect(calls.filter((c) => c.path === '/index/comment/lists')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
 
-    const field = document.createElement('input');
-    act(() => result.current.onCommentFieldFocus(field));
+    act(() => result.current.onCommentFieldFocus());
     expect(await screen.findByText('输入日记评论')).toBeTruthy();
     await writeAndSend('第二条');
     await waitFor(() => expect(calls.filter((c) => c.path === '/index/Comment/add')).toHaveLength(2));
@@ -153,14 +169,14 @@ describe('usePostActions', () => {
   it('keeps the text and emoji of a failed send for the next sheet, with a red toast', async () => {
     service({ '/index/Comment/add': refuse(500) });
     const { result, patchPost } = setup();
-    act(() => result.current.onCommentFieldFocus(document.createElement('input')));
+    act(() => result.current.onCommentFieldFocus());
     await writeAndSend('没发出去', 'bixin');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('评论发送失败'));
     expect(screen.getByRole('status').dataset.color).toBe('red');
     expect(patchPost).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
 
-    act(() => result.current.onCommentFieldFocus(document.createElement('input')));
+    act(() => result.current.onCommentFieldFocus());
     const field = (await screen.findByTestId('comment-text')) as HTMLTextAreaElement;
     expect(field.value).toBe('没发出去');
     expect(screen.getByTestId('emoji-bixin').getAttribute('aria-pressed')).toBe('true');

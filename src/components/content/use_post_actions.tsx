@@ -1,11 +1,11 @@
 // What the reader does with a post on the post page: like, favourite, follow, the options sheet,
 // edit and delete, and loading, writing, answering and liking comments. Every action that changes
 // something on the service runs under the blocking progress dialog.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Application } from '@/config/application';
 import { confirm } from '@/components/smallwedget/dialogs';
 import { tryParseInt } from '@/components/smallwedget/ints';
-import { cancelToast, showToast, toast } from '@/components/smallwedget/toast';
+import { showToast, toast } from '@/components/smallwedget/toast';
 import { decodeJsonText, type HttpOutcome } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
@@ -54,6 +54,15 @@ export interface PostActionsInput {
   viewerId: number;
   post: ActionPost | null;
   weChatInstalled: boolean;
+  /** The page's like and favourite state, which the first loads fill in. */
+  like: LikeState;
+  setLike: (like: LikeState) => void;
+  favourite: FavouriteState;
+  setFavourite: (favourite: FavouriteState) => void;
+  /** Changes the page's comment list (a comment like shows at once). */
+  setComments: (change: (list: Comment[]) => Comment[]) => void;
+  /** Loads the comments again; settles once they are shown. */
+  getComments: () => Promise<unknown>;
   /** Changes the page's copy of the post (the follow relation, the comment count). */
   patchPost: (patch: Partial<Pick<ActionPost, 'huxiangfans' | 'countcomment'>>) => void;
   /** Starts a new detail load; a video post also gets a new player. */
@@ -68,6 +77,16 @@ export interface PostActionsInput {
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * `getComments`: every comment of the post, handed over 300 ms after the reply; null when the
+ * request or its decoding failed (the comments on screen stay).
+ */
+export async function loadComments(postId: string, viewerId: number): Promise<Comment[] | null> {
+  const list = commentsOfReply(await api.listComments(postId, viewerId));
+  await delay(COMMENTS_REDRAW_MS);
+  return list;
+}
+
 export function usePostActions(input: PostActionsInput) {
   const { postId, viewerId } = input;
   const live = useRef(input);
@@ -80,31 +99,24 @@ export function usePostActions(input: PostActionsInput) {
     };
   }, []);
 
-  const [like, setLike] = useState<LikeState>({ status: 2, count: 0 });
-  const [favourite, setFavourite] = useState<FavouriteState>({ state: 0, count: '0' });
-  const [comments, setComments] = useState<Comment[]>([]);
   const target = useRef<ReplyTarget>(NO_REPLY);
   // A comment that failed to send, offered again in the next sheet.
   const draft = useRef<{ text: string; emoji: string } | null>(null);
   const sheetOpen = useRef(false);
   const sending = useRef(false);
   const deleting = useRef(false);
-  const likeRef = useRef(like);
-  likeRef.current = like;
-  const favouriteRef = useRef(favourite);
-  favouriteRef.current = favourite;
 
   const run = useCallback((work: () => Promise<HttpOutcome<unknown>>) => live.current.progress(work), []);
 
   const toggleLike = useCallback(async () => {
-    const next = nextLike(likeRef.current);
-    const outcome = await run(() => api.likePost(postId, next.status, viewerId));
-    if (actionSucceeded(outcome) && shown.current) setLike(next);
+    const next = nextLike(live.current.like);
+    const outcome = await run(() => api.likePost(postId, next.state, viewerId));
+    if (actionSucceeded(outcome) && shown.current) live.current.setLike(next);
   }, [postId, viewerId, run]);
 
   const toggleFavourite = useCallback(async () => {
     const outcome = await run(() => api.toggleFavorite(postId, viewerId));
-    if (actionSucceeded(outcome) && shown.current) setFavourite(nextFavourite(favouriteRef.current));
+    if (actionSucceeded(outcome) && shown.current) live.current.setFavourite(nextFavourite(live.current.favourite));
   }, [postId, viewerId, run]);
 
   const toggleFollow = useCallback(async () => {
@@ -118,15 +130,6 @@ export function usePostActions(input: PostActionsInput) {
     if (shown.current) live.current.patchPost({ huxiangfans: rel });
     await prefs.setString(PrefKeys.huxiangfans, String(rel));
   }, [viewerId, run]);
-
-  /** Loads every comment; settles 300 ms after the reply, with the list shown, also on failure. */
-  const getComments = useCallback(async (): Promise<boolean> => {
-    const outcome = await api.listComments(postId, viewerId);
-    const list = commentsOfReply(outcome);
-    await delay(COMMENTS_REDRAW_MS);
-    if (list !== null && shown.current) setComments(list);
-    return list !== null;
-  }, [postId, viewerId]);
 
   const sendTo = useCallback(
     async (text: string, emoji: string) => {
@@ -142,12 +145,12 @@ export function usePostActions(input: PostActionsInput) {
         }
         const post = live.current.post;
         if (post && shown.current) live.current.patchPost({ countcomment: post.countcomment + 1 });
-        await getComments();
+        await live.current.getComments();
       } finally {
         sending.current = false;
       }
     },
-    [postId, viewerId, run, getComments],
+    [postId, viewerId, run],
   );
 
   const showCommentDialog = useCallback(
@@ -178,8 +181,9 @@ export function usePostActions(input: PostActionsInput) {
 
   /** A comment field gained focus: a plain comment on the post. */
   const onCommentFieldFocus = useCallback(
-    (field: HTMLElement) => {
-      field.blur();
+    () => {
+      // The field only opens the sheet; the sheet's own field takes the keyboard.
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       if (sheetOpen.current) return;
       target.current = NO_REPLY;
       void showCommentDialog(COMMENT_HINT);
@@ -203,11 +207,11 @@ export function usePostActions(input: PostActionsInput) {
       log.info('点赞: ', c.nickname);
       const next = flipCommentLike(c);
       const outcome = await run(async () => {
-        setComments((list) => updateComment(list, c.id, (x) => x.withLike(next.status, next.zansum)));
+        live.current.setComments((list) => updateComment(list, c.id, (x) => x.withLike(next.status, next.zansum)));
         return api.likeComment(c.id, next.status, viewerId);
       });
       if (!actionSucceeded(outcome) && shown.current) {
-        setComments((list) => updateComment(list, c.id, (x) => x.withLike(c.status, c.zansum)));
+        live.current.setComments((list) => updateComment(list, c.id, (x) => x.withLike(c.status, c.zansum)));
       }
     },
     [viewerId, run],
@@ -230,7 +234,7 @@ export function usePostActions(input: PostActionsInput) {
         return;
       }
       await prefs.setString(PrefKeys.updatezuopin, '1');
-      cancelToast();
+      notice.cancel();
       live.current.close();
     } finally {
       deleting.current = false;
@@ -272,15 +276,9 @@ export function usePostActions(input: PostActionsInput) {
   }, [viewerId, editPost, deleteItem]);
 
   return {
-    like,
-    setLike,
     toggleLike,
-    favourite,
-    setFavourite,
     toggleFavourite,
     toggleFollow,
-    comments,
-    getComments,
     onCommentFieldFocus,
     onReply,
     onLikeComment,
