@@ -10,6 +10,10 @@ export interface DialogButton<T = string> {
   danger?: boolean;
   /** The cancel button. */
   cancel?: boolean;
+  /** An extra class on the button, for dialogs with their own button styles. */
+  cssClass?: string;
+  /** Tapping runs this and keeps the dialog open until it calls close (which settles with this value). */
+  stay?: (close: () => void) => void;
 }
 
 let ionicReady: Promise<typeof import('@ionic/core/components')> | null = null;
@@ -35,6 +39,8 @@ export interface AlertOptions<T> {
   buttons: DialogButton<T>[];
   /** Tapping outside closes it (default true). */
   dismissOnBackdrop?: boolean;
+  /** The system back action closes it (default true). */
+  dismissOnBack?: boolean;
 }
 
 /** A dialog; settles with the tapped button's value, or undefined when closed otherwise. */
@@ -49,13 +55,22 @@ export async function showAlert<T = string>(options: AlertOptions<T>): Promise<T
     buttons: options.buttons.map((b) => ({
       text: b.text,
       role: b.cancel ? 'cancel' : undefined,
-      cssClass: b.danger ? 'tw-danger' : b.cancel ? 'tw-cancel' : 'tw-ok',
+      cssClass: [b.danger ? 'tw-danger' : b.cancel ? 'tw-cancel' : 'tw-ok', b.cssClass ?? ''].join(' ').trim(),
       handler: () => {
+        if (b.stay) {
+          b.stay(() => {
+            chosen = b.value;
+            void el.dismiss();
+          });
+          return false;
+        }
         chosen = b.value;
+        return true;
       },
     })),
   });
   const unregister = registerOverlay(() => {
+    if (options.dismissOnBack === false) return false;
     void el.dismiss(undefined, 'back');
     return true;
   });
@@ -82,10 +97,12 @@ export interface SheetItem<T> {
   text: string;
   value: T;
   danger?: boolean;
+  /** An icon before the text (an ionicons SVG data address). */
+  icon?: string;
 }
 
 /** A bottom sheet of choices with a "取消" row; settles with the chosen value or undefined. */
-export async function showActionSheet<T>(items: SheetItem<T>[], options: { title?: string; cancelText?: string } = {}): Promise<T | undefined> {
+export async function showActionSheet<T>(items: SheetItem<T>[], options: { title?: string; cancelText?: string; cancelIcon?: string } = {}): Promise<T | undefined> {
   const { actionSheetController } = await ionic();
   let chosen: T | undefined;
   const el = await actionSheetController.create({
@@ -95,11 +112,12 @@ export async function showActionSheet<T>(items: SheetItem<T>[], options: { title
       ...items.map((i) => ({
         text: i.text,
         role: i.danger ? ('destructive' as const) : undefined,
+        icon: i.icon,
         handler: () => {
           chosen = i.value;
         },
       })),
-      ...(options.cancelText === '' ? [] : [{ text: options.cancelText ?? '取消', role: 'cancel' as const }]),
+      ...(options.cancelText === '' ? [] : [{ text: options.cancelText ?? '取消', role: 'cancel' as const, icon: options.cancelIcon }]),
     ],
   });
   const unregister = registerOverlay(() => {
