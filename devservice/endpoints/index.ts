@@ -3,6 +3,8 @@ import type { EndpointModule } from '../api';
 import { stock } from './stock';
 import { cos } from './cos';
 import { appChecks } from './app_checks';
+import { loginWechat } from './login_wechat';
+import { webPages } from './web_pages';
 import { postActions } from './post_actions';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, postActions];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, postActions];
