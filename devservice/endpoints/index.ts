@@ -5,6 +5,8 @@ import { cos } from './cos';
 import { appChecks } from './app_checks';
 import { loginWechat } from './login_wechat';
 import { webPages } from './web_pages';
+import { phone } from './phone';
+import { shouye } from './shouye';
 import { postActions } from './post_actions';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, postActions];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, postActions];
