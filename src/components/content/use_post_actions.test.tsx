@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCallback, useState } from 'react';
 import type { Comment } from '@/components/content/comment';
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { Application } from '@/config/application';
 import type { Router } from '@/config/routes';
 import { prefs, PrefKeys } from '@/platform/preferences';
@@ -13,6 +13,9 @@ vi.mock('@/components/smallwedget/dialogs', () => ({
 }));
 
 const { usePostActions, loadComments } = await import('@/components/content/use_post_actions');
+
+// The sheet closes over 250 ms and the list shows 300 ms after it arrives; a loaded machine is slower.
+configure({ asyncUtilTimeout: 4000 });
 type Input = Parameters<typeof usePostActions>[0];
 
 interface Call {

@@ -135,20 +135,22 @@ export function usePostActions(input: PostActionsInput) {
     async (text: string, emoji: string) => {
       if (sending.current) return;
       sending.current = true;
+      let outcome: HttpOutcome<unknown>;
       try {
         const body = commentBody({ target: target.current, emoji, text, postId, userId: viewerId });
-        const outcome = await run(() => api.addComment(body));
-        if (!actionSucceeded(outcome)) {
-          draft.current = { text, emoji };
-          toast.fail(SEND_FAILED_TEXT);
-          return;
-        }
-        const post = live.current.post;
-        if (post && shown.current) live.current.patchPost({ countcomment: post.countcomment + 1 });
-        await live.current.getComments();
+        outcome = await run(() => api.addComment(body));
       } finally {
+        // Only the request is guarded: a comment written while the list reloads is sent too.
         sending.current = false;
       }
+      if (!actionSucceeded(outcome)) {
+        draft.current = { text, emoji };
+        toast.fail(SEND_FAILED_TEXT);
+        return;
+      }
+      const post = live.current.post;
+      if (post && shown.current) live.current.patchPost({ countcomment: post.countcomment + 1 });
+      await live.current.getComments();
     },
     [postId, viewerId, run],
   );
