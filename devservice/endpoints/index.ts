@@ -7,6 +7,7 @@ import { loginWechat } from './login_wechat';
 import { webPages } from './web_pages';
 import { phone } from './phone';
 import { shouye } from './shouye';
+import { content } from './content';
 import { postActions } from './post_actions';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, postActions];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, postActions];
