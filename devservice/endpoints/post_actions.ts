@@ -2,7 +2,7 @@
 // the comment tree (list and add). The detail endpoint reads this area through the helpers below,
 // so a reload shows what the actions changed.
 import { apiObject, apiText, fields, type DevState, type EndpointModule, type RequestContext } from '../api';
-import { rawCommentRows, seedComments, seedFollows, type SeedComment } from '../seed/comments';
+import { ACTION_POST_IDS, rawCommentRows, seedComments, seedFollows, type SeedComment } from '../seed/comments';
 import { seedPosts, type SeedPost } from '../seed/posts';
 import { seedUsers, storageUrl } from '../seed/users';
 
@@ -23,7 +23,7 @@ function create(scenario: string): ActionsState {
     favourites: new Map(),
     follows: new Set(seedFollows(scenario).map(([a, b]) => `${a}>${b}`)),
     comments,
-    nextCommentId: Math.max(9100, ...comments.map((c) => c.id + 1)),
+    nextCommentId: Math.max(71000, ...comments.map((c) => c.id + 1)),
     deleted: new Set(),
   };
 }
@@ -103,7 +103,8 @@ function commentRows(ctx: RequestContext, postId: number, viewer: number): Recor
     };
   };
   const rows = all.filter((c) => c.pid === 0).map(toRow);
-  return postId === 1 ? [...rows, ...rawCommentRows(ctx.origin)] : rows;
+  const seeded = Object.values(ACTION_POST_IDS) as number[];
+  return seeded.includes(postId) ? [...rows, ...rawCommentRows(ctx.origin)] : rows;
 }
 
 const refused = (msg: string, code = 400) => apiObject(null, code, msg);

@@ -1,4 +1,4 @@
-// Endpoints of the post page's actions and comments. All carry the JSON headers; the post id goes
+// Endpoints of the post page's actions and comments (the comment list is in api.ts). All carry the JSON headers; the post id goes
 // out as text (the page took it from its route), user and comment ids as integers.
 import { post, type HttpOutcome } from '@/platform/http';
 import type { CommentBody } from '@/components/content/post_action_rules';
@@ -28,11 +28,6 @@ export function follow(uid: number, status: 1 | 2, userId: number): Promise<Http
 /** `_deleteItem`. */
 export function deletePost(postId: string, userId: number): Promise<HttpOutcome<unknown>> {
   return post('/nw/article/del', { id: postId, userId, user_id: userId }, json);
-}
-
-/** `getComments`: every comment of the post in one reply (rows in `data.list`). */
-export function listComments(articleId: string, userId: number): Promise<HttpOutcome<unknown>> {
-  return post('/index/comment/lists', { article_id: articleId, userId, user_id: userId }, json);
 }
 
 /** `_sendTo`. */

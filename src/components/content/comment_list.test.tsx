@@ -81,11 +81,11 @@ describe('CommentList', () => {
   });
 
   it.each([
-    ['', '#000000'],
-    ['#FFAA00', '#FFAA00'],
-    ['ffaa00', '#ffaa00'],
-    ['##FFAA00', '#000000'],
-    ['#FFAA0G', '#000000'],
+    ['', 'rgba(0, 0, 0, 1)'],
+    ['#FFAA00', 'rgba(255, 170, 0, 1)'],
+    ['ffaa00', 'rgba(255, 170, 0, 1)'],
+    ['##FFAA00', 'rgba(0, 0, 0, 1)'],
+    ['#FFAA0G', 'rgba(0, 0, 0, 1)'],
   ])('font colour %j gives the text colour %s', (font, css) => {
     expect(commentTextColor(font)).toBe(css);
   });

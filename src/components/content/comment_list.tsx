@@ -3,10 +3,11 @@
 import { useState } from 'react';
 import { Application } from '@/config/application';
 import { CachedImage } from '@/components/smallwedget/cached_image';
+import { ARGB_BLACK, argbToCss, serverColorOr } from '@/components/smallwedget/color_parsers';
 import { showToast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import type { Comment } from '@/components/content/comment';
-import { otherProfilePath } from '@/components/content/post_paths';
+import { otherProfilePath } from '@/components/content/paths';
 import './comment_list.css';
 
 export interface CommentListProps {
@@ -25,12 +26,7 @@ export interface CommentItemProps extends Omit<CommentListProps, 'comments'> {
 
 /** The rows' text colour: the post's font colour, black when it is empty or not a colour. */
 export function commentTextColor(fontColor: string): string {
-  const hex = fontColor.startsWith('#') ? fontColor.slice(1) : fontColor;
-  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : '#000000';
-}
-
-function argbCss(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+  return serverColorOr(fontColor, ARGB_BLACK);
 }
 
 /** What a row shows as its text. */
@@ -75,7 +71,7 @@ export function CommentItem({ comment: c, onLike, onReply, readerId, fontColor }
           aria-label="点赞"
           aria-pressed={c.status === 1}
           data-testid={`comment-like-${c.id}`}
-          style={{ color: argbCss(c.thumbUpColor) }}
+          style={{ color: argbToCss(c.thumbUpColor) }}
           onClick={() => onLike(c)}
         >
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
@@ -93,16 +89,16 @@ export function CommentItem({ comment: c, onLike, onReply, readerId, fontColor }
       </div>
       {c.child.length > 0 && (
         <div className="tw-cl-replies">
-          <CommentList comments={c.child} onLike={onLike} onReply={onReply} readerId={readerId} fontColor={fontColor} />
+          <CommentList nested comments={c.child} onLike={onLike} onReply={onReply} readerId={readerId} fontColor={fontColor} />
         </div>
       )}
     </div>
   );
 }
 
-export function CommentList({ comments, ...rest }: CommentListProps) {
+export function CommentList({ comments, nested = false, ...rest }: CommentListProps & { nested?: boolean }) {
   return (
-    <div className="tw-cl" data-testid="comment-list">
+    <div className="tw-cl" data-testid={nested ? undefined : 'comment-list'}>
       {comments.map((c) => (
         <CommentItem key={c.id} comment={c} {...rest} />
       ))}

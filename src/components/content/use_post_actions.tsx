@@ -4,18 +4,21 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Application } from '@/config/application';
 import { confirm } from '@/components/smallwedget/dialogs';
+import { RequestProgressDialog } from '@/components/smallwedget/request_progress_dialog';
 import { tryParseInt } from '@/components/smallwedget/ints';
 import { showToast, toast } from '@/components/smallwedget/toast';
 import { decodeJsonText, type HttpOutcome } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import * as api from '@/components/content/actions_api';
+import { listComments } from '@/components/content/api';
 import { commentsOfReply, updateComment, type Comment } from '@/components/content/comment';
 import { CommentDialog } from '@/components/content/comment_dialog';
 import { openSheet } from '@/components/content/sheet_host';
 import { postOptions, type PostOption } from '@/components/content/post_options';
 import { showPostOptions } from '@/components/content/post_options_sheet';
-import { updateshipinPath, updatetuwenPath } from '@/components/content/post_paths';
+import type { RijicontentState } from '@/components/content/use_rijicontent';
+import { updateShipinPath, updateTuwenPath } from '@/components/content/paths';
 import {
   actionSucceeded,
   COMMENT_HINT,
@@ -82,7 +85,7 @@ const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * request or its decoding failed (the comments on screen stay).
  */
 export async function loadComments(postId: string, viewerId: number): Promise<Comment[] | null> {
-  const list = commentsOfReply(await api.listComments(postId, viewerId));
+  const list = commentsOfReply(await listComments(postId, viewerId));
   await delay(COMMENTS_REDRAW_MS);
   return list;
 }
@@ -245,7 +248,7 @@ export function usePostActions(input: PostActionsInput) {
 
   const editPost = useCallback(async () => {
     const video = live.current.post?.video ?? '';
-    await Application.router.navigateTo(video !== '' ? updateshipinPath(postId) : updatetuwenPath(postId));
+    await Application.router.navigateTo(video !== '' ? updateShipinPath(postId) : updateTuwenPath(postId));
     if (shown.current) live.current.reload(video !== '');
   }, [postId]);
 
@@ -291,3 +294,27 @@ export function usePostActions(input: PostActionsInput) {
 }
 
 export type PostActions = ReturnType<typeof usePostActions>;
+
+/** The actions of the post page, on the page's own state. */
+export function usePostPageActions(s: RijicontentState): PostActions {
+  const { actions } = s;
+  return usePostActions({
+    postId: s.postId,
+    viewerId: s.viewerId,
+    post: s.post,
+    weChatInstalled: s.isWeChatInstalled,
+    like: s.like,
+    setLike: actions.setLike,
+    favourite: s.favourite,
+    setFavourite: actions.setFavourite,
+    setComments: actions.setComments,
+    getComments: actions.getComments,
+    patchPost: actions.updatePost,
+    reload: (recreateVideo) => {
+      if (recreateVideo) actions.markRecreateVideo();
+      void actions.reload();
+    },
+    close: actions.back,
+    progress: RequestProgressDialog.run,
+  });
+}
