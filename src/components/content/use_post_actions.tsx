@@ -106,6 +106,7 @@ export function usePostActions(input: PostActionsInput) {
   // A comment that failed to send, offered again in the next sheet.
   const draft = useRef<{ text: string; emoji: string } | null>(null);
   const sheetOpen = useRef(false);
+  // Sending a comment and deleting the post run once at a time (the delete has no blocking dialog).
   const sending = useRef(false);
   const deleting = useRef(false);
 
