@@ -8,6 +8,7 @@ import { webPages } from './web_pages';
 import { phone } from './phone';
 import { shouye } from './shouye';
 import { content } from './content';
+import { postActions } from './post_actions';
 import { complaintAi } from './complaint_ai';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, complaintAi];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, postActions, complaintAi];
