@@ -32,10 +32,10 @@ async function signedIn(page: Page, url: string, o: { wechat?: boolean; adverts?
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);
 }
 
-async function openPost(page: Page, id: number) {
+async function openPost(page: Page, id: number, shows = 'post-column') {
   await openPath(page, `/content/rijicontent?id=${id}&video=`);
   const top = page.locator('.tw-layer[data-top="true"]');
-  await expect(top.getByTestId('post-column')).toBeVisible();
+  await expect(top.getByTestId(shows)).toBeVisible();
   return top;
 }
 
@@ -91,5 +91,176 @@ test.describe('the AI comment', () => {
       await expect(top.getByTestId('comment-count')).toBeVisible();
       await expect(top.getByTestId('ai-comment')).toHaveCount(0);
     }
+  });
+});
+
+const shares = (page: Page) =>
+  page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.calls().filter((c) => c.method === 'shareWebPage').map((c) => c.args));
+const gets = async (svc: { requests: (p?: string) => Promise<{ path: string }[]> }, path: string) => (await svc.requests(path)).length;
+
+test.describe('sharing a post to WeChat', () => {
+  test('from the bottom bar to a chat: link, title, introduction and a thumbnail; the answer is logged', async ({ page, svc }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await signedIn(page, svc.url, { wechat: true });
+    const top = await openPost(page, SHARE_POST_IDS.wide);
+    await top.getByTestId('share-button').click();
+    const sheet = page.getByTestId('post-options-sheet');
+    await expect(sheet.getByRole('button', { name: '分享到微信' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '分享到朋友圈' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '投诉/举报' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/share-sheet.png' });
+    await sheet.getByRole('button', { name: '分享到微信' }).click();
+    await expect(sheet).toBeHidden();
+    expect(await shares(page)).toEqual([
+      {
+        webPage: `${svc.url}/nw/#/appart/indexzovan?artId=${SHARE_POST_IDS.wide}`,
+        title: '全家福拍好啦',
+        description: '一家人在公园的草地上拍了张合影。',
+        thumbnail: expect.stringMatching(/^<\d+ bytes>$/),
+        scene: 'session',
+      },
+    ]);
+    await page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.deliverShare(0));
+    await expect.poll(() => lines.includes('分享state :true')).toBe(true);
+
+    // The stand-in's shared view of the post.
+    const view = await page.context().newPage();
+    await view.goto(`${svc.url}/nw/#/appart/indexzovan?artId=${SHARE_POST_IDS.wide}`);
+    await expect(view.getByRole('heading', { name: '全家福拍好啦' })).toBeVisible();
+    await view.close();
+  });
+
+  test('a preview over 1900000 bytes gives way to the avatar; one of exactly 1900000 bytes is used', async ({ page, svc }) => {
+    await signedIn(page, svc.url, { wechat: true });
+    let top = await openPost(page, SHARE_POST_IDS.overLimit);
+    await expect(top.getByTestId('post-title')).toBeVisible();
+    const avatar = '/storage/avatar-3.png';
+    const avatarBefore = await gets(svc, avatar);
+    await top.getByTestId('more-button').click();
+    await page.getByTestId('post-options-sheet').getByRole('button', { name: '分享到朋友圈' }).click();
+    await expect.poll(async () => (await shares(page)).length).toBe(1);
+    expect(await gets(svc, '/storage/share/preview-1900001.png')).toBe(1);
+    expect(await gets(svc, avatar)).toBe(avatarBefore + 1);
+    expect((await shares(page))[0]).toMatchObject({ scene: 'timeline', description: '清晨五点出发，宝宝在车上睡得很香。' });
+
+    await page.goBack();
+    top = await openPost(page, SHARE_POST_IDS.atLimit);
+    await expect(top.getByTestId('post-title')).toBeVisible();
+    const avatarNow = await gets(svc, avatar);
+    await top.getByTestId('more-button').click();
+    await page.getByTestId('post-options-sheet').getByRole('button', { name: '分享到微信' }).click();
+    await expect.poll(async () => (await shares(page)).length).toBe(2);
+    // The preview's own bytes make the thumbnail: one download, and no avatar.
+    expect(await gets(svc, '/storage/share/preview-1900000.png')).toBe(1);
+    expect(await gets(svc, avatar)).toBe(avatarNow);
+    expect((await shares(page))[1]).toMatchObject({ title: '第一次包饺子', description: '' });
+  });
+
+  test('an undecodable thumbnail shares nothing and the sheet stays; reprint 0 and no WeChat offer no share items', async ({ page, svc }) => {
+    await signedIn(page, svc.url, { wechat: true });
+    let top = await openPost(page, SHARE_POST_IDS.broken);
+    await top.getByTestId('more-button').click();
+    const sheet = page.getByTestId('post-options-sheet');
+    await sheet.getByRole('button', { name: '分享到微信' }).click();
+    await expect.poll(() => gets(svc, '/storage/share/broken.png')).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(sheet).toBeVisible();
+    expect(await shares(page)).toEqual([]);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
+
+    await page.goBack();
+    top = await openPost(page, SHARE_POST_IDS.noReprint);
+    await top.getByTestId('more-button').click();
+    await expect(sheet.getByRole('button', { name: '投诉/举报' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /分享到/ })).toHaveCount(0);
+  });
+
+  test('without WeChat: no share button and no share items', async ({ page, svc }) => {
+    await signedIn(page, svc.url);
+    const top = await openPost(page, SHARE_POST_IDS.wide);
+    await expect(top.getByTestId('like-button')).toBeVisible();
+    await expect(top.getByTestId('share-button')).toHaveCount(0);
+    await top.getByTestId('more-button').click();
+    const sheet = page.getByTestId('post-options-sheet');
+    await expect(sheet.getByRole('button', { name: '投诉/举报' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /分享到/ })).toHaveCount(0);
+  });
+});
+
+test.describe('reporting a post', () => {
+  async function openForm(page: Page, top: ReturnType<Page['locator']>) {
+    await top.getByTestId('more-button').click();
+    await page.getByTestId('post-options-sheet').getByRole('button', { name: '投诉/举报' }).click();
+    const form = page.getByRole('dialog', { name: '投诉/举报' });
+    await expect(form).toBeVisible();
+    return form;
+  }
+
+  test('the form checks the type, then the text; the report blocks the post until "取消投诉"', async ({ page, svc }) => {
+    test.setTimeout(40_000);
+    await signedIn(page, svc.url);
+    let top = await openPost(page, SHARE_POST_IDS.report);
+    let form = await openForm(page, top);
+    await form.getByRole('button', { name: '提交' }).click();
+    const error = page.locator('ion-alert');
+    await expect(error.getByText('请选择投诉类型')).toBeVisible();
+    await error.getByRole('button', { name: '关闭' }).click();
+    await expect(error).toHaveCount(0);
+    await form.getByRole('combobox', { name: '请选择投诉类型' }).selectOption('骚扰/人身攻击');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(error.getByText('投诉内容不能为空')).toBeVisible();
+    await error.getByRole('button', { name: '关闭' }).click();
+    await form.getByRole('textbox', { name: '请输入投诉内容' }).fill('评论区有人骂人');
+    await page.screenshot({ path: 'test-results/complaint-form.png' });
+    await svc.fail('/nw/complaint/add', { delayMs: 400 });
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(form).toBeHidden();
+    await expect(page.getByRole('alertdialog', { name: '投诉中' })).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText('投诉成功，我们会及时处理');
+    await expect(page.getByRole('alertdialog', { name: '投诉中' })).toHaveCount(0);
+    await expect(top.getByTestId('post-blocked')).toContainText('您已投诉过此内容，不能访问');
+    await page.screenshot({ path: 'test-results/complaint-blocked.png' });
+    const [sent] = await svc.requests('/nw/complaint/add');
+    expect(sent?.rawBody).toBe(`{"articleId":"${SHARE_POST_IDS.report}","reason":"评论区有人骂人","contactPhoneNumber":"123123","userId":${MAIN.id}}`);
+
+    // Blocked whenever it opens again, until "取消投诉".
+    await page.goBack();
+    top = await openPost(page, SHARE_POST_IDS.report, 'post-blocked');
+    await top.getByRole('button', { name: '取消投诉' }).click();
+    await expect(top.getByTestId('post-title')).toHaveText('楼下新开的早教中心');
+    expect(await page.evaluate((id) => localStorage.getItem(`CapacitorStorage.tousuriji${id}`), SHARE_POST_IDS.report)).toBeNull();
+
+    // A failed report blocks nothing; the form opens empty after a successful one.
+    await svc.fail('/nw/complaint/add', { status: 500 });
+    form = await openForm(page, top);
+    await expect(form.getByRole('combobox', { name: '请选择投诉类型' })).toHaveValue('');
+    await form.getByRole('combobox', { name: '请选择投诉类型' }).selectOption('广告');
+    await form.getByRole('textbox', { name: '请输入投诉内容' }).fill('广告');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect.poll(async () => (await svc.requests('/nw/complaint/add')).length).toBe(2);
+    await expect(page.getByRole('alertdialog', { name: '投诉中' })).toHaveCount(0);
+    await expect(top.getByTestId('post-title')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+  });
+
+  test('tapping outside keeps the chosen type for the next opening; "取消" clears it', async ({ page, svc }) => {
+    await signedIn(page, svc.url);
+    const top = await openPost(page, SHARE_POST_IDS.report);
+    let form = await openForm(page, top);
+    await form.getByRole('combobox').selectOption('其他');
+    await form.getByRole('textbox').fill('写了一半');
+    await page.mouse.click(20, 20);
+    await expect(form).toBeHidden();
+    form = await openForm(page, top);
+    await expect(form.getByRole('combobox')).toHaveValue('其他');
+    await expect(form.getByRole('textbox')).toHaveValue('');
+    await form.getByRole('button', { name: '取消' }).click();
+    await expect(form).toBeHidden();
+    form = await openForm(page, top);
+    await expect(form.getByRole('combobox')).toHaveValue('');
+    await expect(form.getByRole('textbox')).toHaveCount(0);
+    expect(await svc.requests('/nw/complaint/add')).toEqual([]);
   });
 });

@@ -109,7 +109,7 @@ describe('reporting a post', () => {
     stopToasts = onToast((text, o) => toasts.push(`${o.color} ${text}`));
     steps = {
       form: vi.fn(async (title: string) => (events.push(`form ${title}`), '内容不适合孩子')),
-      progress: vi.fn((text: string) => (events.push(`progress ${text}`), { close: () => events.push('progress closed') })),
+      progress: vi.fn((text: string) => (events.push(`progress ${text}`), { close: async () => void events.push('progress closed') })),
       wait: vi.fn(async (ms: number) => void events.push(`wait ${ms}`)),
     };
   });

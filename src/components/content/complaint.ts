@@ -5,7 +5,7 @@ import { showToast } from '@/components/smallwedget/toast';
 import { itemKey, prefs, PrefPrefixes } from '@/platform/preferences';
 import { addComplaint } from '@/components/content/complaint_api';
 import { showComplaintForm, type ComplaintFormState } from '@/components/content/complaint_form';
-import { showProgressDialog } from '@/components/content/progress_dialog';
+import { RequestProgressDialog, type ProgressDialogHandle } from '@/components/smallwedget/request_progress_dialog';
 import { COMPLAINT_TITLES } from '@/components/content/complaint_rules';
 
 export const COMPLAINT_SUCCESS = '投诉成功，我们会及时处理';
@@ -15,13 +15,13 @@ const PROGRESS_DELAY_MS = 30;
 
 export interface ComplaintSteps {
   form: typeof showComplaintForm;
-  progress: typeof showProgressDialog;
+  progress: (text: string) => Pick<ProgressDialogHandle, 'close'>;
   wait: (ms: number) => Promise<void>;
 }
 
 const realSteps: ComplaintSteps = {
   form: showComplaintForm,
-  progress: showProgressDialog,
+  progress: RequestProgressDialog.show,
   wait: (ms) => new Promise((r) => setTimeout(r, ms)),
 };
 
@@ -52,7 +52,7 @@ export async function runComplaint(run: ComplaintRun, steps: ComplaintSteps = re
     run.state.type = null;
     if (accepted) await run.onAccepted();
   } finally {
-    progress.close();
+    void progress.close();
   }
   if (accepted) showToast(run.successText ?? COMPLAINT_SUCCESS, { color: 'green', long: true });
   return accepted;

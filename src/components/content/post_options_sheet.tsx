@@ -13,12 +13,24 @@ const ICONS: Record<PostOption, ReactNode> = {
   complaint: <path d="M14.4 6 14 4H5v17h2v-7h5.6l.4 2h7V6z" />,
 };
 
-export function showPostOptions(items: PostOption[]): Promise<PostOption | undefined> {
+/**
+ * Items with a step in `inSheet` run it while the sheet stays open (a share keeps the sheet up until
+ * WeChat has the message); the sheet closes with the item when the step answers true.
+ */
+export function showPostOptions(
+  items: PostOption[],
+  inSheet: Partial<Record<PostOption, () => Promise<boolean>>> = {},
+): Promise<PostOption | undefined> {
+  const pick = (item: PostOption, done: (value?: PostOption) => void) => {
+    const step = inSheet[item];
+    if (!step) return done(item);
+    void step().then((finished) => finished && done(item), () => {});
+  };
   return openSheet<PostOption>(
     (done) => (
       <div className="tw-po" data-testid="post-options">
         {items.map((item) => (
-          <button type="button" key={item} className="tw-po-item" data-testid={`option-${item}`} onClick={() => done(item)}>
+          <button type="button" key={item} className="tw-po-item" data-testid={`option-${item}`} onClick={() => pick(item, done)}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" fill="currentColor">
               {ICONS[item]}
             </svg>

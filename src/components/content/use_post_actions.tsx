@@ -17,6 +17,7 @@ import { CommentDialog } from '@/components/content/comment_dialog';
 import { openSheet } from '@/components/content/sheet_host';
 import { postOptions, type PostOption } from '@/components/content/post_options';
 import { showPostOptions } from '@/components/content/post_options_sheet';
+import { usePostSharing } from '@/components/content/use_post_sharing';
 import type { RijicontentState } from '@/components/content/use_rijicontent';
 import { updateShipinPath, updateTuwenPath } from '@/components/content/paths';
 import {
@@ -73,9 +74,9 @@ export interface PostActionsInput {
   /** Closes the post page. */
   close: () => void;
   progress: ProgressRunner;
-  /** The share and complaint roads reached from the options sheet. */
-  onShare?: (scene: 'session' | 'timeline') => void;
-  onComplaint?: () => void;
+  /** The share and complaint roads reached from the options sheet; a share answers whether it went to WeChat. */
+  onShare?: (scene: 'session' | 'timeline') => Promise<boolean>;
+  onComplaint?: () => void | Promise<unknown>;
 }
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -263,19 +264,24 @@ export function usePostActions(input: PostActionsInput) {
       publicStatus: i.post.publicStatus,
       weChatInstalled: i.weChatInstalled && i.onShare !== undefined,
     });
-    const chosen: PostOption | undefined = await showPostOptions(items);
+    const share = i.onShare;
+    const chosen: PostOption | undefined = await showPostOptions(
+      items,
+      share ? { wechat: () => share('session'), timeline: () => share('timeline') } : {},
+    );
     switch (chosen) {
       case 'wechat':
-        return i.onShare?.('session');
       case 'timeline':
-        return i.onShare?.('timeline');
+        // Shared from inside the sheet, which closed once WeChat had the message.
+        return;
       case 'edit':
         return editPost();
       case 'delete':
         if (await confirm('确认删除', '不可恢复，真的要删除吗？', '确认', '取消')) await deleteItem();
         return;
       case 'complaint':
-        return i.onComplaint?.();
+        await i.onComplaint?.();
+        return;
       default:
         return;
     }
@@ -299,6 +305,7 @@ export type PostActions = ReturnType<typeof usePostActions>;
 /** The actions of the post page, on the page's own state. */
 export function usePostPageActions(s: RijicontentState): PostActions {
   const { actions } = s;
+  const sharing = usePostSharing(s);
   return usePostActions({
     postId: s.postId,
     viewerId: s.viewerId,
@@ -317,5 +324,6 @@ export function usePostPageActions(s: RijicontentState): PostActions {
     },
     close: actions.back,
     progress: RequestProgressDialog.run,
+    ...sharing,
   });
 }
