@@ -2,11 +2,11 @@
 // post on this device (flag `tousuriji` + id) until "取消投诉"; the feeds drop the row from the
 // list in memory; the typed lists block the post (flag `tousuindex` + id) before the form opens.
 import { showToast } from '@/components/smallwedget/toast';
-import { itemKey, prefs, PrefPrefixes } from '@/platform/preferences';
 import { addComplaint } from '@/components/content/complaint_api';
 import { showComplaintForm, type ComplaintFormState } from '@/components/content/complaint_form';
 import { RequestProgressDialog, type ProgressDialogHandle } from '@/components/smallwedget/request_progress_dialog';
 import { COMPLAINT_TITLES } from '@/components/content/complaint_rules';
+import { blockPost, hideInTypedLists } from '@/components/content/complaint_flags';
 
 export const COMPLAINT_SUCCESS = '投诉成功，我们会及时处理';
 
@@ -74,7 +74,7 @@ export function reportPostOnPage(r: PostReport & { onBlocked: () => void }, step
       state: r.state,
       send: (reason) => addComplaint(r.postId, reason, r.userId),
       onAccepted: async () => {
-        await prefs.setString(itemKey(PrefPrefixes.tousuriji, r.postId), '1');
+        await blockPost(r.postId);
         r.onBlocked();
       },
     },
@@ -103,7 +103,7 @@ export function reportPostInFeed(r: PostReport & { onRemoved: (postId: string | 
  * the form opens, also when the form is then cancelled.
  */
 export async function reportPostInTypedList(r: PostReport & { onRemoved: (postId: string | number) => void }, steps?: ComplaintSteps): Promise<boolean> {
-  await prefs.setString(itemKey(PrefPrefixes.tousuindex, r.postId), '1');
+  await hideInTypedLists(r.postId);
   r.onRemoved(r.postId);
   return runComplaint(
     {
@@ -114,19 +114,4 @@ export async function reportPostInTypedList(r: PostReport & { onRemoved: (postId
     },
     steps,
   );
-}
-
-/** Whether this device reported the post on the post page (any stored value counts). */
-export function isPostBlocked(postId: string | number): Promise<boolean> {
-  return prefs.has(itemKey(PrefPrefixes.tousuriji, postId));
-}
-
-/** "取消投诉": the post shows again on this device. */
-export function unblockPost(postId: string | number): Promise<void> {
-  return prefs.remove(itemKey(PrefPrefixes.tousuriji, postId));
-}
-
-/** Whether a typed list leaves the post out. */
-export async function isHiddenInTypedLists(postId: string | number): Promise<boolean> {
-  return (await prefs.getString(itemKey(PrefPrefixes.tousuindex, postId))) === '1';
 }

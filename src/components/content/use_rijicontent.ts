@@ -17,7 +17,8 @@ import type { RijicontentProps } from '@/config/screen_props';
 import { feedSlotId } from '@/config/settings';
 import { adSdk } from '@/platform/ads';
 import { log } from '@/platform/logger';
-import { itemKey, PrefKeys, PrefPrefixes, prefs } from '@/platform/preferences';
+import { PrefKeys, prefs } from '@/platform/preferences';
+import { isPostBlocked, unblockPost } from '@/components/content/complaint_flags';
 import { createWeChatClient, wechatRegistration } from '@/platform/wechat';
 import { useUserInfoStatic } from '@/user_info';
 
@@ -183,7 +184,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     });
     void loadRiji();
 
-    void prefs.has(itemKey(PrefPrefixes.tousuriji, postId)).then((has) => {
+    void isPostBlocked(postId).then((has) => {
       if (has && live.current) setBlocked(true);
     });
   }, [postId, viewer.id, loadRiji]);
@@ -269,7 +270,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
         else void Application.router.navigateTo(updateTuwenPath(postId), { replace: true });
       },
       async unblock() {
-        await prefs.remove(itemKey(PrefPrefixes.tousuriji, postId));
+        await unblockPost(postId);
         if (live.current) setBlocked(false);
       },
       back: () => popRef.current(),
