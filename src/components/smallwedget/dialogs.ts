@@ -82,24 +82,38 @@ export interface SheetItem<T> {
   text: string;
   value: T;
   danger?: boolean;
+  /** A picture (24 by 24) before the text. */
+  icon?: string;
+}
+
+export interface SheetOptions {
+  title?: string;
+  cancelText?: string;
+  /** A list of tiles: items start-aligned, a margin of 16 around, a centred close cross for "取消". */
+  tiles?: boolean;
 }
 
 /** A bottom sheet of choices with a "取消" row; settles with the chosen value or undefined. */
-export async function showActionSheet<T>(items: SheetItem<T>[], options: { title?: string; cancelText?: string } = {}): Promise<T | undefined> {
+export async function showActionSheet<T>(items: SheetItem<T>[], options: SheetOptions = {}): Promise<T | undefined> {
   const { actionSheetController } = await ionic();
   let chosen: T | undefined;
+  const cancel = options.tiles
+    ? [{ text: '', role: 'cancel' as const, cssClass: 'tw-sheet-close', htmlAttributes: { 'aria-label': '关闭' } }]
+    : options.cancelText === '' ? [] : [{ text: options.cancelText ?? '取消', role: 'cancel' as const }];
   const el = await actionSheetController.create({
     header: options.title,
-    cssClass: 'tw-sheet',
+    cssClass: options.tiles ? 'tw-sheet tw-sheet-tiles' : 'tw-sheet',
     buttons: [
       ...items.map((i) => ({
         text: i.text,
         role: i.danger ? ('destructive' as const) : undefined,
+        cssClass: i.icon ? 'tw-sheet-icon' : undefined,
+        htmlAttributes: i.icon ? { style: { '--tw-sheet-icon': `url("${i.icon.replace(/["\\]/g, '')}")` } } : undefined,
         handler: () => {
           chosen = i.value;
         },
       })),
-      ...(options.cancelText === '' ? [] : [{ text: options.cancelText ?? '取消', role: 'cancel' as const }]),
+      ...cancel,
     ],
   });
   const unregister = registerOverlay(() => {
