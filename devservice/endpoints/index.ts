@@ -1,5 +1,6 @@
 // Every area's endpoints; each module registers its own paths and keeps its own state slice.
 import type { EndpointModule } from '../api';
 import { stock } from './stock';
+import { feedsEndpoints } from './feeds';
 
-export const modules: EndpointModule[] = [stock];
+export const modules: EndpointModule[] = [stock, feedsEndpoints];

@@ -1,10 +1,13 @@
 // The one paged list of the app: Ionic's pull-to-refresh over a scrolling content, rows rendered
 // only near the viewport, and a load-more footer that starts loading as it comes near. Header and
 // footer texts come from the caller; the states come from the caller's paging (use_paging.ts).
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { RefresherCustomEvent } from '@ionic/core/components';
-import { IonContent, IonRefresher, IonSpinner } from '@/components/smallwedget/ionic';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { IonContent, IonSpinner } from '@/components/smallwedget/ionic';
+
+defineRefresher();
 import type { FooterState, HeaderState } from '@/components/smallwedget/paging';
 import './paged_list.css';
 
@@ -111,6 +114,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, [checkEnd, footer, totalSize]);
 
   const refreshing = useRef(false);
+  const refresher = useRef<HTMLIonRefresherElement>(null);
   const onIonRefresh = useCallback(
     (ev: RefresherCustomEvent) => {
       if (refreshing.current) return;
@@ -134,6 +138,19 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const onIonPullEnd = useCallback(() => {
     if (!refreshing.current) setPull('none');
   }, []);
+  useEffect(() => {
+    const el = refresher.current;
+    if (!el) return;
+    const refresh = (e: Event) => onIonRefresh(e as RefresherCustomEvent);
+    el.addEventListener('ionRefresh', refresh);
+    el.addEventListener('ionPull', onIonPull);
+    el.addEventListener('ionPullEnd', onIonPullEnd);
+    return () => {
+      el.removeEventListener('ionRefresh', refresh);
+      el.removeEventListener('ionPull', onIonPull);
+      el.removeEventListener('ionPullEnd', onIonPullEnd);
+    };
+  }, [onIonRefresh, onIonPull, onIonPullEnd]);
 
   const headerText =
     pull === 'active' ? texts.header[header === 'idle' || header === 'armed' ? 'refreshing' : header]
@@ -143,22 +160,19 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const virtualItems = virtualizer.getVirtualItems();
   return (
     <IonContent ref={content} className="tw-paged" data-testid={testId}>
-      <IonRefresher
-        slot="fixed"
-        pullMin={60}
-        onIonRefresh={onIonRefresh}
-        onIonPull={onIonPull}
-        onIonPullEnd={onIonPullEnd}
-      >
+      {/* A plain element: the refresher reads its slot when it is attached, before a wrapper's props land. */}
+      {createElement(
+        'ion-refresher',
+        { ref: refresher, slot: 'fixed', 'pull-min': 60 },
         <div className="tw-paged-header" data-testid="paged-header" data-state={pull === 'active' ? header : pull}>
           <div className="tw-paged-box">{headerText}</div>
-        </div>
-      </IonRefresher>
+        </div>,
+      )}
       {items.length === 0 && empty !== undefined ? (
         <div className="tw-paged-empty">{empty}</div>
       ) : (
         <>
-          <div className="tw-paged-rows" style={{ height: totalSize }}>
+          <div className="tw-paged-rows" style={{ height: totalSize }} data-count={items.length}>
             {virtualItems.map((v) => (
               <div
                 key={v.key}
@@ -192,7 +206,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
  */
 function useKeepScrollWhileHidden(el: HTMLElement | null): void {
   useEffect(() => {
-    if (!el) return;
+    if (!el || typeof ResizeObserver === 'undefined') return;
     let last = el.scrollTop;
     let shown = el.clientHeight > 0;
     const onScroll = () => {

@@ -1,0 +1,91 @@
+// Benchmark (not a test): scroll the recommended feed until it holds 1,000 posts, and report how
+// many rows were in the page while scrolling and the long tasks (over 50 ms) seen meanwhile.
+// Run: npx vite build --mode e2e && npx tsx e2e/bench/feed_scroll.bench.ts [posts=1000]
+import { chromium } from 'playwright-core';
+import { findChromium } from '../../scripts/chromium.mjs';
+import { startDevService } from '../../devservice/server';
+
+const target = Number(process.argv[2] ?? 1000);
+const asRoot = process.getuid?.() === 0;
+
+const session = JSON.stringify({
+  exist: 1,
+  info: { id: 100001, nickname: '小雨妈妈', headPic: '', wrenhao: 880001, coverImage: '', phone: '13800138000' },
+});
+
+const svc = await startDevService({ port: 0, distDir: 'dist-e2e' });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 360, height: 740 }, locale: 'zh-CN', hasTouch: true });
+  await page.addInitScript((s) => {
+    localStorage.setItem('CapacitorStorage.userinfo', s);
+    localStorage.setItem('CapacitorStorage._isChecked1', '1');
+  }, session);
+  await page.goto(`${svc.url}/`);
+  const rows = page.locator('[data-testid=rijilist] .tw-paged-rows');
+  await rows.waitFor({ timeout: 20_000 });
+
+  await page.evaluate(() => {
+    const w = window as unknown as { __bench: { long: number[] } };
+    w.__bench = { long: [] };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.long.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+
+  const rendered: number[] = [];
+  const started = Date.now();
+  await page.mouse.move(180, 420);
+  let count = 0;
+  while (count < target && Date.now() - started < 300_000) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(40);
+    count = Number(await rows.getAttribute('data-count'));
+    rendered.push(await page.locator('[data-testid=rijilist] .tw-paged-row').count());
+  }
+  // Keep scrolling to the end of what has loaded, then back up through the whole list.
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(20);
+  }
+  const downMs = Date.now() - started;
+  const upStart = Date.now();
+  await page.evaluate(async () => {
+    const c = document.querySelector('[data-testid=rijilist] ion-content') as HTMLIonContentElement;
+    const el = await c.getScrollElement();
+    while (el.scrollTop > 0) {
+      el.scrollTop = Math.max(0, el.scrollTop - 2000);
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    }
+  });
+  rendered.push(await page.locator('[data-testid=rijilist] .tw-paged-row').count());
+  const upMs = Date.now() - upStart;
+
+  const long = await page.evaluate(() => (window as unknown as { __bench: { long: number[] } }).__bench.long);
+  const visible = await page.evaluate(() => {
+    const rowsIn = [...document.querySelectorAll('[data-testid=rijilist] .tw-paged-row')];
+    return rowsIn.filter((r) => {
+      const b = r.getBoundingClientRect();
+      return b.bottom > 0 && b.top < window.innerHeight;
+    }).length;
+  });
+  const sorted = [...rendered].sort((a, b) => a - b);
+  const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  console.log(JSON.stringify({
+    postsLoaded: count,
+    scrollSteps: rendered.length,
+    scrollDownMs: downMs,
+    scrollUpMs: upMs,
+    renderedRows: { max: sorted[sorted.length - 1], median: pct(50), p95: pct(95) },
+    rowsOnScreenAtTop: visible,
+    longTasksOver50ms: long.length,
+    longestTaskMs: long.length ? Math.round(Math.max(...long)) : 0,
+  }, null, 2));
+} finally {
+  await browser.close();
+  await svc.close();
+}
