@@ -21,7 +21,7 @@ function page(n: number, from = 0): FeedReply {
 
 /** The suggested users' request answers with two users. */
 function stubSuggestions() {
-  const fetchMock = vi.fn(async () =>
+  const fetchMock = vi.fn(async (_url: string) =>
     new Response(JSON.stringify({ code: 200, data: [{ id: '7', nickname: '乐乐妈', introduce: '', headPic: '' }, { id: '8', nickname: '豆豆爸爸' }] })),
   );
   vi.stubGlobal('fetch', fetchMock);

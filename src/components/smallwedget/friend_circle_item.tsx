@@ -2,7 +2,7 @@
 // the picture cache; a video post carries a play button on its first cell. Every tap leads to the
 // post page (a video post through its host's action); the video never plays in a list.
 import { Application } from '@/config/application';
-import { CachedImage } from '@/components/smallwedget/cached_image';
+import { ListImage } from '@/components/smallwedget/list_image';
 import { postPagePath } from '@/components/smallwedget/post_row';
 import './friend_circle_item.css';
 
@@ -29,7 +29,7 @@ function buildImageGrid(imageUrls: readonly string[], video: boolean, tap: () =>
   return imageUrls.map((url, i) => (
     <div key={i} className={i % 3 === 0 ? 'tw-fci-cell' : 'tw-fci-cell tw-fci-inset'} onClick={tap} data-testid="fci-cell">
       <div className="tw-fci-clip">
-        {url !== '' && <CachedImage src={url} alt="" draggable={false} />}
+        {url !== '' && <ListImage src={url} alt="" draggable={false} />}
       </div>
       {video && i === 0 && (
         <button

@@ -83,8 +83,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
     count: items.length,
     getScrollElement: () => scrollEl,
     estimateSize: () => props.estimateItemHeight ?? 320,
-    overscan: props.overscan ?? 3,
+    overscan: props.overscan ?? 1,
     getItemKey: (i) => itemKey(items[i] as T, i),
+    // Rows for a new range render in their own task rather than inside the scroll event.
+    useFlushSync: false,
   });
 
   useKeepScrollWhileHidden(scrollEl);

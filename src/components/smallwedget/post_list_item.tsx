@@ -2,7 +2,7 @@
 // and the counts row. Lists pick their variant through the props; the item holds no state.
 import type { ReactNode } from 'react';
 import { Application } from '@/config/application';
-import { CachedImage } from '@/components/smallwedget/cached_image';
+import { ListImage } from '@/components/smallwedget/list_image';
 import { _sanitizeString, postPagePath, profilePath, withoutSpaces, type PostRow } from '@/components/smallwedget/post_row';
 import './post_list_item.css';
 
@@ -52,7 +52,7 @@ export function PostListItem(props: PostListItemProps) {
       {look === 'full' && (
         <div className="tw-pli-author">
           <span className="tw-pli-avatar" onClick={openAuthor} data-testid="post-avatar">
-            {avatar && <CachedImage src={avatar} alt="" />}
+            {avatar && <ListImage src={avatar} alt="" />}
           </span>
           <span className="tw-pli-nickname" onClick={openAuthor} data-testid="post-nickname">
             {withoutSpaces(row.nickname)}
