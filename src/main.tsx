@@ -6,6 +6,9 @@ import { listenToSystemBack } from '@/components/app/system_back';
 function main(): void {
   initialize({ mode: 'md' });
   listenToSystemBack();
+  // Browser-test builds only (read here directly so other builds drop the chunk): the device
+  // simulations' controls on window.__tidewren.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('@/platform/test_controls');
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root');
   createRoot(root).render(<AppComponent />);

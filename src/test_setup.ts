@@ -1,7 +1,7 @@
-// Vitest set-up for jsdom: a clean preferences store per test.
+// Vitest set-up: a clean preferences store and page per jsdom test.
 import { afterEach } from 'vitest';
 
 afterEach(() => {
-  localStorage.clear();
-  document.body.innerHTML = '';
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+  if (typeof document !== 'undefined') document.body.innerHTML = '';
 });

@@ -1,6 +1,8 @@
 // Every area's endpoints; each module registers its own paths and keeps its own state slice.
 import type { EndpointModule } from '../api';
 import { stock } from './stock';
+import { cos } from './cos';
+import { appChecks } from './app_checks';
 import { feedsEndpoints } from './feeds';
 
-export const modules: EndpointModule[] = [stock, feedsEndpoints];
+export const modules: EndpointModule[] = [stock, cos, appChecks, feedsEndpoints];

@@ -23,8 +23,12 @@ export const storageBaseUrl = stripSlash(pick(env.VITE_STORAGE_BASE_URL, `${abso
 
 export const storageBucket = pick(env.VITE_STORAGE_BUCKET, 'tidewren-1300000000');
 
-/** Object-storage host override; empty means the real Tencent Cloud host for the bucket. */
-export const storageDomain = pick(env.VITE_STORAGE_DOMAIN, 'localhost:8787/cos');
+/**
+ * Object-storage host override, as the storage SDK's domain template ("{Bucket}" and "{Region}"
+ * are filled in; a scheme given here wins over HTTPS). Empty means the real Tencent Cloud host
+ * of the bucket. The default is the stand-in's storage under the service address.
+ */
+export const storageDomain = pick(env.VITE_STORAGE_DOMAIN, `${absoluteServiceBaseUrl()}/cos/{Bucket}`);
 
 export const wechatAppId = pick(env.VITE_WECHAT_APP_ID, 'wx0000000000000000');
 export const adAppId = pick(env.VITE_AD_APP_ID, '5000000');

@@ -28,6 +28,8 @@ export const PrefKeys = {
   cachedTitle: 'cachedTitle',
   cachedContent: 'cachedContent',
   isSoundEnabled: 'isSoundEnabled',
+  /** "1" while the install-packages permission was asked and not yet followed up. */
+  Installrequest: 'Installrequest',
 } as const;
 
 /** Per-item flags: the prefix followed by a post or user id. */

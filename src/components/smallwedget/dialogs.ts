@@ -10,6 +10,10 @@ export interface DialogButton<T = string> {
   danger?: boolean;
   /** The cancel button. */
   cancel?: boolean;
+  /** An extra class on the button, for dialogs with their own button styles. */
+  cssClass?: string;
+  /** Tapping runs this and keeps the dialog open until it calls close (which settles with this value). */
+  stay?: (close: () => void) => void;
 }
 
 let ionicReady: Promise<typeof import('@ionic/core/components')> | null = null;
@@ -35,6 +39,8 @@ export interface AlertOptions<T> {
   buttons: DialogButton<T>[];
   /** Tapping outside closes it (default true). */
   dismissOnBackdrop?: boolean;
+  /** The system back action closes it (default true). */
+  dismissOnBack?: boolean;
 }
 
 /** A dialog; settles with the tapped button's value, or undefined when closed otherwise. */
@@ -49,13 +55,22 @@ export async function showAlert<T = string>(options: AlertOptions<T>): Promise<T
     buttons: options.buttons.map((b) => ({
       text: b.text,
       role: b.cancel ? 'cancel' : undefined,
-      cssClass: b.danger ? 'tw-danger' : b.cancel ? 'tw-cancel' : 'tw-ok',
+      cssClass: [b.danger ? 'tw-danger' : b.cancel ? 'tw-cancel' : 'tw-ok', b.cssClass ?? ''].join(' ').trim(),
       handler: () => {
+        if (b.stay) {
+          b.stay(() => {
+            chosen = b.value;
+            void el.dismiss();
+          });
+          return false;
+        }
         chosen = b.value;
+        return true;
       },
     })),
   });
   const unregister = registerOverlay(() => {
+    if (options.dismissOnBack === false) return false;
     void el.dismiss(undefined, 'back');
     return true;
   });
@@ -82,13 +97,16 @@ export interface SheetItem<T> {
   text: string;
   value: T;
   danger?: boolean;
-  /** A picture (24 by 24) before the text. */
+  /** An icon before the text (an ionicons SVG data address). */
   icon?: string;
+  /** A picture (24 by 24, any image address) before the text. */
+  picture?: string;
 }
 
 export interface SheetOptions {
   title?: string;
   cancelText?: string;
+  cancelIcon?: string;
   /** A list of tiles: items start-aligned, a margin of 16 around, a centred close cross for "取消". */
   tiles?: boolean;
 }
@@ -99,7 +117,7 @@ export async function showActionSheet<T>(items: SheetItem<T>[], options: SheetOp
   let chosen: T | undefined;
   const cancel = options.tiles
     ? [{ text: '', role: 'cancel' as const, cssClass: 'tw-sheet-close', htmlAttributes: { 'aria-label': '关闭' } }]
-    : options.cancelText === '' ? [] : [{ text: options.cancelText ?? '取消', role: 'cancel' as const }];
+    : options.cancelText === '' ? [] : [{ text: options.cancelText ?? '取消', role: 'cancel' as const, icon: options.cancelIcon }];
   const el = await actionSheetController.create({
     header: options.title,
     cssClass: options.tiles ? 'tw-sheet tw-sheet-tiles' : 'tw-sheet',
@@ -107,8 +125,9 @@ export async function showActionSheet<T>(items: SheetItem<T>[], options: SheetOp
       ...items.map((i) => ({
         text: i.text,
         role: i.danger ? ('destructive' as const) : undefined,
-        cssClass: i.icon ? 'tw-sheet-icon' : undefined,
-        htmlAttributes: i.icon ? { style: { '--tw-sheet-icon': `url("${i.icon.replace(/["\\]/g, '')}")` } } : undefined,
+        icon: i.icon,
+        cssClass: i.picture ? 'tw-sheet-icon' : undefined,
+        htmlAttributes: i.picture ? { style: { '--tw-sheet-icon': `url("${i.picture.replace(/["\\]/g, '')}")` } } : undefined,
         handler: () => {
           chosen = i.value;
         },

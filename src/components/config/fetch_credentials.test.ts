@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchCredentials } from '@/components/config/fetch_credentials';
+
+const SECRET = { tmpSecretId: 'AKIDsecret', tmpSecretKey: 'keysecret', sessionToken: 'tokensecret' };
+
+function reply(status: number, body: unknown) {
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(body), { status }));
+}
+
+describe('FetchCredentials.fetchSessionCredentials', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('posts an empty object and reads the credential from the text in data, valid 1800 s from now', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(1718000000999));
+    reply(200, { code: 500, msg: 'ignored', data: JSON.stringify(SECRET) });
+    const c = await new FetchCredentials().fetchSessionCredentials();
+    expect(c).toEqual({
+      secretId: 'AKIDsecret',
+      secretKey: 'keysecret',
+      sessionToken: 'tokensecret',
+      startTime: 1718000000,
+      expiredTime: 1718001800,
+    });
+    const [url, init] = vi.mocked(fetch).mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/\/nw\/cos\/queryTempCredential$/);
+    expect(init.body).toBe('{}');
+    // Nothing secret reaches the console.
+    const logged = vi.mocked(console.log).mock.calls.flat().join('\n');
+    expect(logged).not.toMatch(/secret/);
+  });
+
+  it('fails with the status on a bad HTTP status', async () => {
+    reply(500, { code: 500 });
+    await expect(new FetchCredentials().fetchSessionCredentials()).rejects.toThrow('Failed to fetch session credentials: 500');
+  });
+
+  it.each([
+    ['data as an object', { code: 200, data: SECRET }],
+    ['data missing', { code: 200 }],
+    ['data not JSON', { code: 200, data: 'not json' }],
+    ['a member missing', { code: 200, data: JSON.stringify({ tmpSecretId: 'a', tmpSecretKey: 'b' }) }],
+    ['a member not text', { code: 200, data: JSON.stringify({ ...SECRET, sessionToken: 5 }) }],
+  ])('fails on %s', async (_name, body) => {
+    reply(200, body);
+    await expect(new FetchCredentials().fetchSessionCredentials()).rejects.toThrow();
+  });
+});

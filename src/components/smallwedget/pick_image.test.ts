@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const ui = vi.hoisted(() => ({
+  sheet: [] as (string | undefined)[],
+  alerts: [] as { title?: string; message?: string; buttons: string[] }[],
+  /** What the user taps in each alert, in order; "stay" buttons get their close function. */
+  taps: [] as string[],
+  uploads: [] as string[],
+  closed: 0,
+}));
+
+vi.mock('@/components/smallwedget/dialogs', () => ({
+  showActionSheet: async () => ui.sheet.shift(),
+  showAlert: async (o: { title?: string; message?: string; buttons: { text: string; value: unknown; stay?: (c: () => void) => void }[] }) => {
+    ui.alerts.push({ title: o.title, message: o.message, buttons: o.buttons.map((b) => b.text) });
+    const tap = ui.taps.shift();
+    const b = o.buttons.find((x) => x.text === tap);
+    if (!b) return undefined;
+    if (!b.stay) return b.value;
+    // The dialog stays until the button closes it; unclosed after 100 ms, the user cancels.
+    return new Promise((settle) => {
+      b.stay?.(() => {
+        ui.closed += 1;
+        settle(b.value);
+      });
+      setTimeout(() => settle(undefined), 100);
+    });
+  },
+}));
+vi.mock('@/components/smallwedget/upload', () => ({
+  uploadfile: async (file: { path: string }, done: (r: { accessUrl: string }) => void) => {
+    ui.uploads.push(file.path);
+    done({ accessUrl: `https://b/${file.path}` });
+  },
+}));
+
+import { ImagePickFlow } from '@/components/smallwedget/pick_image';
+import { permissionControls } from '@/platform/permissions/web';
+import { pickerControls } from '@/platform/pickers/web';
+import { deviceControls } from '@/platform/device_info/web';
+
+function flow(onUploaded = vi.fn()) {
+  return { f: new ImagePickFlow({ onUploaded }), onUploaded };
+}
+
+beforeEach(() => {
+  ui.sheet = [];
+  ui.alerts = [];
+  ui.taps = [];
+  ui.uploads = [];
+  ui.closed = 0;
+  permissionControls.reset();
+  pickerControls.reset();
+  deviceControls.reset();
+});
+
+describe('the picture road', () => {
+  it('cancelling the sheet, or backing out of the camera, does nothing', async () => {
+    const { f, onUploaded } = flow();
+    ui.sheet = [undefined, 'camera'];
+    pickerControls.setNext(null);
+    await f._pickImage();
+    await f._pickImage();
+    expect(ui.alerts).toEqual([]);
+    expect(onUploaded).not.toHaveBeenCalled();
+  });
+
+  it('with the permission granted picks at quality 90 and uploads', async () => {
+    const { f, onUploaded } = flow();
+    ui.sheet = ['camera'];
+    pickerControls.setNext({ name: 'cam.jpg', size: 10 });
+    await f._pickImage();
+    expect(pickerControls.calls).toEqual([{ method: 'pickImage', args: ['camera', { quality: 90 }] }]);
+    expect(onUploaded).toHaveBeenCalledWith({ accessUrl: 'https://b/cam.jpg' });
+  });
+
+  it.each([
+    ['12', 'manageExternalStorage'],
+    ['13', 'photos'],
+    ['14', 'photos'],
+    ['8.1.0', 'manageExternalStorage'],
+    [null, 'manageExternalStorage'],
+  ])('on Android %s the gallery checks %s', async (release, permission) => {
+    deviceControls.set({ androidRelease: release });
+    const { f } = flow();
+    await f.getAndroidVersion();
+    ui.sheet = ['gallery'];
+    pickerControls.setNext({ name: 'g.png', size: 10 });
+    await f._pickImage();
+    expect(permissionControls.calls[0]).toEqual({ method: 'status', args: [permission] });
+    expect(ui.uploads).toEqual(['g.png']);
+  });
+
+  it('a never-asked camera shows the notice; "确定" asks; a refusal opens the settings dialog', async () => {
+    permissionControls.set('camera', 'denied', { answer: 'permanentlyDenied' });
+    const { f, onUploaded } = flow();
+    ui.sheet = ['camera'];
+    ui.taps = ['确定', '取消'];
+    await f._pickImage();
+    expect(ui.alerts).toEqual([
+      { title: '权限请求', message: '请打开权限，用于上传图片', buttons: ['取消', '确定'] },
+      { title: '权限请求', message: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的摄像头权限', buttons: ['取消', '去设置'] },
+    ]);
+    expect(onUploaded).not.toHaveBeenCalled();
+  });
+
+  it('a granted answer to the notice goes on to pick and upload', async () => {
+    permissionControls.set('photos', 'denied', { answer: 'granted' });
+    deviceControls.set({ androidRelease: '13' });
+    const { f } = flow();
+    await f.getAndroidVersion();
+    ui.sheet = ['gallery'];
+    ui.taps = ['确定'];
+    pickerControls.setNext({ name: 'ok.jpg', size: 10 });
+    await f._pickImage();
+    expect(ui.uploads).toEqual(['ok.jpg']);
+  });
+
+  it('"去设置" that finds the permission granted closes the dialog and starts again from the sheet', async () => {
+    permissionControls.set('camera', 'permanentlyDenied', { afterSettings: 'granted' });
+    const { f } = flow();
+    ui.sheet = ['camera', 'camera'];
+    ui.taps = ['去设置'];
+    pickerControls.setNext({ name: 'after.jpg', size: 10 });
+    await f._pickImage();
+    expect(permissionControls.calls.map((c) => c.method)).toContain('openAppSettings');
+    expect(ui.uploads).toEqual(['after.jpg']);
+  });
+
+  it('"去设置" that still finds no permission keeps the dialog open', async () => {
+    permissionControls.set('camera', 'permanentlyDenied');
+    const { f } = flow();
+    ui.sheet = ['camera'];
+    ui.taps = ['去设置'];
+    await f._pickImage();
+    const methods = permissionControls.calls.map((c) => c.method);
+    expect(methods).toEqual(['status', 'openAppSettings', 'status']); // checked again after the settings page
+    expect(ui.closed).toBe(0);
+    expect(ui.uploads).toEqual([]);
+  });
+});

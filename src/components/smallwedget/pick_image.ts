@@ -1,0 +1,153 @@
+// The picture road of every screen that takes a picture from the camera or the gallery:
+// source sheet, permissions, pick, upload; the screen's completion then runs the picture check.
+import { useEffect, useRef } from 'react';
+import { cameraOutline, closeOutline, imagesOutline } from 'ionicons/icons';
+import { showActionSheet, showAlert } from '@/components/smallwedget/dialogs';
+import {
+  galleryPermission,
+  PERMISSION_TITLE,
+  PRE_REQUEST_TEXT,
+  settingsDialogText,
+  stepFor,
+  type LegacyGalleryPermission,
+} from '@/components/smallwedget/permission_rules';
+import { uploadfile, type UploadResult } from '@/components/smallwedget/upload';
+import { getAndroidVersion as readAndroidVersion, permissions, type PermissionName } from '@/platform/permissions';
+import { pickers, type ImageSource } from '@/platform/pickers';
+
+export interface ImagePickOptions {
+  /** The screen's completion: gets the upload result (then typically runs `_filterImage`). */
+  onUploaded: (result: UploadResult) => void;
+  /** The gallery's permission below Android 13 (default manage external storage). */
+  galleryBelow13?: LegacyGalleryPermission;
+  /** Picker image quality (default 90). */
+  quality?: number;
+}
+
+/** The picture-source sheet: "拍照", "相册", "取消". */
+export function _showImageSourceDialog(): Promise<ImageSource | undefined> {
+  return showActionSheet<ImageSource>(
+    [
+      { text: '拍照', value: 'camera', icon: cameraOutline },
+      { text: '相册', value: 'gallery', icon: imagesOutline },
+    ],
+    { cancelText: '取消', cancelIcon: closeOutline },
+  );
+}
+
+/** One screen's picture flow and its state (the Android version it read). */
+export class ImagePickFlow {
+  /** The device's Android major version; 11 until read or when unreadable. */
+  androidVersion = 11;
+
+  constructor(private readonly options: ImagePickOptions) {}
+
+  /** Started, not awaited, when the screen is set up. */
+  async getAndroidVersion(): Promise<void> {
+    this.androidVersion = await readAndroidVersion();
+  }
+
+  private galleryPermission(): PermissionName {
+    return galleryPermission(this.androidVersion, this.options.galleryBelow13);
+  }
+
+  private permissionFor(source: ImageSource): PermissionName {
+    return source === 'camera' ? 'camera' : this.galleryPermission();
+  }
+
+  async _pickImage(): Promise<void> {
+    const source = await _showImageSourceDialog();
+    if (!source) return;
+    const permission = this.permissionFor(source);
+    const step = stepFor(await permissions().status(permission));
+    if (step === 'proceed') await this.pickAndUpload(source);
+    else if (step === 'askFirst') await this.preRequest(source, permission);
+    else await this._showPermissionDialog(permission);
+  }
+
+  private async pickAndUpload(source: ImageSource): Promise<void> {
+    const file = await pickers().pickImage(source, { quality: this.options.quality ?? 90 });
+    if (!file) return;
+    await uploadfile(file, this.options.onUploaded);
+  }
+
+  private async preRequest(source: ImageSource, permission: PermissionName): Promise<void> {
+    const ok = await showAlert({
+      title: PERMISSION_TITLE,
+      message: PRE_REQUEST_TEXT,
+      buttons: [
+        { text: '取消', value: false, cancel: true },
+        { text: '确定', value: true },
+      ],
+    });
+    if (ok !== true) return;
+    const answer = await permissions().request(permission);
+    if (answer === 'granted') await this.pickAndUpload(source);
+    else await this._showPermissionDialog(permission);
+  }
+
+  async _checkCameraPermission(): Promise<boolean> {
+    const state = await permissions().status('camera');
+    if (state === 'granted') return true;
+    if (state !== 'denied') return false;
+    return (await permissions().request('camera')) === 'granted';
+  }
+
+  /** Manage external storage below Android 13 (whatever the screen's picking uses), else photos. */
+  async _checkStoragePermission(): Promise<boolean> {
+    const permission = galleryPermission(this.androidVersion);
+    let state = await permissions().status(permission);
+    if (state === 'denied' || state === 'restricted') state = await permissions().request(permission);
+    return state === 'granted';
+  }
+
+  /** "权限请求" with "取消" and "去设置"; a re-check that passes closes it and starts again. */
+  async _showPermissionDialog(permission: PermissionName): Promise<void> {
+    const recheck = (): Promise<boolean> | null => {
+      if (permission === 'camera') return this._checkCameraPermission();
+      if (permission === 'manageExternalStorage' || permission === 'photos') return this._checkStoragePermission();
+      return null;
+    };
+    const chosen = await showAlert({
+      title: PERMISSION_TITLE,
+      message: settingsDialogText(permission),
+      buttons: [
+        { text: '取消', value: 'cancel', cancel: true },
+        {
+          text: '去设置',
+          value: 'granted',
+          stay: (close) => {
+            void (async () => {
+              await permissions().openAppSettings();
+              const check = recheck();
+              if (check && (await check)) close();
+            })();
+          },
+        },
+      ],
+    });
+    if (chosen === 'granted') await this._pickImage();
+  }
+}
+
+/** The flow for a screen: made once, with the Android version read when the screen starts. */
+export function useImagePickFlow(options: ImagePickOptions): ImagePickFlow {
+  const latest = useRef(options);
+  latest.current = options;
+  const flow = useRef<ImagePickFlow | null>(null);
+  flow.current ??= new ImagePickFlow({
+    get onUploaded() {
+      return latest.current.onUploaded;
+    },
+    get galleryBelow13() {
+      return latest.current.galleryBelow13;
+    },
+    get quality() {
+      return latest.current.quality;
+    },
+  });
+  useEffect(() => {
+    void flow.current?.getAndroidVersion();
+  }, []);
+  return flow.current;
+}

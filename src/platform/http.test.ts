@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { post, succeeded, decodeJsonText } from '@/platform/http';
+
+function reply(status: number, body: string) {
+  return vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
+}
+
+describe('http helper', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps a bad status, a decoded reply and an exception apart', async () => {
+    reply(500, 'oops');
+    expect(await post('/nw/x', {})).toEqual({ kind: 'status', status: 500 });
+
+    reply(200, '{"code":200,"msg":"ok","data":{"a":1}}');
+    const ok = await post('/nw/x', {});
+    expect(succeeded(ok)).toBe(true);
+    expect(ok).toMatchObject({ kind: 'ok', result: { code: 200, data: { a: 1 } } });
+
+    reply(200, '{"code":201,"msg":"gone"}');
+    const gone = await post('/nw/x', {});
+    expect(succeeded(gone)).toBe(false);
+    expect(gone).toMatchObject({ kind: 'ok', result: { code: 201 } });
+
+    reply(200, '<html>not json</html>');
+    expect((await post('/nw/x', {})).kind).toBe('error');
+
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    expect((await post('/nw/x', {})).kind).toBe('error');
+  });
+
+  it('sends the body keys in their order and the JSON headers when asked', async () => {
+    const f = reply(200, '{"code":200}');
+    await post('/nw/x', { userId: 1, id: '2', page: 1 }, { jsonHeaders: true });
+    const [url, init] = f.mock.calls[0]!;
+    expect(url).toBe('http://localhost:8787/nw/x');
+    expect(init?.body).toBe('{"userId":1,"id":"2","page":1}');
+    expect(init?.headers).toMatchObject({ 'Content-Type': 'application/json', Accept: 'application/json' });
+  });
+
+  it('never logs secrets of a request or a reply', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    reply(200, '{"code":200,"data":{"unionId":"u-123","tmpSecretKey":"k-456"}}');
+    await post('/nw/app/phone/login', { phone: '138', code: '654321', smsCode: '111222' }, { secretKeys: ['code'] });
+    const all = lines.join('\n');
+    expect(all).not.toMatch(/654321|111222|u-123|k-456/);
+    expect(all).toContain('138');
+  });
+
+  it('decodes data sent as JSON text', () => {
+    expect(decodeJsonText('{"a":1}')).toEqual({ a: 1 });
+    expect(decodeJsonText('nope')).toBeUndefined();
+    expect(decodeJsonText({ a: 1 })).toEqual({ a: 1 });
+  });
+});

@@ -1,0 +1,10 @@
+import { isNative } from '@/platform/chooser';
+import { nativePickers } from '@/platform/pickers/native';
+import { webPickers } from '@/platform/pickers/web';
+import type { PickersLayer } from '@/platform/pickers/types';
+
+export type { ImageSource, LocalFile, PickImageOptions, PickersLayer } from '@/platform/pickers/types';
+
+export function pickers(): PickersLayer {
+  return isNative() ? nativePickers : webPickers;
+}

@@ -1,0 +1,19 @@
+// Camera and gallery pickers for single pictures.
+export type ImageSource = 'camera' | 'gallery';
+
+/** A local file: its name (or path) and its bytes. Uploads and checks take this. */
+export interface LocalFile {
+  /** The file's path on the device, or its name in a browser. */
+  path: string;
+  blob: Blob;
+}
+
+export interface PickImageOptions {
+  /** JPEG quality, 0 to 100 (the device re-encodes; a browser hands the file as it is). */
+  quality: number;
+}
+
+export interface PickersLayer {
+  /** The rear camera or the gallery; null when the user backs out. */
+  pickImage(source: ImageSource, options: PickImageOptions): Promise<LocalFile | null>;
+}
