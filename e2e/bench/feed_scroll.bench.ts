@@ -36,34 +36,36 @@ try {
     }).observe({ type: 'longtask' });
   });
 
-  const rendered: number[] = [];
-  const started = Date.now();
-  await page.mouse.move(180, 420);
-  let count = 0;
-  while (count < target && Date.now() - started < 300_000) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(40);
-    count = Number(await rows.getAttribute('data-count'));
-    rendered.push(await page.locator('[data-testid=rijilist] .tw-paged-row').count());
-  }
-  // Keep scrolling to the end of what has loaded, then back up through the whole list.
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(20);
-  }
-  const downMs = Date.now() - started;
-  const upStart = Date.now();
-  await page.evaluate(async () => {
+  // Scroll as a steady fling would, 100 px a frame, down until the feed holds the posts asked
+  // for, then back up to the top; the rows in the page are counted every frame.
+  const run = await page.evaluate(async (want) => {
     const c = document.querySelector('[data-testid=rijilist] ion-content') as HTMLIonContentElement;
     const el = await c.getScrollElement();
-    while (el.scrollTop > 0) {
-      el.scrollTop = Math.max(0, el.scrollTop - 2000);
+    const list = document.querySelector('[data-testid=rijilist] .tw-paged-rows') as HTMLElement;
+    // No named function values here: the script runner would wrap them in a helper the page lacks.
+    const rendered: number[] = [];
+    const t0 = performance.now();
+    let stalled = 0;
+    while (Number(list.getAttribute('data-count')) < want && stalled < 600) {
+      const before = el.scrollTop;
+      el.scrollTop = before + 100;
       await new Promise((r) => requestAnimationFrame(() => r(null)));
-      await new Promise((r) => requestAnimationFrame(() => r(null)));
+      stalled = el.scrollTop === before ? stalled + 1 : 0;
+      rendered.push(list.children.length);
     }
-  });
-  rendered.push(await page.locator('[data-testid=rijilist] .tw-paged-row').count());
-  const upMs = Date.now() - upStart;
+    const down = performance.now() - t0;
+    const t1 = performance.now();
+    while (el.scrollTop > 0) {
+      el.scrollTop = Math.max(0, el.scrollTop - 100);
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+      rendered.push(list.children.length);
+    }
+    return { rendered, down, up: performance.now() - t1, loaded: Number(list.getAttribute('data-count')) };
+  }, target);
+  const rendered = run.rendered;
+  const count = run.loaded;
+  const downMs = Math.round(run.down);
+  const upMs = Math.round(run.up);
 
   const long = await page.evaluate(() => (window as unknown as { __bench: { long: number[] } }).__bench.long);
   const visible = await page.evaluate(() => {
@@ -77,7 +79,7 @@ try {
   const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
   console.log(JSON.stringify({
     postsLoaded: count,
-    scrollSteps: rendered.length,
+    frames: rendered.length,
     scrollDownMs: downMs,
     scrollUpMs: upMs,
     renderedRows: { max: sorted[sorted.length - 1], median: pct(50), p95: pct(95) },

@@ -26,10 +26,10 @@ type Choice = 'session' | 'timeline' | 'complaint';
 export async function showListShareOptions(o: ListShareOptions): Promise<void> {
   const items: SheetItem<Choice>[] = [];
   if (o.isWeChatInstalled === true) {
-    items.push({ text: '分享到微信', value: 'session', icon: icon('wechatAI.png') });
-    items.push({ text: '分享到朋友圈', value: 'timeline', icon: icon('pengyouquanAI.png') });
+    items.push({ text: '分享到微信', value: 'session', picture: icon('wechatAI.png') });
+    items.push({ text: '分享到朋友圈', value: 'timeline', picture: icon('pengyouquanAI.png') });
   }
-  items.push({ text: '投诉/举报', value: 'complaint', icon: icon('jubao.svg') });
+  items.push({ text: '投诉/举报', value: 'complaint', picture: icon('jubao.svg') });
   const choice = await showActionSheet(items, { tiles: true });
   if (choice === 'session' || choice === 'timeline') await shareRowToWeChat(o.wechat, o.row, choice);
   else if (choice === 'complaint') await openListComplaint(o);
