@@ -22,7 +22,7 @@ function seedFollows(scenario: string): Map<number, Set<number>> {
   // 100003 follows six writers (about 120 posts, twelve pages); two of them follow back.
   for (const b of [100004, 100005, 100006, 100007, 100008, 100009]) add(100003, b);
   add(100004, 100003);
-  add(100005, 100003);
+  add(100006, 100003);
   // 100005 follows one writer: a followed feed of two pages.
   add(100005, 100012);
   if (scenario === 'follows-main') for (const b of [100004, 100005]) add(MAIN_USER_ID, b);
