@@ -5,6 +5,9 @@ import { cos } from './cos';
 import { appChecks } from './app_checks';
 import { loginWechat } from './login_wechat';
 import { webPages } from './web_pages';
+import { phone } from './phone';
+import { shouye } from './shouye';
+import { content } from './content';
 import { feedsEndpoints } from './feeds';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, feedsEndpoints];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, feedsEndpoints];

@@ -1,5 +1,6 @@
 // Seeded posts (the service's Article records), shared by the post page, the feeds and the lists.
 // Each area adds its own cases in its own seed file and lists them here.
+import { detailPosts } from './posts_detail';
 import { bulkPosts } from './posts_bulk';
 
 export interface SeedPost {
@@ -61,7 +62,7 @@ export function post(id: number, over: Partial<SeedPost> = {}): SeedPost {
 
 /** Every seeded post of a scenario, ordered by id. */
 export function seedPosts(_scenario: string): SeedPost[] {
-  const all: SeedPost[] = [post(1)];
+  const all: SeedPost[] = [post(1), ...detailPosts()];
   all.push(...bulkPosts());
   return all.sort((a, b) => a.id - b.id);
 }
