@@ -45,7 +45,7 @@ async function pullDown(page: Page, list: Locator, watch?: (p: Page) => Promise<
 }
 
 test('recommended feed pages and refreshes; a suggested user followed fills the followed feed', async ({ page, svc }) => {
-  await signIn(page, 100001);
+  await signIn(page, 100004); // follows nobody
   await page.goto(`${svc.url}/`);
 
   const feed = page.getByTestId('rijilist');
@@ -61,7 +61,7 @@ test('recommended feed pages and refreshes; a suggested user followed fills the 
   }
   const asked = await svc.requests('/nw/rec/loadTop10');
   expect(asked).toHaveLength(4);
-  expect(asked.every((r) => r.rawBody === '{"limit":10,"page":1,"userId":100001}')).toBe(true);
+  expect(asked.every((r) => r.rawBody === '{"limit":10,"page":1,"userId":100004}')).toBe(true);
   // Only the rows near the viewport are in the page.
   expect(await feed.locator('.tw-paged-row').count()).toBeLessThanOrEqual(8);
 
@@ -86,7 +86,7 @@ test('recommended feed pages and refreshes; a suggested user followed fills the 
   await expect(page.getByTestId('toast')).toHaveText('关注成功，对方关注您才能成为好友');
   await expect(first.getByRole('button', { name: '已关注' })).toBeVisible();
   const follow = await svc.requests('/index/Follow/add');
-  expect(follow.map((r) => r.rawBody)).toEqual([`{"uid":"${uid}","status":1,"userId":100001,"user_id":100001}`]);
+  expect(follow.map((r) => r.rawBody)).toEqual([`{"uid":"${uid}","status":1,"userId":100004,"user_id":100004}`]);
 
   // Following changes nothing by itself; the next pull shows that user's posts.
   await expect(followed.getByTestId('post-item')).toHaveCount(0);
@@ -94,7 +94,7 @@ test('recommended feed pages and refreshes; a suggested user followed fills the 
   await expect(followed.getByTestId('post-item').first()).toBeVisible();
   await expect(followed.getByText('你没关注他人，为你推荐')).toHaveCount(0);
   const last = (await svc.requests('/nw/article/queryArticleListByFollowUser')).at(-1);
-  expect(last?.rawBody).toBe('{"limit":10,"page":1,"userId":100001,"user_id":100001}');
+  expect(last?.rawBody).toBe('{"limit":10,"page":1,"userId":100004,"user_id":100004}');
 
   // The recommended feed kept its rows while the other tab showed.
   await page.getByRole('tab', { name: '推荐' }).click();

@@ -6,6 +6,7 @@ import { seedPosts, type SeedPost } from '../seed/posts';
 import { DELETED_POST_IDS, resolveMedia } from '../seed/posts_detail';
 import { seedGroups } from '../seed/groups';
 import { seedUsers, storageUrl } from '../seed/users';
+import { commentCountOf, huxiangfansOf, isDeleted, postLikeOf } from './post_actions';
 
 interface ContentState {
   posts: Map<number, SeedPost>;
@@ -29,8 +30,10 @@ function address(ctx: RequestContext, text: string): string {
   return storageUrl(ctx.origin, text);
 }
 
-function detailOf(ctx: RequestContext, p: SeedPost): Record<string, unknown> {
+function detailOf(ctx: RequestContext, p: SeedPost, viewer: number): Record<string, unknown> {
   const writer = seedUsers().find((u) => u.id === p.writer_id);
+  // Likes, comments and follows as the post page's actions left them.
+  const like = postLikeOf(ctx.state, p, viewer);
   const data: Record<string, unknown> = {
     id: p.id,
     writer_id: p.writer_id,
@@ -46,13 +49,13 @@ function detailOf(ctx: RequestContext, p: SeedPost): Record<string, unknown> {
     is_release: p.is_release,
     topic: p.topic,
     user_baby: p.user_baby.map((b) => ({ ...b, babyimg: storageUrl(ctx.origin, `baby-${b.id}.png`) })),
-    countcomment: p.comment_count,
-    countuserzan: p.zan_count,
-    status: 2,
+    countcomment: commentCountOf(ctx.state, p),
+    countuserzan: like.count,
+    status: like.status,
     editime: p.create_time,
     nickname: writer?.nickname ?? '',
     head_pic: writer ? storageUrl(ctx.origin, writer.avatar) : '',
-    huxiangfans: 3,
+    huxiangfans: huxiangfansOf(ctx.state, viewer, p.writer_id),
   };
   if (p.background_picture_url !== '') {
     data.background_picture_url = address(ctx, p.background_picture_url);
@@ -88,10 +91,11 @@ export const content: EndpointModule = {
   name: 'content',
   register(api) {
     api.post('/index/article/detail', (ctx) => {
-      const id = idOf(fields(ctx).id);
+      const b = fields(ctx);
+      const id = idOf(b.id);
       const p = id === null ? undefined : state(ctx).posts.get(id);
-      if (!p || DELETED_POST_IDS.includes(p.id)) return apiText(null, 201, '内容不存在');
-      return apiText(detailOf(ctx, p));
+      if (!p || DELETED_POST_IDS.includes(p.id) || isDeleted(ctx.state, p.id)) return apiText(null, 201, '内容不存在');
+      return apiText(detailOf(ctx, p, idOf(b.userId) ?? 0));
     });
 
     api.post('/nw/group/queryGroupByArticle', (ctx) => {
@@ -104,13 +108,7 @@ export const content: EndpointModule = {
 
     api.post('/nw/openai/queryAiComment', () => apiObject(''));
 
-    api.post('/nw/article/favorite/check', (ctx) => {
-      const id = idOf(fields(ctx).articleId);
-      const p = id === null ? undefined : state(ctx).posts.get(id);
-      return apiObject({ like: 0, likeCount: p?.collect_count ?? 0 });
-    });
-
-    api.post('/index/comment/lists', () => apiText({ list: [], count: 0 }));
+    // The favourite check and the comment list are answered by post_actions, which keeps that state.
 
     api.prefix('/media/', (ctx) => {
       if (ctx.path === '/media/seed_video.webm') return media(ctx, seedVideo(), 'video/webm');

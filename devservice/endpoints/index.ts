@@ -8,6 +8,7 @@ import { webPages } from './web_pages';
 import { phone } from './phone';
 import { shouye } from './shouye';
 import { content } from './content';
+import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, feedsEndpoints];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, postActions, feedsEndpoints];

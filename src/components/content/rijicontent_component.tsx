@@ -25,6 +25,9 @@ import {
   LoadingView,
   MessageView,
 } from '@/components/content/post_sections';
+import { CommentList } from '@/components/content/comment_list';
+import { FollowButton } from '@/components/content/follow_button';
+import { usePostPageActions, type PostActions } from '@/components/content/use_post_actions';
 import './rijicontent.css';
 
 interface Colours {
@@ -46,11 +49,18 @@ function coloursOf(s: RijicontentState): Colours {
   };
 }
 
-function PostColumn({ s, post, parts, c, onOpenImage }: { s: RijicontentState; post: PostDetail; parts: PostParts; c: Colours; onOpenImage: (url: string) => void }) {
+function PostColumn({ s, pa, post, parts, c, onOpenImage }: { s: RijicontentState; pa: PostActions; post: PostDetail; parts: PostParts; c: Colours; onOpenImage: (url: string) => void }) {
   const a = s.actions;
   return (
     <div className="rj-column" data-testid="post-column">
-      <AuthorRow headPic={post.headPic} nickname={post.nickname} editime={post.editime} color={c.font} onOpen={a.openWriter} />
+      <AuthorRow
+        headPic={post.headPic}
+        nickname={post.nickname}
+        editime={post.editime}
+        color={c.font}
+        onOpen={a.openWriter}
+        follow={parts.followButton ? <FollowButton huxiangfans={post.huxiangfans} onTap={() => void pa.toggleFollow()} /> : undefined}
+      />
       {parts.title && post.name !== '' && (
         <h2 className="rj-title" style={{ color: c.font }} data-testid="post-title">
           {post.name}
@@ -78,14 +88,21 @@ function PostColumn({ s, post, parts, c, onOpenImage }: { s: RijicontentState; p
           {`共 ${post.countcomment} 条评论`}
         </p>
       )}
-      {parts.inlineComment && <InlineCommentField avatar={s.viewerAvatar} />}
-      {/* The AI comment block (parts.aiComment) and the comment list take their places here. */}
+      {parts.inlineComment && <InlineCommentField avatar={s.viewerAvatar} onFocus={pa.onCommentFieldFocus} />}
+      {/* The AI comment block (parts.aiComment) takes its place here. */}
+      <CommentList
+        comments={s.comments}
+        onLike={(cm) => void pa.onLikeComment(cm)}
+        onReply={pa.onReply}
+        readerId={String(s.viewerId)}
+        fontColor={s.wallpaper.font}
+      />
       <div className="rj-end-space" />
     </div>
   );
 }
 
-function Body({ s, c, onOpenImage }: { s: RijicontentState; c: Colours; onOpenImage: (url: string) => void }) {
+function Body({ s, pa, c, onOpenImage }: { s: RijicontentState; pa: PostActions; c: Colours; onOpenImage: (url: string) => void }) {
   const v = s.view;
   switch (v.kind) {
     case 'loading':
@@ -103,7 +120,7 @@ function Body({ s, c, onOpenImage }: { s: RijicontentState; c: Colours; onOpenIm
       return (
         <>
           {s.wallpaper.picture !== '' && <HeaderPicture src={s.wallpaper.picture} fade={c.fade} background={c.background} />}
-          <PostColumn s={s} post={s.post} parts={s.parts} c={c} onOpenImage={onOpenImage} />
+          <PostColumn s={s} pa={pa} post={s.post} parts={s.parts} c={c} onOpenImage={onOpenImage} />
         </>
       );
   }
@@ -111,6 +128,7 @@ function Body({ s, c, onOpenImage }: { s: RijicontentState; c: Colours; onOpenIm
 
 export function RijicontentComponent(props: RijicontentProps) {
   const s = useRijicontent(props);
+  const pa = usePostPageActions(s);
   const [viewerUrl, setViewerUrl] = useState<string | null>(null);
   const openImage = useCallback((url: string) => setViewerUrl(url), []);
   const closeImage = useCallback(() => setViewerUrl(null), []);
@@ -126,7 +144,7 @@ export function RijicontentComponent(props: RijicontentProps) {
         </button>
       )}
       {parts.moreAction && (
-        <button type="button" className="rj-plain rj-more" aria-label="更多" data-testid="more-button">
+        <button type="button" className="rj-plain rj-more" aria-label="更多" data-testid="more-button" onClick={() => void pa.openOptions()}>
           <MoreIcon />
         </button>
       )}
@@ -137,9 +155,19 @@ export function RijicontentComponent(props: RijicontentProps) {
     <PageShell scroll={false} actions={titleActions} className="rj-page">
       <div className="rj-screen">
         <div className="rj-scroll" style={{ background: c.background }} data-testid="post-scroll" data-lazy-root>
-          <Body s={s} c={c} onOpenImage={openImage} />
+          <Body s={s} pa={pa} c={c} onOpenImage={openImage} />
         </div>
-        {s.post && s.post.publicStatus === 1 && <BottomBar showShare={s.isWeChatInstalled} favourite={s.favourite} like={s.like} />}
+        {s.post && s.post.publicStatus === 1 && (
+          <BottomBar
+            showShare={s.isWeChatInstalled}
+            favourite={s.favourite}
+            like={s.like}
+            onCommentFocus={pa.onCommentFieldFocus}
+            onShare={() => void pa.openOptions()}
+            onFavourite={() => void pa.toggleFavourite()}
+            onLike={() => void pa.toggleLike()}
+          />
+        )}
       </div>
       {viewerUrl && <ImageViewer url={viewerUrl} onClose={closeImage} onSave={save} />}
     </PageShell>

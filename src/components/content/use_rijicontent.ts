@@ -3,6 +3,8 @@
 // every result is applied only while the page is still shown.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import * as api from '@/components/content/api';
+import type { Comment } from '@/components/content/comment';
+import { loadComments } from '@/components/content/use_post_actions';
 import { otherProfilePath, quanziFeedPath, updateShipinPath, updateTuwenPath } from '@/components/content/paths';
 import { isRecord, NO_WALLPAPER, parseCircles, textOf, wallpaperOf, type PostCircle, type PostDetail, type Wallpaper } from '@/components/content/post_detail';
 import { bodyViewOf, postParts, type BodyView, type DetailLoad, type PostParts } from '@/components/content/post_rules';
@@ -14,16 +16,12 @@ import { Application } from '@/config/application';
 import type { RijicontentProps } from '@/config/screen_props';
 import { feedSlotId } from '@/config/settings';
 import { adSdk } from '@/platform/ads';
-import type { HttpOutcome } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { itemKey, PrefKeys, PrefPrefixes, prefs } from '@/platform/preferences';
 import { createWeChatClient, wechatRegistration } from '@/platform/wechat';
 import { useUserInfoStatic } from '@/user_info';
 
 export const FEED_AD = { count: 1, width: 300, height: 125 } as const;
-const COMMENTS_SETTLE_MS = 300;
-
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -50,8 +48,8 @@ export interface RijicontentState {
   favourite: { state: number; count: string };
   like: { state: number; count: number };
   postLoaded: boolean;
-  /** Raw comment rows of the last successful load. */
-  comments: Record<string, unknown>[];
+  /** The comments of the last successful load, with the reader's local likes. */
+  comments: Comment[];
   video: VideoState | null;
   voicePlaying: boolean;
   isWeChatInstalled: boolean;
@@ -73,6 +71,7 @@ export interface RijicontentState {
     updatePost(change: Partial<Omit<PostDetail, 'raw'>>): void;
     setLike(like: { state: number; count: number }): void;
     setFavourite(favourite: { state: number; count: string }): void;
+    setComments(change: (list: Comment[]) => Comment[]): void;
     setBlocked(blocked: boolean): void;
   };
 }
@@ -96,7 +95,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
   const [favourite, setFavourite] = useState({ state: 0, count: '0' });
   const [like, setLike] = useState({ state: 2, count: 0 });
   const [postLoaded, setPostLoaded] = useState(false);
-  const [comments, setComments] = useState<Record<string, unknown>[]>([]);
+  const [comments, setComments] = useState<Comment[]>([]);
   const [video, setVideo] = useState<VideoState | null>(null);
   const [isWeChatInstalled, setIsWeChatInstalled] = useState(false);
   const [, setShareTick] = useState(0);
@@ -145,19 +144,9 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
   }, [postId, viewer.id]);
 
   const getComments = useCallback(async (): Promise<boolean> => {
-    const o: HttpOutcome<unknown> = await api.listComments(postId, viewer.id);
-    let ok = false;
-    if (o.kind === 'ok') {
-      log.info('获取评论列表------------');
-      const data = o.result.data;
-      const rows = o.result.code === 200 && isRecord(data) && Array.isArray(data.list) ? data.list.filter(isRecord) : [];
-      if (live.current) setComments(rows);
-      ok = true;
-    } else if (o.kind === 'error' && o.error instanceof SyntaxError) {
-      log.info('转换 JSON 失败: ', String(o.error));
-    }
-    await sleep(COMMENTS_SETTLE_MS);
-    return ok;
+    const list = await loadComments(postId, viewer.id);
+    if (list !== null && live.current) setComments(list);
+    return list !== null;
   }, [postId, viewer.id]);
 
   const started = useRef(false);
@@ -292,6 +281,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
       updatePost: (change) => setPatch((p) => ({ ...p, ...change })),
       setLike,
       setFavourite,
+      setComments,
       setBlocked,
     }),
     [postId, loadRiji, getComments, toggleVoice],
