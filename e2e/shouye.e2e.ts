@@ -65,9 +65,9 @@ test('signed in: main screen loads, tabs keep their pages, publish sheet, drawer
   await main.getByTestId('tab-0').click();
   await expect(search).toHaveValue('辅食');
   await main.getByRole('tab', { name: '关注' }).click();
-  await expect(main.getByTestId('placeholder-GuanzhurijilistComponent')).toBeVisible();
+  await expect(main.getByTestId('guanzhurijilist')).toBeVisible();
   await main.getByRole('tab', { name: '推荐' }).click();
-  await expect(main.getByTestId('placeholder-RijilistComponent')).toBeVisible();
+  await expect(main.getByTestId('rijilist')).toBeVisible();
 
   // The publish sheet: adverts on and 4 public posts offer the earn item, with its coach mark once.
   await main.getByTestId('tab-2').click();

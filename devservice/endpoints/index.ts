@@ -9,6 +9,7 @@ import { phone } from './phone';
 import { shouye } from './shouye';
 import { content } from './content';
 import { postActions } from './post_actions';
+import { feedsEndpoints } from './feeds';
 import { complaintAi } from './complaint_ai';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, postActions, complaintAi];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, postActions, feedsEndpoints, complaintAi];

@@ -1,5 +1,6 @@
 // Seeded comment threads of the post page, the post they are on, and the follows and likes around
 // them. Deterministic.
+import { feedFollows } from './follows_feeds';
 import { post, type SeedPost } from './posts';
 
 /** Posts of the action and comment roads: the main user's own post 1, and one by another writer. */
@@ -91,5 +92,6 @@ export function seedFollows(_scenario: string): [number, number][] {
     [100002, 100001],
     [100001, 100003],
     [100003, 100001],
+    ...feedFollows(),
   ];
 }

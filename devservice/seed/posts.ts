@@ -2,6 +2,7 @@
 // Each area adds its own cases in its own seed file and lists them here.
 import { detailPosts } from './posts_detail';
 import { actionPosts } from './comments';
+import { bulkPosts } from './posts_bulk';
 import { sharePosts } from './share_posts';
 
 export interface SeedPost {
@@ -64,5 +65,6 @@ export function post(id: number, over: Partial<SeedPost> = {}): SeedPost {
 /** Every seeded post of a scenario, ordered by id. */
 export function seedPosts(_scenario: string): SeedPost[] {
   const all: SeedPost[] = [post(1), ...detailPosts(), ...actionPosts(), ...sharePosts()];
+  all.push(...bulkPosts());
   return all.sort((a, b) => a.id - b.id);
 }

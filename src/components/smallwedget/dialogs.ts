@@ -99,25 +99,40 @@ export interface SheetItem<T> {
   danger?: boolean;
   /** An icon before the text (an ionicons SVG data address). */
   icon?: string;
+  /** A picture (24 by 24, any image address) before the text. */
+  picture?: string;
+}
+
+export interface SheetOptions {
+  title?: string;
+  cancelText?: string;
+  cancelIcon?: string;
+  /** A list of tiles: items start-aligned, a margin of 16 around, a centred close cross for "取消". */
+  tiles?: boolean;
 }
 
 /** A bottom sheet of choices with a "取消" row; settles with the chosen value or undefined. */
-export async function showActionSheet<T>(items: SheetItem<T>[], options: { title?: string; cancelText?: string; cancelIcon?: string } = {}): Promise<T | undefined> {
+export async function showActionSheet<T>(items: SheetItem<T>[], options: SheetOptions = {}): Promise<T | undefined> {
   const { actionSheetController } = await ionic();
   let chosen: T | undefined;
+  const cancel = options.tiles
+    ? [{ text: '', role: 'cancel' as const, cssClass: 'tw-sheet-close', htmlAttributes: { 'aria-label': '关闭' } }]
+    : options.cancelText === '' ? [] : [{ text: options.cancelText ?? '取消', role: 'cancel' as const, icon: options.cancelIcon }];
   const el = await actionSheetController.create({
     header: options.title,
-    cssClass: 'tw-sheet',
+    cssClass: options.tiles ? 'tw-sheet tw-sheet-tiles' : 'tw-sheet',
     buttons: [
       ...items.map((i) => ({
         text: i.text,
         role: i.danger ? ('destructive' as const) : undefined,
         icon: i.icon,
+        cssClass: i.picture ? 'tw-sheet-icon' : undefined,
+        htmlAttributes: i.picture ? { style: { '--tw-sheet-icon': `url("${i.picture.replace(/["\\]/g, '')}")` } } : undefined,
         handler: () => {
           chosen = i.value;
         },
       })),
-      ...(options.cancelText === '' ? [] : [{ text: options.cancelText ?? '取消', role: 'cancel' as const, icon: options.cancelIcon }]),
+      ...cancel,
     ],
   });
   const unregister = registerOverlay(() => {

@@ -19,7 +19,7 @@ import type {
   ToggleCustomEvent,
 } from '@ionic/core/components';
 
-function wrap<E extends HTMLElement, Ev extends Record<string, EventName | string>>(
+function wrap<E extends HTMLElement, Ev extends Record<string, EventName | string> = Record<never, never>>(
   tagName: string,
   elementClass: { new (): E },
   define: () => void,

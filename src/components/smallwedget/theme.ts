@@ -9,6 +9,7 @@ export const colors = {
   toastRed: '#F44336',
   toastGreen: '#4CAF50',
   toastBlack: 'rgba(0, 0, 0, 0.87)',
+  toastGrey: '#9E9E9E',
 } as const;
 
 export const fontSizes = {

@@ -3,7 +3,7 @@
 // interactive and must look the same in every screen, in a device WebView and in jsdom.
 import { colors } from '@/components/smallwedget/theme';
 
-export type ToastColor = 'red' | 'green' | 'black';
+export type ToastColor = 'red' | 'green' | 'black' | 'grey';
 export type ToastPosition = 'center' | 'top' | 'bottom';
 
 export interface ToastOptions {
@@ -39,6 +39,7 @@ const background: Record<ToastColor, string> = {
   red: colors.toastRed,
   green: colors.toastGreen,
   black: colors.toastBlack,
+  grey: colors.toastGrey,
 };
 
 /** Shows a toast in place of the one on screen. */

@@ -1,0 +1,56 @@
+// Each feed's own handle on the WeChat SDK (`initfluwx`): whether WeChat is installed, the
+// registration, and the share responses, which are only logged. Released when the feed closes.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { absoluteServiceBaseUrl, wechatAppId } from '@/config/settings';
+import { createWeChatClient } from '@/platform/wechat';
+import type { WeChatClient } from '@/platform/wechat/types';
+import { log } from '@/platform/logger';
+
+export interface FeedWeChat {
+  client: WeChatClient;
+  /** undefined until the SDK answered. */
+  installed: boolean | undefined;
+}
+
+export function useFeedWeChat(): FeedWeChat {
+  const client = useRef<WeChatClient | null>(null);
+  client.current ??= createWeChatClient();
+  const [installed, setInstalled] = useState<boolean | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const wx = client.current as WeChatClient;
+    let live = true;
+    let unsubscribe: (() => void) | undefined;
+    void (async () => {
+      try {
+        const first = await wx.isWeChatInstalled();
+        if (!live) return;
+        setInstalled(first);
+        if (!first) return;
+        await wx.registerApi({
+          appId: wechatAppId,
+          universalLink: `${absoluteServiceBaseUrl()}/ulink2/`,
+          doOnAndroid: true,
+          doOnIOS: true,
+        });
+        const again = await wx.isWeChatInstalled();
+        log.info('微信 sdk 初始化 ' + String(again));
+        if (!live) return;
+        unsubscribe = wx.addSubscriber((r) => {
+          if (r.kind !== 'share') return;
+          log.info('分享state :' + String(r.errCode === 0));
+          redraw();
+        });
+      } catch (e) {
+        log.info('微信 sdk 初始化失败', String(e));
+      }
+    })();
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, []);
+
+  return { client: client.current, installed };
+}

@@ -1,0 +1,28 @@
+// A picture in a long list, through the picture cache like CachedImage, but fetched in turn
+// through the list picture queue. Only http(s) addresses are shown.
+import { useEffect, useState, type ImgHTMLAttributes } from 'react';
+import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
+import { listPictures } from '@/components/smallwedget/picture_queue';
+
+export function ListImage({ src, ...rest }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
+  const [shown, setShown] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    setShown(undefined);
+    if (!src || !/^https?:/i.test(src)) return;
+    let live = true;
+    let held = false;
+    const cache = CustomCacheManager.instance;
+    const drop = listPictures.enqueue(async () => {
+      if (!live) return;
+      held = true;
+      const u = await cache.acquire(src);
+      if (live) setShown(u);
+    });
+    return () => {
+      live = false;
+      drop();
+      if (held) cache.release(src);
+    };
+  }, [src]);
+  return <img decoding="async" {...rest} src={shown} />;
+}

@@ -1,0 +1,106 @@
+// A post as the post lists receive it (the list form of Article), read at the boundary: a row that
+// is not an object or has no id is skipped; missing or mistyped texts become "".
+
+export interface PostRow {
+  /** Unique within this page of the app (the same post can come twice in fresh batches). */
+  key: string;
+  /** The post id as the service sent it (number or text); paths use its text form. */
+  id: number | string;
+  name: string;
+  writer_id: number | string;
+  nickname: string;
+  head_pic: string;
+  /** undefined when the row has none (the share description then falls back). */
+  introduction: string | undefined;
+  preview: string;
+  /** undefined when the row has none. */
+  all_image_list: string | undefined;
+  video: string;
+  /** Like and comment counts, shown as they come. */
+  zan: string;
+  comment: string;
+  /** The row as received, for the keys that only some lists read. */
+  raw: Readonly<Record<string, unknown>>;
+}
+
+let seq = 0;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function idOf(v: unknown): number | string | undefined {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '') return v;
+  return undefined;
+}
+
+function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+function optionalText(v: unknown): string | undefined {
+  return v === undefined || v === null ? undefined : text(v);
+}
+
+/** One row, or null when it cannot be shown. */
+export function parsePostRow(v: unknown): PostRow | null {
+  if (!isObject(v)) return null;
+  const id = idOf(v.id);
+  if (id === undefined) return null;
+  seq += 1;
+  return {
+    key: `${id}#${seq}`,
+    id,
+    name: text(v.name),
+    writer_id: idOf(v.writer_id) ?? '',
+    nickname: text(v.nickname),
+    head_pic: text(v.head_pic),
+    introduction: optionalText(v.introduction),
+    preview: text(v.preview),
+    all_image_list: optionalText(v.all_image_list),
+    video: text(v.video),
+    zan: text(v.zan),
+    comment: text(v.comment),
+    raw: v,
+  };
+}
+
+/**
+ * The rows of a reply's list; null when `data` is not a list (handled like a failed load).
+ * `received` counts every entry, so a page with unreadable rows still counts as full.
+ */
+export function parsePostRows(data: unknown): { rows: PostRow[]; received: number } | null {
+  if (!Array.isArray(data)) return null;
+  const rows: PostRow[] = [];
+  for (const entry of data) {
+    const row = parsePostRow(entry);
+    if (row) rows.push(row);
+  }
+  return { rows, received: data.length };
+}
+
+// Matched code unit by code unit (no "u" flag): every surrogate, paired or not, goes.
+const OUTSIDE_BMP = /[^\u0000-\uD7FF\uE000-\uFFFF]/g; // eslint-disable-line no-control-regex
+
+/** The text without any character outside the Basic Multilingual Plane (emoji and the like). */
+export function _sanitizeString(textIn: string): string {
+  return textIn.replace(OUTSIDE_BMP, '');
+}
+
+/** Every U+0020 removed. */
+export function withoutSpaces(textIn: string): string {
+  return textIn.replaceAll(' ', '');
+}
+
+/** The post page of a post. */
+export function postPagePath(id: number | string): string {
+  return `/content/rijicontent?id=${encodeURIComponent(String(id))}`;
+}
+
+/** Another user's profile. */
+export function profilePath(userId: number | string): string {
+  return `/user/otherProfile?otheruserid=${encodeURIComponent(String(userId))}`;
+}

@@ -1,0 +1,57 @@
+// The suggested-users block's logic: one load per instance, and the follow toggles of its tiles.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { followAdd, parseRecommendedUsers, queryRecFollowUser, type RecommendedUser } from '@/components/smallwedget/follow_api';
+import { showToast } from '@/components/smallwedget/toast';
+import { log } from '@/platform/logger';
+import { useUserInfoStatic } from '@/user_info';
+
+export function useRecommendedFollow() {
+  const user = useUserInfoStatic();
+  const viewerId = useRef(0);
+  const [users, setUsers] = useState<RecommendedUser[]>([]);
+  const [loading, setLoading] = useState(true);
+  const current = useRef(users);
+  current.current = users;
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (viewerId.current !== 0) return;
+    viewerId.current = user.userId;
+    void (async () => {
+      const o = await queryRecFollowUser(viewerId.current);
+      if (!alive.current) return;
+      if (o.kind === 'ok' && o.result.code === 200) setUsers(parseRecommendedUsers(o.result.data));
+      else if (o.kind === 'status') log.info('Failed to load recommended users');
+      else if (o.kind === 'error') log.info('Error fetching recommended users: ' + String(o.error));
+      setLoading(false);
+    })();
+  }, [user]);
+
+  /** No busy state: a second tap before the reply sends a second request from the same state. */
+  const toggleFollow = useCallback(async (index: number) => {
+    const target = current.current[index];
+    if (!target) return;
+    const before = target.guanzhu;
+    const r = await followAdd(target.id, before ? 2 : 1, viewerId.current);
+    if (r.kind === 'status') {
+      log.info('Failed to update follow status');
+      return;
+    }
+    if (r.kind === 'error') {
+      log.info('Error updating follow status: ' + String(r.error));
+      return;
+    }
+    if (r.code !== 200 || !alive.current) return;
+    setUsers((list) => list.map((u, j) => (j === index ? { ...u, guanzhu: !before } : u)));
+    showToast(before ? '取消关注成功' : '关注成功，对方关注您才能成为好友', { color: 'grey' });
+  }, []);
+
+  return { users, loading, toggleFollow };
+}
