@@ -264,3 +264,40 @@ test.describe('reporting a post', () => {
     expect(await svc.requests('/nw/complaint/add')).toEqual([]);
   });
 });
+
+test.describe('the feed rows', () => {
+  test('share a row to WeChat from its sheet, and report another, which leaves the list', async ({ page, svc }) => {
+    test.setTimeout(40_000);
+    await signedIn(page, svc.url, { wechat: true });
+    const feed = page.getByTestId('rijilist');
+    const rows = feed.getByTestId('post-item');
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+
+    const first = rows.first();
+    const firstId = await first.getAttribute('data-id');
+    await first.getByTestId('post-more').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('button', { name: '分享到朋友圈' })).toBeVisible();
+    await sheet.getByRole('button', { name: '分享到朋友圈' }).click();
+    await expect(sheet).toHaveCount(0);
+    const [shared] = await shares(page);
+    expect(shared).toMatchObject({ webPage: `${svc.url}/nw/#/appart/indexzovan?artId=${firstId}`, scene: 'timeline' });
+    expect(shared?.thumbnail).toMatch(/^<\d+ bytes>$/);
+
+    const second = rows.nth(1);
+    const secondId = await second.getAttribute('data-id');
+    await second.getByTestId('post-more').click();
+    await sheet.getByRole('button', { name: '投诉/举报' }).click();
+    const form = page.getByRole('dialog', { name: '投诉/举报' });
+    await form.getByRole('combobox').selectOption('广告');
+    await form.getByRole('textbox').fill('发广告');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('投诉成功，我们会及时处理');
+    await expect(feed.locator(`[data-testid="post-item"][data-id="${secondId}"]`)).toHaveCount(0);
+    await expect(feed.locator(`[data-testid="post-item"][data-id="${firstId}"]`)).toHaveCount(1);
+    const [sent] = await svc.requests('/nw/complaint/add');
+    expect(JSON.parse(sent!.rawBody)).toEqual({ articleId: Number(secondId), reason: '发广告', contactPhoneNumber: '123123', userId: MAIN.id });
+    // The feeds store no flag for the post.
+    expect(await page.evaluate((id) => localStorage.getItem(`CapacitorStorage.tousuriji${id}`), secondId)).toBeNull();
+  });
+});

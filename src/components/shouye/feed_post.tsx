@@ -9,6 +9,7 @@ import { MoreButton, PostListItem } from '@/components/smallwedget/post_list_ite
 import { postPagePath, type PostRow } from '@/components/smallwedget/post_row';
 import { log } from '@/platform/logger';
 import type { WeChatClient } from '@/platform/wechat/types';
+import type { ComplaintFormState } from '@/components/content/complaint_form';
 
 export interface FeedPostProps {
   row: PostRow;
@@ -17,6 +18,7 @@ export interface FeedPostProps {
   isWeChatInstalled: boolean | undefined;
   wechat: WeChatClient;
   userId: number;
+  complaintState: ComplaintFormState;
   onReported: (postId: number | string) => void;
 }
 
@@ -25,13 +27,13 @@ function openVideo(id: number | string): void {
   void Application.router.navigateTo(postPagePath(id));
 }
 
-export const FeedPost = memo(function FeedPost({ row, first, isWeChatInstalled, wechat, userId, onReported }: FeedPostProps) {
+export const FeedPost = memo(function FeedPost({ row, first, isWeChatInstalled, wechat, userId, complaintState, onReported }: FeedPostProps) {
   const media = buildimages(row.preview, row.all_image_list, row.video, row.id).map((b) => (
     <FriendCircleItem key={b.postId} {...b} onVideoTap={b.videoUrl ? () => openVideo(row.id) : undefined} />
   ));
   const more = () => {
     log.info('分享按钮被点击');
-    void showListShareOptions({ row, isWeChatInstalled, wechat, userId, onReported });
+    void showListShareOptions({ row, isWeChatInstalled, wechat, userId, complaintState, onReported });
   };
   return <PostListItem row={row} first={first} media={media} trailing={<MoreButton onClick={more} />} />;
 });

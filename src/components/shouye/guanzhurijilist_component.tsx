@@ -32,6 +32,7 @@ export function GuanzhurijilistComponent() {
             isWeChatInstalled={feed.wechat.installed}
             wechat={feed.wechat.client}
             userId={feed.userId.current}
+            complaintState={feed.complaintState}
             onReported={feed.onReported}
           />
         )}

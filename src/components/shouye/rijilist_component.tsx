@@ -35,6 +35,7 @@ export function RijilistComponent() {
         isWeChatInstalled={feed.wechat.installed}
         wechat={feed.wechat.client}
         userId={feed.userId.current}
+        complaintState={feed.complaintState}
         onReported={feed.onReported}
       />
     );

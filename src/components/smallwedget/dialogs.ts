@@ -101,6 +101,11 @@ export interface SheetItem<T> {
   icon?: string;
   /** A picture (24 by 24, any image address) before the text. */
   picture?: string;
+  /**
+   * Runs while the sheet stays open (a share keeps its sheet up until WeChat has the message);
+   * the sheet closes with this item when it answers true and stays open when it answers false.
+   */
+  run?: () => Promise<boolean>;
 }
 
 export interface SheetOptions {
@@ -129,7 +134,18 @@ export async function showActionSheet<T>(items: SheetItem<T>[], options: SheetOp
         cssClass: i.picture ? 'tw-sheet-icon' : undefined,
         htmlAttributes: i.picture ? { style: { '--tw-sheet-icon': `url("${i.picture.replace(/["\\]/g, '')}")` } } : undefined,
         handler: () => {
-          chosen = i.value;
+          const run = i.run;
+          if (!run) {
+            chosen = i.value;
+            return true;
+          }
+          return run().then(
+            (done) => {
+              if (done) chosen = i.value;
+              return done;
+            },
+            () => false,
+          );
         },
       })),
       ...cancel,

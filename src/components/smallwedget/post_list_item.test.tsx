@@ -6,6 +6,7 @@ import { createWebWeChatClient } from '@/platform/wechat/web';
 
 const sheet = vi.fn<(items: SheetItem<string>[]) => Promise<string | undefined>>(async () => undefined);
 vi.mock('@/components/smallwedget/dialogs', () => ({ showActionSheet: (items: SheetItem<string>[]) => sheet(items) }));
+vi.mock('@/components/content/compress_image', () => ({ compressImage: async () => new Uint8Array([0xff, 0xd8]) }));
 
 const { FeedPost } = await import('@/components/shouye/feed_post');
 const { showListShareOptions } = await import('@/components/content/post_actions');
@@ -18,7 +19,7 @@ const row = (over: Record<string, unknown> = {}) => {
 
 function renderPost(over: Record<string, unknown> = {}, first = false) {
   return render(
-    <FeedPost row={row(over)} first={first} isWeChatInstalled={false} wechat={createWebWeChatClient()} userId={1} onReported={() => {}} />,
+    <FeedPost row={row(over)} first={first} isWeChatInstalled={false} wechat={createWebWeChatClient()} userId={1} complaintState={{ type: null }} onReported={() => {}} />,
   );
 }
 
@@ -54,15 +55,24 @@ describe('the share sheet of a list row', () => {
     [undefined, ['投诉/举报']],
   ])('WeChat installed: %s offers %j', async (installed, texts) => {
     sheet.mockClear();
-    await showListShareOptions({ row: row(), isWeChatInstalled: installed, wechat: createWebWeChatClient(), userId: 1, onReported: () => {} });
+    await showListShareOptions({ row: row(), isWeChatInstalled: installed, wechat: createWebWeChatClient(), userId: 1, complaintState: { type: null }, onReported: () => {} });
     expect(sheet.mock.calls[0]?.[0].map((i) => i.text)).toEqual(texts);
   });
 
   it('shares the row as a web page with the description default when it has no introduction', async () => {
     const wechat = createWebWeChatClient();
     const share = vi.spyOn(wechat, 'shareWebPage');
-    sheet.mockResolvedValueOnce('timeline');
-    await showListShareOptions({ row: row({ introduction: undefined }), isWeChatInstalled: true, wechat, userId: 1, onReported: () => {} });
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
+    // The item shares from inside the sheet; the sheet closes with it once WeChat has the message.
+    sheet.mockImplementationOnce(async (items) => ((await items.find((i) => i.value === 'timeline')?.run?.()) ? 'timeline' : undefined));
+    await showListShareOptions({
+      row: row({ introduction: undefined, head_pic: 'https://x.test/h.png' }),
+      isWeChatInstalled: true,
+      wechat,
+      userId: 1,
+      complaintState: { type: null },
+      onReported: () => {},
+    });
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({ title: '今天 😀 散步', description: '来看看我发的内容呀，很有趣~', scene: 'timeline' }),
     );
