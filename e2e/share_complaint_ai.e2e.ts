@@ -135,24 +135,27 @@ test.describe('sharing a post to WeChat', () => {
     await signedIn(page, svc.url, { wechat: true });
     let top = await openPost(page, SHARE_POST_IDS.overLimit);
     await expect(top.getByTestId('post-title')).toBeVisible();
+    // The feeds on the main screen may show these pictures too: count what the share adds.
     const avatar = '/storage/avatar-3.png';
-    const avatarBefore = await gets(svc, avatar);
+    const over = '/storage/share/preview-1900001.png';
+    const [avatarBefore, overBefore] = [await gets(svc, avatar), await gets(svc, over)];
     await top.getByTestId('more-button').click();
     await page.getByTestId('post-options-sheet').getByRole('button', { name: '分享到朋友圈' }).click();
     await expect.poll(async () => (await shares(page)).length).toBe(1);
-    expect(await gets(svc, '/storage/share/preview-1900001.png')).toBe(1);
+    expect(await gets(svc, over)).toBe(overBefore + 1);
     expect(await gets(svc, avatar)).toBe(avatarBefore + 1);
     expect((await shares(page))[0]).toMatchObject({ scene: 'timeline', description: '清晨五点出发，宝宝在车上睡得很香。' });
 
     await page.goBack();
     top = await openPost(page, SHARE_POST_IDS.atLimit);
     await expect(top.getByTestId('post-title')).toBeVisible();
-    const avatarNow = await gets(svc, avatar);
+    const at = '/storage/share/preview-1900000.png';
+    const [avatarNow, atBefore] = [await gets(svc, avatar), await gets(svc, at)];
     await top.getByTestId('more-button').click();
     await page.getByTestId('post-options-sheet').getByRole('button', { name: '分享到微信' }).click();
     await expect.poll(async () => (await shares(page)).length).toBe(2);
     // The preview's own bytes make the thumbnail: one download, and no avatar.
-    expect(await gets(svc, '/storage/share/preview-1900000.png')).toBe(1);
+    expect(await gets(svc, at)).toBe(atBefore + 1);
     expect(await gets(svc, avatar)).toBe(avatarNow);
     expect((await shares(page))[1]).toMatchObject({ title: '第一次包饺子', description: '' });
   });
@@ -160,10 +163,12 @@ test.describe('sharing a post to WeChat', () => {
   test('an undecodable thumbnail shares nothing and the sheet stays; reprint 0 and no WeChat offer no share items', async ({ page, svc }) => {
     await signedIn(page, svc.url, { wechat: true });
     let top = await openPost(page, SHARE_POST_IDS.broken);
+    const broken = '/storage/share/broken.png';
+    const brokenBefore = await gets(svc, broken);
     await top.getByTestId('more-button').click();
     const sheet = page.getByTestId('post-options-sheet');
     await sheet.getByRole('button', { name: '分享到微信' }).click();
-    await expect.poll(() => gets(svc, '/storage/share/broken.png')).toBe(1);
+    await expect.poll(() => gets(svc, broken)).toBeGreaterThan(brokenBefore);
     await page.waitForTimeout(300);
     await expect(sheet).toBeVisible();
     expect(await shares(page)).toEqual([]);
