@@ -54,11 +54,13 @@ export const test = base.extend<{ svc: StandIn; app: Page }, { service: DevServi
 
 /** The stack of paths as the test hook reports it. */
 export function stackOf(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__tidewren?.stack as () => string[])());
+  // Empty until the root view has started (start-up reads the stored session first).
+  return page.evaluate(() => (window.__tidewren?.stack as (() => string[]) | undefined)?.() ?? []);
 }
 
 /** Opens a path through the test hook without waiting for the screen's result. */
 export async function openPath(page: Page, path: string, options: Record<string, unknown> = {}): Promise<void> {
+  await page.waitForFunction(() => typeof window.__tidewren?.navigateTo === 'function');
   await page.evaluate(
     ([p, o]) => {
       void (window.__tidewren?.navigateTo as (p: string, o: unknown) => Promise<unknown>)(p as string, o);

@@ -5,8 +5,8 @@ test('opens the app, navigates by path, goes back with the browser and hits the 
 
   await openPath(app, '/xieyi/xieyi?type=yinsi&type=yonghu');
   const top = app.locator('.tw-layer[data-top="true"]');
-  await expect(top.getByText('XieyiComponent', { exact: true }).first()).toBeVisible();
-  await expect(top.getByTestId('placeholder-params')).toContainText('"yinsi"');
+  // The first value of a repeated parameter wins: the privacy policy.
+  await expect(top.getByRole('heading', { name: 'Tidewren用户隐私政策' })).toBeVisible();
   expect(await stackOf(app)).toEqual(['/', '/xieyi/xieyi?type=yinsi&type=yonghu']);
 
   await app.goBack();

@@ -1,6 +1,6 @@
 // Looks at screens the way a phone shows them: builds nothing, serves dist-e2e (npx vite build
 // --mode e2e) from a fresh stand-in, opens each path in turn at 360x740 and saves a PNG.
-//   npx tsx scripts/screenshot.ts out.png [--prefs '{"userinfo":"…"}'] /path?query …
+//   npx tsx scripts/screenshot.ts out.png [--prefs '{"userinfo":"…"}'] [--wait ms] /path?query …
 import { chromium } from 'playwright-core';
 import { startDevService } from '../devservice/server';
 import { findChromium } from './chromium.mjs';
@@ -8,9 +8,11 @@ import { findChromium } from './chromium.mjs';
 const args = process.argv.slice(2);
 const out = args.shift() ?? 'screen.png';
 let prefs: Record<string, string> = {};
+let waitMs = 600;
 const paths: string[] = [];
 for (let i = 0; i < args.length; i++) {
   if (args[i] === '--prefs') prefs = JSON.parse(args[++i] ?? '{}') as Record<string, string>;
+  else if (args[i] === '--wait') waitMs = Number(args[++i] ?? 600);
   else paths.push(args[i] as string);
 }
 
@@ -32,6 +34,7 @@ for (const path of paths) {
   }, path);
   await page.waitForTimeout(600);
 }
+await page.waitForTimeout(waitMs);
 await page.screenshot({ path: out });
 await browser.close();
 await svc.close();

@@ -3,6 +3,8 @@ import type { EndpointModule } from '../api';
 import { stock } from './stock';
 import { cos } from './cos';
 import { appChecks } from './app_checks';
+import { loginWechat } from './login_wechat';
+import { webPages } from './web_pages';
 import { feedsEndpoints } from './feeds';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, feedsEndpoints];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, feedsEndpoints];

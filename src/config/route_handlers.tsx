@@ -21,7 +21,7 @@ import type {
   SuperQuanziDataProps,
   XieyiProps,
 } from '@/config/screen_props';
-import { placeholderScreen } from '@/components/app/screen_loader';
+import { lazyScreen, placeholderScreen } from '@/components/app/screen_loader';
 import { toIntLenient } from '@/components/smallwedget/ints';
 import { createWeChatClient } from '@/platform/wechat';
 
@@ -31,8 +31,8 @@ function text(params: RouteParams, name: string, fallback: string): string {
 
 // ---- Screens ----
 
-const HomeComponent = placeholderScreen<NoProps>('HomeComponent');
-const XieyiComponent = placeholderScreen<XieyiProps>('XieyiComponent');
+const HomeComponent = lazyScreen<NoProps>(() => import('@/components/home/home_component').then((m) => m.HomeComponent));
+const XieyiComponent = lazyScreen<XieyiProps>(() => import('@/components/xieyi/xieyi_component').then((m) => m.XieyiComponent));
 const ShouyeComponent = placeholderScreen<NoProps>('ShouyeComponent');
 const RijicontentComponent = placeholderScreen<RijicontentProps>('RijicontentComponent');
 const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');

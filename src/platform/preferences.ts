@@ -30,6 +30,8 @@ export const PrefKeys = {
   isSoundEnabled: 'isSoundEnabled',
   /** "1" while the install-packages permission was asked and not yet followed up. */
   Installrequest: 'Installrequest',
+  /** Removed by the advert start. */
+  fabuing: 'fabuing',
 } as const;
 
 /** Per-item flags: the prefix followed by a post or user id. */

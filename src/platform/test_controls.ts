@@ -8,6 +8,8 @@ import '@/platform/installer/web';
 import '@/platform/url_launcher/web';
 import '@/platform/native_channel/web';
 import '@/platform/pickers/web';
+import '@/platform/wechat/web';
+import '@/platform/ads/web';
 import { exposeTestHooks } from '@/platform/test_hooks';
 
 exposeTestHooks({ controlsReady: true });

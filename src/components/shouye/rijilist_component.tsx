@@ -4,7 +4,7 @@ import { PagedList, loadingGif } from '@/components/smallwedget/paged_list';
 import { FeedPost } from '@/components/shouye/feed_post';
 import { useRijilist } from '@/components/shouye/use_rijilist';
 import type { FeedPosition } from '@/components/shouye/rijilist_positions';
-import { FeedAdView } from '@/platform/ads/feed';
+import { FeedAdView } from '@/platform/ads/views';
 import './feeds.css';
 
 export function RijilistComponent() {

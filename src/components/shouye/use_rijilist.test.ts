@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react';
 import { feedSlotId } from '@/config/settings';
 import type { FeedReply } from '@/components/shouye/feed_api';
 import { parsePostRows } from '@/components/smallwedget/post_row';
-import { simulatedFeedAds } from '@/platform/ads/feed_web';
+import { simulatedAds, webAdSdk } from '@/platform/ads/web';
 import { getUserInfo } from '@/user_info';
 
 const loadTop10 = vi.fn<(userId: number) => Promise<FeedReply>>();
@@ -19,6 +19,9 @@ function batch(n: number): FeedReply {
   return { kind: 'rows', rows: parsed?.rows ?? [], received: n };
 }
 
+/** The feed advert loads the simulated SDK received. */
+const feedLoads = () => simulatedAds.calls.filter((c) => c.method === 'loadFeedAdList').map((c) => c.args);
+
 /** Lets the pending replies and preference reads settle. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
@@ -26,9 +29,7 @@ describe('recommended feed adverts', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     getUserInfo().setUserInfo('n', '', '100001', 1, '', '');
-    simulatedFeedAds.loads = [];
-    simulatedFeedAds.fill = null;
-    simulatedFeedAds.fail = null;
+    simulatedAds.reset();
     loadTop10.mockReset();
   });
   afterEach(() => {
@@ -44,15 +45,15 @@ describe('recommended feed adverts', () => {
     expect(result.current.positions).toHaveLength(10);
 
     await act(() => vi.advanceTimersByTimeAsync(FIRST_ADVERTS_DELAY_MS - 10));
-    expect(simulatedFeedAds.loads).toHaveLength(0);
+    expect(feedLoads()).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(20));
-    expect(simulatedFeedAds.loads).toEqual([{ slotId: feedSlotId, width: 300, height: 200, count: 2 }]);
+    expect(feedLoads()).toEqual([{ slotId: feedSlotId, width: 300, height: 200, count: 2 }]);
     expect(result.current.positions).toHaveLength(12);
     const firstIds = result.current.adIds;
 
     await act(() => result.current.onRefresh());
     await settle();
-    expect(simulatedFeedAds.loads).toHaveLength(2);
+    expect(feedLoads()).toHaveLength(2);
     expect(result.current.adIds).toHaveLength(2);
     expect(result.current.adIds).not.toEqual(firstIds);
   });
@@ -76,7 +77,7 @@ describe('recommended feed adverts', () => {
     loadTop10.mockResolvedValue(first);
     const { result } = renderHook(() => useRijilist());
     await act(() => vi.advanceTimersByTimeAsync(FIRST_ADVERTS_DELAY_MS * 2));
-    expect(simulatedFeedAds.loads).toHaveLength(0);
+    expect(feedLoads()).toHaveLength(0);
     expect(result.current.loaded).toBe(true);
   });
 
@@ -87,16 +88,16 @@ describe('recommended feed adverts', () => {
     await settle();
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(FIRST_ADVERTS_DELAY_MS * 2));
-    expect(simulatedFeedAds.loads).toHaveLength(0);
+    expect(feedLoads()).toHaveLength(0);
   });
 
   it('a failed advert load leaves the feed without adverts', async () => {
     localStorage.setItem('CapacitorStorage._isad', '1');
-    simulatedFeedAds.fail = 'no fill';
+    const load = vi.spyOn(webAdSdk, 'loadFeedAdList').mockRejectedValue(new Error('no fill'));
     loadTop10.mockResolvedValue(batch(10));
     const { result } = renderHook(() => useRijilist());
     await act(() => vi.advanceTimersByTimeAsync(FIRST_ADVERTS_DELAY_MS + 10));
-    expect(simulatedFeedAds.loads).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(result.current.positions).toHaveLength(10);
   });
 });

@@ -8,7 +8,7 @@ import { useFeedWeChat } from '@/components/shouye/feed_wechat';
 import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
 import type { PostRow } from '@/components/smallwedget/post_row';
 import { usePaging, type LoadOp } from '@/components/smallwedget/use_paging';
-import { feedAds } from '@/platform/ads/feed';
+import { adSdk } from '@/platform/ads';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { useUserInfoStatic } from '@/user_info';
@@ -50,13 +50,13 @@ export function useRijilist() {
     if ((await prefs.getString(PrefKeys.isad)) !== '1') return;
     let ids: number[];
     try {
-      ids = await feedAds().loadFeedAdList({ slotId: feedSlotId, width: 300, height: 200, count: 2 });
+      ids = await adSdk().loadFeedAdList({ slotId: feedSlotId, width: 300, height: 200, count: 2 });
     } catch (e) {
       log.info(e instanceof Error ? e.message : String(e));
       return;
     }
     if (!alive.current) {
-      void feedAds().removeFeedAd(ids);
+      void adSdk().removeFeedAd(ids);
       return;
     }
     adIdsRef.current = [...adIdsRef.current, ...ids];
@@ -79,7 +79,7 @@ export function useRijilist() {
     return () => {
       alive.current = false;
       if (timer) clearTimeout(timer);
-      if (adIdsRef.current.length > 0) void feedAds().removeFeedAd(adIdsRef.current);
+      if (adIdsRef.current.length > 0) void adSdk().removeFeedAd(adIdsRef.current);
     };
   }, [user, refresh, getFeedAdList]);
 

@@ -1,5 +1,37 @@
-// The ad mediation SDK as the app uses it. Native feed adverts: load a number of adverts for a
-// slot at a size (answered with the loaded adverts' ids), show one by its id, release them.
+// The GroMore ad mediation SDK as the app uses it: start, splash, reward video, interstitial,
+// native feed adverts, banner, and the one stream of advert reports.
+
+export interface AdInitConfig {
+  appId: string;
+  /** Extra SDK configuration (none). */
+  config?: string;
+  useMediation: boolean;
+  /** 0: personalised adverts not limited. */
+  limitPersonalAds: number;
+  themeStatus: number;
+}
+
+export interface SplashAdRequest {
+  slotId: string;
+  /** Packaged picture shown under the advert. */
+  logo: string;
+  /** The SDK's own load time-out, in seconds. */
+  timeout: number;
+  preload: boolean;
+}
+
+export interface RewardVideoAdRequest {
+  slotId: string;
+  orientation: number;
+  /** Handed back by the SDK with the reward report of this advert. */
+  customData: string;
+  userId: string;
+}
+
+export interface FullScreenVideoAdRequest {
+  slotId: string;
+  orientation?: number;
+}
 
 export interface FeedAdRequest {
   slotId: string;
@@ -8,17 +40,36 @@ export interface FeedAdRequest {
   count: number;
 }
 
-export interface FeedAdLayer {
-  /** The ids of the adverts loaded (possibly fewer than asked); rejects when the SDK fails. */
-  loadFeedAdList(request: FeedAdRequest): Promise<number[]>;
-  /** Releases loaded adverts by their ids. */
-  removeFeedAd(ids: readonly number[]): Promise<void>;
-}
-
-/** The view of one loaded feed advert; it shrinks to nothing when the user closes it. */
-export interface FeedAdViewProps {
-  /** The advert's id, as text. */
-  adId: string;
+export interface AdViewSize {
   width: number;
   height: number;
+}
+
+/**
+ * A report of the SDK's event stream, as the SDK sends it: a map with `adId` and `action` and the
+ * fields of its kind. It is read defensively by the advert listener.
+ */
+export type AdReport = unknown;
+
+export interface AdSdk {
+  /** Starts the SDK; answers whether it started. */
+  initAd(config: AdInitConfig): Promise<boolean>;
+  /** Answers whether the splash advert was shown. */
+  showSplashAd(request: SplashAdRequest): Promise<boolean>;
+  showRewardVideoAd(request: RewardVideoAdRequest): Promise<boolean>;
+  /** The interstitial (full-screen video) advert. */
+  showFullScreenVideoAd(request: FullScreenVideoAdRequest): Promise<boolean>;
+  /** Loads native feed adverts; answers the ids of those that loaded (possibly fewer). */
+  loadFeedAdList(request: FeedAdRequest): Promise<number[]>;
+  /** Releases loaded feed adverts. */
+  removeFeedAd(ids: number[]): Promise<void>;
+  /**
+   * Shows a loaded feed advert inside the element; `onClosed` runs when the user closes it (the
+   * view then shrinks to nothing). Returns the view's removal.
+   */
+  attachFeedAdView(element: HTMLElement, adId: string, size: AdViewSize, onClosed: () => void): () => void;
+  /** Shows the banner of a slot inside the element. Returns the view's removal. */
+  attachBannerAdView(element: HTMLElement, slotId: string, size: AdViewSize, onClosed: () => void): () => void;
+  /** Subscribes to the SDK's event stream; returns the removal. */
+  addEventListener(listener: (report: AdReport) => void): () => void;
 }

@@ -1,9 +1,12 @@
-import type { WeChatClient } from '@/platform/wechat/types';
+import type { WeChatClient, WeChatRegistration } from '@/platform/wechat/types';
+import { absoluteServiceBaseUrl, wechatAppId } from '@/config/settings';
 import { createWebWeChatClient } from '@/platform/wechat/web';
+import { createNativeWeChatClient } from '@/platform/wechat/native';
+import { isNative } from '@/platform/chooser';
 
 /** A new client object of the WeChat SDK (each keeps its own response subscribers). */
 export function createWeChatClient(): WeChatClient {
-  return createWebWeChatClient();
+  return isNative() ? createNativeWeChatClient() : createWebWeChatClient();
 }
 
 let shared: WeChatClient | null = null;
@@ -12,4 +15,9 @@ let shared: WeChatClient | null = null;
 export function wechat(): WeChatClient {
   shared ??= createWeChatClient();
   return shared;
+}
+
+/** The registration of the app with the WeChat SDK (start-up and the welcome screen use the same). */
+export function wechatRegistration(): WeChatRegistration {
+  return { appId: wechatAppId, universalLink: `${absoluteServiceBaseUrl()}/ulink2/`, doOnAndroid: true, doOnIOS: true };
 }

@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import { test, expect, stackOf } from './fixtures';
+
+type Hooks = {
+  wechat: {
+    deliverAuth: (r: { code?: string; state?: string | null }) => void;
+    calls: () => { method: string; args: unknown }[];
+    subscriberCount: () => number;
+  };
+};
+
+/** Opens the app with the simulations seeded and console lines collected. */
+async function open(page: Page, url: string, seed: Record<string, unknown> = {}, prefs: Record<string, string> = {}) {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.addInitScript(
+    ([s, p]) => {
+      (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = s;
+      if (!sessionStorage.getItem('seeded')) {
+        for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [seed, prefs] as const,
+  );
+  await page.goto(`${url}/`);
+  return lines;
+}
+
+const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const deliverAuth = (page: Page, code: string) =>
+  page.evaluate((c) => (window.__tidewren as unknown as Hooks).wechat.deliverAuth({ code: c }), code);
+const top = (page: Page) => page.locator('.tw-layer[data-top="true"]');
+
+test('fresh install: consent, tick the box, WeChat sign-in to the main screen, and a restart restores the session', async ({ page, svc }) => {
+  test.setTimeout(40_000);
+  const lines = await open(page, svc.url, { wechat: { installed: true }, ads: { splashMs: 2000 } });
+  const dialog = page.getByRole('dialog', { name: '用户协议和隐私保护政策' });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-consent.png' });
+  await dialog.getByRole('button', { name: '不同意' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await pref(page, '_isChecked1')).toBeNull();
+
+  const box = page.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  expect(await pref(page, '_isChecked1')).toBe('1');
+  await page.screenshot({ path: 'test-results/home-sign-in.png' });
+
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.calls().filter((c) => c.method === 'authBy').length))
+    .toBe(1);
+  await deliverAuth(page, 'wxcode-union-1');
+  await expect(top(page).getByText('ShouyeComponent', { exact: true }).first()).toBeVisible();
+  expect(await stackOf(page)).toEqual(['/shouye/index']);
+
+  const [login] = await svc.requests('/nw//app/loginjs');
+  expect(login?.rawBody).toBe('{"code":"wxcode-union-1","osType":1,"androidToken":""}');
+  expect(JSON.parse((await pref(page, 'userinfo')) ?? '{}')).toMatchObject({ exist: 1, info: { id: 100001 } });
+  expect(lines.some((l) => l.includes('wxcode-union-1'))).toBe(false); // the OAuth code is masked
+
+  // Restart: the stored session is restored, adverts start and the splash advert shows.
+  lines.length = 0;
+  await page.reload();
+  await expect(page.getByTestId('ad-splash')).toBeVisible();
+  await expect(page.getByTestId('home-loading')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-splash.png' });
+  await expect(top(page).getByText('ShouyeComponent', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  expect(await stackOf(page)).toEqual(['/shouye/index']);
+  expect(await pref(page, '_isad')).toBe('1');
+  expect(lines).toContain('展示开屏广告成功');
+
+  // The advert listener now hears the SDK's reports; a malformed one is dropped and the stream goes on.
+  await page.evaluate(() => {
+    const ads = (window.__tidewren as unknown as { ads: { emit: (r: unknown) => void } }).ads;
+    ads.emit('garbage');
+    ads.emit({ adId: '100000004', action: 'onAdClicked' });
+  });
+  await expect.poll(() => lines).toContain('onEventListener onAdClicked 广告点击了');
+  expect(lines.some((l) => l.startsWith('advert report dropped'))).toBe(true);
+});
+
+test('consent dialog: agreement pages open above it, back returns to it, agreeing ticks the box', async ({ page, svc }) => {
+  await open(page, svc.url);
+  const dialog = page.getByRole('dialog', { name: '用户协议和隐私保护政策' });
+  await dialog.getByRole('button', { name: '《用户协议》' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Tidewren用户服务协议' })).toBeVisible();
+  await expect(top(page).getByTestId('xieyi-web')).toHaveAttribute('src', /\/nw\/#\/guanfangxieyizovanta\/user$/);
+  await expect(page.frameLocator('[data-testid="xieyi-web"]').getByRole('heading', { name: 'Tidewren用户服务协议' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/xieyi-yonghu.png' });
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/']);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).toHaveAttribute('aria-checked', 'true');
+  expect(await pref(page, '_isChecked1')).toBe('1');
+
+  // Ticked: the phone button opens phone sign-in; without WeChat the WeChat button says so.
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await expect(page.getByTestId('toast')).toHaveText(' 请安装微信再登录');
+  await page.getByRole('button', { name: '手机号登录/注册' }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/', '/user/loginphone']);
+});
+
+test('an account without a phone binds one; after backing out WeChat sign-in works again and registers', async ({ page, svc }) => {
+  await open(page, svc.url, { wechat: { installed: true } }, { _isChecked1: '1' });
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await deliverAuth(page, 'wxcode-union-2');
+  await expect.poll(() => stackOf(page)).toEqual(['/', '/user/bindphone']);
+  expect(await page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.subscriberCount())).toBe(0);
+
+  await page.goBack();
+  await expect.poll(() => stackOf(page)).toEqual(['/']);
+  await expect.poll(() => page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.subscriberCount())).toBe(1);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await deliverAuth(page, 'brand-new');
+  await expect.poll(() => stackOf(page)).toEqual(['/', '/user/bindphone']);
+  const [reg] = await svc.requests('/nw/user/register');
+  expect(Object.keys(JSON.parse(reg?.rawBody ?? '{}'))).toEqual(['nickname', 'headPic', 'introduce', 'unionid', 'osType', 'androidToken']);
+  expect(reg?.body).toMatchObject({ unionid: 'wx-brand-new', introduce: '', osType: 1, androidToken: '' });
+});
+
+test('sign-in failures show their numbered toasts; the button works again afterwards', async ({ page, svc }) => {
+  await open(page, svc.url, { wechat: { installed: true } }, { _isChecked1: '1' });
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await svc.fail('/nw//app/loginjs', { status: 500 });
+  await deliverAuth(page, 'wxcode-union-1');
+  await expect(page.getByTestId('toast')).toHaveText('登录错误 102');
+  await svc.fail('/nw//app/loginjs', { code: 500 });
+  await deliverAuth(page, 'wxcode-union-1');
+  await expect(page.getByTestId('toast')).toHaveText('登录错误 101');
+  // The browser reports no connection (the app's own files stay reachable).
+  const setOnline = (online: boolean) =>
+    page.evaluate((o) => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => o }), online);
+  await setOnline(false);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await expect(page.getByRole('alertdialog').or(page.getByRole('dialog'))).toContainText('没有网络连接，请检查您的网络设置。');
+  await page.screenshot({ path: 'test-results/home-offline.png' });
+  await page.getByRole('button', { name: '去设置' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window.__tidewren as unknown as { permissions: { calls: { method: string }[] } }).permissions.calls.map((c) => c.method)))
+    .toEqual(['openAppSettings']);
+  await setOnline(true);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await deliverAuth(page, 'wxcode-union-1');
+  await expect(top(page).getByText('ShouyeComponent', { exact: true }).first()).toBeVisible();
+});
+
+test('start-up keeps the post id of a launch message and skips adverts on a marked device with 3 posts', async ({ page, svc }) => {
+  const session = JSON.stringify({ exist: 1, info: { id: 100001, nickname: '小雨妈妈', headPic: 'http://x/a.png', wrenhao: 880001, phone: '13800138000' } });
+  const lines = await open(page, svc.url, { wechat: { launchMessage: 'https://h5/?artid=77&from=share' } }, { userinfo: session, ishuawei: '1', pianshu: '3' });
+  await expect(top(page).getByText('ShouyeComponent', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => pref(page, 'artid')).toBe('77');
+  expect(lines.some((l) => l.endsWith('华为手机跳过广告初始化'))).toBe(true);
+  expect(lines.some((l) => l.endsWith('获取到ExtMsg: https://h5/?artid=77&from=share'))).toBe(true);
+  expect(await pref(page, '_isad')).toBeNull();
+  await expect(page.getByTestId('ad-splash')).toHaveCount(0);
+});

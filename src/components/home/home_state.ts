@@ -1,0 +1,396 @@
+// HomeComponentState: the welcome screen's logic. It restores a stored session, asks for consent,
+// and runs WeChat sign-in and registration. The screen renders its view and forwards taps.
+import { Application } from '@/config/application';
+import type { NavigateOptions } from '@/config/routes';
+import { showToast, toast } from '@/components/smallwedget/toast';
+import { toIntLenient } from '@/components/smallwedget/ints';
+import { log, maskSecrets } from '@/platform/logger';
+import { prefs, PrefKeys } from '@/platform/preferences';
+import { wechatRegistration } from '@/platform/wechat';
+import type { WeChatClient, WeChatResponse } from '@/platform/wechat/types';
+import { isOffline, type NetworkLayer } from '@/platform/network/types';
+import { permissions } from '@/platform/permissions';
+import { fillUserInfo, hasPhone, storedSession, type LoginResult, type UserInfo } from '@/user_info';
+import { registerBody, registerUser, weixinLogin } from '@/components/home/api';
+
+export interface HomeView {
+  /** false: the loading view; true: the sign-in block. */
+  ready: boolean;
+  /** The agreement box. */
+  agreed: boolean;
+  installed: boolean;
+  /** The consent dialog is open with this agree action. */
+  consent: (() => void) | null;
+}
+
+export interface HomeDeps {
+  wx: WeChatClient;
+  userInfo: UserInfo;
+  network: NetworkLayer;
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): Promise<unknown>;
+  navigate(path: string, options?: NavigateOptions): void;
+  api: { weixinLogin: typeof weixinLogin; registerUser: typeof registerUser };
+  /** The "网络权限" dialog; true when the user chose "去设置". */
+  showNetworkDialog(): Promise<boolean>;
+  nextFrame(callback: () => void): void;
+  /** Whether the welcome screen is the top screen. */
+  isTop(): boolean;
+  /** A fresh OAuth state for one sign-in attempt. */
+  randomState(): string;
+}
+
+export const DEBOUNCE_MS = 100;
+export const SPLASH_HOLD_MS = 3500;
+export const CONSENTED_HOLD_MS = 300;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function randomOAuthState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return `tw${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+export function defaultHomeDeps(wx: WeChatClient, userInfo: UserInfo, network: NetworkLayer, isTop: () => boolean): HomeDeps {
+  return {
+    wx,
+    userInfo,
+    network,
+    isTop,
+    openAppSettings: () => permissions().openAppSettings(),
+    navigate: (path, options) => void Application.router.navigateTo(path, options),
+    api: { weixinLogin, registerUser },
+    showNetworkDialog: async () => {
+      const { showAlert } = await import('@/components/smallwedget/dialogs');
+      const choice = await showAlert({
+        title: '网络权限',
+        message: '没有网络连接，请检查您的网络设置。',
+        buttons: [{ text: '去设置', value: 'settings' }],
+      });
+      return choice === 'settings';
+    },
+    nextFrame: (callback) => requestAnimationFrame(() => callback()),
+    randomState: randomOAuthState,
+  };
+}
+
+export class HomeComponentState {
+  private view: HomeView = { ready: false, agreed: false, installed: false, consent: null };
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+  private busy = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The WeChat profile of the last sign-in that found no account. */
+  private wxUserInfo: Record<string, unknown> | null = null;
+  /** The OAuth state of the sign-in attempt in progress; responses of any other are ignored. */
+  private authState: string | null = null;
+  private topWaiters: (() => void)[] = [];
+  isWeChatInstalled = false;
+
+  constructor(private readonly deps: HomeDeps) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getView = (): HomeView => this.view;
+
+  private set(change: Partial<HomeView>): void {
+    if (this.disposed) return;
+    this.view = { ...this.view, ...change };
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The screen's start: three steps not waited for, then the consent check. */
+  start(): void {
+    const { wx } = this.deps;
+    void (async () => {
+      await wx.registerApi(wechatRegistration());
+      console.log(`微信 sdk 初始化 ${String(await wx.isWeChatInstalled())}`);
+    })().catch((e: unknown) => log.error('微信 sdk 初始化失败', String(e)));
+    void wx
+      .isWeChatInstalled()
+      .then((installed) => {
+        if (this.disposed) return;
+        this.isWeChatInstalled = installed;
+        if (installed) this.subscribeWx();
+        this.set({ installed });
+      })
+      .catch((e: unknown) => log.error('微信安装查询失败', String(e)));
+    void this.checklogin();
+    void this.checkConsent();
+  }
+
+  /** Closing: the debounce timer and every WeChat subscriber of the screen's client go. */
+  dispose(): void {
+    this.disposed = true;
+    this._cancelDelayedRequest();
+    this.deps.wx.clearSubscribers();
+    this.listeners.clear();
+  }
+
+  /**
+   * Shown again after a screen above it left (for example backing out of phone binding): WeChat
+   * sign-in works again, with exactly one subscription.
+   */
+  becameTop(): void {
+    if (!this.disposed && this.isWeChatInstalled) this.subscribeWx();
+    for (const resume of this.topWaiters.splice(0)) resume();
+  }
+
+  /**
+   * The main screen takes the welcome screen's place. When a screen was opened above it meanwhile
+   * (an agreement page from the consent dialog), that screen is not replaced: the main screen
+   * follows once the welcome screen is on top again.
+   */
+  private async openMainScreen(): Promise<void> {
+    if (!this.deps.isTop()) await new Promise<void>((resolve) => this.topWaiters.push(resolve));
+    if (!this.disposed) this.deps.navigate('/shouye/index', { replace: true });
+  }
+
+  /** The system back action: it closes an open consent dialog like "不同意". */
+  backPressed(): boolean {
+    if (this.view.consent === null) return false;
+    this.closeConsent();
+    return true;
+  }
+
+  private subscribeWx(): void {
+    this.deps.wx.clearSubscribers();
+    this.deps.wx.addSubscriber(this.onWxResponse);
+  }
+
+  private async checkConsent(): Promise<void> {
+    try {
+      if ((await prefs.getString(PrefKeys.isChecked1)) === '1') this.set({ agreed: true });
+    } catch (e) {
+      log.error('读取同意状态失败', String(e));
+    }
+    if (this.view.agreed || this.disposed) return;
+    this.deps.nextFrame(() =>
+      this.showConsent(async () => {
+        this.closeConsent();
+        await prefs.setString(PrefKeys.isChecked1, '1');
+        this.set({ agreed: true });
+        void this._checkNetworkPermission(() => console.log('网络权限已获取'));
+      }),
+    );
+  }
+
+  private showConsent(onAgree: () => Promise<void>): void {
+    this.set({ consent: () => void onAgree().catch((e: unknown) => log.error('同意失败', String(e))) });
+  }
+
+  /** "不同意", a tap outside, or the system back action. */
+  closeConsent = (): void => {
+    this.set({ consent: null });
+  };
+
+  async checklogin(): Promise<void> {
+    const { wx, userInfo, navigate } = this.deps;
+    try {
+      const session = await storedSession.read();
+      if (session !== null) {
+        if (!hasPhone(session)) {
+          showToast('跳转中...', { color: 'green', position: 'top' });
+          wx.clearSubscribers();
+          navigate('/user/bindphone');
+        } else {
+          fillUserInfo(userInfo, session);
+          wx.clearSubscribers();
+          if (await prefs.has(PrefKeys.isad)) await sleep(SPLASH_HOLD_MS);
+          void this.openMainScreen();
+        }
+      }
+      if ((await prefs.getString(PrefKeys.isChecked1)) === '1') await sleep(CONSENTED_HOLD_MS);
+    } catch (e) {
+      // A session that cannot be restored must not hold the loading view.
+      log.error('恢复登录失败', String(e));
+    }
+    this.set({ ready: true });
+  }
+
+  // ---- the sign-in block ----
+
+  async onAgreementChanged(ticked: boolean): Promise<void> {
+    if (ticked) {
+      await prefs.setString(PrefKeys.isChecked1, '1');
+      void this._checkNetworkPermission(() => console.log('网络权限已获取'));
+    } else {
+      await prefs.setString(PrefKeys.isChecked1, '0');
+    }
+    this.set({ agreed: ticked });
+  }
+
+  openAgreement(type: 'yonghu' | 'yinsi'): void {
+    this.deps.navigate(`/xieyi/xieyi?type=${type}`);
+  }
+
+  onPhoneTap(): void {
+    if (this.view.agreed) this.deps.navigate('/user/loginphone');
+    else toast.fail('请先同意用户协议和隐私政策', 'bottom');
+  }
+
+  onWeChatTap(): void {
+    if (!this.isWeChatInstalled) {
+      toast.fail(' 请安装微信再登录', 'bottom');
+      return;
+    }
+    if (this.view.agreed) {
+      void this._checkNetworkPermission(() => this.wechatSignIn());
+      return;
+    }
+    this.deps.nextFrame(() =>
+      this.showConsent(async () => {
+        await prefs.setString(PrefKeys.isChecked1, '1');
+        this.set({ agreed: true });
+        this.closeConsent();
+        void this._checkNetworkPermission(() => this.wechatSignIn());
+      }),
+    );
+  }
+
+  async _checkNetworkPermission(followUp: () => void): Promise<void> {
+    let offline = false;
+    try {
+      offline = isOffline(await this.deps.network.connectivity());
+    } catch (e) {
+      // An unreadable state is not "no connection"; the request itself reports failures.
+      log.error('网络状态读取失败', String(e));
+    }
+    if (!offline) {
+      followUp();
+      return;
+    }
+    if (await this.deps.showNetworkDialog()) await this.deps.openAppSettings().catch(() => {});
+  }
+
+  private wechatSignIn(): void {
+    console.log('网络权限已获取');
+    const state = this.deps.randomState();
+    this.authState = state;
+    this.deps.wx.authBy({ scope: 'snsapi_userinfo', state }).then(
+      (answer) => console.log('登录返回的参数', answer),
+      (e: unknown) => console.log('登录返回的参数', String(e)),
+    );
+  }
+
+  private onWxResponse = (response: WeChatResponse): void => {
+    if (response.kind !== 'auth') return;
+    log.info('登录返回的参数2', maskSecrets(response, ['code', 'state']));
+    if (this.authState === null || response.state !== this.authState) {
+      log.info('忽略其他登录请求的授权返回');
+      return;
+    }
+    if (!response.code) {
+      toast.fail('授权失败，请重新授权', 'top');
+      return;
+    }
+    this._startDelayedRequest(response.code);
+  };
+
+  /** Of several codes within 100 ms of each other, only the last is sent. */
+  _startDelayedRequest(code: string): void {
+    this._cancelDelayedRequest();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.weixinloginact(code);
+    }, DEBOUNCE_MS);
+  }
+
+  _cancelDelayedRequest(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** Stores a sign-in reply's data as the session and fills UserInfo; a reply that cannot fill it is removed again. */
+  private async keepSession(data: LoginResult): Promise<void> {
+    await storedSession.write(data);
+    try {
+      fillUserInfo(this.deps.userInfo, data);
+    } catch (e) {
+      await storedSession.remove();
+      throw e;
+    }
+  }
+
+  async weixinloginact(code: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const progress = showToast('请求中...', { color: 'green', position: 'top' });
+    const { wx, navigate } = this.deps;
+    try {
+      const outcome = await this.deps.api.weixinLogin(code);
+      if (outcome.kind === 'status') {
+        this.busy = false;
+        progress.cancel();
+        toast.fail('登录错误 102', 'top');
+        return;
+      }
+      if (outcome.kind === 'error') throw outcome.error;
+      this.busy = false;
+      if (outcome.result.code !== 200) {
+        toast.fail('登录错误 101', 'top');
+        return;
+      }
+      const data = outcome.result.data;
+      if (!isObject(data)) throw new TypeError('reply data is not an object');
+      if (toIntLenient(data.exist) === 1) {
+        await this.keepSession(data);
+        if (hasPhone(data)) {
+          wx.clearSubscribers();
+          void this.openMainScreen();
+        } else {
+          progress.cancel();
+          wx.clearSubscribers();
+          navigate('/user/bindphone');
+        }
+      } else {
+        progress.cancel();
+        this.wxUserInfo = isObject(data.wxUserInfo) ? data.wxUserInfo : null;
+        await this.register();
+      }
+    } catch (e) {
+      progress.cancel();
+      console.error(e);
+      this.busy = false;
+      toast.fail('未知错误 101', 'top');
+    }
+  }
+
+  async register(): Promise<void> {
+    try {
+      if (this.wxUserInfo === null) throw new TypeError('no WeChat profile');
+      const body = registerBody(this.wxUserInfo);
+      log.info('注册参数', maskSecrets(body));
+      const outcome = await this.deps.api.registerUser(body);
+      if (outcome.kind === 'error') throw outcome.error;
+      log.info('注册返回的参数', outcome.kind === 'ok' ? maskSecrets(outcome.result) : outcome.status);
+      if (outcome.kind === 'status') {
+        toast.fail('注册错误 102', 'top');
+        return;
+      }
+      if (outcome.result.code !== 200) {
+        toast.fail('注册错误 101', 'top');
+        return;
+      }
+      const data = outcome.result.data;
+      if (!isObject(data)) throw new TypeError('reply data is not an object');
+      await this.keepSession(data);
+      this.deps.wx.clearSubscribers();
+      // A new account always binds a phone next.
+      this.deps.navigate('/user/bindphone');
+    } catch (e) {
+      console.error(e);
+      toast.fail('注册未知错误 101', 'top');
+    }
+  }
+}

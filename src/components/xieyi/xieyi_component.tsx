@@ -1,0 +1,33 @@
+// XieyiComponent ("/xieyi/xieyi?type="): one agreement page, or the national filing registry, in
+// an embedded web view under a grey title bar.
+import { useEffect, useState } from 'react';
+import type { XieyiProps } from '@/config/screen_props';
+import { PageShell } from '@/components/smallwedget/page_shell';
+import { loadableUrl, xieyiPage } from '@/components/xieyi/xieyi_pages';
+import './xieyi_component.css';
+
+export function XieyiComponent({ type }: XieyiProps) {
+  const [page] = useState(() => {
+    console.log('执行 333333');
+    return xieyiPage(type);
+  });
+  useEffect(() => {
+    console.log('执行 111111');
+  }, []);
+  console.log('执行 22222');
+  const src = loadableUrl(page.url);
+  return (
+    <PageShell title={page.title} className="tw-xieyi" scroll={false}>
+      {src && (
+        <iframe
+          className="tw-xieyi-web"
+          title={page.title}
+          src={src}
+          data-testid="xieyi-web"
+          referrerPolicy="no-referrer"
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        />
+      )}
+    </PageShell>
+  );
+}
