@@ -169,7 +169,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
           body = undefined;
         }
       }
-      if (path.startsWith('/__devservice/')) return send(res, control(req, path, body));
+      if (path.startsWith('/__devservice/')) {
+        // Endpoint modules may add control routes of their own under this prefix; loopback only too.
+        const own = prefixes.find((p) => p.prefix.startsWith('/__devservice/') && path.startsWith(p.prefix));
+        if (!own || !isLoopback(req)) return send(res, control(req, path, body));
+        const query = Object.fromEntries(url.searchParams);
+        const origin = `http://${req.headers.host ?? `${host}`}`;
+        return send(res, await own.handler({ method, path, query, headers: req.headers, body, rawBody: raw, state, origin }));
+      }
 
       const query = Object.fromEntries(url.searchParams);
       const handler =

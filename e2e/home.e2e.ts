@@ -54,7 +54,7 @@ test('fresh install: consent, tick the box, WeChat sign-in to the main screen, a
     .poll(() => page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.calls().filter((c) => c.method === 'authBy').length))
     .toBe(1);
   await deliverAuth(page, 'wxcode-union-1');
-  await expect(top(page).getByText('ShouyeComponent', { exact: true }).first()).toBeVisible();
+  await expect(top(page).getByTestId('shouye')).toBeVisible();
   expect(await stackOf(page)).toEqual(['/shouye/index']);
 
   const [login] = await svc.requests('/nw//app/loginjs');
@@ -68,7 +68,7 @@ test('fresh install: consent, tick the box, WeChat sign-in to the main screen, a
   await expect(page.getByTestId('ad-splash')).toBeVisible();
   await expect(page.getByTestId('home-loading')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-splash.png' });
-  await expect(top(page).getByText('ShouyeComponent', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(top(page).getByTestId('shouye')).toBeVisible({ timeout: 10_000 });
   expect(await stackOf(page)).toEqual(['/shouye/index']);
   expect(await pref(page, '_isad')).toBe('1');
   expect(lines).toContain('展示开屏广告成功');
@@ -148,14 +148,17 @@ test('sign-in failures show their numbered toasts; the button works again afterw
   await setOnline(true);
   await page.getByRole('button', { name: '微信登录' }).click();
   await deliverAuth(page, 'wxcode-union-1');
-  await expect(top(page).getByText('ShouyeComponent', { exact: true }).first()).toBeVisible();
+  await expect(top(page).getByTestId('shouye')).toBeVisible();
 });
 
 test('start-up keeps the post id of a launch message and skips adverts on a marked device with 3 posts', async ({ page, svc }) => {
   const session = JSON.stringify({ exist: 1, info: { id: 100001, nickname: '小雨妈妈', headPic: 'http://x/a.png', wrenhao: 880001, phone: '13800138000' } });
   const lines = await open(page, svc.url, { wechat: { launchMessage: 'https://h5/?artid=77&from=share' } }, { userinfo: session, ishuawei: '1', pianshu: '3' });
-  await expect(top(page).getByText('ShouyeComponent', { exact: true }).first()).toBeVisible();
-  await expect.poll(() => pref(page, 'artid')).toBe('77');
+  await expect.poll(async () => (await stackOf(page))[0]).toBe('/shouye/index');
+  // Kept for the main screen, which opens the post once when the message arrived before it looked.
+  await expect
+    .poll(async () => (await pref(page, 'artid')) === '77' || (await stackOf(page)).includes('/content/rijicontent?id=77'))
+    .toBe(true);
   expect(lines.some((l) => l.endsWith('华为手机跳过广告初始化'))).toBe(true);
   expect(lines.some((l) => l.endsWith('获取到ExtMsg: https://h5/?artid=77&from=share'))).toBe(true);
   expect(await pref(page, '_isad')).toBeNull();

@@ -6,5 +6,7 @@ import { appChecks } from './app_checks';
 import { loginWechat } from './login_wechat';
 import { webPages } from './web_pages';
 import { feedsEndpoints } from './feeds';
+import { phone } from './phone';
+import { shouye } from './shouye';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, feedsEndpoints];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, feedsEndpoints, phone, shouye];

@@ -9,7 +9,8 @@ interface Accounts {
   nextId: number;
 }
 
-function accounts(ctx: RequestContext): Accounts {
+/** The accounts of the stand-in, shared with phone sign-in, registration and binding. */
+export function accounts(ctx: RequestContext): Accounts {
   return ctx.state.area('login_wechat', () => ({ users: seedUsers(), nextId: 200001 }));
 }
 

@@ -40,3 +40,10 @@ export const NO_PHONE_USER_ID = 100002;
 export function storageUrl(origin: string, file: string): string {
   return `${origin}/storage/${file}`;
 }
+
+/** A tester account (the earn item shows whatever its post count). */
+export const TESTER_USER_ID = 100003;
+/** An account with 3 public posts: one short of the earn item; in no circle. */
+export const THREE_POSTS_USER_ID = 100004;
+/** An account with 4 public posts and circles. */
+export const FOUR_POSTS_USER_ID = 100005;

@@ -33,7 +33,7 @@ function text(params: RouteParams, name: string, fallback: string): string {
 
 const HomeComponent = lazyScreen<NoProps>(() => import('@/components/home/home_component').then((m) => m.HomeComponent));
 const XieyiComponent = lazyScreen<XieyiProps>(() => import('@/components/xieyi/xieyi_component').then((m) => m.XieyiComponent));
-const ShouyeComponent = placeholderScreen<NoProps>('ShouyeComponent');
+const ShouyeComponent = lazyScreen<NoProps>(() => import('@/components/shouye/shouye_component').then((m) => m.ShouyeComponent));
 const RijicontentComponent = placeholderScreen<RijicontentProps>('RijicontentComponent');
 const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');
 const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
@@ -49,11 +49,11 @@ const GexinghuaneirongCommponent = placeholderScreen<NoProps>('GexinghuaneirongC
 const GexinghuaguanggaoCommponent = placeholderScreen<NoProps>('GexinghuaguanggaoCommponent');
 const OtherProfilePage = placeholderScreen<OtherProfileProps>('OtherProfilePage');
 const SoComponent = placeholderScreen<KeywordsProps>('SoComponent');
-const BindphoneCommponent = placeholderScreen<NoProps>('BindphoneCommponent');
-const Bindphone2Commponent = placeholderScreen<PhoneProps>('Bindphone2Commponent');
+const BindphoneCommponent = lazyScreen<NoProps>(() => import('@/components/user/bindphone_commponent').then((m) => m.BindphoneCommponent));
+const Bindphone2Commponent = lazyScreen<PhoneProps>(() => import('@/components/user/bindphone2_commponent').then((m) => m.Bindphone2Commponent));
 const ZhuxiaoComponent = placeholderScreen<NoProps>('ZhuxiaoComponent');
-const GenghuanshoujihaoComponent = placeholderScreen<NoProps>('GenghuanshoujihaoComponent');
-const Genghuanshoujihao2Commponent = placeholderScreen<PhoneProps>('Genghuanshoujihao2Commponent');
+const GenghuanshoujihaoComponent = lazyScreen<NoProps>(() => import('@/components/user/genghuanshoujihao_component').then((m) => m.GenghuanshoujihaoComponent));
+const Genghuanshoujihao2Commponent = lazyScreen<PhoneProps>(() => import('@/components/user/bindphone2_commponent').then((m) => m.Genghuanshoujihao2Commponent));
 const MyquanzilistPage = placeholderScreen<NoProps>('MyquanzilistPage');
 const QuanziFeedPage = placeholderScreen<RequiredIdProps>('QuanziFeedPage');
 const PaihangbangPage = placeholderScreen<RequiredIdProps>('PaihangbangPage');
@@ -61,9 +61,9 @@ const YifabuPage = placeholderScreen<RequiredIdProps>('YifabuPage');
 const WeifabuPage = placeholderScreen<RequiredIdProps>('WeifabuPage');
 const ChengyuanPage = placeholderScreen<ChengyuanProps>('ChengyuanPage');
 const QuanzipaimingPage = placeholderScreen<QuanzipaimingProps>('QuanzipaimingPage');
-const LoginphoneCommponent = placeholderScreen<NoProps>('LoginphoneCommponent');
-const Loginphone2Commponent = placeholderScreen<Loginphone2Props>('Loginphone2Commponent');
-const Loginphone3Commponent = placeholderScreen<NoProps>('Loginphone3Commponent');
+const LoginphoneCommponent = lazyScreen<NoProps>(() => import('@/components/user/loginphone_commponent').then((m) => m.LoginphoneCommponent));
+const Loginphone2Commponent = lazyScreen<Loginphone2Props>(() => import('@/components/user/loginphone2_commponent').then((m) => m.Loginphone2Commponent));
+const Loginphone3Commponent = lazyScreen<NoProps>(() => import('@/components/user/loginphone3_commponent').then((m) => m.Loginphone3Commponent));
 const SuccessPage = placeholderScreen<RequiredIdProps>('SuccessPage');
 const TaskPage = placeholderScreen<NoProps>('TaskPage');
 const WithdrawPage = placeholderScreen<NoProps>('WithdrawPage');

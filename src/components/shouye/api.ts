@@ -1,0 +1,98 @@
+// Endpoints of the main screen and the home tab: the usage report, the account queries and my
+// circles. Replies are parsed here; screens get plain values.
+import { post, succeeded, type ApiResult } from '@/platform/http';
+import { log } from '@/platform/logger';
+import { tryParseInt } from '@/components/smallwedget/ints';
+import { addtimme, parDate } from '@/components/shouye/date_format';
+
+/** Event types of the usage report. */
+export const TrackingEvent = {
+  mainScreenOpened: 10001,
+  aiCommentAdvert: 10010,
+  wallpaperAdvert: 10011,
+} as const;
+
+export interface TrackingReport {
+  userId: number | string;
+  parDate: string;
+  eventType: number;
+  osType: number;
+  versionId: number;
+  /** Spelled as the service expects it. */
+  addtimme: string;
+}
+
+/** The report body, keys in the order the service reads them. */
+export function buildTrackingReport(userId: number | string, eventType: number, now: Date = new Date()): TrackingReport {
+  return { userId, parDate: parDate(now), eventType, osType: 1, versionId: 9, addtimme: addtimme(now) };
+}
+
+/** Sends a usage report; only the status is looked at, and a lost report is not sent again. */
+export async function trackingreport(userId: number | string, eventType: number, now: Date = new Date()): Promise<void> {
+  const outcome = await post('/nw/tracking/report', buildTrackingReport(userId, eventType, now));
+  if (outcome.kind === 'ok') log.info('上传log');
+}
+
+export type CountOutcome =
+  | { kind: 'ok'; count: number; reply: ApiResult }
+  | { kind: 'failed'; status?: number; reply?: ApiResult }
+  | { kind: 'error' };
+
+/** The user's public-post count (the reply is JSON text). Both keys carry the same id. */
+export async function getUserPublicArticleCount(userId: number | string): Promise<CountOutcome> {
+  const outcome = await post('/index/article/getUserPublicArticleCount', { userId, user_id: userId });
+  if (outcome.kind === 'error') return { kind: 'error' };
+  if (outcome.kind === 'status') return { kind: 'failed', status: outcome.status };
+  const count = tryParseInt(outcome.result.data);
+  if (!succeeded(outcome) || count === undefined || count < 0) return { kind: 'failed', reply: outcome.result };
+  return { kind: 'ok', count, reply: outcome.result };
+}
+
+/** Whether the user is a tester; false whenever the service does not say true. */
+export async function queryUserTester(id: number): Promise<boolean> {
+  const outcome = await post('/nw/user/queryUserTester', { id });
+  return succeeded(outcome) && outcome.result.data === true;
+}
+
+/** The resume-advert switch; undefined when the service gave no answer (the caller keeps its value). */
+export async function getkaiping(): Promise<boolean | undefined> {
+  const outcome = await post('/nw/user/checkOpenAD1Status', {});
+  if (outcome.kind === 'error') return undefined;
+  if (outcome.kind === 'status') {
+    log.info('请求失败: ' + outcome.status);
+    return undefined;
+  }
+  if (outcome.result.code !== 200) {
+    log.info('请求失败: ' + (outcome.result.msg ?? ''));
+    return undefined;
+  }
+  const on = outcome.result.data === true;
+  log.info('iskaipingShowAd' + String(on));
+  return on;
+}
+
+/** A circle of the my-circles reply, as far as the home tab reads it. */
+export interface MyGroup {
+  id: number | string;
+  title: string;
+}
+
+export type GroupsOutcome = { kind: 'ok'; groups: MyGroup[] } | { kind: 'failed' } | { kind: 'error' };
+
+function toGroup(row: unknown): MyGroup | null {
+  if (row === null || typeof row !== 'object') return null;
+  const r = row as Record<string, unknown>;
+  const id = typeof r.id === 'number' || (typeof r.id === 'string' && r.id.trim() !== '') ? r.id : null;
+  if (id === null) return null;
+  return { id, title: typeof r.title === 'string' ? r.title : '' };
+}
+
+/** The circles the user belongs to, in the service's order (the reply is JSON text). */
+export async function queryMyAllGroupListByUserId(userId: number): Promise<GroupsOutcome> {
+  const outcome = await post('/nw/group/queryMyAllGroupListByUserId', { userId });
+  if (outcome.kind === 'error') return { kind: 'error' };
+  if (!succeeded(outcome)) return { kind: 'failed' };
+  const data = outcome.result.data as { records?: unknown } | null;
+  const rows = Array.isArray(data?.records) ? data.records : [];
+  return { kind: 'ok', groups: rows.map(toGroup).filter((g): g is MyGroup => g !== null) };
+}

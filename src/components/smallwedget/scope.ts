@@ -1,0 +1,62 @@
+// Timers and subscriptions that belong to one screen: all of them end when the screen closes.
+
+export class Scope {
+  private readonly stops = new Set<() => void>();
+  private disposed = false;
+
+  get closed(): boolean {
+    return this.disposed;
+  }
+
+  /** Registers a stop; returns a function that runs it once and forgets it. */
+  add(stop: () => void): () => void {
+    if (this.disposed) {
+      stop();
+      return () => {};
+    }
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      this.stops.delete(run);
+      stop();
+    };
+    this.stops.add(run);
+    return run;
+  }
+
+  timeout(fn: () => void, ms: number): () => void {
+    if (this.disposed) return () => {};
+    let cancel: () => void = () => {};
+    const id = setTimeout(() => {
+      cancel();
+      fn();
+    }, ms);
+    cancel = this.add(() => clearTimeout(id));
+    return cancel;
+  }
+
+  interval(fn: () => void, ms: number): () => void {
+    if (this.disposed) return () => {};
+    const id = setInterval(fn, ms);
+    return this.add(() => clearInterval(id));
+  }
+
+  /** Runs after the next frame is drawn. */
+  afterFrame(fn: () => void): () => void {
+    if (this.disposed) return () => {};
+    let cancel: () => void = () => {};
+    const id = requestAnimationFrame(() => {
+      cancel();
+      fn();
+    });
+    cancel = this.add(() => cancelAnimationFrame(id));
+    return cancel;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const stop of [...this.stops]) stop();
+    this.stops.clear();
+  }
+}

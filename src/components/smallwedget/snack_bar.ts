@@ -1,0 +1,34 @@
+// A snack bar: a dark bar along the bottom with a short white notice, gone after 4 s.
+
+let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+export function showSnackBar(text: string): void {
+  if (current) {
+    clearTimeout(current.timer);
+    current.el.remove();
+  }
+  const el = document.createElement('div');
+  el.setAttribute('role', 'status');
+  el.dataset.testid = 'snack-bar';
+  el.textContent = text;
+  const s = el.style;
+  s.position = 'fixed';
+  s.left = '0';
+  s.right = '0';
+  s.bottom = '0';
+  s.padding = '14px 16px calc(14px + env(safe-area-inset-bottom, 0px))';
+  s.background = '#323232';
+  s.color = '#fff';
+  s.fontSize = '14px';
+  s.zIndex = '100000';
+  s.pointerEvents = 'none';
+  document.body.appendChild(el);
+  const entry = {
+    el,
+    timer: setTimeout(() => {
+      el.remove();
+      if (current === entry) current = null;
+    }, 4000),
+  };
+  current = entry;
+}
