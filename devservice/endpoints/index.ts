@@ -8,5 +8,6 @@ import { webPages } from './web_pages';
 import { feedsEndpoints } from './feeds';
 import { phone } from './phone';
 import { shouye } from './shouye';
+import { listsSearch } from './lists_search';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, feedsEndpoints, phone, shouye];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, feedsEndpoints, phone, shouye, listsSearch];

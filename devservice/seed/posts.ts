@@ -1,6 +1,7 @@
 // Seeded posts (the service's Article records), shared by the post page, the feeds and the lists.
 // Each area adds its own cases in its own seed file and lists them here.
 import { bulkPosts } from './posts_bulk';
+import { listSearchPosts } from './lists_search';
 
 export interface SeedPost {
   id: number;
@@ -63,5 +64,6 @@ export function post(id: number, over: Partial<SeedPost> = {}): SeedPost {
 export function seedPosts(_scenario: string): SeedPost[] {
   const all: SeedPost[] = [post(1)];
   all.push(...bulkPosts());
+  all.push(...listSearchPosts());
   return all.sort((a, b) => a.id - b.id);
 }
