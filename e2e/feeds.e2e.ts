@@ -1,17 +1,27 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-/** A stored session of a seeded account, so the app opens on the main screen. */
-async function signIn(page: Page, id: number): Promise<void> {
+/**
+ * A stored session of a seeded account, so the app opens on the main screen. Without `adverts`
+ * the device is marked as one whose adverts do not start, so the lists hold posts only.
+ */
+async function signIn(page: Page, id: number, adverts = false): Promise<void> {
   const session = JSON.stringify({
     exist: 1,
     info: { id, nickname: '测试用户', headPic: '', wrenhao: 880000 + id, coverImage: '', phone: '13800138000' },
   });
-  await page.addInitScript((s) => {
-    localStorage.setItem('CapacitorStorage.userinfo', s);
-    localStorage.setItem('CapacitorStorage._isChecked1', '1');
-    localStorage.setItem('CapacitorStorage.fabued', '1');
-  }, session);
+  await page.addInitScript(
+    ([s, ads]) => {
+      localStorage.setItem('CapacitorStorage.userinfo', s);
+      localStorage.setItem('CapacitorStorage._isChecked1', '1');
+      localStorage.setItem('CapacitorStorage.fabued', '1');
+      if (!ads) {
+        localStorage.setItem('CapacitorStorage.ishuawei', '1');
+        localStorage.setItem('CapacitorStorage.pianshu', '0');
+      }
+    },
+    [session, adverts] as const,
+  );
 }
 
 /** Scrolls a feed's list to its end and waits for the next page. */
@@ -35,7 +45,7 @@ async function pullDown(page: Page, list: Locator, watch?: (p: Page) => Promise<
 }
 
 test('recommended feed pages and refreshes; a suggested user followed fills the followed feed', async ({ page, svc }) => {
-  await signIn(page, 100001);
+  await signIn(page, 100004); // follows nobody
   await page.goto(`${svc.url}/`);
 
   const feed = page.getByTestId('rijilist');
@@ -51,7 +61,7 @@ test('recommended feed pages and refreshes; a suggested user followed fills the 
   }
   const asked = await svc.requests('/nw/rec/loadTop10');
   expect(asked).toHaveLength(4);
-  expect(asked.every((r) => r.rawBody === '{"limit":10,"page":1,"userId":100001}')).toBe(true);
+  expect(asked.every((r) => r.rawBody === '{"limit":10,"page":1,"userId":100004}')).toBe(true);
   // Only the rows near the viewport are in the page.
   expect(await feed.locator('.tw-paged-row').count()).toBeLessThanOrEqual(8);
 
@@ -76,7 +86,7 @@ test('recommended feed pages and refreshes; a suggested user followed fills the 
   await expect(page.getByTestId('toast')).toHaveText('关注成功，对方关注您才能成为好友');
   await expect(first.getByRole('button', { name: '已关注' })).toBeVisible();
   const follow = await svc.requests('/index/Follow/add');
-  expect(follow.map((r) => r.rawBody)).toEqual([`{"uid":"${uid}","status":1,"userId":100001,"user_id":100001}`]);
+  expect(follow.map((r) => r.rawBody)).toEqual([`{"uid":"${uid}","status":1,"userId":100004,"user_id":100004}`]);
 
   // Following changes nothing by itself; the next pull shows that user's posts.
   await expect(followed.getByTestId('post-item')).toHaveCount(0);
@@ -84,7 +94,7 @@ test('recommended feed pages and refreshes; a suggested user followed fills the 
   await expect(followed.getByTestId('post-item').first()).toBeVisible();
   await expect(followed.getByText('你没关注他人，为你推荐')).toHaveCount(0);
   const last = (await svc.requests('/nw/article/queryArticleListByFollowUser')).at(-1);
-  expect(last?.rawBody).toBe('{"limit":10,"page":1,"userId":100001,"user_id":100001}');
+  expect(last?.rawBody).toBe('{"limit":10,"page":1,"userId":100004,"user_id":100004}');
 
   // The recommended feed kept its rows while the other tab showed.
   await page.getByRole('tab', { name: '推荐' }).click();
@@ -111,4 +121,22 @@ test('followed feed: a failed page is asked again from the footer; a short page 
 
   const pages = (await svc.requests('/nw/article/queryArticleListByFollowUser')).map((r) => (r.body as { page: number }).page);
   expect(pages).toEqual([1, 2, 2, 3]);
+});
+
+test('with adverts on, a refresh asks for feed adverts at once and shows the first after two posts', async ({ page, svc }) => {
+  await signIn(page, 100001, true);
+  await page.goto(`${svc.url}/`);
+  const feed = page.getByTestId('rijilist');
+  const list = page.getByTestId('rijilist-list');
+  await expect(feed.getByTestId('post-item').first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage._isad'))).toBe('1');
+  await expect(feed.getByTestId('feed-ad')).toHaveCount(0); // the first ones wait 8 s
+
+  await pullDown(page, list);
+  const ad = feed.getByTestId('feed-ad').first();
+  await expect(ad).toBeVisible();
+  // The advert sits in the third position: below the first two posts.
+  const rows = feed.locator('.tw-paged-row');
+  await expect(rows.nth(2).getByTestId('feed-ad')).toHaveCount(1);
+  await expect(rows.nth(1).getByTestId('post-item')).toHaveCount(1);
 });

@@ -1,47 +1,22 @@
 // The home feeds: the recommended feed (a fresh rotating batch on every call), the followed feed
-// (paged), the suggested users and the follow request.
-import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
+// (paged) and the suggested users. Follows live in the post actions' area (`/index/Follow/add`).
+import { apiObject, fields, type EndpointModule, type RequestContext } from '../api';
 import { seedPosts, type SeedPost } from '../seed/posts';
-import { MAIN_USER_ID, seedUsers, storageUrl, type SeedUser } from '../seed/users';
+import { seedUsers, storageUrl, type SeedUser } from '../seed/users';
+import { actionsOf } from './post_actions';
 
 interface FeedsState {
   /** Where the next recommended batch starts. */
   cursor: number;
-  /** viewer id -> the ids the viewer follows. */
-  follows: Map<number, Set<number>>;
-}
-
-/** Who follows whom at the start. The main account follows nobody (its followed feed is empty). */
-function seedFollows(scenario: string): Map<number, Set<number>> {
-  const m = new Map<number, Set<number>>();
-  const add = (a: number, b: number) => {
-    let s = m.get(a);
-    if (!s) m.set(a, (s = new Set()));
-    s.add(b);
-  };
-  // 100003 follows six writers (about 120 posts, twelve pages); two of them follow back.
-  for (const b of [100004, 100005, 100006, 100007, 100008, 100009]) add(100003, b);
-  add(100004, 100003);
-  add(100005, 100003);
-  // 100005 follows one writer: a followed feed of two pages.
-  add(100005, 100012);
-  if (scenario === 'follows-main') for (const b of [100004, 100005]) add(MAIN_USER_ID, b);
-  return m;
 }
 
 function feeds(ctx: RequestContext): FeedsState {
-  return ctx.state.area<FeedsState>('feeds', (scenario) => ({ cursor: 0, follows: seedFollows(scenario) }));
+  return ctx.state.area<FeedsState>('feeds', () => ({ cursor: 0 }));
 }
 
-export function follows(ctx: RequestContext, a: number, b: number): boolean {
-  return feeds(ctx).follows.get(a)?.has(b) ?? false;
-}
-
-/** 1 mutual, 2 a follows b, 3 b follows a, 4 neither. */
-export function huxiangfans(ctx: RequestContext, a: number, b: number): number {
-  const ab = follows(ctx, a, b);
-  const ba = follows(ctx, b, a);
-  return ab && ba ? 1 : ab ? 2 : ba ? 3 : 4;
+/** The one follow graph of the stand-in, which the post page's follow request also changes. */
+function follows(ctx: RequestContext, a: number, b: number): boolean {
+  return actionsOf(ctx.state).follows.has(`${a}>${b}`);
 }
 
 function int(v: unknown, fallback = 0): number {
@@ -76,8 +51,9 @@ function listRow(ctx: RequestContext, p: SeedPost, users: Map<number, SeedUser>)
 }
 
 function published(ctx: RequestContext): SeedPost[] {
+  const deleted = actionsOf(ctx.state).deleted;
   return seedPosts(ctx.state.scenario)
-    .filter((p) => p.is_release === 1 && p.public_status === 1)
+    .filter((p) => p.is_release === 1 && p.public_status === 1 && !deleted.has(p.id))
     .sort((a, b) => b.id - a.id);
 }
 
@@ -103,9 +79,8 @@ export const feedsEndpoints: EndpointModule = {
       const viewer = int(b.userId);
       const limit = Math.max(1, Math.min(100, int(b.limit, 10)));
       const page = Math.max(1, int(b.page, 1));
-      const followed = feeds(ctx).follows.get(viewer) ?? new Set<number>();
       const users = userMap();
-      const rows = published(ctx).filter((p) => followed.has(p.writer_id));
+      const rows = published(ctx).filter((p) => follows(ctx, viewer, p.writer_id));
       return apiObject(rows.slice((page - 1) * limit, page * limit).map((p) => listRow(ctx, p, users)));
     });
 
@@ -122,19 +97,6 @@ export const feedsEndpoints: EndpointModule = {
           guanzhu: follows(ctx, viewer, u.id),
         }));
       return apiObject(list);
-    });
-
-    api.post('/index/Follow/add', (ctx) => {
-      const b = fields(ctx);
-      const viewer = int(b.userId);
-      const target = int(b.uid);
-      const st = feeds(ctx);
-      if (viewer === 0 || target === 0 || viewer === target) return apiText(null, 201, '关注失败');
-      let set = st.follows.get(viewer);
-      if (!set) st.follows.set(viewer, (set = new Set()));
-      if (int(b.status) === 2) set.delete(target);
-      else set.add(target);
-      return apiText({ huxiangfans: huxiangfans(ctx, viewer, target) });
     });
   },
 };

@@ -5,9 +5,11 @@ import { cos } from './cos';
 import { appChecks } from './app_checks';
 import { loginWechat } from './login_wechat';
 import { webPages } from './web_pages';
-import { feedsEndpoints } from './feeds';
 import { phone } from './phone';
 import { shouye } from './shouye';
+import { content } from './content';
+import { postActions } from './post_actions';
+import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, feedsEndpoints, phone, shouye, listsSearch];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, postActions, feedsEndpoints, listsSearch];

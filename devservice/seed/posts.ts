@@ -1,5 +1,7 @@
 // Seeded posts (the service's Article records), shared by the post page, the feeds and the lists.
 // Each area adds its own cases in its own seed file and lists them here.
+import { detailPosts } from './posts_detail';
+import { actionPosts } from './comments';
 import { bulkPosts } from './posts_bulk';
 import { listSearchPosts } from './lists_search';
 
@@ -62,7 +64,7 @@ export function post(id: number, over: Partial<SeedPost> = {}): SeedPost {
 
 /** Every seeded post of a scenario, ordered by id. */
 export function seedPosts(_scenario: string): SeedPost[] {
-  const all: SeedPost[] = [post(1)];
+  const all: SeedPost[] = [post(1), ...detailPosts(), ...actionPosts()];
   all.push(...bulkPosts());
   all.push(...listSearchPosts());
   return all.sort((a, b) => a.id - b.id);

@@ -1,5 +1,6 @@
-// Benchmark (not a test): scroll the recommended feed until it holds 1,000 posts, and report how
-// many rows were in the page while scrolling and the long tasks (over 50 ms) seen meanwhile.
+// Benchmark (not a test): scroll the recommended feed of the home tab until it holds 1,000 posts
+// (and its adverts), and report how many rows were in the page while scrolling and the long tasks
+// (over 50 ms) seen meanwhile. The app opens on the main screen with a stored session.
 // Run: npx vite build --mode e2e && npx tsx e2e/bench/feed_scroll.bench.ts [posts=1000]
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/chromium.mjs';
@@ -67,6 +68,9 @@ try {
   const downMs = Math.round(run.down);
   const upMs = Math.round(run.up);
 
+  const loads = ((await (await fetch(`${svc.url}/__devservice/requests`)).json()) as { path: string }[]).filter(
+    (r) => r.path === '/nw/rec/loadTop10',
+  ).length;
   const long = await page.evaluate(() => (window as unknown as { __bench: { long: number[] } }).__bench.long);
   const visible = await page.evaluate(() => {
     const rowsIn = [...document.querySelectorAll('[data-testid=rijilist] .tw-paged-row')];
@@ -78,7 +82,8 @@ try {
   const sorted = [...rendered].sort((a, b) => a - b);
   const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
   console.log(JSON.stringify({
-    postsLoaded: count,
+    postsLoaded: loads * 10,
+    listPositions: count,
     frames: rendered.length,
     scrollDownMs: downMs,
     scrollUpMs: upMs,

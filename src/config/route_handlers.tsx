@@ -34,7 +34,7 @@ function text(params: RouteParams, name: string, fallback: string): string {
 const HomeComponent = lazyScreen<NoProps>(() => import('@/components/home/home_component').then((m) => m.HomeComponent));
 const XieyiComponent = lazyScreen<XieyiProps>(() => import('@/components/xieyi/xieyi_component').then((m) => m.XieyiComponent));
 const ShouyeComponent = lazyScreen<NoProps>(() => import('@/components/shouye/shouye_component').then((m) => m.ShouyeComponent));
-const RijicontentComponent = placeholderScreen<RijicontentProps>('RijicontentComponent');
+const RijicontentComponent = lazyScreen<RijicontentProps>(() => import('@/components/content/rijicontent_component').then((m) => m.RijicontentComponent));
 const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');
 const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
 const ShipinComponent = placeholderScreen<IdProps>('ShipinComponent');

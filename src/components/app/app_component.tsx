@@ -20,6 +20,7 @@ export function configureRouter(): Router {
   exposeTestHooks({
     navigateTo: (path: string, options?: Parameters<Router['navigateTo']>[1]) => router.navigateTo(path, options),
     stack: () => pageStack.paths(),
+    userInfo: getUserInfo(),
   });
   return router;
 }

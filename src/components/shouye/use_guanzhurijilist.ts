@@ -34,6 +34,8 @@ export function useGuanzhurijilist() {
   }, [user, refresh]);
 
   const onRefresh = useCallback(() => refresh('refresh'), [refresh]);
+  // A reported post goes by its id, not by the position tapped: the list may have been refreshed
+  // or paged while the report was sent.
   const onReported = useCallback(
     (id: number | string) => removeWhere((r) => String(r.id) === String(id)),
     [removeWhere],

@@ -56,6 +56,8 @@ describe('recommended feed adverts', () => {
     expect(feedLoads()).toHaveLength(2);
     expect(result.current.adIds).toHaveLength(2);
     expect(result.current.adIds).not.toEqual(firstIds);
+    const released = simulatedAds.calls.filter((c) => c.method === 'removeFeedAd').flatMap((c) => c.args as number[]);
+    expect(released).toEqual(firstIds);
   });
 
   it('a refresh within the first 8 s leaves four ids; the list shows two adverts', async () => {

@@ -83,6 +83,14 @@ export function useRijilist() {
     };
   }, [user, refresh, getFeedAdList]);
 
+  // Adverts dropped by a refresh are released once their views are gone, not only at close.
+  const shownAds = useRef<number[]>([]);
+  useEffect(() => {
+    const gone = shownAds.current.filter((id) => !adIds.includes(id));
+    shownAds.current = adIds;
+    if (gone.length > 0) void adSdk().removeFeedAd(gone);
+  }, [adIds]);
+
   const onRefresh = useCallback(async () => {
     const result = await refresh('refresh');
     if (result?.kind === 'rows') {
@@ -94,6 +102,8 @@ export function useRijilist() {
 
   const positions = feedPositions(paging.state.rows.length, adIds);
   const { removeWhere } = paging;
+  // A reported post goes by its id, not by the position tapped: the list may have been refreshed
+  // or paged while the report was sent.
   const onReported = useCallback(
     (id: number | string) => removeWhere((r) => String(r.id) === String(id)),
     [removeWhere],

@@ -32,8 +32,6 @@ function wrap<E extends HTMLElement, Ev extends Record<string, EventName | strin
 export const IonContent = /* @__PURE__ */ wrap('ion-content', content.IonContent, content.defineCustomElement);
 export const IonRefresher = /* @__PURE__ */ wrap('ion-refresher', refresher.IonRefresher, refresher.defineCustomElement, {
   onIonRefresh: 'ionRefresh' as EventName<RefresherCustomEvent>,
-  onIonPull: 'ionPull' as EventName<CustomEvent<void>>,
-  onIonPullEnd: 'ionPullEnd' as EventName<CustomEvent<{ reason: 'complete' | 'cancel' }>>,
 });
 export const IonRefresherContent = /* @__PURE__ */ wrap('ion-refresher-content', refresherContent.IonRefresherContent, refresherContent.defineCustomElement);
 export const IonInfiniteScroll = /* @__PURE__ */ wrap('ion-infinite-scroll', infinite.IonInfiniteScroll, infinite.defineCustomElement, {

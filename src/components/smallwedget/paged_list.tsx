@@ -6,10 +6,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { IonContent, IonSpinner } from '@/components/smallwedget/ionic';
-
-defineRefresher();
 import type { FooterState, HeaderState } from '@/components/smallwedget/paging';
 import './paged_list.css';
+
+defineRefresher();
 
 export interface PagedListTexts {
   header: Record<HeaderState, ReactNode>;

@@ -1,0 +1,130 @@
+// The rules of the post page's actions: like and favourite toggles with their counts, the follow
+// button's states, reply targets and the comment body. Pure, so they are tested as tables.
+import { toIntLenient } from '@/components/smallwedget/ints';
+import type { HttpOutcome } from '@/platform/http';
+import type { Comment } from '@/components/content/comment';
+
+// ---- Success of an action ----
+
+/**
+ * An action succeeds only when the status is 200 and, when the body decodes, its `code` is 200.
+ * The HTTP helper reports a 200 whose body is not JSON as a SyntaxError from the decoder (any other
+ * status is reported before the body is read), so that case counts on the status alone.
+ */
+export function actionSucceeded(outcome: HttpOutcome<unknown>): boolean {
+  if (outcome.kind === 'ok') return outcome.result.code === 200;
+  return outcome.kind === 'error' && outcome.error instanceof SyntaxError;
+}
+
+// ---- Like and favourite ----
+
+export interface LikeState {
+  /** 1 liked, 2 not liked. */
+  state: number;
+  count: number;
+}
+
+/** The state a tap on the heart asks for: 2 becomes 1 with one more, anything else 2 with one less. */
+export function nextLike({ state, count }: LikeState): LikeState {
+  return state === 2 ? { state: 1, count: count + 1 } : { state: 2, count: count - 1 };
+}
+
+export interface FavouriteState {
+  /** 1 when the viewer favourited the post. */
+  state: number;
+  /** The number of favourites, held and shown as text. */
+  count: string;
+}
+
+/** The state after the service toggled the favourite: 1 becomes 0 with one less, else 1 with one more. */
+export function nextFavourite({ state, count }: FavouriteState): FavouriteState {
+  const n = toIntLenient(count);
+  return state === 1 ? { state: 0, count: String(n - 1) } : { state: 1, count: String(n + 1) };
+}
+
+/** The like flip of a comment, shown at once: 1 becomes 2 with one less, anything else 1 with one more. */
+export function flipCommentLike(c: Pick<Comment, 'status' | 'zansum'>): { status: number; zansum: number } {
+  return c.status === 1 ? { status: 2, zansum: c.zansum - 1 } : { status: 1, zansum: c.zansum + 1 };
+}
+
+// ---- Follow ----
+
+/** `huxiangfans`: 1 mutual, 2 following, 3 or 4 not following. */
+export function followStatusToSend(huxiangfans: number): 1 | 2 {
+  return huxiangfans === 1 || huxiangfans === 2 ? 2 : 1;
+}
+
+export interface FollowLook {
+  text: '关注' | '已关注' | '互相关注';
+  /** Red fill with white text, or white fill with grey text and border. */
+  filled: boolean;
+}
+
+export function followButtonLook(huxiangfans: number): FollowLook {
+  switch (huxiangfans) {
+    case 3:
+    case 4:
+      return { text: '关注', filled: true };
+    case 2:
+      return { text: '已关注', filled: false };
+    case 1:
+      return { text: '互相关注', filled: false };
+    default:
+      return { text: '互相关注', filled: true };
+  }
+}
+
+// ---- Replies and the comment body ----
+
+/** Parent comment id, thread id and replied user id, as texts; all "" for a plain comment. */
+export interface ReplyTarget {
+  pid: string;
+  commentId: string;
+  reply: string;
+}
+
+export const NO_REPLY: ReplyTarget = { pid: '', commentId: '', reply: '' };
+
+/** Answering a comment: its own id is the parent; the thread is its thread, or itself at the top. */
+export function replyTargetFor(c: Pick<Comment, 'id' | 'pid' | 'comment_id' | 'user_id'>): ReplyTarget {
+  return {
+    pid: String(c.id),
+    commentId: String(c.pid !== 0 ? c.comment_id : c.id),
+    reply: String(c.user_id),
+  };
+}
+
+export const COMMENT_HINT = '输入日记评论';
+
+export function replyHint(nickname: string): string {
+  return `回复：@${nickname}`;
+}
+
+export interface CommentBody {
+  pid?: string;
+  comment_id?: string;
+  reply?: string;
+  biaoqing_url: string;
+  content: string;
+  article_id: string;
+  userId: number;
+  user_id: number;
+}
+
+/** The body of "/index/Comment/add", keys in the order the service reads them. */
+export function commentBody(input: {
+  target: ReplyTarget;
+  emoji: string;
+  text: string;
+  postId: string;
+  userId: number;
+}): CommentBody {
+  const { target, emoji, text, postId, userId } = input;
+  const head = target.reply !== '' ? { pid: target.pid, comment_id: target.commentId, reply: target.reply } : {};
+  return { ...head, biaoqing_url: emoji, content: text, article_id: postId, userId, user_id: userId };
+}
+
+/** The comment count line under the post. */
+export function commentCountLine(count: number): string {
+  return `共 ${count} 条评论`;
+}

@@ -1,0 +1,65 @@
+// `_buildHtmlContent`: the post body drawn from the renderer's blocks, in the body text style.
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { parseBody, type Span } from '@/components/content/post_body_renderer';
+import { PostPicture } from '@/components/content/post_picture';
+import { CopyMenu } from '@/components/content/copy_menu';
+
+export interface PostBodyProps {
+  content: string;
+  /** CSS colour of the text. */
+  color: string;
+  /** 1 allows selecting and copying the text. */
+  reprint: number;
+  onOpenImage: (url: string) => void;
+}
+
+function spansOf(spans: Span[], onOpenImage: (url: string) => void) {
+  return spans.map((s, i) => {
+    if (s.kind === 'text') return <span key={i}>{s.text}</span>;
+    if (s.kind === 'br') return <br key={i} />;
+    return <PostPicture key={i} src={s.src} fullWidth={false} onOpen={onOpenImage} />;
+  });
+}
+
+// A long body is added a few blocks per frame, so laying it out never holds the screen for long.
+const CHUNK = 4;
+
+/** How many of `total` blocks to draw now: a first chunk at once, then one more chunk a frame. */
+function useProgressiveCount(total: number): number {
+  const [shown, setShown] = useState({ total, count: Math.min(total, CHUNK) });
+  const current = shown.total === total ? shown : { total, count: Math.min(total, CHUNK) };
+  if (current !== shown) setShown(current);
+  useEffect(() => {
+    if (current.count >= total) return;
+    const frame = requestAnimationFrame(() => setShown((s) => (s.total === total ? { total, count: s.count + CHUNK } : s)));
+    return () => cancelAnimationFrame(frame);
+  }, [current.count, total]);
+  return current.count;
+}
+
+export const PostBody = memo(function PostBody({ content, color, reprint, onOpenImage }: PostBodyProps) {
+  const blocks = useMemo(() => parseBody(content), [content]);
+  const count = useProgressiveCount(blocks.length);
+  const root = useRef<HTMLDivElement>(null);
+  const copyable = reprint === 1;
+  return (
+    <div ref={root} className={`rj-body ${copyable ? 'rj-copyable' : 'rj-nocopy'}`} style={{ color }} data-testid="post-body">
+      {blocks.slice(0, count).map((b, i) => {
+        if (b.kind === 'image') return <PostPicture key={i} src={b.src} fullWidth onOpen={onOpenImage} />;
+        if (b.kind === 'text') {
+          return (
+            <div key={i} className="rj-text" data-block={i}>
+              {b.text}
+            </div>
+          );
+        }
+        return (
+          <div key={i} className="rj-p" data-block={i}>
+            {spansOf(b.spans, onOpenImage)}
+          </div>
+        );
+      })}
+      <CopyMenu rootRef={root} enabled={copyable} />
+    </div>
+  );
+});

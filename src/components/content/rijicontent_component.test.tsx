@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { RijicontentComponent } from '@/components/content/rijicontent_component';
+import { getUserInfo } from '@/user_info';
+
+type Route = (body: Record<string, unknown>) => { status?: number; json?: unknown } | Promise<{ status?: number; json?: unknown }>;
+
+const basePost = {
+  writer_id: 7,
+  public_status: 1,
+  reprint: 1,
+  name: '标题',
+  content: '<p>正文</p>',
+  video: 'https://v.example/a.webm',
+  countcomment: 2,
+  countuserzan: 9,
+  nickname: '豆豆爸爸',
+  editime: '2026-12-01',
+};
+
+let routes: Record<string, Route>;
+let calls: string[];
+
+beforeEach(() => {
+  calls = [];
+  routes = {
+    '/index/article/detail': () => ({ json: { code: 200, data: { ...basePost } } }),
+    '/nw/group/queryGroupByArticle': () => ({ json: { code: 200, data: [] } }),
+    '/nw/openai/queryAiComment': () => ({ json: { code: 200, data: '' } }),
+    '/nw/article/favorite/check': () => ({ json: { code: 200, data: { like: 1, likeCount: 4 } } }),
+    '/index/comment/lists': () => ({ json: { code: 200, data: { list: [] } } }),
+  };
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const path = new URL(String(input), 'http://localhost').pathname;
+    calls.push(path);
+    const route = routes[path];
+    if (!route) return new Response('', { status: 404 });
+    const r = await route(JSON.parse(String(init?.body ?? '{}')) as Record<string, unknown>);
+    return new Response(JSON.stringify(r.json ?? {}), { status: r.status ?? 200 });
+  });
+  getUserInfo().setUserInfo('小雨妈妈', '', '8', 880001, '', '');
+});
+
+afterEach(() => {
+  getUserInfo().clearUserInfo();
+  vi.useRealTimers();
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('RijicontentComponent', () => {
+  it('applies the like state and creates the player only after the first comment load and 300 ms', async () => {
+    vi.useFakeTimers();
+    render(<RijicontentComponent id="9" />);
+    await settle();
+    expect(screen.getByTestId('post-title').textContent).toBe('标题');
+    expect(screen.getByTestId('like-button').textContent).toBe('0');
+    expect(screen.getByTestId('favourite-button').textContent).toBe('4');
+    expect(screen.getByTestId('favourite-button').dataset.on).toBe('true');
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    expect(screen.queryByTestId('post-video')).toBeNull();
+    await settle(299);
+    expect(screen.getByTestId('like-button').textContent).toBe('0');
+    await settle(1);
+    expect(screen.getByTestId('like-button').textContent).toBe('9');
+    // No `status` in the post: the heart stays outlined.
+    expect(screen.getByTestId('like-button').dataset.on).toBe('false');
+    expect(screen.getByTestId('post-video').getAttribute('src')).toBe('https://v.example/a.webm');
+  });
+
+  it.each([
+    ['a failed status', () => ({ status: 500 })],
+    ['an undecodable reply', () => ({ json: undefined, status: 200 })],
+  ])('still creates the player and takes the like count after %s of the comment list', async (_name, reply) => {
+    vi.useFakeTimers();
+    routes['/index/comment/lists'] = reply as Route;
+    render(<RijicontentComponent id="9" />);
+    await settle();
+    await settle(300);
+    expect(screen.getByTestId('like-button').textContent).toBe('9');
+    expect(screen.getByTestId('post-video')).toBeTruthy();
+  });
+
+  it('creates no player for another user’s private video post', async () => {
+    vi.useFakeTimers();
+    routes['/index/article/detail'] = () => ({ json: { code: 200, data: { ...basePost, public_status: 2, status: 1 } } });
+    render(<RijicontentComponent id="9" />);
+    await settle();
+    await settle(300);
+    expect(screen.getByTestId('post-private').textContent).toBe('私密内容，没有权限');
+    expect(screen.queryByTestId('video-block')).toBeNull();
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+  });
+
+  it('runs its loads once, and a reply slower than a redraw keeps them once', async () => {
+    vi.useFakeTimers();
+    let release!: () => void;
+    routes['/index/article/detail'] = () => new Promise((ok) => (release = () => ok({ json: { code: 200, data: basePost } })));
+    const { rerender } = render(<RijicontentComponent id="9" />);
+    await settle();
+    rerender(<RijicontentComponent id="9" />);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    release();
+    await settle(300);
+    rerender(<RijicontentComponent id="9" />);
+    await settle(300);
+    const count = (p: string) => calls.filter((c) => c === p).length;
+    expect(['/index/article/detail', '/nw/group/queryGroupByArticle', '/nw/openai/queryAiComment', '/nw/article/favorite/check', '/index/comment/lists'].map(count)).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it('sends the post id as text and the viewer id as an integer, also without an id', async () => {
+    vi.useFakeTimers();
+    const bodies: unknown[] = [];
+    routes['/index/article/detail'] = (b) => {
+      bodies.push(b);
+      return { json: { code: 201, data: null } };
+    };
+    render(<RijicontentComponent />);
+    await settle();
+    expect(bodies).toEqual([{ id: '', userId: 8, user_id: 8 }]);
+    expect(screen.getByTestId('post-removed').textContent).toBe('内容已不见了，可能删除了');
+  });
+});
