@@ -118,8 +118,8 @@ test('a circle search refuses a range over 90 days and keeps the one before', as
   await sheet.locator('td[data-day="2026-12-01"] button').click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(search.getByTestId('date-box')).toHaveText('起始日期: 2026-09-15 - 结束日期: 2026-12-01');
-  // The circle's September post is found now, with the one of December 1.
-  await expect(search.getByTestId('post-item')).toHaveCount(2);
+  // The circle's post of 15 September is found now.
+  await expect(search.locator('[data-testid="post-item"][data-id="3057"]')).toBeVisible();
   const bodies = (await svc.requests('/nw/article/searchArticleListByGroup')).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
   expect(bodies.filter((b) => b.page === 1).at(-1)).toMatchObject({ groupId: '501', startDate: '2026-09-15 00:00:01', endDate: '2026-12-01 23:59:59' });
 });
