@@ -24,6 +24,8 @@ export function SearchAppBar({ value, hint, onChange, onSubmit, onClear, onBack 
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
+          // The keyboard goes away once the search starts.
+          e.currentTarget.querySelector('input')?.blur();
           onSubmit();
         }}
       >
