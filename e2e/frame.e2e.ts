@@ -28,8 +28,9 @@ test('settles the navigation promise with the popped value', async ({ app }) => 
     const hooks = window.__tidewren as { navigateTo: (p: string) => Promise<unknown> };
     return hooks.navigateTo('/content/so?keywords=%E5%AE%9D%E5%AE%9D');
   });
-  await expect(app.getByText('"宝宝"')).toBeVisible();
+  // The search page's back arrow pops with the keyword.
+  await expect(app.getByTestId('search-field')).toHaveValue('宝宝');
   await app.getByRole('button', { name: '返回' }).last().click();
-  expect(await result).toBeUndefined(); // popped without a value
+  expect(await result).toBe('宝宝');
   await expect.poll(() => stackOf(app)).toEqual(['/']);
 });

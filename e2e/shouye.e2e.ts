@@ -57,9 +57,9 @@ test('signed in: main screen loads, tabs keep their pages, publish sheet, drawer
   // The home tab keeps what was typed while other tabs show.
   const search = main.getByRole('searchbox', { name: '搜索内容、用户' });
   await search.fill('辅食');
-  for (const [i, name] of [[1, 'FriendListPage'], [3, 'MessageListPage'], [4, 'MyProfilePage']] as const) {
+  for (const [i, testId] of [[1, 'placeholder-FriendListPage'], [3, 'placeholder-MessageListPage'], [4, 'profile-lists']] as const) {
     await main.getByTestId(`tab-${i}`).click();
-    await expect(main.getByTestId(`placeholder-${name}`)).toBeVisible();
+    await expect(main.getByTestId(testId)).toBeVisible();
     await expect(search).toBeHidden();
   }
   await main.getByTestId('tab-0').click();

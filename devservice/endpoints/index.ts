@@ -10,6 +10,7 @@ import { shouye } from './shouye';
 import { content } from './content';
 import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
+import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, postActions, feedsEndpoints, complaintAi];
+export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, postActions, feedsEndpoints, listsSearch, complaintAi];

@@ -3,6 +3,7 @@
 import { detailPosts } from './posts_detail';
 import { actionPosts } from './comments';
 import { bulkPosts } from './posts_bulk';
+import { listSearchPosts } from './lists_search';
 import { sharePosts } from './share_posts';
 
 export interface SeedPost {
@@ -66,5 +67,6 @@ export function post(id: number, over: Partial<SeedPost> = {}): SeedPost {
 export function seedPosts(_scenario: string): SeedPost[] {
   const all: SeedPost[] = [post(1), ...detailPosts(), ...actionPosts(), ...sharePosts()];
   all.push(...bulkPosts());
+  all.push(...listSearchPosts());
   return all.sort((a, b) => a.id - b.id);
 }

@@ -1,7 +1,9 @@
 // The "我的" tab. Until the profile is built, a placeholder that registers the handle the main
-// screen and the home tab call (`MyProfilePage.currentInstance` and `showPageState`).
+// screen and the home tab call (`MyProfilePage.currentInstance` and `showPageState`) and hosts
+// the profile's post lists.
 import { useEffect } from 'react';
-import { HostedPlaceholder } from '@/components/shouye/hosted_placeholder';
+import { ProfileListsHost } from '@/components/shouye/profile_lists_host';
+import { rijilistTypeHandles } from '@/components/shouye/rijilist_type_handles';
 import { myProfileHandle, PROFILE_PAGE_KEY, type MyProfilePageState } from '@/components/shouye/hosted_handles';
 import { log } from '@/platform/logger';
 
@@ -10,8 +12,9 @@ function MyProfilePageView() {
     const state: MyProfilePageState = {
       showPageState() {
         log.info('showPageState');
-        // The own post list is not built yet.
-        log.info('RijilistTypeComponent 仍未挂载完成');
+        const list = rijilistTypeHandles.currentInstance;
+        if (list) void list.onRefresh2();
+        else log.info('RijilistTypeComponent 仍未挂载完成');
       },
     };
     myProfileHandle.currentInstance = state;
@@ -19,7 +22,7 @@ function MyProfilePageView() {
       if (myProfileHandle.currentInstance === state) myProfileHandle.currentInstance = null;
     };
   }, []);
-  return <HostedPlaceholder name="MyProfilePage" title="我的" />;
+  return <ProfileListsHost />;
 }
 
 /** The own profile; `MyProfilePage.currentInstance` is its live state, or null. */

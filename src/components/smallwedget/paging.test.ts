@@ -28,7 +28,7 @@ function drive(policy: PagingPolicy, steps: ['R' | 'M', LoadResult<number>][]) {
   const asked: number[] = [];
   for (const [op, result] of steps) {
     if (op === 'R') {
-      const b = beginRefresh(s);
+      const b = beginRefresh(s, policy);
       asked.push(b.page);
       s = applyRefresh(b.state, result, policy);
     } else {
@@ -127,5 +127,36 @@ describe('paging endings', () => {
     const b = beginLoadMore(s, paged);
     const after = applyLoadMore(b.state, b.page, { kind: 'rows', rows: [1, 2, 3], received: 10 }, paged);
     expect(after.footer).toBe('idle');
+  });
+});
+
+describe('paging of the profile lists, the search results and the users search', () => {
+  // Pages sized by what came; a refused refresh empties with the header completed; a refused
+  // load-more gives its page back with the footer idle.
+  const sized: PagingPolicy = {
+    ...paged,
+    refreshHasMore: 'bySize',
+    refusedRefreshHeader: 'completed',
+    refusedMoreFooter: 'idle',
+  };
+  // One load operation with a refresh flag: the refresh restarts the footer.
+  const users: PagingPolicy = { ...paged, refusedRefresh: 'keep', refreshHasMore: 'bySize', refreshRestartsFooter: true };
+
+  it.each([
+    { name: 'sized: a first page of 9 leaves the footer idle; the pull-up asks page 2 and ends it', policy: sized, steps: [['R', rows(9)], ['M', rows(0)], ['M', rows(0)]], asked: [1, 2, -1], footer: 'noMore', hasMore: false, header: 'completed' },
+    { name: 'sized: a full first page keeps hasMore', policy: sized, steps: [['R', rows(10)]], asked: [1], footer: 'idle', hasMore: true, header: 'completed' },
+    { name: 'sized: a refused refresh empties, ends hasMore and completes the header', policy: sized, steps: [['R', rows(10)], ['R', refused]], asked: [1, 1], footer: 'idle', hasMore: false, header: 'completed' },
+    { name: 'sized: a refused load-more gives its page back and leaves the footer idle', policy: sized, steps: [['R', rows(10)], ['M', refused], ['M', rows(10)]], asked: [1, 2, 2], footer: 'idle', hasMore: true, header: 'completed' },
+    { name: 'sized: a successful refresh clears no-more', policy: sized, steps: [['R', rows(10)], ['M', rows(4)], ['R', rows(10)], ['M', rows(10)]], asked: [1, 2, 1, 2], footer: 'idle', hasMore: true, header: 'completed' },
+    { name: 'users: a refresh of fewer than 10 ends the list at once', policy: users, steps: [['R', rows(9)], ['M', rows(20)]], asked: [1, -1], footer: 'noMore', hasMore: false, header: 'completed' },
+    { name: 'users: 10 to 19 keep load-more; a following short page ends it', policy: users, steps: [['R', rows(15)], ['M', rows(12)], ['M', rows(3)], ['M', rows(3)]], asked: [1, 2, 3, -1], footer: 'noMore', hasMore: false, header: 'completed' },
+    { name: 'users: a refused load-more ends the list and gives its page back', policy: users, steps: [['R', rows(20)], ['M', refused], ['R', rows(20)], ['M', rows(20)]], asked: [1, 2, 1, 2], footer: 'idle', hasMore: true, header: 'completed' },
+    { name: 'users: a failed refresh fails the header, keeps the rows and restarts the footer', policy: users, steps: [['R', rows(20)], ['M', rows(2)], ['R', failed], ['M', rows(20)]], asked: [1, 2, 1, 2], footer: 'idle', hasMore: true, header: 'failed' },
+  ])('$name', ({ policy, steps, asked, footer, hasMore, header }) => {
+    const r = drive(policy, steps as unknown as ['R' | 'M', LoadResult<number>][]);
+    expect(r.asked).toEqual(asked);
+    expect(r.s.footer).toBe(footer);
+    expect(r.s.hasMore).toBe(hasMore);
+    expect(r.s.header).toBe(header);
   });
 });

@@ -25,6 +25,21 @@ export interface PagingPolicy {
   refusedRefresh: 'clear' | 'keep';
   /** What a refresh that failed does to the rows shown. */
   failedRefresh: 'clear' | 'keep';
+  /**
+   * What a successful refresh makes of `hasMore`: true again (the feeds, default), or whether the
+   * page was full ("bySize"; a refused refresh then sets it false).
+   */
+  refreshHasMore?: 'reset' | 'bySize';
+  /** The header after a refresh answered with another `code` (default "failed"). */
+  refusedRefreshHeader?: 'failed' | 'completed';
+  /** The footer after a load-more answered with another `code` (default "noMore"). */
+  refusedMoreFooter?: 'noMore' | 'idle';
+  /**
+   * A refresh restarts the footer: it leaves no-more as the refresh starts (with `hasMore` true
+   * again) and ends in no-more when the refreshed page was short. Lists loaded by one operation
+   * with a refresh flag work this way.
+   */
+  refreshRestartsFooter?: boolean;
 }
 
 export interface PagingState<R> {
@@ -41,8 +56,13 @@ export function initialPaging<R>(): PagingState<R> {
 }
 
 /** A refresh (or the first load) asks for page 1. */
-export function beginRefresh<R>(s: PagingState<R>): { state: PagingState<R>; page: number } {
-  return { state: { ...s, page: 1, header: 'refreshing' }, page: 1 };
+export function beginRefresh<R>(s: PagingState<R>, policy?: PagingPolicy): { state: PagingState<R>; page: number } {
+  const state: PagingState<R> = { ...s, page: 1, header: 'refreshing' };
+  if (policy?.refreshRestartsFooter) {
+    state.hasMore = true;
+    if (state.footer === 'noMore') state.footer = 'idle';
+  }
+  return { state, page: 1 };
 }
 
 /**
@@ -51,17 +71,20 @@ export function beginRefresh<R>(s: PagingState<R>): { state: PagingState<R>; pag
  * stay out of reach.
  */
 export function applyRefresh<R>(s: PagingState<R>, result: LoadResult<R>, policy: PagingPolicy): PagingState<R> {
+  const bySize = policy.refreshHasMore === 'bySize';
   switch (result.kind) {
-    case 'rows':
+    case 'rows': {
+      const hasMore = bySize ? result.received >= policy.pageSize : true;
+      const footer = s.footer === 'loading' ? 'loading' : policy.refreshRestartsFooter && !hasMore ? 'noMore' : 'idle';
+      return { ...s, rows: result.rows, hasMore, header: 'completed', footer };
+    }
+    case 'refused':
       return {
         ...s,
-        rows: result.rows,
-        hasMore: true,
-        header: 'completed',
-        footer: s.footer === 'loading' ? 'loading' : 'idle',
+        rows: policy.refusedRefresh === 'clear' ? [] : s.rows,
+        hasMore: bySize ? false : s.hasMore,
+        header: policy.refusedRefreshHeader ?? 'failed',
       };
-    case 'refused':
-      return { ...s, rows: policy.refusedRefresh === 'clear' ? [] : s.rows, header: 'failed' };
     case 'failed':
       return { ...s, rows: policy.failedRefresh === 'clear' ? [] : s.rows, header: 'failed' };
   }
@@ -93,7 +116,7 @@ export function applyLoadMore<R>(s: PagingState<R>, page: number, result: LoadRe
       break;
     }
     case 'refused':
-      next = { ...s, page: givenBack, footer: 'noMore' };
+      next = { ...s, page: givenBack, footer: policy.refusedMoreFooter ?? 'noMore' };
       break;
     case 'failed':
       next = { ...s, page: givenBack, footer: 'failed' };

@@ -41,7 +41,6 @@ export function PostListItem(props: PostListItemProps) {
     author === 'profile' ? () => void Application.router.navigateTo(profilePath(row.writer_id))
       : author === 'post' ? open
         : undefined;
-  const avatar = row.head_pic || props.avatarFallback;
 
   return (
     <article className={`tw-pli tw-pli-${look}`} data-testid="post-item" data-id={String(row.id)}>
@@ -52,7 +51,11 @@ export function PostListItem(props: PostListItemProps) {
       {look === 'full' && (
         <div className="tw-pli-author">
           <span className="tw-pli-avatar" onClick={openAuthor} data-testid="post-avatar">
-            {avatar && <ListImage src={avatar} alt="" />}
+            {row.head_pic ? (
+              <ListImage src={row.head_pic} alt="" />
+            ) : (
+              props.avatarFallback && <img src={props.avatarFallback} alt="" data-testid="post-avatar-fallback" />
+            )}
           </span>
           <span className="tw-pli-nickname" onClick={openAuthor} data-testid="post-nickname">
             {withoutSpaces(row.nickname)}

@@ -27,7 +27,19 @@ export interface Paging<R> {
   removeWhere(match: (row: R) => boolean): void;
 }
 
-export function usePaging<R>(load: (page: number, op: LoadOp) => Promise<LoadResult<R>>, policy: PagingPolicy): Paging<R> {
+export interface PagingOptions {
+  /**
+   * Each refresh supersedes the loads begun before it: their answers are dropped, so an older
+   * query (a search's previous keyword or range) never overwrites the newer results.
+   */
+  supersede?: boolean;
+}
+
+export function usePaging<R>(
+  load: (page: number, op: LoadOp) => Promise<LoadResult<R>>,
+  policy: PagingPolicy,
+  options: PagingOptions = {},
+): Paging<R> {
   const [state, setState] = useState<PagingState<R>>(initialPaging);
   const current = useRef(state);
   const loader = useRef(load);
@@ -35,6 +47,9 @@ export function usePaging<R>(load: (page: number, op: LoadOp) => Promise<LoadRes
   const rules = useRef(policy);
   rules.current = policy;
   const alive = useRef(true);
+  const supersede = options.supersede === true;
+  /** Counts the refreshes begun; a load remembers the count it started under. */
+  const generation = useRef(0);
 
   useEffect(() => {
     alive.current = true;
@@ -58,22 +73,34 @@ export function usePaging<R>(load: (page: number, op: LoadOp) => Promise<LoadRes
     return alive.current ? result : undefined;
   }, []);
 
+  const stale = useCallback((started: number) => supersede && started !== generation.current, [supersede]);
+
   const refresh = useCallback(async (op: 'first' | 'refresh' = 'refresh') => {
-    const begun = beginRefresh(current.current);
+    const started = ++generation.current;
+    const begun = beginRefresh(current.current, rules.current);
     commit(begun.state);
     const result = await run(begun.page, op);
-    if (result) commit(applyRefresh(current.current, result, rules.current));
+    if (!result || stale(started)) return undefined;
+    commit(applyRefresh(current.current, result, rules.current));
     return result;
-  }, [commit, run]);
+  }, [commit, run, stale]);
 
   const loadMore = useCallback(async () => {
     if (!canLoadMore(current.current)) return undefined;
+    const started = generation.current;
     const begun = beginLoadMore(current.current, rules.current);
     commit(begun.state);
     const result = await run(begun.page, 'more');
-    if (result) commit(applyLoadMore(current.current, begun.page, result, rules.current));
+    if (!result) return undefined;
+    if (stale(started)) {
+      // The page belongs to an older query: drop it and free the footer for the new one.
+      const s = current.current;
+      if (s.footer === 'loading') commit({ ...s, footer: s.hasMore ? 'idle' : 'noMore' });
+      return undefined;
+    }
+    commit(applyLoadMore(current.current, begun.page, result, rules.current));
     return result;
-  }, [commit, run]);
+  }, [commit, run, stale]);
 
   const removeWhere = useCallback(
     (match: (row: R) => boolean) => commit(removeRows(current.current, match)),

@@ -1,0 +1,22 @@
+// For component tests in jsdom, which has no viewport for the virtual rows: the paged list drawn
+// flat, every row at once, with the same empty view, header and footer states.
+import type { PagedListProps } from '@/components/smallwedget/paged_list';
+
+export const loadingGif = 'assets/images/pinglunbiaoqing-jiazai.gif';
+
+export function PagedList<T>({ items, itemKey, renderItem, empty, header, footer, onLoadMore, texts }: PagedListProps<T>) {
+  if (items.length === 0 && empty !== undefined) return <div data-testid="flat-empty">{empty}</div>;
+  return (
+    <div data-testid="flat-list">
+      <div data-testid="paged-header" data-state={header}>
+        {texts?.header[header]}
+      </div>
+      {items.map((item, i) => (
+        <div key={itemKey(item, i)}>{renderItem(item, i)}</div>
+      ))}
+      <div data-testid="paged-footer" data-state={footer} onClick={onLoadMore}>
+        {texts?.footer[footer]}
+      </div>
+    </div>
+  );
+}
