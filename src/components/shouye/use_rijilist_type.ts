@@ -8,6 +8,7 @@ import { postPagePath, type PostRow } from '@/components/smallwedget/post_row';
 import { usePaging } from '@/components/smallwedget/use_paging';
 import { shoucanglist } from '@/components/shouye/typed_list_api';
 import { isHiddenInTypedLists, showTypedListComplaint } from '@/components/shouye/typed_list_complaint';
+import type { ComplaintFormState } from '@/components/content/complaint_form';
 import { rijilistTypeHandles, type RijilistKey } from '@/components/shouye/rijilist_type_handles';
 import { createWeChatClient } from '@/platform/wechat';
 import { prefs, PrefKeys } from '@/platform/preferences';
@@ -103,14 +104,17 @@ export function useRijilistType({ listType, otherUserId, onBackFromPost, handleK
     [onRefresh2],
   );
 
+  // The complaint form's chosen type lives with the list.
+  const [complaintState] = useState<ComplaintFormState>(() => ({ type: null }));
   const report = useCallback(
     (row: PostRow) =>
       showTypedListComplaint({
         postId: row.id,
         userId: userId.current,
+        state: complaintState,
         onRemoved: () => removeWhere((r) => r.key === row.key),
       }),
-    [removeWhere],
+    [removeWhere, complaintState],
   );
 
   return {
