@@ -96,7 +96,18 @@ test.describe('the AI comment', () => {
 
 const shares = (page: Page) =>
   page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.calls().filter((c) => c.method === 'shareWebPage').map((c) => c.args));
-const gets = async (svc: { requests: (p?: string) => Promise<{ path: string }[]> }, path: string) => (await svc.requests(path)).length;
+type Svc = { requests: (p?: string) => Promise<{ path: string }[]> };
+const gets = async (svc: Svc, path: string) => (await svc.requests(path)).length;
+/** The number of downloads of a picture once the screens below have stopped asking for it. */
+async function settled(page: Page, svc: Svc, path: string): Promise<number> {
+  let last = await gets(svc, path);
+  for (;;) {
+    await page.waitForTimeout(400);
+    const now = await gets(svc, path);
+    if (now === last) return now;
+    last = now;
+  }
+}
 
 test.describe('sharing a post to WeChat', () => {
   test('from the bottom bar to a chat: link, title, introduction and a thumbnail; the answer is logged', async ({ page, svc }) => {
@@ -138,7 +149,8 @@ test.describe('sharing a post to WeChat', () => {
     // The feeds on the main screen may show these pictures too: count what the share adds.
     const avatar = '/storage/avatar-3.png';
     const over = '/storage/share/preview-1900001.png';
-    const [avatarBefore, overBefore] = [await gets(svc, avatar), await gets(svc, over)];
+    await expect.poll(() => gets(svc, avatar)).toBeGreaterThan(0);
+    const [avatarBefore, overBefore] = [await settled(page, svc, avatar), await settled(page, svc, over)];
     await top.getByTestId('more-button').click();
     await page.getByTestId('post-options-sheet').getByRole('button', { name: '分享到朋友圈' }).click();
     await expect.poll(async () => (await shares(page)).length).toBe(1);
@@ -150,7 +162,7 @@ test.describe('sharing a post to WeChat', () => {
     top = await openPost(page, SHARE_POST_IDS.atLimit);
     await expect(top.getByTestId('post-title')).toBeVisible();
     const at = '/storage/share/preview-1900000.png';
-    const [avatarNow, atBefore] = [await gets(svc, avatar), await gets(svc, at)];
+    const [avatarNow, atBefore] = [await settled(page, svc, avatar), await settled(page, svc, at)];
     await top.getByTestId('more-button').click();
     await page.getByTestId('post-options-sheet').getByRole('button', { name: '分享到微信' }).click();
     await expect.poll(async () => (await shares(page)).length).toBe(2);
@@ -164,7 +176,7 @@ test.describe('sharing a post to WeChat', () => {
     await signedIn(page, svc.url, { wechat: true });
     let top = await openPost(page, SHARE_POST_IDS.broken);
     const broken = '/storage/share/broken.png';
-    const brokenBefore = await gets(svc, broken);
+    const brokenBefore = await settled(page, svc, broken);
     await top.getByTestId('more-button').click();
     const sheet = page.getByTestId('post-options-sheet');
     await sheet.getByRole('button', { name: '分享到微信' }).click();
