@@ -61,6 +61,17 @@ export function serviceUrl(path: string, query?: Record<string, string | number>
   return url;
 }
 
+function requestHeaders(options: RequestOptions, jsonBody: boolean): Record<string, string> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.jsonHeaders) {
+    headers['Content-Type'] = 'application/json';
+    headers.Accept = 'application/json';
+  } else if (jsonBody) {
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  return headers;
+}
+
 export async function request<T = unknown>(
   path: string,
   body?: unknown,
@@ -69,13 +80,7 @@ export async function request<T = unknown>(
   const method = options.method ?? 'POST';
   const url = serviceUrl(path, options.query);
   const secret = options.secretKeys ?? [];
-  const headers: Record<string, string> = { ...options.headers };
-  if (options.jsonHeaders) {
-    headers['Content-Type'] = 'application/json';
-    headers.Accept = 'application/json';
-  } else if (body !== undefined && method === 'POST') {
-    headers['Content-Type'] ??= 'application/json; charset=utf-8';
-  }
+  const headers = requestHeaders(options, body !== undefined && method === 'POST');
   log.info('请求:', maskText(url, secret), body === undefined ? '' : maskSecrets(body, secret));
   try {
     const res = await fetch(url, {
@@ -120,13 +125,7 @@ export function decodeJsonText(value: unknown): unknown {
 export async function postForStatus(path: string, body: unknown, options: Omit<RequestOptions, 'method' | 'logReply'> = {}): Promise<number | null> {
   const url = serviceUrl(path, options.query);
   const secret = options.secretKeys ?? [];
-  const headers: Record<string, string> = { ...options.headers };
-  if (options.jsonHeaders) {
-    headers['Content-Type'] = 'application/json';
-    headers.Accept = 'application/json';
-  } else {
-    headers['Content-Type'] ??= 'application/json; charset=utf-8';
-  }
+  const headers = requestHeaders(options, true);
   log.info('请求:', maskText(url, secret), maskSecrets(body, secret));
   try {
     const res = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });

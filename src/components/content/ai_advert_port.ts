@@ -2,7 +2,7 @@
 // advert through AdsConfig (which tags the advert's events with its custom data) and the usage report.
 import { AdsConfig } from '@/ads_config';
 import { AdvertEcpmEvent, AdvertErrorEvent, AdvertEvent, AdvertRewardEvent, eventBus } from '@/event_bus_manager';
-import { trackingreport } from '@/components/content/complaint_api';
+import { trackingreport } from '@/components/smallwedget/tracking';
 import type { AiAdvertSignal } from '@/components/content/ai_comment_rules';
 import type { AiAdvertPort } from '@/components/content/use_comment_section';
 

@@ -3,35 +3,8 @@
 import { post, succeeded, type ApiResult } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { tryParseInt } from '@/components/smallwedget/ints';
-import { addtimme, parDate } from '@/components/shouye/date_format';
 
-/** Event types of the usage report. */
-export const TrackingEvent = {
-  mainScreenOpened: 10001,
-  aiCommentAdvert: 10010,
-  wallpaperAdvert: 10011,
-} as const;
-
-export interface TrackingReport {
-  userId: number | string;
-  parDate: string;
-  eventType: number;
-  osType: number;
-  versionId: number;
-  /** Spelled as the service expects it. */
-  addtimme: string;
-}
-
-/** The report body, keys in the order the service reads them. */
-export function buildTrackingReport(userId: number | string, eventType: number, now: Date = new Date()): TrackingReport {
-  return { userId, parDate: parDate(now), eventType, osType: 1, versionId: 9, addtimme: addtimme(now) };
-}
-
-/** Sends a usage report; only the status is looked at, and a lost report is not sent again. */
-export async function trackingreport(userId: number | string, eventType: number, now: Date = new Date()): Promise<void> {
-  const outcome = await post('/nw/tracking/report', buildTrackingReport(userId, eventType, now));
-  if (outcome.kind === 'ok') log.info('上传log');
-}
+export { TrackingEvent, buildTrackingReport, trackingreport, type TrackingReport } from '@/components/smallwedget/tracking';
 
 export type CountOutcome =
   | { kind: 'ok'; count: number; reply: ApiResult }

@@ -9,7 +9,7 @@ import {
   searchPath,
   showsEarnItem,
 } from '@/components/shouye/main_rules';
-import { addtimme, parDate } from '@/components/shouye/date_format';
+import { addtimme, parDate } from '@/components/smallwedget/date_format';
 
 describe('unread badge text', () => {
   it.each([
