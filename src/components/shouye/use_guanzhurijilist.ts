@@ -1,7 +1,7 @@
 // The followed feed's logic: pages of the followed users' posts; an answered first load with no
 // post turns the empty list into the suggested users.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ComplaintFormState } from '@/components/content/complaint_form';
+import { useFeedReports } from '@/components/shouye/use_feed_reports';
 import { queryArticleListByFollowUser } from '@/components/shouye/feed_api';
 import { useFeedWeChat } from '@/components/shouye/feed_wechat';
 import { feedResult } from '@/components/shouye/use_rijilist';
@@ -35,14 +35,7 @@ export function useGuanzhurijilist() {
   }, [user, refresh]);
 
   const onRefresh = useCallback(() => refresh('refresh'), [refresh]);
-  // A reported post goes by its id, not by the position tapped: the list may have been refreshed
-  // or paged while the report was sent.
-  // The complaint form's chosen type lives with the list (a tap outside the form keeps it).
-  const [complaintState] = useState<ComplaintFormState>(() => ({ type: null }));
-  const onReported = useCallback(
-    (id: number | string) => removeWhere((r) => String(r.id) === String(id)),
-    [removeWhere],
-  );
+  const { complaintState, onReported } = useFeedReports(removeWhere);
 
   return {
     state: paging.state,

@@ -1,7 +1,7 @@
 // The recommended feed's logic: the first load once, fresh batches on refresh and load-more, and
 // the feed adverts, 8 s after the first successful load and at once after each successful refresh.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ComplaintFormState } from '@/components/content/complaint_form';
+import { useFeedReports } from '@/components/shouye/use_feed_reports';
 import { feedSlotId } from '@/config/settings';
 import { loadTop10, type FeedReply } from '@/components/shouye/feed_api';
 import { feedPositions } from '@/components/shouye/rijilist_positions';
@@ -103,14 +103,7 @@ export function useRijilist() {
 
   const positions = feedPositions(paging.state.rows.length, adIds);
   const { removeWhere } = paging;
-  // A reported post goes by its id, not by the position tapped: the list may have been refreshed
-  // or paged while the report was sent.
-  // The complaint form's chosen type lives with the list (a tap outside the form keeps it).
-  const [complaintState] = useState<ComplaintFormState>(() => ({ type: null }));
-  const onReported = useCallback(
-    (id: number | string) => removeWhere((r) => String(r.id) === String(id)),
-    [removeWhere],
-  );
+  const { complaintState, onReported } = useFeedReports(removeWhere);
 
   return {
     state: paging.state,
