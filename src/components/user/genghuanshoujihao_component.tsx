@@ -1,6 +1,7 @@
 // Changing the bound phone, first step ("/user/genghuanshoujihao"). The back arrow keeps the session.
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { useGenghuanshoujihao } from '@/components/user/use_genghuanshoujihao';
+import { CaptchaField, PhoneField, SendButton } from '@/components/user/phone_fields';
 import './phone_pages.css';
 
 export function GenghuanshoujihaoComponent() {
@@ -12,52 +13,24 @@ export function GenghuanshoujihaoComponent() {
         <p className="tw-phone-current" data-testid="current-phone">
           当前手机号：{s.currentPhone}
         </p>
-        <div className="tw-phone-row">
-          <span className="tw-phone-prefix">+86</span>
-          <input
-            className="tw-phone-input tw-phone-input-underline"
-            data-testid="phone-input"
-            aria-label="新手机号"
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel-national"
-            placeholder="输入新手机号，接收短信验证码"
-            value={s.phone}
-            onChange={(e) => s.onPhoneChange(e.target.value)}
-          />
-        </div>
+        <PhoneField
+          label="新手机号"
+          placeholder="输入新手机号，接收短信验证码"
+          value={s.phone}
+          underline
+          onChange={s.onPhoneChange}
+        />
         {s.phoneValid && (
-          <div className="tw-phone-row">
-            <input
-              className="tw-phone-input tw-phone-input-underline"
-              data-testid="captcha-input"
-              aria-label="图片验证码"
-              type="text"
-              autoComplete="off"
-              placeholder="输入验证码"
-              value={s.captcha}
-              onChange={(e) => s.onCaptchaChange(e.target.value)}
-            />
-            <img
-              className="tw-phone-captcha"
-              data-testid="captcha-image"
-              src={s.captchaUrl}
-              alt="图片验证码"
-              width={100}
-              height={40}
-              onClick={s.renewCaptcha}
-            />
-          </div>
+          <CaptchaField
+            placeholder="输入验证码"
+            value={s.captcha}
+            pictureUrl={s.captchaUrl}
+            underline
+            onChange={s.onCaptchaChange}
+            onRenew={s.renewCaptcha}
+          />
         )}
-        <button
-          type="button"
-          className={`tw-phone-button ${ready ? 'tw-phone-button-on' : 'tw-phone-button-off'}`}
-          data-testid="send-button"
-          aria-disabled={!ready}
-          onClick={s.onSendTap}
-        >
-          发送短信验证码
-        </button>
+        <SendButton ready={ready} onTap={s.onSendTap} />
       </div>
     </PageShell>
   );
