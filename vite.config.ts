@@ -18,5 +18,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'devservice/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Lazily loaded screens take their first import inside a test; under a loaded machine that can
+    // take seconds.
+    testTimeout: 20_000,
   },
 }));

@@ -52,10 +52,10 @@ describe('home tab', () => {
 
   it('keeps the recommended feed mounted while the followed feed shows, and creates that one on first use', async () => {
     render(<TuijianComponent />);
-    await screen.findByTestId('rijilist', {}, { timeout: 5000 });
+    await screen.findByTestId('rijilist', {}, { timeout: 15_000 });
     expect(screen.queryByTestId('feed-1')).toBeNull();
     fireEvent.click(tab('关注'));
-    await screen.findByTestId('guanzhurijilist', {}, { timeout: 5000 });
+    await screen.findByTestId('guanzhurijilist', {}, { timeout: 15_000 });
     expect(screen.getByTestId('feed-0').hidden).toBe(true);
     fireEvent.click(tab('推荐'));
     expect(screen.getByTestId('feed-1').hidden).toBe(true);

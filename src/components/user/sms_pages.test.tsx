@@ -15,6 +15,8 @@ async function openPage(path: string) {
   mountApp();
   void open(path);
   await waitFor(() => expect(top().getByTestId('code-input')).toBeTruthy());
+  // The lazily loaded page rendered outside act: let its effects (the countdown's start) run.
+  await act(async () => {});
 }
 
 const link = () => top().getByTestId('send-link');
