@@ -69,4 +69,23 @@ export async function openPath(page: Page, path: string, options: Record<string,
   );
 }
 
+/** The app at the welcome screen, consent already given, signed out. */
+export const consentedTest = test.extend({
+  app: async ({ page, svc }, use) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage._isChecked1', '1'));
+    await page.goto(`${svc.url}/`);
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
+    await use(page);
+  },
+});
+
+/** Signs a viewer in through the session record, as sign-in would (the main user by default). */
+export async function signInViewer(page: Page, id = 100001): Promise<void> {
+  await expect.poll(() => stackOf(page)).toEqual(['/']);
+  await page.evaluate((uid) => {
+    const u = window.__tidewren?.userInfo as { setUserInfo: (...a: unknown[]) => void };
+    u.setUserInfo('小雨妈妈', '', String(uid), 880001, '', '13800138000');
+  }, id);
+}
+
 export { expect };

@@ -1,28 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect, openPath, stackOf } from './fixtures';
+import { consentedTest, expect, openPath, signInViewer, stackOf } from './fixtures';
 
-/** The app at the welcome screen, consent already given, signed out. */
-const test = base.extend({
-  app: async ({ page, svc }, use) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage._isChecked1', '1'));
-    await page.goto(`${svc.url}/`);
-    await expect.poll(() => stackOf(page)).toEqual(['/']);
-    await use(page);
-  },
-});
+const test = consentedTest;
 
 const MAIN_USER = 100001;
 /** Post 1 is the main user's own; 8001 is by 豆豆爸爸 (100002), who follows the main user. */
 const OWN_POST = 1;
 const OTHER_POST = 8001;
 
-async function signIn(page: Page, id = MAIN_USER): Promise<void> {
-  await expect.poll(() => stackOf(page)).toEqual(['/']);
-  await page.evaluate((uid) => {
-    const u = window.__tidewren?.userInfo as { setUserInfo: (...a: unknown[]) => void };
-    u.setUserInfo('小雨妈妈', '', String(uid), 880001, '', '13800138000');
-  }, id);
-}
+const signIn = (page: Page, id = MAIN_USER) => signInViewer(page, id);
 
 async function openPost(page: Page, id: number) {
   await openPath(page, `/content/rijicontent?id=${id}&video=`);

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect, openPath, stackOf } from './fixtures';
+import { consentedTest, expect, openPath, signInViewer, stackOf } from './fixtures';
 
-/** The app at the welcome screen, consent already given, signed out. */
-const test = base.extend({
-  app: async ({ page, svc }, use) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage._isChecked1', '1'));
-    await page.goto(`${svc.url}/`);
-    await expect.poll(() => stackOf(page)).toEqual(['/']);
-    await use(page);
-  },
-});
+const test = consentedTest;
 
 const MAIN_USER = 100001;
 const POSTS = {
@@ -26,13 +18,7 @@ const POSTS = {
   badColours: 9011,
 };
 
-async function signIn(page: Page, id = MAIN_USER): Promise<void> {
-  await expect.poll(() => stackOf(page)).toEqual(['/']);
-  await page.evaluate((uid) => {
-    const u = window.__tidewren?.userInfo as { setUserInfo: (...a: unknown[]) => void };
-    u.setUserInfo('小雨妈妈', '', String(uid), 880001, '', '13800138000');
-  }, id);
-}
+const signIn = (page: Page, id = MAIN_USER) => signInViewer(page, id);
 
 async function setPref(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v as string), [key, value] as const);
