@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
+import { DETAIL_IDS } from '../devservice/seed/posts_detail';
 import { consentedTest, expect, openPath, signInViewer, stackOf } from './fixtures';
 
 const test = consentedTest;
 
 const MAIN_USER = 100001;
-const POSTS = {
-  picturesOnly: 9001,
-  textOnly: 9002,
-  voice: 9003,
-  video: 9004,
-  privateOther: 9005,
-  privateOwn: 9006,
-  wallpaper: 9007,
-  deleted: 9008,
-  longText: 9009,
-  hostile: 9010,
-  badColours: 9011,
-};
+const POSTS = DETAIL_IDS;
 
 const signIn = (page: Page, id = MAIN_USER) => signInViewer(page, id);
 
