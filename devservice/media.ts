@@ -44,7 +44,9 @@ let video: Buffer | null = null;
 
 function here(): string {
   // Under tsx this module has a file address; test runners may give it another kind.
-  return import.meta.url.startsWith('file:') ? dirname(fileURLToPath(import.meta.url)) : join(process.cwd(), 'devservice');
+  return import.meta.url.startsWith('file:')
+    ? dirname(fileURLToPath(import.meta.url))
+    : join(process.cwd(), 'devservice');
 }
 
 export function seedVideo(): Buffer {

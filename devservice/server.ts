@@ -85,7 +85,11 @@ function send(res: ServerResponse, reply: Reply): void {
 }
 
 function json(data: unknown, statusCode = 200): Reply {
-  return { status: statusCode, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(data) };
+  return {
+    status: statusCode,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(data),
+  };
 }
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
@@ -114,7 +118,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     try {
       const s = await stat(target);
       if (s.isFile()) {
-        return { headers: { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream' }, body: await readFile(target) };
+        return {
+          headers: { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream' },
+          body: await readFile(target),
+        };
       }
     } catch {
       // fall through to the app's page
@@ -175,12 +182,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         if (!own || !isLoopback(req)) return send(res, control(req, path, body));
         const query = Object.fromEntries(url.searchParams);
         const origin = `http://${req.headers.host ?? `${host}`}`;
-        return send(res, await own.handler({ method, path, query, headers: req.headers, body, rawBody: raw, state, origin }));
+        return send(
+          res,
+          await own.handler({ method, path, query, headers: req.headers, body, rawBody: raw, state, origin }),
+        );
       }
 
       const query = Object.fromEntries(url.searchParams);
-      const handler =
-        exact.get(`${method} ${path}`) ?? prefixes.find((p) => path.startsWith(p.prefix))?.handler;
+      const handler = exact.get(`${method} ${path}`) ?? prefixes.find((p) => path.startsWith(p.prefix))?.handler;
       if (!handler) {
         const file = method === 'GET' || method === 'HEAD' ? await serveStatic(path) : null;
         return send(res, file ?? json({ code: 404, msg: `no endpoint ${method} ${path}` }, 404));
@@ -201,9 +210,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       if (failure) {
         failure.times -= 1;
         if (failure.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
-        if (failure.status !== undefined) return send(res, json({ code: failure.status, msg: 'injected' }, failure.status));
+        if (failure.status !== undefined)
+          return send(res, json({ code: failure.status, msg: 'injected' }, failure.status));
         if (failure.body !== undefined) return send(res, json(failure.body));
-        if (failure.code !== undefined) return send(res, json({ code: failure.code, msg: 'injected failure', data: null }));
+        if (failure.code !== undefined)
+          return send(res, json({ code: failure.code, msg: 'injected failure', data: null }));
       }
       const origin = `http://${req.headers.host ?? `${host}`}`;
       const ctx: RequestContext = { method, path, query, headers: req.headers, body, rawBody: raw, state, origin };

@@ -44,7 +44,10 @@ async function pullDown(page: Page, list: Locator, watch?: (p: Page) => Promise<
   await page.mouse.up();
 }
 
-test('recommended feed pages and refreshes; a suggested user followed fills the followed feed', async ({ page, svc }) => {
+test('recommended feed pages and refreshes; a suggested user followed fills the followed feed', async ({
+  page,
+  svc,
+}) => {
   await signIn(page, 100004); // follows nobody
   await page.goto(`${svc.url}/`);
 
@@ -101,7 +104,10 @@ test('recommended feed pages and refreshes; a suggested user followed fills the 
   await expect(rows).toHaveAttribute('data-count', '10');
 });
 
-test('followed feed: a failed page is asked again from the footer; a short page ends the list', async ({ page, svc }) => {
+test('followed feed: a failed page is asked again from the footer; a short page ends the list', async ({
+  page,
+  svc,
+}) => {
   await signIn(page, 100005); // follows one writer with 20 posts: two full pages, then an empty one
   await page.goto(`${svc.url}/`);
   await page.getByRole('tab', { name: '关注' }).click();
@@ -119,11 +125,16 @@ test('followed feed: a failed page is asked again from the footer; a short page 
   await scrollToEnd(list);
   await expect(footer).toHaveText('没有更多数据了!');
 
-  const pages = (await svc.requests('/nw/article/queryArticleListByFollowUser')).map((r) => (r.body as { page: number }).page);
+  const pages = (await svc.requests('/nw/article/queryArticleListByFollowUser')).map(
+    (r) => (r.body as { page: number }).page,
+  );
   expect(pages).toEqual([1, 2, 2, 3]);
 });
 
-test('with adverts on, a refresh asks for feed adverts at once and shows the first after two posts', async ({ page, svc }) => {
+test('with adverts on, a refresh asks for feed adverts at once and shows the first after two posts', async ({
+  page,
+  svc,
+}) => {
   await signIn(page, 100001, true);
   await page.goto(`${svc.url}/`);
   const feed = page.getByTestId('rijilist');

@@ -6,7 +6,10 @@ import { startDevService, type DevService, type ReceivedRequest } from '../devse
 export interface StandIn {
   url: string;
   reset(scenario?: string): Promise<void>;
-  fail(path: string, how: { status?: number; code?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void>;
+  fail(
+    path: string,
+    how: { status?: number; code?: number; body?: unknown; delayMs?: number; times?: number },
+  ): Promise<void>;
   requests(path?: string): Promise<ReceivedRequest[]>;
 }
 

@@ -32,7 +32,10 @@ const deliverAuth = (page: Page, code: string) =>
   page.evaluate((c) => (window.__tidewren as unknown as Hooks).wechat.deliverAuth({ code: c }), code);
 const top = (page: Page) => page.locator('.tw-layer[data-top="true"]');
 
-test('fresh install: consent, tick the box, WeChat sign-in to the main screen, and a restart restores the session', async ({ page, svc }) => {
+test('fresh install: consent, tick the box, WeChat sign-in to the main screen, and a restart restores the session', async ({
+  page,
+  svc,
+}) => {
   test.setTimeout(40_000);
   const lines = await open(page, svc.url, { wechat: { installed: true }, ads: { splashMs: 2000 } });
   const dialog = page.getByRole('dialog', { name: '用户协议和隐私保护政策' });
@@ -51,7 +54,11 @@ test('fresh install: consent, tick the box, WeChat sign-in to the main screen, a
 
   await page.getByRole('button', { name: '微信登录' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.calls().filter((c) => c.method === 'authBy').length))
+    .poll(() =>
+      page.evaluate(
+        () => (window.__tidewren as unknown as Hooks).wechat.calls().filter((c) => c.method === 'authBy').length,
+      ),
+    )
     .toBe(1);
   await deliverAuth(page, 'wxcode-union-1');
   await expect(top(page).getByTestId('shouye')).toBeVisible();
@@ -83,13 +90,18 @@ test('fresh install: consent, tick the box, WeChat sign-in to the main screen, a
   expect(lines.some((l) => l.startsWith('advert report dropped'))).toBe(true);
 });
 
-test('consent dialog: agreement pages open above it, back returns to it, agreeing ticks the box', async ({ page, svc }) => {
+test('consent dialog: agreement pages open above it, back returns to it, agreeing ticks the box', async ({
+  page,
+  svc,
+}) => {
   await open(page, svc.url);
   const dialog = page.getByRole('dialog', { name: '用户协议和隐私保护政策' });
   await dialog.getByRole('button', { name: '《用户协议》' }).click();
   await expect(top(page).getByRole('heading', { name: 'Tidewren用户服务协议' })).toBeVisible();
   await expect(top(page).getByTestId('xieyi-web')).toHaveAttribute('src', /\/nw\/#\/guanfangxieyizovanta\/user$/);
-  await expect(page.frameLocator('[data-testid="xieyi-web"]').getByRole('heading', { name: 'Tidewren用户服务协议' })).toBeVisible();
+  await expect(
+    page.frameLocator('[data-testid="xieyi-web"]').getByRole('heading', { name: 'Tidewren用户服务协议' }),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/xieyi-yonghu.png' });
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stackOf(page)).toEqual(['/']);
@@ -107,7 +119,10 @@ test('consent dialog: agreement pages open above it, back returns to it, agreein
   await expect.poll(() => stackOf(page)).toEqual(['/', '/user/loginphone']);
 });
 
-test('an account without a phone binds one; after backing out WeChat sign-in works again and registers', async ({ page, svc }) => {
+test('an account without a phone binds one; after backing out WeChat sign-in works again and registers', async ({
+  page,
+  svc,
+}) => {
   await open(page, svc.url, { wechat: { installed: true } }, { _isChecked1: '1' });
   await page.getByRole('button', { name: '微信登录' }).click();
   await deliverAuth(page, 'wxcode-union-2');
@@ -116,12 +131,21 @@ test('an account without a phone binds one; after backing out WeChat sign-in wor
 
   await page.goBack();
   await expect.poll(() => stackOf(page)).toEqual(['/']);
-  await expect.poll(() => page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.subscriberCount())).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.subscriberCount()))
+    .toBe(1);
   await page.getByRole('button', { name: '微信登录' }).click();
   await deliverAuth(page, 'brand-new');
   await expect.poll(() => stackOf(page)).toEqual(['/', '/user/bindphone']);
   const [reg] = await svc.requests('/nw/user/register');
-  expect(Object.keys(JSON.parse(reg?.rawBody ?? '{}'))).toEqual(['nickname', 'headPic', 'introduce', 'unionid', 'osType', 'androidToken']);
+  expect(Object.keys(JSON.parse(reg?.rawBody ?? '{}'))).toEqual([
+    'nickname',
+    'headPic',
+    'introduce',
+    'unionid',
+    'osType',
+    'androidToken',
+  ]);
   expect(reg?.body).toMatchObject({ unionid: 'wx-brand-new', introduce: '', osType: 1, androidToken: '' });
 });
 
@@ -139,11 +163,19 @@ test('sign-in failures show their numbered toasts; the button works again afterw
     page.evaluate((o) => Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => o }), online);
   await setOnline(false);
   await page.getByRole('button', { name: '微信登录' }).click();
-  await expect(page.getByRole('alertdialog').or(page.getByRole('dialog'))).toContainText('没有网络连接，请检查您的网络设置。');
+  await expect(page.getByRole('alertdialog').or(page.getByRole('dialog'))).toContainText(
+    '没有网络连接，请检查您的网络设置。',
+  );
   await page.screenshot({ path: 'test-results/home-offline.png' });
   await page.getByRole('button', { name: '去设置' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window.__tidewren as unknown as { permissions: { calls: { method: string }[] } }).permissions.calls.map((c) => c.method)))
+    .poll(() =>
+      page.evaluate(() =>
+        (window.__tidewren as unknown as { permissions: { calls: { method: string }[] } }).permissions.calls.map(
+          (c) => c.method,
+        ),
+      ),
+    )
     .toEqual(['openAppSettings']);
   await setOnline(true);
   await page.getByRole('button', { name: '微信登录' }).click();
@@ -151,13 +183,26 @@ test('sign-in failures show their numbered toasts; the button works again afterw
   await expect(top(page).getByTestId('shouye')).toBeVisible();
 });
 
-test('start-up keeps the post id of a launch message and skips adverts on a marked device with 3 posts', async ({ page, svc }) => {
-  const session = JSON.stringify({ exist: 1, info: { id: 100001, nickname: '小雨妈妈', headPic: 'http://x/a.png', wrenhao: 880001, phone: '13800138000' } });
-  const lines = await open(page, svc.url, { wechat: { launchMessage: 'https://h5/?artid=77&from=share' } }, { userinfo: session, ishuawei: '1', pianshu: '3' });
+test('start-up keeps the post id of a launch message and skips adverts on a marked device with 3 posts', async ({
+  page,
+  svc,
+}) => {
+  const session = JSON.stringify({
+    exist: 1,
+    info: { id: 100001, nickname: '小雨妈妈', headPic: 'http://x/a.png', wrenhao: 880001, phone: '13800138000' },
+  });
+  const lines = await open(
+    page,
+    svc.url,
+    { wechat: { launchMessage: 'https://h5/?artid=77&from=share' } },
+    { userinfo: session, ishuawei: '1', pianshu: '3' },
+  );
   await expect.poll(async () => (await stackOf(page))[0]).toBe('/shouye/index');
   // Kept for the main screen, which opens the post once when the message arrived before it looked.
   await expect
-    .poll(async () => (await pref(page, 'artid')) === '77' || (await stackOf(page)).includes('/content/rijicontent?id=77'))
+    .poll(
+      async () => (await pref(page, 'artid')) === '77' || (await stackOf(page)).includes('/content/rijicontent?id=77'),
+    )
     .toBe(true);
   expect(lines.some((l) => l.endsWith('华为手机跳过广告初始化'))).toBe(true);
   expect(lines.some((l) => l.endsWith('获取到ExtMsg: https://h5/?artid=77&from=share'))).toBe(true);

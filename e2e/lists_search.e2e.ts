@@ -24,13 +24,18 @@ async function signedIn(page: Page, url: string) {
 
 const top = (page: Page) => page.locator('.tw-layer[data-top="true"]');
 
-test('search from the home tab, switch tabs, open a work and come back with the keyword in the field', async ({ page, svc }) => {
+test('search from the home tab, switch tabs, open a work and come back with the keyword in the field', async ({
+  page,
+  svc,
+}) => {
   await signedIn(page, svc.url);
   const home = top(page);
   const field = home.getByRole('searchbox', { name: '搜索内容、用户' });
   await field.fill(' 看月亮 ');
   await field.press('Enter');
-  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', `/content/so?keywords=${encodeURIComponent('看月亮')}`]);
+  await expect
+    .poll(() => stackOf(page))
+    .toEqual(['/shouye/index', `/content/so?keywords=${encodeURIComponent('看月亮')}`]);
 
   const so = top(page);
   await expect(so.getByTestId('search-field')).toHaveValue('看月亮');
@@ -50,9 +55,16 @@ test('search from the home tab, switch tabs, open a work and come back with the 
   await expect(so.getByTestId('user-item').first()).toContainText('妈');
   await so.getByRole('tab', { name: '作品' }).click();
   await expect(works.getByTestId('post-title').first()).toContainText('妈');
-  const asked = (await svc.requests('/index/search/lists')).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+  const asked = (await svc.requests('/index/search/lists')).map(
+    (r) => JSON.parse(r.rawBody) as Record<string, unknown>,
+  );
   // First pages only: the lists also page on by themselves as their ends come near.
-  expect(asked.filter((b) => b.page === 1).map((b) => `${b.limit}:${String(b.searchname)}`)).toEqual(['10:看月亮', '20:看月亮', '20:妈', '10:妈']);
+  expect(asked.filter((b) => b.page === 1).map((b) => `${b.limit}:${String(b.searchname)}`)).toEqual([
+    '10:看月亮',
+    '20:看月亮',
+    '20:妈',
+    '10:妈',
+  ]);
 
   // A work opens the post page; back on the search page, the back arrow hands the keyword home.
   const id = await works.getByTestId('post-item').first().getAttribute('data-id');
@@ -87,7 +99,9 @@ test('search one\'s own posts by a date range from the profile\'s "搜自己作�
   await expect(sheet).toBeHidden();
   await expect(soziji.getByTestId('date-box')).toHaveText('起始日期: 2026-12-03 - 结束日期: 2026-12-05');
   await expect(soziji.getByTestId('post-item')).toHaveCount(3);
-  const firstPages = (await svc.requests('/nw/article/searchArticleListByUser')).filter((r) => r.rawBody.includes('"page":1,'));
+  const firstPages = (await svc.requests('/nw/article/searchArticleListByUser')).filter((r) =>
+    r.rawBody.includes('"page":1,'),
+  );
   expect(firstPages.at(-1)?.rawBody).toBe(
     '{"id":100001,"page":1,"startDate":"2026-12-03 00:00:01","endDate":"2026-12-05 23:59:59","limit":10,"searchKey":"","userId":100001,"user_id":100001}',
   );
@@ -120,6 +134,12 @@ test('a circle search refuses a range over 90 days and keeps the one before', as
   await expect(search.getByTestId('date-box')).toHaveText('起始日期: 2026-09-15 - 结束日期: 2026-12-01');
   // The circle's post of 15 September is found now.
   await expect(search.locator('[data-testid="post-item"][data-id="3057"]')).toBeVisible();
-  const bodies = (await svc.requests('/nw/article/searchArticleListByGroup')).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
-  expect(bodies.filter((b) => b.page === 1).at(-1)).toMatchObject({ groupId: '501', startDate: '2026-09-15 00:00:01', endDate: '2026-12-01 23:59:59' });
+  const bodies = (await svc.requests('/nw/article/searchArticleListByGroup')).map(
+    (r) => JSON.parse(r.rawBody) as Record<string, unknown>,
+  );
+  expect(bodies.filter((b) => b.page === 1).at(-1)).toMatchObject({
+    groupId: '501',
+    startDate: '2026-09-15 00:00:01',
+    endDate: '2026-12-01 23:59:59',
+  });
 });

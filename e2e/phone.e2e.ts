@@ -35,12 +35,19 @@ async function captchaShown(page: Page, svc: StandIn, phone: string, testId = 'c
 
 async function smsSent(svc: StandIn, phone: string): Promise<string> {
   let code: string | null = null;
-  await expect.poll(async () => (code = (await control<{ code: string | null }>(svc, 'sms', phone)).code)).toMatch(/^\d{6}$/);
+  await expect
+    .poll(async () => (code = (await control<{ code: string | null }>(svc, 'sms', phone)).code))
+    .toMatch(/^\d{6}$/);
   return code as unknown as string;
 }
 
 function storedSession(page: Page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userinfo') ?? 'null') as { info: Record<string, unknown> } | null);
+  return page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.userinfo') ?? 'null') as {
+        info: Record<string, unknown>;
+      } | null,
+  );
 }
 
 /** Signs in with the seeded phone account through both pages. */
@@ -59,7 +66,10 @@ async function signInByPhone(page: Page, svc: StandIn): Promise<{ captcha: strin
   return { captcha, code };
 }
 
-test('phone sign-in of a seeded account: an encoded captcha, a double tap, the main screen, no secret on the console', async ({ page: app, svc }) => {
+test('phone sign-in of a seeded account: an encoded captcha, a double tap, the main screen, no secret on the console', async ({
+  page: app,
+  svc,
+}) => {
   const lines: string[] = [];
   app.on('console', (m) => lines.push(m.text()));
   await start(app, svc.url);
@@ -72,13 +82,17 @@ test('phone sign-in of a seeded account: an encoded captcha, a double tap, the m
   await captchaShown(app, svc, SEEDED_PHONE);
   await top.getByTestId('captcha-input').fill('a+/%');
   await top.getByTestId('send-button').click();
-  await expect.poll(() => stackOf(app)).toEqual([
-    '/',
-    '/user/loginphone',
-    `/user/loginphone2?phone=${SEEDED_PHONE}&phoneNum=1&yanzhengmavalue=a%2B%2F%25`,
-  ]);
+  await expect
+    .poll(() => stackOf(app))
+    .toEqual([
+      '/',
+      '/user/loginphone',
+      `/user/loginphone2?phone=${SEEDED_PHONE}&phoneNum=1&yanzhengmavalue=a%2B%2F%25`,
+    ]);
   await expect(app.getByTestId('toast')).toHaveText('图片验证码错误');
-  expect((await svc.requests('/nw/app/sendSMSCodeNew')).map((r) => r.rawBody)).toEqual([`{"phoneNum":"${SEEDED_PHONE}","exCode":"a+/%"}`]);
+  expect((await svc.requests('/nw/app/sendSMSCodeNew')).map((r) => r.rawBody)).toEqual([
+    `{"phoneNum":"${SEEDED_PHONE}","exCode":"a+/%"}`,
+  ]);
   await expect(top.getByTestId('send-link')).toHaveText('点我发送验证码');
 
   // Back on the entry page: an empty captcha field and a new picture.
@@ -98,7 +112,9 @@ test('phone sign-in of a seeded account: an encoded captcha, a double tap, the m
   await expect.poll(() => stackOf(app)).toEqual(['/shouye/index']);
   await app.waitForTimeout(500);
   expect(await stackOf(app)).toEqual(['/shouye/index']);
-  expect((await svc.requests('/nw/app/phone/login')).map((r) => r.rawBody)).toEqual([`{"phoneNum":"${SEEDED_PHONE}","exCode":"${code}"}`]);
+  expect((await svc.requests('/nw/app/phone/login')).map((r) => r.rawBody)).toEqual([
+    `{"phoneNum":"${SEEDED_PHONE}","exCode":"${code}"}`,
+  ]);
   expect((await storedSession(app))?.info).toMatchObject({ id: 100001, nickname: '小雨妈妈', phone: SEEDED_PHONE });
 
   const all = lines.join('\n');
@@ -112,7 +128,11 @@ test('binding the phone of a WeChat account that has none', async ({ page: app, 
   await start(app, svc.url, { wechat: { installed: true } });
   // Seeded union-2 is the WeChat account of 100002, which has no phone: the welcome screen opens binding.
   await app.getByRole('button', { name: '微信登录' }).click();
-  await app.evaluate(() => (window.__tidewren as unknown as { wechat: { deliverAuth: (r: unknown) => void } }).wechat.deliverAuth({ code: 'wxcode-union-2' }));
+  await app.evaluate(() =>
+    (window.__tidewren as unknown as { wechat: { deliverAuth: (r: unknown) => void } }).wechat.deliverAuth({
+      code: 'wxcode-union-2',
+    }),
+  );
   await expect.poll(() => stackOf(app)).toEqual(['/', '/user/bindphone']);
   const phone = '13912345678';
   const top = topLayer(app);
@@ -148,7 +168,9 @@ test('changing the phone from the change-phone page returns to the page that ope
   await top.getByTestId('phone-input').fill(taken);
   await top.getByTestId('captcha-input').fill(await captchaShown(app, svc, taken));
   await top.getByTestId('send-button').click();
-  await expect.poll(() => stackOf(app)).toEqual(['/shouye/index', '/user/genghuanshoujihao', `/user/genghuanshoujihao2?phone=${taken}`]);
+  await expect
+    .poll(() => stackOf(app))
+    .toEqual(['/shouye/index', '/user/genghuanshoujihao', `/user/genghuanshoujihao2?phone=${taken}`]);
   await top.getByTestId('code-input').fill(await smsSent(svc, taken));
   await top.getByTestId('submit-button').click();
   await expect(app.getByTestId('toast')).toHaveText('已占用，请更换手机号');
@@ -159,7 +181,9 @@ test('changing the phone from the change-phone page returns to the page that ope
   await top.getByTestId('phone-input').fill(fresh);
   await top.getByTestId('captcha-input').fill(await captchaShown(app, svc, fresh));
   await top.getByTestId('send-button').click();
-  await expect.poll(() => stackOf(app)).toEqual(['/shouye/index', '/user/genghuanshoujihao', `/user/genghuanshoujihao2?phone=${fresh}`]);
+  await expect
+    .poll(() => stackOf(app))
+    .toEqual(['/shouye/index', '/user/genghuanshoujihao', `/user/genghuanshoujihao2?phone=${fresh}`]);
   await top.getByTestId('code-input').fill(await smsSent(svc, fresh));
   await top.getByTestId('submit-button').click();
   await expect(app.getByTestId('toast')).toHaveText('绑定成功，跳转中...');
@@ -183,7 +207,9 @@ test('registration of a new number with an uploaded and checked avatar', async (
   const captcha = await captchaShown(app, svc, phone);
   await top.getByTestId('captcha-input').fill(captcha);
   await top.getByTestId('send-button').click();
-  await expect.poll(() => stackOf(app)).toEqual(['/', '/user/loginphone', `/user/loginphone2?phone=${phone}&phoneNum=0&yanzhengmavalue=${captcha}`]);
+  await expect
+    .poll(() => stackOf(app))
+    .toEqual(['/', '/user/loginphone', `/user/loginphone2?phone=${phone}&phoneNum=0&yanzhengmavalue=${captcha}`]);
   const avatar = top.getByTestId('avatar-button');
   await expect(avatar).toHaveAttribute('data-avatar', /\/storage\/morentouxiang2\.png$/);
   expect(await svc.requests('/nw/app/sendSMSCodeNew')).toEqual([]); // no SMS before the avatar and nickname
@@ -213,7 +239,15 @@ test('registration of a new number with an uploaded and checked avatar', async (
   await top.getByTestId('submit-button').click();
   await expect.poll(() => stackOf(app)).toEqual(['/shouye/index']);
   expect((await svc.requests('/nw/app/phone/register')).map((r) => r.rawBody)).toEqual([
-    JSON.stringify({ phone, nickname: '果果妈妈', headPic: uploaded, introduce: '', osType: 1, exCode: code, androidToken: '' }),
+    JSON.stringify({
+      phone,
+      nickname: '果果妈妈',
+      headPic: uploaded,
+      introduce: '',
+      osType: 1,
+      exCode: code,
+      androidToken: '',
+    }),
   ]);
   expect((await storedSession(app))?.info).toMatchObject({ nickname: '果果妈妈', headPic: uploaded, phone });
 });

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openPath, stackOf } from './fixtures';
 
-type Hooks = Record<string, Record<string, (...a: unknown[]) => unknown> & { calls: { method: string; args: unknown[] }[] }>;
+type Hooks = Record<
+  string,
+  Record<string, (...a: unknown[]) => unknown> & { calls: { method: string; args: unknown[] }[] }
+>;
 
 async function ready(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => Boolean(window.__tidewren?.roads))).toBe(true);
@@ -15,15 +18,29 @@ const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8B
 const REJECT_B64 = Buffer.from('TIDEWREN-REJECT').toString('base64');
 
 function startPick(page: Page, options: Record<string, unknown> = {}): Promise<void> {
-  return page.evaluate((o) => void (window.__tidewren?.roads as { pickImage: (o: unknown) => Promise<void> }).pickImage(o), options);
+  return page.evaluate(
+    (o) => void (window.__tidewren?.roads as { pickImage: (o: unknown) => Promise<void> }).pickImage(o),
+    options,
+  );
 }
 
 const accepted = (page: Page) => page.evaluate(() => (window.__tidewren?.roads as { accepted: string[] }).accepted);
 
 test.describe('the picture road', () => {
-  test('gallery pick, upload and check: the registration avatar sends url alone and takes the picture', async ({ app, svc }) => {
+  test('gallery pick, upload and check: the registration avatar sends url alone and takes the picture', async ({
+    app,
+    svc,
+  }) => {
     await ready(app);
-    await app.evaluate((b64) => (window.__tidewren?.pickers as { setNext: (f: unknown) => void }).setNext({ name: 'avatar.png', type: 'image/png', base64: b64 }), PNG_B64);
+    await app.evaluate(
+      (b64) =>
+        (window.__tidewren?.pickers as { setNext: (f: unknown) => void }).setNext({
+          name: 'avatar.png',
+          type: 'image/png',
+          base64: b64,
+        }),
+      PNG_B64,
+    );
     await startPick(app);
     await expect(app.getByRole('button', { name: '拍照' })).toBeVisible();
     await expect(app.getByRole('button', { name: '取消' })).toBeVisible();
@@ -35,14 +52,24 @@ test.describe('the picture road', () => {
 
   test('a picture the check refuses shows "图片违规，请换张" and is not taken', async ({ app }) => {
     await ready(app);
-    await app.evaluate((b64) => (window.__tidewren?.pickers as { setNext: (f: unknown) => void }).setNext({ name: 'bad.jpg', base64: b64, size: 4096 }), REJECT_B64);
+    await app.evaluate(
+      (b64) =>
+        (window.__tidewren?.pickers as { setNext: (f: unknown) => void }).setNext({
+          name: 'bad.jpg',
+          base64: b64,
+          size: 4096,
+        }),
+      REJECT_B64,
+    );
     await startPick(app, { userId: 100001 });
     await app.getByRole('button', { name: '拍照' }).click();
     await expect(app.getByTestId('toast')).toHaveText('图片违规，请换张');
     expect(await accepted(app)).toEqual([]);
   });
 
-  test('a refused camera: notice, system prompt, settings dialog; granted in the settings it starts again', async ({ app }) => {
+  test('a refused camera: notice, system prompt, settings dialog; granted in the settings it starts again', async ({
+    app,
+  }) => {
     await ready(app);
     await hooks(app, (h) => {
       h.permissions!.set!('camera', 'denied', { answer: 'permanentlyDenied', afterSettings: 'granted' });
@@ -67,7 +94,9 @@ test.describe('the self-update', () => {
 
   async function runCheck(page: Page): Promise<void> {
     await ready(page);
-    await page.evaluate(() => void (window.__tidewren?.roads as { checkForUpdate: () => Promise<void> }).checkForUpdate());
+    await page.evaluate(
+      () => void (window.__tidewren?.roads as { checkForUpdate: () => Promise<void> }).checkForUpdate(),
+    );
   }
 
   test('an optional update downloads with progress, checks the package and installs it', async ({ app, svc }) => {
@@ -78,13 +107,19 @@ test.describe('the self-update', () => {
     await expect(dialog.getByText('升级提醒')).toBeVisible();
     await expect(dialog.getByText('新增圈子排行榜')).toBeVisible();
     await expect(dialog.getByRole('button', { name: '关闭' })).toBeVisible();
-    expect(await app.evaluate(() => (window.__tidewren?.roads as { updateResults: boolean[] }).updateResults)).toEqual([false]);
+    expect(await app.evaluate(() => (window.__tidewren?.roads as { updateResults: boolean[] }).updateResults)).toEqual([
+      false,
+    ]);
     await dialog.getByRole('button', { name: '点我升级' }).click();
     await expect(app.getByTestId('progress-dialog')).toContainText('下载更新');
     await expect
       .poll(() => hooks(app, (h) => h.installer!.calls.map((c) => c.method)))
       .toEqual(['verifyPackage', 'install']);
-    expect(await hooks(app, (h) => h.nativeChannel!.calls[0]?.args)).toEqual(['com.example.tidewrenapp/channel', 'startApp', 'com.example.tidewrenapp']);
+    expect(await hooks(app, (h) => h.nativeChannel!.calls[0]?.args)).toEqual([
+      'com.example.tidewrenapp/channel',
+      'startApp',
+      'com.example.tidewrenapp',
+    ]);
     expect(await hooks(app, (h) => (h.externalStorage!.files as () => unknown)())).toEqual([
       { path: '/data/user/0/com.example.tidewrenapp/files/tidewren-1.1.0.apk', size: 300 * 1024 },
     ]);
@@ -103,7 +138,9 @@ test.describe('the self-update', () => {
     await expect(failed.getByText('发邮件给 support@tidewren.example 解决？')).toBeVisible();
     expect(await hooks(app, (h) => (h.externalStorage!.files as () => unknown[])().length)).toBe(0);
     await failed.getByRole('button', { name: '重新下载' }).click();
-    await expect.poll(() => hooks(app, (h) => h.installer!.calls.map((c) => c.method))).toEqual(['verifyPackage', 'install']);
+    await expect
+      .poll(() => hooks(app, (h) => h.installer!.calls.map((c) => c.method)))
+      .toEqual(['verifyPackage', 'install']);
   });
 
   test('a forced update has no "关闭" and stays on a tap outside and on back', async ({ app, svc }) => {
@@ -125,7 +162,9 @@ test.describe('the self-update', () => {
   test('up to date in the default scenario: no dialog', async ({ app, svc }) => {
     await svc.reset();
     await runCheck(app);
-    await expect.poll(() => app.evaluate(() => (window.__tidewren?.roads as { updateResults: boolean[] }).updateResults)).toEqual([true]);
+    await expect
+      .poll(() => app.evaluate(() => (window.__tidewren?.roads as { updateResults: boolean[] }).updateResults))
+      .toEqual([true]);
     await expect(app.locator('ion-alert')).toHaveCount(0);
   });
 });

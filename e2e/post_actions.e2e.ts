@@ -20,7 +20,10 @@ async function openPost(page: Page, id: number) {
 
 const progress = (page: Page) => page.getByTestId('request-progress-dialog');
 
-test('likes and favourites a post, follows its writer, and sees the counts come back after a reload', async ({ app, svc }) => {
+test('likes and favourites a post, follows its writer, and sees the counts come back after a reload', async ({
+  app,
+  svc,
+}) => {
   await signIn(app);
   const top = await openPost(app, OTHER_POST);
   const like = top.getByTestId('like-button');
@@ -46,7 +49,9 @@ test('likes and favourites a post, follows its writer, and sees the counts come 
   expect(await app.evaluate(() => localStorage.getItem('CapacitorStorage.huxiangfans'))).toBe('1');
 
   const bodies = (await svc.requests()).filter((r) => r.method === 'POST').map((r) => `${r.path} ${r.rawBody}`);
-  expect(bodies).toContain(`/index/user/shoucang {"id":"${OTHER_POST}","type":2,"status":1,"userId":100001,"user_id":100001}`);
+  expect(bodies).toContain(
+    `/index/user/shoucang {"id":"${OTHER_POST}","type":2,"status":1,"userId":100001,"user_id":100001}`,
+  );
   expect(bodies).toContain(`/nw/article/favorite/add {"articleId":"${OTHER_POST}","userId":100001,"user_id":100001}`);
   expect(bodies).toContain('/index/Follow/add {"uid":100002,"status":1,"userId":100001,"user_id":100001}');
 
@@ -88,8 +93,12 @@ test('comments with an emoji, answers a reply, and keeps a comment that failed t
   await sheet.getByText('发布').click();
   await expect(top.getByTestId('comment-70013').getByText('@朵朵的妈妈 一起去呀')).toBeVisible();
   const sent = (await svc.requests('/index/Comment/add')).map((r) => r.rawBody);
-  expect(sent[0]).toMatch(/^\{"biaoqing_url":"http[^"]+pinglunbiaoqing-jiayou\.gif","content":"看海真好，下次一起！","article_id":"8001","userId":100001,"user_id":100001\}$/);
-  expect(sent[1]).toBe('{"pid":"70013","comment_id":"70011","reply":"100004","biaoqing_url":"","content":"一起去呀","article_id":"8001","userId":100001,"user_id":100001}');
+  expect(sent[0]).toMatch(
+    /^\{"biaoqing_url":"http[^"]+pinglunbiaoqing-jiayou\.gif","content":"看海真好，下次一起！","article_id":"8001","userId":100001,"user_id":100001\}$/,
+  );
+  expect(sent[1]).toBe(
+    '{"pid":"70013","comment_id":"70011","reply":"100004","biaoqing_url":"","content":"一起去呀","article_id":"8001","userId":100001,"user_id":100001}',
+  );
 
   // A refused send: a red toast, and the next sheet starts from the same text and emoji.
   await svc.fail('/index/Comment/add', { code: 500 });
@@ -122,7 +131,10 @@ test('likes a comment, and takes the like back when the service refuses it', asy
   await expect(top.getByTestId('comment-like-70013')).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('deletes an own post and lands back with the own lists flagged to reload; a refusal keeps the page', async ({ app, svc }) => {
+test('deletes an own post and lands back with the own lists flagged to reload; a refusal keeps the page', async ({
+  app,
+  svc,
+}) => {
   await signIn(app);
   const top = await openPost(app, OWN_POST);
   await expect(top.getByTestId('follow-button')).toHaveCount(0);
@@ -145,7 +157,9 @@ test('deletes an own post and lands back with the own lists flagged to reload; a
   await app.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => stackOf(app)).toEqual(['/']);
   expect(await app.evaluate(() => localStorage.getItem('CapacitorStorage.updatezuopin'))).toBe('1');
-  expect((await svc.requests('/nw/article/del')).at(-1)?.rawBody).toBe(`{"id":"${OWN_POST}","userId":100001,"user_id":100001}`);
+  expect((await svc.requests('/nw/article/del')).at(-1)?.rawBody).toBe(
+    `{"id":"${OWN_POST}","userId":100001,"user_id":100001}`,
+  );
 });
 
 test('edits an own post from the options sheet and reloads it after the editor closes', async ({ app, svc }) => {
@@ -153,7 +167,9 @@ test('edits an own post from the options sheet and reloads it after the editor c
   const top = await openPost(app, OWN_POST);
   await top.getByTestId('more-button').click();
   await app.getByTestId('post-options-sheet').getByText('编辑').click();
-  await expect.poll(() => stackOf(app)).toEqual(['/', `/content/rijicontent?id=${OWN_POST}&video=`, `/fabu/updatetuwen?id=${OWN_POST}`]);
+  await expect
+    .poll(() => stackOf(app))
+    .toEqual(['/', `/content/rijicontent?id=${OWN_POST}&video=`, `/fabu/updatetuwen?id=${OWN_POST}`]);
   const loads = (await svc.requests('/index/article/detail')).length;
   await app.goBack();
   await expect.poll(() => svc.requests('/index/article/detail').then((r) => r.length)).toBe(loads + 1);

@@ -21,7 +21,10 @@ async function openPost(page: Page, id: number | string) {
 }
 
 test.describe('opening a post', () => {
-  test('starts the four loads together, once, with the keys in order, then loads the comments', async ({ app, svc }) => {
+  test('starts the four loads together, once, with the keys in order, then loads the comments', async ({
+    app,
+    svc,
+  }) => {
     await signIn(app);
     const top = await openPost(app, POSTS.textOnly);
     await expect(top.getByTestId('post-title')).toHaveText('第一次自己穿鞋');
@@ -33,7 +36,9 @@ test.describe('opening a post', () => {
     expect(await raw('/nw/article/favorite/check')).toEqual(['{"articleId":"9002","userId":100001,"user_id":100001}']);
     expect(await raw('/index/comment/lists')).toEqual(['{"article_id":"9002","userId":100001,"user_id":100001}']);
     const detail = (await svc.requests('/index/article/detail'))[0]!;
-    const others = await Promise.all(['/nw/group/queryGroupByArticle', '/nw/article/favorite/check'].map((p) => svc.requests(p)));
+    const others = await Promise.all(
+      ['/nw/group/queryGroupByArticle', '/nw/article/favorite/check'].map((p) => svc.requests(p)),
+    );
     // Started together: none of them waited for the detail reply.
     for (const [r] of others) expect(Math.abs(r!.time - detail.time)).toBeLessThan(500);
     const comments = (await svc.requests('/index/comment/lists'))[0]!;
@@ -75,10 +80,14 @@ test.describe('opening a post', () => {
     top = await openPost(app, POSTS.textOnly);
     await top.getByRole('button', { name: '取消投诉' }).click();
     await expect(top.getByTestId('post-title')).toHaveText('第一次自己穿鞋');
-    expect(await app.evaluate((k) => localStorage.getItem(k), `CapacitorStorage.tousuriji${POSTS.textOnly}`)).toBeNull();
+    expect(
+      await app.evaluate((k) => localStorage.getItem(k), `CapacitorStorage.tousuriji${POSTS.textOnly}`),
+    ).toBeNull();
   });
 
-  test('shows another user’s private post without its content, and the writer’s own with everything but the bar', async ({ app }) => {
+  test('shows another user’s private post without its content, and the writer’s own with everything but the bar', async ({
+    app,
+  }) => {
     await setPref(app, '_isad', '1');
     await signIn(app);
     let top = await openPost(app, POSTS.privateOther);
@@ -87,7 +96,17 @@ test.describe('opening a post', () => {
     await expect(top.getByTestId('post-circles')).toContainText('阳光幼儿园小一班');
     await expect(top.getByTestId('post-babies')).toContainText('乐乐');
     await expect(top.getByTestId('feed-ad')).toBeVisible();
-    for (const id of ['post-title', 'post-body', 'video-block', 'video-loading', 'voice-note', 'comment-count', 'inline-comment', 'more-button', 'bottom-bar']) {
+    for (const id of [
+      'post-title',
+      'post-body',
+      'video-block',
+      'video-loading',
+      'voice-note',
+      'comment-count',
+      'inline-comment',
+      'more-button',
+      'bottom-bar',
+    ]) {
       await expect(top.getByTestId(id)).toHaveCount(0);
     }
     await app.goBack();
@@ -113,7 +132,9 @@ test.describe('opening a post', () => {
     const topics = top.getByTestId('topic-list');
     await expect(topics).toHaveText('#秋天里的自然观察笔记#周末亲子户外活动推荐#手工书签制作');
     await expect(topics.locator('.rj-topic').first()).toHaveCSS('color', 'rgb(93, 64, 55)');
-    const row = await topics.locator('.rj-topics-row').evaluate((el) => ({ over: el.scrollWidth > el.clientWidth, scroll: getComputedStyle(el).overflowX }));
+    const row = await topics
+      .locator('.rj-topics-row')
+      .evaluate((el) => ({ over: el.scrollWidth > el.clientWidth, scroll: getComputedStyle(el).overflowX }));
     expect(row).toEqual({ over: true, scroll: 'auto' });
     expect((await topics.boundingBox())!.height).toBe(40);
     await app.goBack();
@@ -135,10 +156,14 @@ test.describe('opening a post', () => {
 
     top = await openPost(app, POSTS.textOnly);
     await top.getByRole('button', { name: '乐乐妈' }).click();
-    await expect.poll(() => stackOf(app)).toEqual(['/', '/content/rijicontent?id=9002&video=', '/user/otherProfile?otheruserid=100003']);
+    await expect
+      .poll(() => stackOf(app))
+      .toEqual(['/', '/content/rijicontent?id=9002&video=', '/user/otherProfile?otheruserid=100003']);
     await app.goBack();
     await top.getByRole('button', { name: '⭕周末亲子阅读会' }).click();
-    await expect.poll(() => stackOf(app)).toEqual(['/', '/content/rijicontent?id=9002&video=', '/quanzi/quanzifeed?id=502']);
+    await expect
+      .poll(() => stackOf(app))
+      .toEqual(['/', '/content/rijicontent?id=9002&video=', '/quanzi/quanzifeed?id=502']);
   });
 
   test('"编辑" of an own image-and-text post puts the editor in place of the page', async ({ app }) => {
@@ -172,8 +197,12 @@ test.describe('opening a post', () => {
     await setPref(app, '_isad', '1');
     top = await openPost(app, POSTS.textOnly);
     await expect(top.getByTestId('feed-ad')).toContainText('广告');
-    const calls = await app.evaluate(() => (window.__tidewren?.ads as { calls: () => { method: string; args: unknown }[] }).calls());
-    expect(calls.filter((c) => c.method === 'loadFeedAdList').map((c) => c.args)).toEqual([{ slotId: '100000004', count: 1, width: 300, height: 125 }]);
+    const calls = await app.evaluate(() =>
+      (window.__tidewren?.ads as { calls: () => { method: string; args: unknown }[] }).calls(),
+    );
+    expect(calls.filter((c) => c.method === 'loadFeedAdList').map((c) => c.args)).toEqual([
+      { slotId: '100000004', count: 1, width: 300, height: 125 },
+    ]);
     await top.getByRole('button', { name: '关闭广告' }).click();
     await expect(top.getByTestId('feed-ad')).toHaveCSS('height', '0px');
   });
@@ -248,23 +277,31 @@ test.describe('the body', () => {
       getSelection()!.addRange(range);
     });
     await menu.getByRole('menuitem', { name: '全选' }).click();
-    expect(await app.evaluate(() => getSelection()!.toString())).toBe('    今天早上，乐乐第一次自己穿好了鞋子，还骄傲地跑来给我看。');
+    expect(await app.evaluate(() => getSelection()!.toString())).toBe(
+      '    今天早上，乐乐第一次自己穿好了鞋子，还骄傲地跑来给我看。',
+    );
     await app.goBack();
 
     top = await openPost(app, POSTS.voice);
     const locked = top.getByTestId('post-body');
     await expect(locked).toHaveCSS('user-select', 'none');
-    await locked.locator('[data-block]').first().evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      getSelection()!.removeAllRanges();
-      getSelection()!.addRange(range);
-    });
+    await locked
+      .locator('[data-block]')
+      .first()
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        getSelection()!.removeAllRanges();
+        getSelection()!.addRange(range);
+      });
     await app.waitForTimeout(200);
     await expect(app.getByTestId('copy-menu')).toHaveCount(0);
   });
 
-  test('renders 30 pictures and 5,000 characters without a long task, loading pictures as they come near', async ({ app, svc }) => {
+  test('renders 30 pictures and 5,000 characters without a long task, loading pictures as they come near', async ({
+    app,
+    svc,
+  }) => {
     // A short post first: the first text drawn in a fresh browser loads its fonts from disk, which
     // has nothing to do with the size of the post.
     await openPost(app, POSTS.textOnly);

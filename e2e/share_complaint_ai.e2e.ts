@@ -7,7 +7,10 @@ const MAIN = { id: 100001, nickname: '小雨妈妈', wrenhao: 880001 };
 const UNLOCK = '看广告免费解锁全部内容，谢谢您';
 
 type Hooks = {
-  wechat: { calls: () => { method: string; args: Record<string, unknown> }[]; deliverShare: (errCode?: number) => void };
+  wechat: {
+    calls: () => { method: string; args: Record<string, unknown> }[];
+    deliverShare: (errCode?: number) => void;
+  };
   ads: {
     calls: () => { method: string; args: Record<string, unknown> }[];
     configure: (c: Record<string, unknown>) => void;
@@ -16,17 +19,36 @@ type Hooks = {
 
 /** Signed in from a stored session (so the advert start runs when `_isad` is set), on the main screen. */
 async function signedIn(page: Page, url: string, o: { wechat?: boolean; adverts?: boolean } = {}) {
-  const session = { exist: 1, info: { id: MAIN.id, nickname: MAIN.nickname, headPic: '', wrenhao: MAIN.wrenhao, coverImage: '', phone: '13800138000' } };
-  const flags: Record<string, string> = { _isChecked1: '1', fabued: '1', ...(o.adverts ? { _isad: '1' } : { ishuawei: '1', pianshu: '0' }) };
+  const session = {
+    exist: 1,
+    info: {
+      id: MAIN.id,
+      nickname: MAIN.nickname,
+      headPic: '',
+      wrenhao: MAIN.wrenhao,
+      coverImage: '',
+      phone: '13800138000',
+    },
+  };
+  const flags: Record<string, string> = {
+    _isChecked1: '1',
+    fabued: '1',
+    ...(o.adverts ? { _isad: '1' } : { ishuawei: '1', pianshu: '0' }),
+  };
   await page.addInitScript(
     ([s, f, seed]) => {
       (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = seed;
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('CapacitorStorage.userinfo', s as string);
-      for (const [k, v] of Object.entries(f as Record<string, string>)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      for (const [k, v] of Object.entries(f as Record<string, string>))
+        localStorage.setItem(`CapacitorStorage.${k}`, v);
     },
-    [JSON.stringify(session), flags, { wechat: { installed: o.wechat === true }, ads: { splashMs: 500, rewardMs: 1000 } }] as const,
+    [
+      JSON.stringify(session),
+      flags,
+      { wechat: { installed: o.wechat === true }, ads: { splashMs: 500, rewardMs: 1000 } },
+    ] as const,
   );
   await page.goto(`${url}/`);
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);
@@ -58,9 +80,16 @@ test.describe('the AI comment', () => {
     expect(await adCalls(page, 'showRewardVideoAd')).toHaveLength(1);
     const [shown] = await adCalls(page, 'showRewardVideoAd');
     expect(shown?.args).toMatchObject({ orientation: 1, customData: 'customData', userId: String(MAIN.id) });
-    await expect.poll(async () => (await svc.requests('/nw/tracking/report')).filter((r) => r.rawBody.includes('10010')).length).toBe(1);
+    await expect
+      .poll(async () => (await svc.requests('/nw/tracking/report')).filter((r) => r.rawBody.includes('10010')).length)
+      .toBe(1);
     const report = (await svc.requests('/nw/tracking/report')).find((r) => r.rawBody.includes('10010'))!;
-    expect(JSON.parse(report.rawBody)).toMatchObject({ userId: String(MAIN.id), eventType: 10010, osType: 1, versionId: 9 });
+    expect(JSON.parse(report.rawBody)).toMatchObject({
+      userId: String(MAIN.id),
+      eventType: 10010,
+      osType: 1,
+      versionId: 9,
+    });
 
     // Locked until the stand-in video pays out.
     await expect(block.getByTestId('ai-comment-text')).toHaveText(`${AI_COMMENTS.fortyOne.slice(0, 40)}...`);
@@ -95,7 +124,12 @@ test.describe('the AI comment', () => {
 });
 
 const shares = (page: Page) =>
-  page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.calls().filter((c) => c.method === 'shareWebPage').map((c) => c.args));
+  page.evaluate(() =>
+    (window.__tidewren as unknown as Hooks).wechat
+      .calls()
+      .filter((c) => c.method === 'shareWebPage')
+      .map((c) => c.args),
+  );
 type Svc = { requests: (p?: string) => Promise<{ path: string }[]> };
 const gets = async (svc: Svc, path: string) => (await svc.requests(path)).length;
 /** The number of downloads of a picture once the screens below have stopped asking for it. */
@@ -110,7 +144,10 @@ async function settled(page: Page, svc: Svc, path: string): Promise<number> {
 }
 
 test.describe('sharing a post to WeChat', () => {
-  test('from the bottom bar to a chat: link, title, introduction and a thumbnail; the answer is logged', async ({ page, svc }) => {
+  test('from the bottom bar to a chat: link, title, introduction and a thumbnail; the answer is logged', async ({
+    page,
+    svc,
+  }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await signedIn(page, svc.url, { wechat: true });
@@ -142,7 +179,10 @@ test.describe('sharing a post to WeChat', () => {
     await view.close();
   });
 
-  test('a preview over 1900000 bytes gives way to the avatar; one of exactly 1900000 bytes is used', async ({ page, svc }) => {
+  test('a preview over 1900000 bytes gives way to the avatar; one of exactly 1900000 bytes is used', async ({
+    page,
+    svc,
+  }) => {
     await signedIn(page, svc.url, { wechat: true });
     let top = await openPost(page, SHARE_POST_IDS.overLimit);
     await expect(top.getByTestId('post-title')).toBeVisible();
@@ -156,7 +196,10 @@ test.describe('sharing a post to WeChat', () => {
     await expect.poll(async () => (await shares(page)).length).toBe(1);
     expect(await gets(svc, over)).toBe(overBefore + 1);
     expect(await gets(svc, avatar)).toBe(avatarBefore + 1);
-    expect((await shares(page))[0]).toMatchObject({ scene: 'timeline', description: '清晨五点出发，宝宝在车上睡得很香。' });
+    expect((await shares(page))[0]).toMatchObject({
+      scene: 'timeline',
+      description: '清晨五点出发，宝宝在车上睡得很香。',
+    });
 
     await page.goBack();
     top = await openPost(page, SHARE_POST_IDS.atLimit);
@@ -172,7 +215,10 @@ test.describe('sharing a post to WeChat', () => {
     expect((await shares(page))[1]).toMatchObject({ title: '第一次包饺子', description: '' });
   });
 
-  test('an undecodable thumbnail shares nothing and the sheet stays; reprint 0 and no WeChat offer no share items', async ({ page, svc }) => {
+  test('an undecodable thumbnail shares nothing and the sheet stays; reprint 0 and no WeChat offer no share items', async ({
+    page,
+    svc,
+  }) => {
     await signedIn(page, svc.url, { wechat: true });
     let top = await openPost(page, SHARE_POST_IDS.broken);
     const broken = '/storage/share/broken.png';
@@ -215,7 +261,10 @@ test.describe('reporting a post', () => {
     return form;
   }
 
-  test('the form checks the type, then the text; the report blocks the post until "取消投诉"', async ({ page, svc }) => {
+  test('the form checks the type, then the text; the report blocks the post until "取消投诉"', async ({
+    page,
+    svc,
+  }) => {
     test.setTimeout(40_000);
     await signedIn(page, svc.url);
     let top = await openPost(page, SHARE_POST_IDS.report);
@@ -240,14 +289,18 @@ test.describe('reporting a post', () => {
     await expect(top.getByTestId('post-blocked')).toContainText('您已投诉过此内容，不能访问');
     await page.screenshot({ path: 'test-results/complaint-blocked.png' });
     const [sent] = await svc.requests('/nw/complaint/add');
-    expect(sent?.rawBody).toBe(`{"articleId":"${SHARE_POST_IDS.report}","reason":"评论区有人骂人","contactPhoneNumber":"123123","userId":${MAIN.id}}`);
+    expect(sent?.rawBody).toBe(
+      `{"articleId":"${SHARE_POST_IDS.report}","reason":"评论区有人骂人","contactPhoneNumber":"123123","userId":${MAIN.id}}`,
+    );
 
     // Blocked whenever it opens again, until "取消投诉".
     await page.goBack();
     top = await openPost(page, SHARE_POST_IDS.report, 'post-blocked');
     await top.getByRole('button', { name: '取消投诉' }).click();
     await expect(top.getByTestId('post-title')).toHaveText('楼下新开的早教中心');
-    expect(await page.evaluate((id) => localStorage.getItem(`CapacitorStorage.tousuriji${id}`), SHARE_POST_IDS.report)).toBeNull();
+    expect(
+      await page.evaluate((id) => localStorage.getItem(`CapacitorStorage.tousuriji${id}`), SHARE_POST_IDS.report),
+    ).toBeNull();
 
     // A failed report blocks nothing; the form opens empty after a successful one.
     await svc.fail('/nw/complaint/add', { status: 500 });
@@ -313,7 +366,12 @@ test.describe('the feed rows', () => {
     await expect(feed.locator(`[data-testid="post-item"][data-id="${secondId}"]`)).toHaveCount(0);
     await expect(feed.locator(`[data-testid="post-item"][data-id="${firstId}"]`)).toHaveCount(1);
     const [sent] = await svc.requests('/nw/complaint/add');
-    expect(JSON.parse(sent!.rawBody)).toEqual({ articleId: Number(secondId), reason: '发广告', contactPhoneNumber: '123123', userId: MAIN.id });
+    expect(JSON.parse(sent!.rawBody)).toEqual({
+      articleId: Number(secondId),
+      reason: '发广告',
+      contactPhoneNumber: '123123',
+      userId: MAIN.id,
+    });
     // The feeds store no flag for the post.
     expect(await page.evaluate((id) => localStorage.getItem(`CapacitorStorage.tousuriji${id}`), secondId)).toBeNull();
   });

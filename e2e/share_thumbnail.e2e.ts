@@ -12,7 +12,12 @@ interface Result {
   probes?: number[][];
 }
 
-async function compressInPage(page: import('@playwright/test').Page, bytes: number[], probes: [number, number][], exifOrientation?: number): Promise<Result> {
+async function compressInPage(
+  page: import('@playwright/test').Page,
+  bytes: number[],
+  probes: [number, number][],
+  exifOrientation?: number,
+): Promise<Result> {
   return page.evaluate(
     async ({ src, bytes, probes, exifOrientation }) => {
       const compress = (0, eval)(`(${src})`) as (b: Uint8Array) => Promise<Uint8Array | null>;
@@ -23,7 +28,34 @@ async function compressInPage(page: import('@playwright/test').Page, bytes: numb
         const c = new OffscreenCanvas(bmp.width, bmp.height);
         c.getContext('2d')!.drawImage(bmp, 0, 0);
         const jpeg = new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
-        const tiff = [0x4d, 0x4d, 0x00, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, exifOrientation, 0, 0, 0, 0, 0, 0];
+        const tiff = [
+          0x4d,
+          0x4d,
+          0x00,
+          0x2a,
+          0,
+          0,
+          0,
+          8,
+          0,
+          1,
+          0x01,
+          0x12,
+          0,
+          3,
+          0,
+          0,
+          0,
+          1,
+          0,
+          exifOrientation,
+          0,
+          0,
+          0,
+          0,
+          0,
+          0,
+        ];
         const payload = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
         const len = payload.length + 2;
         input = new Uint8Array([0xff, 0xd8, 0xff, 0xe1, len >> 8, len & 0xff, ...payload, ...jpeg.slice(2)]);
@@ -57,7 +89,15 @@ test.describe('compressImage in Chromium', () => {
   test('a 600 by 300 picture becomes a 300 by 300 JPEG, squeezed horizontally', async ({ app }) => {
     // Left third red, the rest blue: after squeezing the edge sits at x = 100.
     const wide = png(600, 300, (x) => (x < 200 ? RED : BLUE));
-    const r = await compressInPage(app, [...wide], [[80, 150], [120, 150], [290, 10]]);
+    const r = await compressInPage(
+      app,
+      [...wide],
+      [
+        [80, 150],
+        [120, 150],
+        [290, 10],
+      ],
+    );
     expect(r.kind).toBe('jpeg');
     expect(r.head).toEqual([0xff, 0xd8, 0xff]);
     expect([r.width, r.height]).toEqual([300, 300]);
@@ -70,7 +110,15 @@ test.describe('compressImage in Chromium', () => {
     // Stored 200 wide and 100 high, left red and right blue; orientation 6 shows it turned a
     // quarter clockwise, so red ends up on top.
     const stored = png(200, 100, (x) => (x < 100 ? RED : BLUE));
-    const r = await compressInPage(app, [...stored], [[150, 60], [150, 240]], 6);
+    const r = await compressInPage(
+      app,
+      [...stored],
+      [
+        [150, 60],
+        [150, 240],
+      ],
+      6,
+    );
     expect([r.width, r.height]).toEqual([300, 300]);
     expect(near(r.probes?.[0], RED)).toBe(true);
     expect(near(r.probes?.[1], BLUE)).toBe(true);

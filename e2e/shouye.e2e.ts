@@ -15,14 +15,25 @@ const NO_ADVERTS = { ishuawei: '1', pianshu: '0' };
 
 /** A stored session (the sign-in reply's data) and device flags, in place before the app loads. */
 async function seed(page: Page, account: Account, flags: Record<string, string>) {
-  const session = { exist: 1, info: { id: account.id, nickname: account.nickname, headPic: '', wrenhao: account.wrenhao, coverImage: '', phone: '13800138000' } };
+  const session = {
+    exist: 1,
+    info: {
+      id: account.id,
+      nickname: account.nickname,
+      headPic: '',
+      wrenhao: account.wrenhao,
+      coverImage: '',
+      phone: '13800138000',
+    },
+  };
   await page.addInitScript(
     ([s, f]) => {
       (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = { ads: { splashMs: 1000 } };
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('CapacitorStorage.userinfo', s as string);
-      for (const [k, v] of Object.entries(f as Record<string, string>)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      for (const [k, v] of Object.entries(f as Record<string, string>))
+        localStorage.setItem(`CapacitorStorage.${k}`, v);
     },
     [JSON.stringify(session), flags] as const,
   );
@@ -38,7 +49,11 @@ async function signedIn(page: Page, url: string, account: Account, flags: Record
   return top;
 }
 
-test('signed in: main screen loads, tabs keep their pages, publish sheet, drawer copies the number', async ({ page, svc, context }) => {
+test('signed in: main screen loads, tabs keep their pages, publish sheet, drawer copies the number', async ({
+  page,
+  svc,
+  context,
+}) => {
   test.setTimeout(45_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const main = await signedIn(page, svc.url, MAIN, { fabued: '1', _isad: '1' });
@@ -50,14 +65,25 @@ test('signed in: main screen loads, tabs keep their pages, publish sheet, drawer
   const [count] = await svc.requests('/index/article/getUserPublicArticleCount');
   expect(count?.rawBody).toBe(`{"userId":${MAIN.id},"user_id":${MAIN.id}}`);
   const [report] = await svc.requests('/nw/tracking/report');
-  expect(Object.keys(JSON.parse(report!.rawBody))).toEqual(['userId', 'parDate', 'eventType', 'osType', 'versionId', 'addtimme']);
+  expect(Object.keys(JSON.parse(report!.rawBody))).toEqual([
+    'userId',
+    'parDate',
+    'eventType',
+    'osType',
+    'versionId',
+    'addtimme',
+  ]);
   expect(JSON.parse(report!.rawBody)).toMatchObject({ userId: MAIN.id, eventType: 10001, osType: 1, versionId: 9 });
   expect(JSON.parse(report!.rawBody).addtimme).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
   // The home tab keeps what was typed while other tabs show.
   const search = main.getByRole('searchbox', { name: '搜索内容、用户' });
   await search.fill('辅食');
-  for (const [i, testId] of [[1, 'placeholder-FriendListPage'], [3, 'placeholder-MessageListPage'], [4, 'profile-lists']] as const) {
+  for (const [i, testId] of [
+    [1, 'placeholder-FriendListPage'],
+    [3, 'placeholder-MessageListPage'],
+    [4, 'profile-lists'],
+  ] as const) {
     await main.getByTestId(`tab-${i}`).click();
     await expect(main.getByTestId(testId)).toBeVisible();
     await expect(search).toBeHidden();
@@ -136,7 +162,9 @@ test('the publish coach mark, the search with its encoded text, and the app life
   await expect(page.getByTestId('toast')).toHaveText('请输入搜索内容');
   await search.fill('宝宝 辅食');
   await search.press('Enter');
-  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/content/so?keywords=%E5%AE%9D%E5%AE%9D%20%E8%BE%85%E9%A3%9F']);
+  await expect
+    .poll(() => stackOf(page))
+    .toEqual(['/shouye/index', '/content/so?keywords=%E5%AE%9D%E5%AE%9D%20%E8%BE%85%E9%A3%9F']);
   await expect(main.getByTestId('unread-badge')).toHaveCount(0);
 
   // Back in the foreground: a launch message naming a post opens it.
@@ -152,7 +180,10 @@ test('the publish coach mark, the search with its encoded text, and the app life
 
   // A shared page that opened the app while it was away names a post: it opens on return.
   await page.evaluate(() => {
-    const hooks = window.__tidewren as { wechat: { deliverLaunchMessage: (m: string) => void }; lifecycle: (s: string) => void };
+    const hooks = window.__tidewren as {
+      wechat: { deliverLaunchMessage: (m: string) => void };
+      lifecycle: (s: string) => void;
+    };
     hooks.wechat.deliverLaunchMessage('https://h5/?artid=45&from=share');
     hooks.lifecycle('resumed');
   });

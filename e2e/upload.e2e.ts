@@ -9,7 +9,12 @@ async function roadsReady(page: Page): Promise<void> {
 
 function upload2(page: Page, name: string, size: number): Promise<string | null> {
   return page.evaluate(
-    ([n, s]) => (window.__tidewren?.roads as { upload2: (f: unknown) => Promise<string | null> }).upload2({ name: n, size: s, type: 'image/jpeg' }),
+    ([n, s]) =>
+      (window.__tidewren?.roads as { upload2: (f: unknown) => Promise<string | null> }).upload2({
+        name: n,
+        size: s,
+        type: 'image/jpeg',
+      }),
     [name, size] as const,
   );
 }
@@ -34,7 +39,10 @@ test.describe('object-storage upload against the stand-in', () => {
     expect(cosRequests.some((r) => r.path === bigKey && r.method === 'POST' && 'uploadId' in r.query)).toBe(true);
 
     // Both objects are stored whole and publicly readable at the address handed back.
-    for (const [url, size] of [[small, THRESHOLD - 1], [big, THRESHOLD + 1]] as const) {
+    for (const [url, size] of [
+      [small, THRESHOLD - 1],
+      [big, THRESHOLD + 1],
+    ] as const) {
       const res = await app.request.get(url as string);
       expect(res.status()).toBe(200);
       expect((await res.body()).length).toBe(size);
@@ -65,7 +73,9 @@ test.describe('object-storage upload against the stand-in', () => {
   test('uploadfile shows "请求中..." while running and hands the address to the completion', async ({ app, svc }) => {
     await roadsReady(app);
     await svc.fail('/nw/cos/queryTempCredential', { delayMs: 1500 });
-    await app.evaluate(() => (window.__tidewren?.roads as { upload: (f: unknown) => Promise<void> }).upload({ name: 'a.png', size: 600_000 }));
+    await app.evaluate(() =>
+      (window.__tidewren?.roads as { upload: (f: unknown) => Promise<void> }).upload({ name: 'a.png', size: 600_000 }),
+    );
     await expect(app.getByTestId('toast')).toHaveText('请求中...');
     await expect
       .poll(() => app.evaluate(() => (window.__tidewren?.roads as { accepted: string[] }).accepted))

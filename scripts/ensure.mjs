@@ -19,7 +19,7 @@ export function ensurePackages() {
 export function ensureChromium() {
   if (findChromium()) return;
   if (process.getuid?.() !== 0) {
-    console.log('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH for the browser tests.');
+    console.log("chromium not found: install Debian's chromium or set CHROMIUM_PATH for the browser tests.");
     return;
   }
   run('apt-get update -qq');

@@ -17,7 +17,9 @@ async function encodeFrames() {
   try {
     const page = await browser.newPage();
     // WebCodecs needs a secure page: an https address answered here, never fetched.
-    await page.route('https://tidewren.invalid/', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.route('https://tidewren.invalid/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+    );
     await page.goto('https://tidewren.invalid/');
     return await page.evaluate(
       async ({ width, height, fps, frames }) => {
@@ -41,7 +43,10 @@ async function encodeFrames() {
           g.fillStyle = '#ffd34d';
           const x = Math.round(((width - 30) * i) / (frames - 1));
           g.fillRect(x, height / 2 - 15, 30, 30);
-          const frame = new VideoFrame(canvas, { timestamp: Math.round((i * 1e6) / fps), duration: Math.round(1e6 / fps) });
+          const frame = new VideoFrame(canvas, {
+            timestamp: Math.round((i * 1e6) / fps),
+            duration: Math.round(1e6 / fps),
+          });
           encoder.encode(frame, { keyFrame: i % 10 === 0 });
           frame.close();
         }
@@ -111,7 +116,12 @@ function mux(chunks) {
     uint(0x4285, 2),
   ]);
   const durationMs = (FRAMES * 1000) / FPS;
-  const info = el(0x1549a966, [uint(0x2ad7b1, 1_000_000), float(0x4489, durationMs), str(0x4d80, 'tidewren'), str(0x5741, 'tidewren')]);
+  const info = el(0x1549a966, [
+    uint(0x2ad7b1, 1_000_000),
+    float(0x4489, durationMs),
+    str(0x4d80, 'tidewren'),
+    str(0x5741, 'tidewren'),
+  ]);
   const tracks = el(0x1654ae6b, [
     el(0xae, [
       uint(0xd7, 1),

@@ -21,7 +21,11 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
 });
-const page = await browser.newPage({ viewport: { width: 360, height: 740 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+const page = await browser.newPage({
+  viewport: { width: 360, height: 740 },
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+});
 await page.addInitScript((p) => {
   for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
 }, prefs);

@@ -5,7 +5,9 @@ import { ensurePackages } from './ensure.mjs';
 ensurePackages();
 execSync('npx vite build', { stdio: 'inherit' });
 const port = process.env.PORT ?? '8787';
-const child = spawn('npx', ['tsx', 'devservice/main.ts', '--port', port, '--dist', 'dist', '--verbose'], { stdio: 'inherit' });
+const child = spawn('npx', ['tsx', 'devservice/main.ts', '--port', port, '--dist', 'dist', '--verbose'], {
+  stdio: 'inherit',
+});
 child.on('exit', (code) => process.exit(code ?? 0));
 process.on('SIGINT', () => child.kill('SIGINT'));
 process.on('SIGTERM', () => child.kill('SIGTERM'));

@@ -42,6 +42,7 @@ const npx = 'npx';
 check('type-check', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('type-check devservice', npx, ['tsc', '-p', 'devservice/tsconfig.json', '--noEmit']);
 check('lint', npx, ['eslint', '.', '--max-warnings=0']);
+check('format', npx, ['prettier', '--check', '.']);
 counted(
   'unit tests',
   npx,
@@ -56,28 +57,22 @@ if (!e2eBuilt) {
   failed += 1;
   failures.push('test build');
 } else {
-  counted(
-    'browser tests',
-    npx,
-    ['playwright', 'test'],
-    '.test-output/playwright.json',
-    (j) => {
-      let p = 0;
-      let f = 0;
-      const walk = (suite) => {
-        for (const s of suite.suites ?? []) walk(s);
-        for (const spec of suite.specs ?? []) {
-          for (const t of spec.tests ?? []) {
-            if (t.status === 'expected' || t.status === 'flaky') p += 1;
-            else if (t.status !== 'skipped') f += 1;
-          }
+  counted('browser tests', npx, ['playwright', 'test'], '.test-output/playwright.json', (j) => {
+    let p = 0;
+    let f = 0;
+    const walk = (suite) => {
+      for (const s of suite.suites ?? []) walk(s);
+      for (const spec of suite.specs ?? []) {
+        for (const t of spec.tests ?? []) {
+          if (t.status === 'expected' || t.status === 'flaky') p += 1;
+          else if (t.status !== 'skipped') f += 1;
         }
-      };
-      for (const s of j.suites ?? []) walk(s);
-      if ((j.errors ?? []).length > 0 && f === 0) f += 1;
-      return { p, f };
-    },
-  );
+      }
+    };
+    for (const s of j.suites ?? []) walk(s);
+    if ((j.errors ?? []).length > 0 && f === 0) f += 1;
+    return { p, f };
+  });
 }
 
 if (failures.length > 0) console.log(`\nfailed: ${failures.join(', ')}`);

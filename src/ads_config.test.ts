@@ -24,14 +24,16 @@ function fakeSdk(over: Partial<AdSdk> = {}) {
   return { sdk, report: (r: AdReport) => listeners.forEach((l) => l(r)) };
 }
 
-const never = <T,>() => new Promise<T>(() => {});
+const never = <T>() => new Promise<T>(() => {});
 
 describe('advert start', () => {
   let lines: string[];
   beforeEach(() => {
     vi.useFakeTimers();
     lines = [];
-    vi.spyOn(console, 'log').mockImplementation((m: unknown) => void lines.push(String(m).replace(/^🔍 DEBUG: \[[^\]]+\] /, 'LOG ')));
+    vi.spyOn(console, 'log').mockImplementation(
+      (m: unknown) => void lines.push(String(m).replace(/^🔍 DEBUG: \[[^\]]+\] /, 'LOG ')),
+    );
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -44,8 +46,18 @@ describe('advert start', () => {
     await advertStart(sdk);
     expect(localStorage.getItem('CapacitorStorage._isad')).toBe('1');
     expect(localStorage.getItem('CapacitorStorage.fabuing')).toBeNull();
-    expect(sdk.initAd).toHaveBeenCalledWith({ appId: expect.any(String), useMediation: true, limitPersonalAds: 0, themeStatus: 0 });
-    expect(sdk.showSplashAd).toHaveBeenCalledWith({ slotId: splashSlotId, logo: 'assets/images/applogo180.png', timeout: 3.5, preload: true });
+    expect(sdk.initAd).toHaveBeenCalledWith({
+      appId: expect.any(String),
+      useMediation: true,
+      limitPersonalAds: 0,
+      themeStatus: 0,
+    });
+    expect(sdk.showSplashAd).toHaveBeenCalledWith({
+      slotId: splashSlotId,
+      logo: 'assets/images/applogo180.png',
+      timeout: 3.5,
+      preload: true,
+    });
     expect(lines).toEqual([
       'LOG 开始初始化3',
       'LOG 开始初始化4',
@@ -67,14 +79,23 @@ describe('advert start', () => {
     await run;
     answer(true);
     await vi.advanceTimersByTimeAsync(10);
-    expect(lines.slice(2)).toEqual(['广告SDK初始化超时', 'LOG 开始初始化5', '22222广告SDK初始化失败', '广告SDK 初始化成功']);
+    expect(lines.slice(2)).toEqual([
+      '广告SDK初始化超时',
+      'LOG 开始初始化5',
+      '22222广告SDK初始化失败',
+      '广告SDK 初始化成功',
+    ]);
     expect(sdk.showSplashAd).not.toHaveBeenCalled();
   });
 
   it.each([
     ['silent for 4 s', () => never<boolean>(), ['广告显示超时', '展示开屏广告失败']],
     ['not shown', async () => false, ['展示开屏广告失败']],
-    ['failing', () => Promise.reject(new Error('no fill')), ['广告展示异常: Error: no fill', 'LOG 广告异常:Error: no fill']],
+    [
+      'failing',
+      () => Promise.reject(new Error('no fill')),
+      ['广告展示异常: Error: no fill', 'LOG 广告异常:Error: no fill'],
+    ],
   ])('splash advert %s', async (_, show, tail) => {
     const { sdk } = fakeSdk({ showSplashAd: vi.fn(show) });
     const run = advertStart(sdk);
@@ -108,13 +129,27 @@ describe('global advert listener', () => {
     const got: AdvertEvent[] = [];
     const sub = eventBus.on(AdvertEvent, (e) => got.push(e));
     report({ adId: rewardSlotId, action: 'onAdError', errCode: 40001 });
-    report({ adId: rewardSlotId, action: 'onAdReward', rewardType: 0, rewardVerify: true, rewardAmount: 1, customData: 'c1', userId: '7' });
+    report({
+      adId: rewardSlotId,
+      action: 'onAdReward',
+      rewardType: 0,
+      rewardVerify: true,
+      rewardAmount: 1,
+      customData: 'c1',
+      userId: '7',
+    });
     report({ adId: rewardSlotId, action: 'onAdEcpm', ecmp: '3000', sdkName: 'pangle' });
     report({ adId: rewardSlotId, action: 'onAdClosed' });
     report({ adId: feedSlotId, action: 'onAdClicked' });
     expect(got).toEqual([]); // delivered after the publisher returned
     await Promise.resolve();
-    expect(got.map((e) => e.constructor.name)).toEqual(['AdvertErrorEvent', 'AdvertRewardEvent', 'AdvertEcpmEvent', 'AdvertEvent', 'AdvertEvent']);
+    expect(got.map((e) => e.constructor.name)).toEqual([
+      'AdvertErrorEvent',
+      'AdvertRewardEvent',
+      'AdvertEcpmEvent',
+      'AdvertEvent',
+      'AdvertEvent',
+    ]);
     expect(lines).toEqual([
       `onEventListener adId:${rewardSlotId} action:onAdError`,
       'onEventListener errCode:40001 errMsg:null',

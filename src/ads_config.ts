@@ -1,7 +1,14 @@
 // Advert bookkeeping: the SDK's start and splash parameters, the calls screens use to show
 // adverts, and the global advert listener that publishes every SDK report on eventBus.
 import { adAppId, splashSlotId } from '@/config/settings';
-import type { AdInitConfig, AdSdk, FeedAdRequest, FullScreenVideoAdRequest, RewardVideoAdRequest, SplashAdRequest } from '@/platform/ads/types';
+import type {
+  AdInitConfig,
+  AdSdk,
+  FeedAdRequest,
+  FullScreenVideoAdRequest,
+  RewardVideoAdRequest,
+  SplashAdRequest,
+} from '@/platform/ads/types';
 import { adSdk } from '@/platform/ads';
 import {
   advertEventFrom,
@@ -43,7 +50,10 @@ export const AdsConfig = {
   },
 
   /** Shows an interstitial; an optional custom data is remembered for the slot's events. */
-  showFullScreenVideoAd(request: FullScreenVideoAdRequest & { customData?: string }, sdk: AdSdk = adSdk()): Promise<boolean> {
+  showFullScreenVideoAd(
+    request: FullScreenVideoAdRequest & { customData?: string },
+    sdk: AdSdk = adSdk(),
+  ): Promise<boolean> {
     if (request.customData !== undefined) showCustomData.set(request.slotId, request.customData);
     else showCustomData.delete(request.slotId);
     return sdk.showFullScreenVideoAd({ slotId: request.slotId, orientation: request.orientation });
@@ -177,7 +187,12 @@ export async function advertStart(sdk: AdSdk = adSdk()): Promise<void> {
     if (!started) return;
     DebugNotifier.showDebugInfo('开始初始化6');
     try {
-      const shown = await withTimeout(sdk.showSplashAd(splashRequest()), SPLASH_TIMEOUT_MS, () => console.log('广告显示超时'), false);
+      const shown = await withTimeout(
+        sdk.showSplashAd(splashRequest()),
+        SPLASH_TIMEOUT_MS,
+        () => console.log('广告显示超时'),
+        false,
+      );
       console.log(`展示开屏广告${shown ? '成功' : '失败'}`);
     } catch (error) {
       console.log(`广告展示异常: ${errorText(error)}`);

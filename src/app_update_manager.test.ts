@@ -31,7 +31,10 @@ vi.mock('@/components/smallwedget/storage_client', () => ({
   _initializeCos: async () => ({
     region: 'ap-beijing-1',
     cos: {
-      getObject: (p: { Key: string; onProgress: (x: { loaded: number; total: number }) => void }, done: (e: unknown, d?: unknown) => void) => {
+      getObject: (
+        p: { Key: string; onProgress: (x: { loaded: number; total: number }) => void },
+        done: (e: unknown, d?: unknown) => void,
+      ) => {
         ui.downloads.push(p.Key);
         const outcome = ui.next.shift() ?? 3;
         setTimeout(() => {
@@ -58,14 +61,22 @@ import { prefs, PrefKeys } from '@/platform/preferences';
 const PKG = `${storageControls.directory}/tidewren-1.1.0.apk`;
 
 function versionReply(data: Record<string, unknown>, code = 200, status = 200) {
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async () =>
-    new Response(
-      JSON.stringify({
-        code,
-        data: { versionNum: '1.1.0', forceUpgrade: 0, forceShop: 0, url: 'https://b/x/tidewren-1.1.0.apk', versionDescribe: '修复问题', ...data },
-      }),
-      { status },
-    ),
+  vi.spyOn(globalThis, 'fetch').mockImplementation(
+    async () =>
+      new Response(
+        JSON.stringify({
+          code,
+          data: {
+            versionNum: '1.1.0',
+            forceUpgrade: 0,
+            forceShop: 0,
+            url: 'https://b/x/tidewren-1.1.0.apk',
+            versionDescribe: '修复问题',
+            ...data,
+          },
+        }),
+        { status },
+      ),
   );
 }
 
@@ -80,7 +91,16 @@ const settle = () => new Promise((r) => setTimeout(r, 60));
 
 beforeEach(() => {
   Object.assign(ui, { alerts: [], taps: [], downloads: [], next: [], progress: [] });
-  for (const c of [permissionControls, storageControls, installerControls, channelControls, deviceControls, urlLauncherControls, packageControls]) c.reset();
+  for (const c of [
+    permissionControls,
+    storageControls,
+    installerControls,
+    channelControls,
+    deviceControls,
+    urlLauncherControls,
+    packageControls,
+  ])
+    c.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -113,7 +133,12 @@ describe('the update dialog', () => {
     versionReply({});
     await check();
     await settle();
-    expect(ui.alerts[0]).toMatchObject({ message: '修复问题', buttons: ['关闭', '点我升级'], dismissOnBackdrop: true, dismissOnBack: true });
+    expect(ui.alerts[0]).toMatchObject({
+      message: '修复问题',
+      buttons: ['关闭', '点我升级'],
+      dismissOnBackdrop: true,
+      dismissOnBack: true,
+    });
   });
 
   it('forced: only "点我升级", not closed by a tap outside or back', async () => {
@@ -162,7 +187,10 @@ describe('after "点我升级"', () => {
     ui.taps = ['点我升级', '发邮件'];
     await check();
     await settle();
-    expect(urlLauncherControls.calls.at(-1)).toEqual({ method: 'launch', args: [expect.stringMatching(/^mailto:support@tidewren\.example\?subject=/)] });
+    expect(urlLauncherControls.calls.at(-1)).toEqual({
+      method: 'launch',
+      args: [expect.stringMatching(/^mailto:support@tidewren\.example\?subject=/)],
+    });
     expect(storageControls.files()).toEqual([]);
   });
 
@@ -223,7 +251,9 @@ describe('after "点我升级"', () => {
     await check();
     await settle();
     expect(await prefs.getString(PrefKeys.Installrequest)).toBe('1');
-    expect(permissionControls.calls.filter((c) => c.method === 'request').map((c) => c.args[0])).toEqual(['installPackages']);
+    expect(permissionControls.calls.filter((c) => c.method === 'request').map((c) => c.args[0])).toEqual([
+      'installPackages',
+    ]);
     expect(ui.downloads).toHaveLength(1);
   });
 

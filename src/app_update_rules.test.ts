@@ -86,14 +86,19 @@ it('writes the support mail with subject and body encoded, in this order', () =>
 
 describe('parseAppVersion', () => {
   it('reads the reply and tolerates mistyped flags', () => {
-    expect(parseAppVersion({ versionNum: '1.1.0', forceUpgrade: 1, forceShop: '1', url: 'u', versionDescribe: 'd' })).toEqual({
+    expect(
+      parseAppVersion({ versionNum: '1.1.0', forceUpgrade: 1, forceShop: '1', url: 'u', versionDescribe: 'd' }),
+    ).toEqual({
       versionNum: '1.1.0',
       forceUpgrade: true,
       forceShop: true,
       url: 'u',
       versionDescribe: 'd',
     });
-    expect(parseAppVersion({ versionNum: '1.1.0', forceUpgrade: 2 })).toMatchObject({ forceUpgrade: false, url: undefined });
+    expect(parseAppVersion({ versionNum: '1.1.0', forceUpgrade: 2 })).toMatchObject({
+      forceUpgrade: false,
+      url: undefined,
+    });
   });
   it.each([[null], ['text'], [{}], [{ versionNum: 110 }]])('gives nothing for %j', (data) => {
     expect(parseAppVersion(data)).toBeNull();

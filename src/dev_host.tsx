@@ -20,8 +20,12 @@ export function DevHost() {
         <button onClick={() => setTab(0)}>推荐</button>
         <button onClick={() => setTab(1)}>关注</button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}><RijilistComponent /></div>
-      <div style={{ flex: 1, minHeight: 0, display: tab === 1 ? 'flex' : 'none', flexDirection: 'column' }}><GuanzhurijilistComponent /></div>
+      <div style={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
+        <RijilistComponent />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: tab === 1 ? 'flex' : 'none', flexDirection: 'column' }}>
+        <GuanzhurijilistComponent />
+      </div>
     </div>
   );
 }

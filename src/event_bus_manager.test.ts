@@ -3,7 +3,8 @@ import { AdvertEcpmEvent, AdvertErrorEvent, AdvertEvent, AdvertRewardEvent, Even
 
 const closed = (slot = 's1') => new AdvertEvent(slot, 'onAdClosed');
 const error = () => new AdvertErrorEvent('s1', 'onAdError', 1, 'x');
-const reward = (verified: boolean) => new AdvertRewardEvent('s2', 'onAdReward', 0, verified, 1, null, null, null, null, null);
+const reward = (verified: boolean) =>
+  new AdvertRewardEvent('s2', 'onAdReward', 0, verified, 1, null, null, null, null, null);
 const ecpm = () => new AdvertEcpmEvent('s1', 'onAdEcpm', '3000', null, null, null, null, null);
 
 describe('eventBus', () => {

@@ -85,7 +85,10 @@ function optInt(v: unknown): number | null {
  * map or whose slot id or action is not text. Other fields are read leniently: a mistyped
  * optional field is absent, and only `true` counts as a verified reward.
  */
-export function advertEventFrom(report: unknown, showCustomData: (adId: string) => string | null = () => null): AdvertEvent | null {
+export function advertEventFrom(
+  report: unknown,
+  showCustomData: (adId: string) => string | null = () => null,
+): AdvertEvent | null {
   if (!isMap(report)) {
     log.error('advert report dropped (not a map):', String(report));
     return null;

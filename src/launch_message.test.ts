@@ -31,7 +31,9 @@ describe('WeChat start-up step', () => {
   let lines: string[];
   beforeEach(() => {
     lines = [];
-    vi.spyOn(console, 'log').mockImplementation((m: unknown) => void lines.push(String(m).replace(/^🔍 DEBUG: \[[^\]]+\] /, '')));
+    vi.spyOn(console, 'log').mockImplementation(
+      (m: unknown) => void lines.push(String(m).replace(/^🔍 DEBUG: \[[^\]]+\] /, '')),
+    );
   });
   afterEach(() => DebugNotifier.resetForTests());
 
@@ -53,14 +55,30 @@ describe('WeChat start-up step', () => {
     const c = client({ getExtMsg: async () => 'artid=55&x=1' });
     await handleLaunchFromH5(c);
     await new Promise((r) => setTimeout(r, 0));
-    expect(c.registerApi).toHaveBeenCalledWith(expect.objectContaining({ universalLink: expect.stringMatching(/\/ulink2\/$/), doOnAndroid: true, doOnIOS: true }));
-    expect(lines).toEqual(['开始初始化微信SDK', 'API注册完成', '微信已安装: 是', '尝试恢复消息完成', '获取到ExtMsg: artid=55&x=1']);
+    expect(c.registerApi).toHaveBeenCalledWith(
+      expect.objectContaining({
+        universalLink: expect.stringMatching(/\/ulink2\/$/),
+        doOnAndroid: true,
+        doOnIOS: true,
+      }),
+    );
+    expect(lines).toEqual([
+      '开始初始化微信SDK',
+      'API注册完成',
+      '微信已安装: 是',
+      '尝试恢复消息完成',
+      '获取到ExtMsg: artid=55&x=1',
+    ]);
     expect(await artidPref()).toBe('55');
   });
 
   it.each([
     ['registration fails', { registerApi: () => Promise.reject(new Error('no sdk')) }, '初始化失败: Error: no sdk'],
-    ['reading the message fails', { getExtMsg: () => Promise.reject(new Error('gone')) }, '获取ExtMsg失败: Error: gone'],
+    [
+      'reading the message fails',
+      { getExtMsg: () => Promise.reject(new Error('gone')) },
+      '获取ExtMsg失败: Error: gone',
+    ],
   ])('logs when %s and reports nothing', async (_, over, line) => {
     await expect(handleLaunchFromH5(client(over))).resolves.toBeUndefined();
     await new Promise((r) => setTimeout(r, 0));

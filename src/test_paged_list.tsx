@@ -4,7 +4,16 @@ import type { PagedListProps } from '@/components/smallwedget/paged_list';
 
 export const loadingGif = 'assets/images/pinglunbiaoqing-jiazai.gif';
 
-export function PagedList<T>({ items, itemKey, renderItem, empty, header, footer, onLoadMore, texts }: PagedListProps<T>) {
+export function PagedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  empty,
+  header,
+  footer,
+  onLoadMore,
+  texts,
+}: PagedListProps<T>) {
   if (items.length === 0 && empty !== undefined) return <div data-testid="flat-empty">{empty}</div>;
   return (
     <div data-testid="flat-list">

@@ -25,7 +25,9 @@ exposeTestHooks({
       });
     },
     /** The picture road of the registration avatar: sheet, permissions, pick, upload, check. */
-    async pickImage(options: { userId?: number; publicCount?: number; galleryBelow13?: 'manageExternalStorage' | 'storage' } = {}) {
+    async pickImage(
+      options: { userId?: number; publicCount?: number; galleryBelow13?: 'manageExternalStorage' | 'storage' } = {},
+    ) {
       const [{ ImagePickFlow }, { _filterImage }] = await Promise.all([
         import('@/components/smallwedget/pick_image'),
         import('@/components/smallwedget/image_check'),

@@ -11,7 +11,10 @@ describe('UserInfo', () => {
     [info(), { id: '123', coverImage: '', phone: '' }],
     [info({ id: '123' }), { id: '123' }],
     [info({ coverImage: null, phone: null }), { coverImage: '', phone: '' }],
-    [info({ coverImage: 'https://x/c.png', phone: '13800000000' }), { coverImage: 'https://x/c.png', phone: '13800000000' }],
+    [
+      info({ coverImage: 'https://x/c.png', phone: '13800000000' }),
+      { coverImage: 'https://x/c.png', phone: '13800000000' },
+    ],
   ])('fills from a sign-in reply %#', (reply, expected) => {
     const u = new UserInfo();
     fillUserInfo(u, reply);

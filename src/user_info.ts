@@ -133,7 +133,8 @@ export function userFieldsFrom(result: unknown, phoneOverride?: string): UserFie
   const { nickname, headPic, wrenhao, id, coverImage, phone } = info;
   if (typeof nickname !== 'string') throw new SessionFormatError('info.nickname is not text');
   if (typeof headPic !== 'string') throw new SessionFormatError('info.headPic is not text');
-  if (typeof wrenhao !== 'number' || !Number.isInteger(wrenhao)) throw new SessionFormatError('info.wrenhao is not an integer');
+  if (typeof wrenhao !== 'number' || !Number.isInteger(wrenhao))
+    throw new SessionFormatError('info.wrenhao is not an integer');
   if (typeof id !== 'number' && typeof id !== 'string') throw new SessionFormatError('info.id missing');
   return {
     nickname,

@@ -11,7 +11,9 @@ describe('complaint, AI comment and share pictures of the stand-in', () => {
   afterAll(() => svc.close());
 
   const post = async (path: string, body: unknown) =>
-    (await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<Record<string, unknown>>;
+    (await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<
+      Record<string, unknown>
+    >;
 
   it('serves previews of exactly 1900000 and 1900001 bytes that still decode as PNG', async () => {
     for (const [file, size] of [
@@ -26,12 +28,16 @@ describe('complaint, AI comment and share pictures of the stand-in', () => {
   });
 
   it('answers the AI comment of a post and takes complaints', async () => {
-    expect(await post('/nw/openai/queryAiComment', { articleId: String(SHARE_POST_IDS.atLimit), userId: 1, user_id: 1 })).toEqual({
+    expect(
+      await post('/nw/openai/queryAiComment', { articleId: String(SHARE_POST_IDS.atLimit), userId: 1, user_id: 1 }),
+    ).toEqual({
       code: 200,
       msg: 'success',
       data: AI_COMMENTS.thirty,
     });
-    expect(await post('/nw/complaint/add', { articleId: '9106', reason: '广告', contactPhoneNumber: '123123', userId: 1 })).toMatchObject({ code: 200 });
+    expect(
+      await post('/nw/complaint/add', { articleId: '9106', reason: '广告', contactPhoneNumber: '123123', userId: 1 }),
+    ).toMatchObject({ code: 200 });
   });
 
   it('serves the shared-post page beside the agreement pages, with the post data escaped', async () => {

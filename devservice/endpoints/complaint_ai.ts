@@ -40,7 +40,12 @@ export const complaintAi: EndpointModule = {
     api.post('/nw/complaint/add', (ctx) => {
       const b = fields(ctx);
       const st = ctx.state.area<ComplaintState>('complaint', () => ({ complaints: [] }));
-      st.complaints.push({ articleId: b.articleId, reason: b.reason, contactPhoneNumber: b.contactPhoneNumber, userId: b.userId });
+      st.complaints.push({
+        articleId: b.articleId,
+        reason: b.reason,
+        contactPhoneNumber: b.contactPhoneNumber,
+        userId: b.userId,
+      });
       return apiObject(null, 200, '投诉成功');
     });
 

@@ -9,7 +9,10 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 
 async function detail(id: unknown) {
-  const res = await fetch(`${svc.url}/index/article/detail`, { method: 'POST', body: JSON.stringify({ id, userId: 100001, user_id: 100001 }) });
+  const res = await fetch(`${svc.url}/index/article/detail`, {
+    method: 'POST',
+    body: JSON.stringify({ id, userId: 100001, user_id: 100001 }),
+  });
   return (await res.json()) as { code: number; data: Record<string, unknown> | null };
 }
 
@@ -26,7 +29,8 @@ describe('post detail', () => {
       expect(text, name).not.toMatch(/@media\/|@storage\//);
       for (const key of ['video', 'voice_url', 'preview', 'head_pic', 'background_picture_url']) {
         const v = r.data?.[key];
-        if (typeof v === 'string' && v !== '') expect(v, `${name}.${key}`).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/(media|storage)\//);
+        if (typeof v === 'string' && v !== '')
+          expect(v, `${name}.${key}`).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/(media|storage)\//);
       }
     }
   });
@@ -34,7 +38,10 @@ describe('post detail', () => {
   it('keeps the wallpaper keys off posts without a wallpaper, and answers 201 for unknown ids', async () => {
     const plain = await detail(String(DETAIL_IDS.textOnly));
     expect(plain.data).not.toHaveProperty('background_picture_url');
-    expect((await detail(String(DETAIL_IDS.wallpaper))).data).toMatchObject({ background_color: '#FFF3E0', font_color: '5D4037' });
+    expect((await detail(String(DETAIL_IDS.wallpaper))).data).toMatchObject({
+      background_color: '#FFF3E0',
+      font_color: '5D4037',
+    });
     expect((await detail('424242')).code).toBe(201);
     expect((await detail('abc')).code).toBe(201);
   });

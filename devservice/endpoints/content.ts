@@ -41,7 +41,10 @@ function detailOf(ctx: RequestContext, p: SeedPost, viewer: number): Record<stri
     content: resolveMedia(p.content, ctx.origin),
     introduction: p.introduction,
     preview: address(ctx, p.preview),
-    all_image_list: p.all_image_list.split(',').map((f) => address(ctx, f)).join(','),
+    all_image_list: p.all_image_list
+      .split(',')
+      .map((f) => address(ctx, f))
+      .join(','),
     video: address(ctx, p.video),
     voice_url: address(ctx, p.voice_url),
     public_status: p.public_status,
@@ -102,7 +105,9 @@ export const content: EndpointModule = {
       const id = idOf(fields(ctx).articleId);
       const p = id === null ? undefined : state(ctx).posts.get(id);
       const groups = seedGroups(ctx.state.scenario);
-      const circles = (p?.groups ?? []).flatMap((id) => groups.filter((g) => g.id === id).map((g) => ({ id: g.id, title: g.title })));
+      const circles = (p?.groups ?? []).flatMap((id) =>
+        groups.filter((g) => g.id === id).map((g) => ({ id: g.id, title: g.title })),
+      );
       return apiText(circles);
     });
 

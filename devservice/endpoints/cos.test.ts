@@ -21,7 +21,12 @@ async function issue(): Promise<Issued> {
   return JSON.parse(reply.data) as Issued;
 }
 
-function put(key: string, body: string, c: Issued | null, tweak: { secretId?: string; token?: string; expired?: boolean } = {}) {
+function put(
+  key: string,
+  body: string,
+  c: Issued | null,
+  tweak: { secretId?: string; token?: string; expired?: boolean } = {},
+) {
   const host = new URL(svc.url).host;
   const headers: Record<string, string> = {};
   if (c) {

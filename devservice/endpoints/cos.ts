@@ -88,7 +88,10 @@ function esc(s: string): string {
 }
 
 function error(status: number, code: string, message: string): Reply {
-  return xml(`<Error><Code>${code}</Code><Message>${esc(message)}</Message><RequestId>devservice</RequestId></Error>`, status);
+  return xml(
+    `<Error><Code>${code}</Code><Message>${esc(message)}</Message><RequestId>devservice</RequestId></Error>`,
+    status,
+  );
 }
 
 /** "/cos/<bucket>/<key>" or, without a bucket segment, "/cos/<key>" in the default bucket. */
@@ -126,7 +129,8 @@ function authorise(ctx: RequestContext, key: string, required: boolean): Reply |
   const ak = f['q-ak'] ?? '';
   const issued = cosState(ctx).issued.get(ak);
   if (!issued) return error(403, 'InvalidAccessKeyId', 'the secret id was not issued here');
-  if (ctx.headers['x-cos-security-token'] !== issued.token) return error(403, 'InvalidToken', 'session token does not match');
+  if (ctx.headers['x-cos-security-token'] !== issued.token)
+    return error(403, 'InvalidToken', 'session token does not match');
   const keyTime = f['q-key-time'] ?? '';
   const [, end] = keyTime.split(';').map(Number);
   if (!end || end < Math.floor(Date.now() / 1000)) return error(403, 'AccessDenied', 'credentials expired');
@@ -170,9 +174,14 @@ function handle(ctx: RequestContext): Reply {
       const prefix = q.prefix ?? '';
       const rows = [...st.uploads.entries()]
         .filter(([, u]) => u.bucket === bucket && u.key.startsWith(prefix))
-        .map(([uid, u]) => `<Upload><Key>${esc(u.key)}</Key><UploadId>${uid}</UploadId><StorageClass>STANDARD</StorageClass><Initiated>${u.initiated}</Initiated></Upload>`)
+        .map(
+          ([uid, u]) =>
+            `<Upload><Key>${esc(u.key)}</Key><UploadId>${uid}</UploadId><StorageClass>STANDARD</StorageClass><Initiated>${u.initiated}</Initiated></Upload>`,
+        )
         .join('');
-      return xml(`<ListMultipartUploadsResult><Bucket>${bucket}</Bucket><Prefix>${esc(prefix)}</Prefix><IsTruncated>false</IsTruncated>${rows}</ListMultipartUploadsResult>`);
+      return xml(
+        `<ListMultipartUploadsResult><Bucket>${bucket}</Bucket><Prefix>${esc(prefix)}</Prefix><IsTruncated>false</IsTruncated>${rows}</ListMultipartUploadsResult>`,
+      );
     }
     return error(400, 'InvalidRequest', 'unsupported bucket operation');
   }
@@ -187,7 +196,9 @@ function handle(ctx: RequestContext): Reply {
       initiated: new Date().toISOString(),
       parts: new Map(),
     });
-    return xml(`<InitiateMultipartUploadResult><Bucket>${bucket}</Bucket><Key>${esc(key)}</Key><UploadId>${uploadId}</UploadId></InitiateMultipartUploadResult>`);
+    return xml(
+      `<InitiateMultipartUploadResult><Bucket>${bucket}</Bucket><Key>${esc(key)}</Key><UploadId>${uploadId}</UploadId></InitiateMultipartUploadResult>`,
+    );
   }
 
   if ('uploadId' in q) {
@@ -205,15 +216,21 @@ function handle(ctx: RequestContext): Reply {
     if (ctx.method === 'GET') {
       const rows = [...upload.parts.entries()]
         .sort(([a], [b]) => a - b)
-        .map(([n, p]) => `<Part><PartNumber>${n}</PartNumber><ETag>${p.etag}</ETag><Size>${p.body.length}</Size></Part>`)
+        .map(
+          ([n, p]) => `<Part><PartNumber>${n}</PartNumber><ETag>${p.etag}</ETag><Size>${p.body.length}</Size></Part>`,
+        )
         .join('');
-      return xml(`<ListPartsResult><Bucket>${bucket}</Bucket><Key>${esc(key)}</Key><UploadId>${q.uploadId}</UploadId><IsTruncated>false</IsTruncated>${rows}</ListPartsResult>`);
+      return xml(
+        `<ListPartsResult><Bucket>${bucket}</Bucket><Key>${esc(key)}</Key><UploadId>${q.uploadId}</UploadId><IsTruncated>false</IsTruncated>${rows}</ListPartsResult>`,
+      );
     }
     if (ctx.method === 'POST') {
       const bad = checkMd5(ctx);
       if (bad) return bad;
       const text = ctx.rawBody.toString('utf8');
-      const listed = [...text.matchAll(/<Part>\s*<PartNumber>(\d+)<\/PartNumber>\s*<ETag>([^<]*)<\/ETag>\s*<\/Part>/g)].map((m) => ({
+      const listed = [
+        ...text.matchAll(/<Part>\s*<PartNumber>(\d+)<\/PartNumber>\s*<ETag>([^<]*)<\/ETag>\s*<\/Part>/g),
+      ].map((m) => ({
         n: Number(m[1]),
         etag: (m[2] as string).replace(/&quot;/g, '"'),
       }));
@@ -222,16 +239,19 @@ function handle(ctx: RequestContext): Reply {
       let last = 0;
       for (const p of listed) {
         const part = upload.parts.get(p.n);
-        if (!part || part.etag !== p.etag || p.n <= last) return error(400, 'InvalidPart', `part ${p.n} does not match`);
+        if (!part || part.etag !== p.etag || p.n <= last)
+          return error(400, 'InvalidPart', `part ${p.n} does not match`);
         last = p.n;
         bodies.push(part.body);
       }
       const body = Buffer.concat(bodies);
-      const etag = `"${md5hex(Buffer.concat(listed.map((p) => Buffer.from((p.etag.replace(/"/g, '')), 'hex'))))}-${listed.length}"`;
+      const etag = `"${md5hex(Buffer.concat(listed.map((p) => Buffer.from(p.etag.replace(/"/g, ''), 'hex'))))}-${listed.length}"`;
       st.objects.set(id, { body, type: upload.type, etag });
       st.uploads.delete(q.uploadId ?? '');
       const location = `${ctx.headers.host ?? ''}${ctx.path}`;
-      return xml(`<CompleteMultipartUploadResult><Location>${esc(location)}</Location><Bucket>${bucket}</Bucket><Key>${esc(key)}</Key><ETag>${esc(etag)}</ETag></CompleteMultipartUploadResult>`);
+      return xml(
+        `<CompleteMultipartUploadResult><Location>${esc(location)}</Location><Bucket>${bucket}</Bucket><Key>${esc(key)}</Key><ETag>${esc(etag)}</ETag></CompleteMultipartUploadResult>`,
+      );
     }
     if (ctx.method === 'DELETE') {
       st.uploads.delete(q.uploadId ?? '');
@@ -255,7 +275,12 @@ function handle(ctx: RequestContext): Reply {
     if (!obj) return error(404, 'NoSuchKey', 'The specified key does not exist.');
     return {
       status: 200,
-      headers: { 'Content-Type': obj.type, ETag: obj.etag, 'Content-Length': String(obj.body.length), 'Cache-Control': 'no-cache' },
+      headers: {
+        'Content-Type': obj.type,
+        ETag: obj.etag,
+        'Content-Length': String(obj.body.length),
+        'Cache-Control': 'no-cache',
+      },
       body: ctx.method === 'HEAD' ? '' : obj.body,
     };
   }

@@ -26,11 +26,20 @@ describe('stand-in feeds', () => {
   });
 
   it('pages the followed feed and fills it once the viewer follows someone', async () => {
-    const none = await post('/nw/article/queryArticleListByFollowUser', { limit: 10, page: 1, userId: 100004, user_id: 100004 });
+    const none = await post('/nw/article/queryArticleListByFollowUser', {
+      limit: 10,
+      page: 1,
+      userId: 100004,
+      user_id: 100004,
+    });
     expect(none).toEqual({ code: 200, msg: 'success', data: [] });
     const followed = await post('/index/Follow/add', { uid: '100012', status: 1, userId: 100004, user_id: 100004 });
     expect(followed.data).toEqual({ huxiangfans: 2 });
-    const pages = await Promise.all([1, 2, 3].map((page) => post('/nw/article/queryArticleListByFollowUser', { limit: 10, page, userId: 100004, user_id: 100004 })));
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) =>
+        post('/nw/article/queryArticleListByFollowUser', { limit: 10, page, userId: 100004, user_id: 100004 }),
+      ),
+    );
     expect(pages.map((p) => ids(p).length)).toEqual([10, 10, 0]);
     const back = await post('/index/Follow/add', { uid: 100004, status: 1, userId: 100012, user_id: 100012 });
     expect(back.data).toEqual({ huxiangfans: 1 });

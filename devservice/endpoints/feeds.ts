@@ -39,7 +39,10 @@ function listRow(ctx: RequestContext, p: SeedPost, users: Map<number, SeedUser>)
     name: p.name,
     introduction: p.introduction,
     preview: address(ctx.origin, p.preview),
-    all_image_list: p.all_image_list.split(',').map((f) => address(ctx.origin, f.trim())).join(','),
+    all_image_list: p.all_image_list
+      .split(',')
+      .map((f) => address(ctx.origin, f.trim()))
+      .join(','),
     video: address(ctx.origin, p.video),
     zan: p.zan_count,
     comment: p.comment_count,
@@ -69,7 +72,10 @@ export const feedsEndpoints: EndpointModule = {
       const all = published(ctx);
       const st = feeds(ctx);
       const users = userMap();
-      const batch = Array.from({ length: Math.min(limit, all.length) }, (_, i) => all[(st.cursor + i) % all.length] as SeedPost);
+      const batch = Array.from(
+        { length: Math.min(limit, all.length) },
+        (_, i) => all[(st.cursor + i) % all.length] as SeedPost,
+      );
       st.cursor = (st.cursor + batch.length) % Math.max(1, all.length);
       return apiObject(batch.map((p) => listRow(ctx, p, users)));
     });

@@ -13,4 +13,17 @@ import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
 
-export const modules: EndpointModule[] = [stock, cos, appChecks, loginWechat, webPages, phone, shouye, content, postActions, feedsEndpoints, listsSearch, complaintAi];
+export const modules: EndpointModule[] = [
+  stock,
+  cos,
+  appChecks,
+  loginWechat,
+  webPages,
+  phone,
+  shouye,
+  content,
+  postActions,
+  feedsEndpoints,
+  listsSearch,
+  complaintAi,
+];

@@ -30,7 +30,12 @@ function address(origin: string, file: string): string {
 }
 
 function pictures(origin: string, files: string): string {
-  return files === '' ? '' : files.split(',').map((f) => address(origin, f.trim())).join(',');
+  return files === ''
+    ? ''
+    : files
+        .split(',')
+        .map((f) => address(origin, f.trim()))
+        .join(',');
 }
 
 /** The post keys every list form carries. */
@@ -138,7 +143,11 @@ export const listsSearch: EndpointModule = {
       const found = seedUsers().filter((u) => k === '' || u.nickname.toLowerCase().includes(k));
       return apiText({
         article: pageOf(works, page, limit).map((p) => searchRow(ctx, p, users)),
-        user: pageOf(found, page, limit).map((u) => ({ id: u.id, head_pic: storageUrl(ctx.origin, u.avatar), tname: u.nickname })),
+        user: pageOf(found, page, limit).map((u) => ({
+          id: u.id,
+          head_pic: storageUrl(ctx.origin, u.avatar),
+          tname: u.nickname,
+        })),
       });
     });
 

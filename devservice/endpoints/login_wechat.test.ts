@@ -13,7 +13,10 @@ describe('WeChat sign-in stand-in', () => {
   const post = async (path: string, body: unknown) =>
     (await (await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) })).json()) as {
       code: number;
-      data: { info: { id: number; phone: unknown }; wxUserInfo: { nickname: string; headImgUrl: string; unionId: string } };
+      data: {
+        info: { id: number; phone: unknown };
+        wxUserInfo: { nickname: string; headImgUrl: string; unionId: string };
+      };
     };
   const login = (code: string) => post('/nw//app/loginjs', { code, osType: 1, androidToken: '' });
 
@@ -21,15 +24,27 @@ describe('WeChat sign-in stand-in', () => {
     const main = await login('wxcode-union-1');
     expect(main).toMatchObject({ code: 200, data: { exist: 1, info: { id: MAIN_USER_ID } } });
     expect(typeof main.data.info.phone).toBe('string');
-    expect(await login('wxcode-union-2')).toMatchObject({ data: { exist: 1, info: { id: NO_PHONE_USER_ID, phone: null } } });
+    expect(await login('wxcode-union-2')).toMatchObject({
+      data: { exist: 1, info: { id: NO_PHONE_USER_ID, phone: null } },
+    });
     expect(await login('newcomer')).toMatchObject({ data: { exist: 0, wxUserInfo: { unionId: 'wx-newcomer' } } });
   });
 
   it('registers a new WeChat user once; the next sign-in finds the account without a phone', async () => {
     const { data } = await login('wxcode-union-new');
-    const body = { nickname: data.wxUserInfo.nickname, headPic: data.wxUserInfo.headImgUrl, introduce: '', unionid: data.wxUserInfo.unionId, osType: 1, androidToken: '' };
+    const body = {
+      nickname: data.wxUserInfo.nickname,
+      headPic: data.wxUserInfo.headImgUrl,
+      introduce: '',
+      unionid: data.wxUserInfo.unionId,
+      osType: 1,
+      androidToken: '',
+    };
     const reg = await post('/nw/user/register', body);
-    expect(reg).toMatchObject({ code: 200, data: { exist: 1, info: { phone: null, nickname: data.wxUserInfo.nickname } } });
+    expect(reg).toMatchObject({
+      code: 200,
+      data: { exist: 1, info: { phone: null, nickname: data.wxUserInfo.nickname } },
+    });
     expect((await post('/nw/user/register', body)).code).not.toBe(200);
     expect(await login('wxcode-union-new')).toMatchObject({ data: { exist: 1, info: { id: reg.data.info.id } } });
   });

@@ -44,7 +44,11 @@ export const loginWechat: EndpointModule = {
       if (user) return apiObject({ exist: 1, info: info(ctx, user) });
       return apiObject({
         exist: 0,
-        wxUserInfo: { nickname: `微信用户${unionId.slice(-4)}`, headImgUrl: storageUrl(ctx.origin, `wx-${unionId}.png`), unionId },
+        wxUserInfo: {
+          nickname: `微信用户${unionId.slice(-4)}`,
+          headImgUrl: storageUrl(ctx.origin, `wx-${unionId}.png`),
+          unionId,
+        },
       });
     });
 

@@ -16,7 +16,15 @@ describe('stand-in post actions', () => {
     const res = await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
     return JSON.parse(await res.text()) as { code: number; msg: string; data: Record<string, unknown> };
   };
-  type Row = { id: number; pid: number; comment_id: number; replynickname: string; child: Row[]; status: number; zansum: number };
+  type Row = {
+    id: number;
+    pid: number;
+    comment_id: number;
+    replynickname: string;
+    child: Row[];
+    status: number;
+    zansum: number;
+  };
   const list = async (userId = 100001) =>
     (await call('/index/comment/lists', { article_id: '1', userId, user_id: userId })).data.list as Row[];
 
@@ -31,8 +39,14 @@ describe('stand-in post actions', () => {
     expect(before.at(-1)).not.toHaveProperty('id'); // the broken row is sent as is
     const reply = before[0]!.child[0]!;
     await call('/index/Comment/add', {
-      pid: String(reply.id), comment_id: String(reply.comment_id), reply: '100001',
-      biaoqing_url: 'http://x/e.gif', content: '楼中楼', article_id: '1', userId: 100004, user_id: 100004,
+      pid: String(reply.id),
+      comment_id: String(reply.comment_id),
+      reply: '100001',
+      biaoqing_url: 'http://x/e.gif',
+      content: '楼中楼',
+      article_id: '1',
+      userId: 100004,
+      user_id: 100004,
     });
     const after = await list();
     const added = after[0]!.child[0]!.child.at(-1)!;
@@ -54,7 +68,8 @@ describe('stand-in post actions', () => {
   });
 
   it('toggles the favourite and reports it in the check', async () => {
-    const check = async () => (await call('/nw/article/favorite/check', { articleId: '1', userId: 100003, user_id: 100003 })).data;
+    const check = async () =>
+      (await call('/nw/article/favorite/check', { articleId: '1', userId: 100003, user_id: 100003 })).data;
     expect(await check()).toEqual({ like: 0, likeCount: 0 });
     await call('/nw/article/favorite/add', { articleId: '1', userId: 100003, user_id: 100003 });
     expect(await check()).toEqual({ like: 1, likeCount: 1 });

@@ -12,11 +12,15 @@ describe('stand-in: main screen endpoints', () => {
 
   const post = async (path: string, body: unknown) => {
     const res = await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
-    return { type: res.headers.get('content-type'), reply: JSON.parse(await res.text()) as { code: number; data: unknown } };
+    return {
+      type: res.headers.get('content-type'),
+      reply: JSON.parse(await res.text()) as { code: number; data: unknown },
+    };
   };
 
   it('seeds the accounts the earn gate needs', async () => {
-    const count = async (id: number) => (await post('/index/article/getUserPublicArticleCount', { userId: id, user_id: id })).reply.data;
+    const count = async (id: number) =>
+      (await post('/index/article/getUserPublicArticleCount', { userId: id, user_id: id })).reply.data;
     expect(await count(THREE_POSTS_USER_ID)).toBe(3);
     expect(await count(FOUR_POSTS_USER_ID)).toBe(4);
     expect((await post('/nw/user/queryUserTester', { id: TESTER_USER_ID })).reply.data).toBe(true);

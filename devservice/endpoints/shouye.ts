@@ -51,7 +51,9 @@ export const shouye: EndpointModule = {
       const fixed = area(ctx).counts.get(userId);
       const count =
         fixed ??
-        seedPosts(ctx.state.scenario).filter((p) => p.writer_id === userId && p.public_status === 1 && p.is_release === 1).length;
+        seedPosts(ctx.state.scenario).filter(
+          (p) => p.writer_id === userId && p.public_status === 1 && p.is_release === 1,
+        ).length;
       return apiText(count);
     });
 

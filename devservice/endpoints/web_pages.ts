@@ -69,6 +69,9 @@ show();
 export const webPages: EndpointModule = {
   name: 'web_pages',
   register(api) {
-    api.get('/nw/', (ctx) => ({ headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: page(ctx.state.scenario) }));
+    api.get('/nw/', (ctx) => ({
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      body: page(ctx.state.scenario),
+    }));
   },
 };

@@ -45,7 +45,19 @@ function c(
   content: string,
   over: Partial<SeedComment> = {},
 ): SeedComment {
-  return { id, article_id, pid: 0, comment_id: id, user_id, reply: 0, content, emoji: '', addtime: `2026-12-0${1 + (id % 8)} 1${id % 10}:20:00`, likedBy: [], ...over };
+  return {
+    id,
+    article_id,
+    pid: 0,
+    comment_id: id,
+    user_id,
+    reply: 0,
+    content,
+    emoji: '',
+    addtime: `2026-12-0${1 + (id % 8)} 1${id % 10}:20:00`,
+    likedBy: [],
+    ...over,
+  };
 }
 
 /** Comment rows: on each post a thread three levels deep, another thread and a comment with an emoji. */
@@ -82,16 +94,16 @@ export function rawCommentRows(origin: string): Record<string, unknown>[] {
       comment_id: 70050,
       user_id: 100009,
     },
-    { head_pic: `${origin}/storage/avatar-8.png`, content: '这条数据缺少字段', addtime: '2026-12-02 08:30:00', zansum: 0 },
+    {
+      head_pic: `${origin}/storage/avatar-8.png`,
+      content: '这条数据缺少字段',
+      addtime: '2026-12-02 08:30:00',
+      zansum: 0,
+    },
   ];
 }
 
 /** Who follows whom at the start: [follower, followed]. */
 export function seedFollows(_scenario: string): [number, number][] {
-  return [
-    [100002, 100001],
-    [100001, 100003],
-    [100003, 100001],
-    ...feedFollows(),
-  ];
+  return [[100002, 100001], [100001, 100003], [100003, 100001], ...feedFollows()];
 }

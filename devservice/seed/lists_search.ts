@@ -93,7 +93,5 @@ export function seedLikes(): Map<number, number[]> {
 
 /** Posts each account favourited, newest first: the main account two pages (10 and 2). */
 export function seedFavourites(): Map<number, number[]> {
-  return new Map([
-    [MAIN_USER_ID, [3054, 3055, 3056, 3035, 3037, 2010, 2011, 2012, 2014, 2015, 2016, 2017]],
-  ]);
+  return new Map([[MAIN_USER_ID, [3054, 3055, 3056, 3035, 3037, 2010, 2011, 2012, 2014, 2015, 2016, 2017]]]);
 }

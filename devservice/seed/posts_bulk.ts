@@ -7,14 +7,25 @@ export const BULK_FIRST_ID = 2001;
 export const BULK_COUNT = 240;
 
 const places = ['公园', '幼儿园', '外婆家', '海边', '动物园', '图书馆', '小区花园', '游乐场'];
-const deeds = ['第一次自己走路', '学会了说谢谢', '画了一幅全家福', '认识了新朋友', '自己穿好了鞋子', '帮妈妈浇花', '背会了一首古诗', '搭了一座积木城堡'];
+const deeds = [
+  '第一次自己走路',
+  '学会了说谢谢',
+  '画了一幅全家福',
+  '认识了新朋友',
+  '自己穿好了鞋子',
+  '帮妈妈浇花',
+  '背会了一首古诗',
+  '搭了一座积木城堡',
+];
 const moods = ['开心极了', '有点害羞', '特别认真', '一直在笑', '累得睡着了'];
 
 /** A few posts with texts the list item must handle (emoji, spaces, empty excerpts). */
 const specials: Record<number, Partial<SeedPost>> = {
   3: { name: '今天 😀 散步', introduction: '公园里的花开了🌸，宝宝说要带回家。' },
   5: { introduction: '😀🎉👶' },
-  8: { name: '一个 很长 很长 的标题：记录宝宝从出生到三岁的每一个重要时刻，包括第一次翻身、第一次爬行、第一次叫妈妈和第一次自己吃饭' },
+  8: {
+    name: '一个 很长 很长 的标题：记录宝宝从出生到三岁的每一个重要时刻，包括第一次翻身、第一次爬行、第一次叫妈妈和第一次自己吃饭',
+  },
   13: { introduction: '' },
 };
 

@@ -35,7 +35,8 @@ function longBody(): string {
 }
 
 export function detailPosts(): SeedPost[] {
-  const { picturesOnly, textOnly, voice, video, privateOther, privateOwn, wallpaper, longText, hostile, badColours } = DETAIL_IDS;
+  const { picturesOnly, textOnly, voice, video, privateOther, privateOwn, wallpaper, longText, hostile, badColours } =
+    DETAIL_IDS;
   return [
     post(picturesOnly, {
       writer_id: 100002,

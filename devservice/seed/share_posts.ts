@@ -25,12 +25,26 @@ export const SHARE_POST_IDS = {
 export function sharePosts(): SeedPost[] {
   const base = { writer_id: WRITER, create_time: '2026-12-02 20:15:00' };
   return [
-    post(SHARE_POST_IDS.overLimit, { ...base, name: '周末去海边看日出', introduction: '清晨五点出发，宝宝在车上睡得很香。', preview: SHARE_PICTURES.overLimit }),
+    post(SHARE_POST_IDS.overLimit, {
+      ...base,
+      name: '周末去海边看日出',
+      introduction: '清晨五点出发，宝宝在车上睡得很香。',
+      preview: SHARE_PICTURES.overLimit,
+    }),
     post(SHARE_POST_IDS.atLimit, { ...base, name: '第一次包饺子', introduction: '', preview: SHARE_PICTURES.atLimit }),
-    post(SHARE_POST_IDS.wide, { ...base, name: '全家福拍好啦', introduction: '一家人在公园的草地上拍了张合影。', preview: SHARE_PICTURES.wide }),
+    post(SHARE_POST_IDS.wide, {
+      ...base,
+      name: '全家福拍好啦',
+      introduction: '一家人在公园的草地上拍了张合影。',
+      preview: SHARE_PICTURES.wide,
+    }),
     post(SHARE_POST_IDS.noReprint, { ...base, name: '不想被转发的心里话', reprint: 0 }),
     post(SHARE_POST_IDS.broken, { ...base, name: '预览图坏掉的日记', preview: SHARE_PICTURES.broken }),
-    post(SHARE_POST_IDS.report, { ...base, name: '楼下新开的早教中心', introduction: '今天去试听了一节课，老师很有耐心。' }),
+    post(SHARE_POST_IDS.report, {
+      ...base,
+      name: '楼下新开的早教中心',
+      introduction: '今天去试听了一节课，老师很有耐心。',
+    }),
   ];
 }
 
@@ -57,7 +71,14 @@ const byPost: Record<number, string> = {
   [SHARE_POST_IDS.report]: AI_COMMENTS.emojiAtCut,
 };
 
-const rotation = [AI_COMMENTS.long, AI_COMMENTS.fortyOne, AI_TOO_SHORT, AI_COMMENTS.thirty, AI_PENDING, AI_COMMENTS.emojiAtCut];
+const rotation = [
+  AI_COMMENTS.long,
+  AI_COMMENTS.fortyOne,
+  AI_TOO_SHORT,
+  AI_COMMENTS.thirty,
+  AI_PENDING,
+  AI_COMMENTS.emojiAtCut,
+];
 
 /** The AI comment of a post: fixed for the posts above, by id for every other post. */
 export function aiCommentOf(postId: number): string {

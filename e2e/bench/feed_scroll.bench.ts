@@ -81,17 +81,23 @@ try {
   });
   const sorted = [...rendered].sort((a, b) => a - b);
   const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-  console.log(JSON.stringify({
-    postsLoaded: loads * 10,
-    listPositions: count,
-    frames: rendered.length,
-    scrollDownMs: downMs,
-    scrollUpMs: upMs,
-    renderedRows: { max: sorted[sorted.length - 1], median: pct(50), p95: pct(95) },
-    rowsOnScreenAtTop: visible,
-    longTasksOver50ms: long.length,
-    longestTaskMs: long.length ? Math.round(Math.max(...long)) : 0,
-  }, null, 2));
+  console.log(
+    JSON.stringify(
+      {
+        postsLoaded: loads * 10,
+        listPositions: count,
+        frames: rendered.length,
+        scrollDownMs: downMs,
+        scrollUpMs: upMs,
+        renderedRows: { max: sorted[sorted.length - 1], median: pct(50), p95: pct(95) },
+        rowsOnScreenAtTop: visible,
+        longTasksOver50ms: long.length,
+        longestTaskMs: long.length ? Math.round(Math.max(...long)) : 0,
+      },
+      null,
+      2,
+    ),
+  );
 } finally {
   await browser.close();
   await svc.close();

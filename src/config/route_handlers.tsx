@@ -31,10 +31,18 @@ function text(params: RouteParams, name: string, fallback: string): string {
 
 // ---- Screens ----
 
-const HomeComponent = lazyScreen<NoProps>(() => import('@/components/home/home_component').then((m) => m.HomeComponent));
-const XieyiComponent = lazyScreen<XieyiProps>(() => import('@/components/xieyi/xieyi_component').then((m) => m.XieyiComponent));
-const ShouyeComponent = lazyScreen<NoProps>(() => import('@/components/shouye/shouye_component').then((m) => m.ShouyeComponent));
-const RijicontentComponent = lazyScreen<RijicontentProps>(() => import('@/components/content/rijicontent_component').then((m) => m.RijicontentComponent));
+const HomeComponent = lazyScreen<NoProps>(() =>
+  import('@/components/home/home_component').then((m) => m.HomeComponent),
+);
+const XieyiComponent = lazyScreen<XieyiProps>(() =>
+  import('@/components/xieyi/xieyi_component').then((m) => m.XieyiComponent),
+);
+const ShouyeComponent = lazyScreen<NoProps>(() =>
+  import('@/components/shouye/shouye_component').then((m) => m.ShouyeComponent),
+);
+const RijicontentComponent = lazyScreen<RijicontentProps>(() =>
+  import('@/components/content/rijicontent_component').then((m) => m.RijicontentComponent),
+);
 const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');
 const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
 const ShipinComponent = placeholderScreen<IdProps>('ShipinComponent');
@@ -48,12 +56,22 @@ const GuanyuComponent = placeholderScreen<NoProps>('GuanyuComponent');
 const GexinghuaneirongCommponent = placeholderScreen<NoProps>('GexinghuaneirongCommponent');
 const GexinghuaguanggaoCommponent = placeholderScreen<NoProps>('GexinghuaguanggaoCommponent');
 const OtherProfilePage = placeholderScreen<OtherProfileProps>('OtherProfilePage');
-const SoComponent = lazyScreen<KeywordsProps>(() => import('@/components/content/so_component').then((m) => m.SoComponent));
-const BindphoneCommponent = lazyScreen<NoProps>(() => import('@/components/user/bindphone_commponent').then((m) => m.BindphoneCommponent));
-const Bindphone2Commponent = lazyScreen<PhoneProps>(() => import('@/components/user/bindphone2_commponent').then((m) => m.Bindphone2Commponent));
+const SoComponent = lazyScreen<KeywordsProps>(() =>
+  import('@/components/content/so_component').then((m) => m.SoComponent),
+);
+const BindphoneCommponent = lazyScreen<NoProps>(() =>
+  import('@/components/user/bindphone_commponent').then((m) => m.BindphoneCommponent),
+);
+const Bindphone2Commponent = lazyScreen<PhoneProps>(() =>
+  import('@/components/user/bindphone2_commponent').then((m) => m.Bindphone2Commponent),
+);
 const ZhuxiaoComponent = placeholderScreen<NoProps>('ZhuxiaoComponent');
-const GenghuanshoujihaoComponent = lazyScreen<NoProps>(() => import('@/components/user/genghuanshoujihao_component').then((m) => m.GenghuanshoujihaoComponent));
-const Genghuanshoujihao2Commponent = lazyScreen<PhoneProps>(() => import('@/components/user/bindphone2_commponent').then((m) => m.Genghuanshoujihao2Commponent));
+const GenghuanshoujihaoComponent = lazyScreen<NoProps>(() =>
+  import('@/components/user/genghuanshoujihao_component').then((m) => m.GenghuanshoujihaoComponent),
+);
+const Genghuanshoujihao2Commponent = lazyScreen<PhoneProps>(() =>
+  import('@/components/user/bindphone2_commponent').then((m) => m.Genghuanshoujihao2Commponent),
+);
 const MyquanzilistPage = placeholderScreen<NoProps>('MyquanzilistPage');
 const QuanziFeedPage = placeholderScreen<RequiredIdProps>('QuanziFeedPage');
 const PaihangbangPage = placeholderScreen<RequiredIdProps>('PaihangbangPage');
@@ -61,9 +79,15 @@ const YifabuPage = placeholderScreen<RequiredIdProps>('YifabuPage');
 const WeifabuPage = placeholderScreen<RequiredIdProps>('WeifabuPage');
 const ChengyuanPage = placeholderScreen<ChengyuanProps>('ChengyuanPage');
 const QuanzipaimingPage = placeholderScreen<QuanzipaimingProps>('QuanzipaimingPage');
-const LoginphoneCommponent = lazyScreen<NoProps>(() => import('@/components/user/loginphone_commponent').then((m) => m.LoginphoneCommponent));
-const Loginphone2Commponent = lazyScreen<Loginphone2Props>(() => import('@/components/user/loginphone2_commponent').then((m) => m.Loginphone2Commponent));
-const Loginphone3Commponent = lazyScreen<NoProps>(() => import('@/components/user/loginphone3_commponent').then((m) => m.Loginphone3Commponent));
+const LoginphoneCommponent = lazyScreen<NoProps>(() =>
+  import('@/components/user/loginphone_commponent').then((m) => m.LoginphoneCommponent),
+);
+const Loginphone2Commponent = lazyScreen<Loginphone2Props>(() =>
+  import('@/components/user/loginphone2_commponent').then((m) => m.Loginphone2Commponent),
+);
+const Loginphone3Commponent = lazyScreen<NoProps>(() =>
+  import('@/components/user/loginphone3_commponent').then((m) => m.Loginphone3Commponent),
+);
 const SuccessPage = placeholderScreen<RequiredIdProps>('SuccessPage');
 const TaskPage = placeholderScreen<NoProps>('TaskPage');
 const WithdrawPage = placeholderScreen<NoProps>('WithdrawPage');
@@ -71,7 +95,9 @@ const MyGoldPage = placeholderScreen<NoProps>('MyGoldPage');
 const MyMoneyPage = placeholderScreen<NoProps>('MyMoneyPage');
 const SelectWallpaperPage = placeholderScreen<SelectWallpaperProps>('SelectWallpaperPage');
 const SelectWallpaper2Page = placeholderScreen<SelectWallpaper2Props>('SelectWallpaper2Page');
-const Sozijipage = lazyScreen<KeywordsProps>(() => import('@/components/content/soziji_page').then((m) => m.Sozijipage));
+const Sozijipage = lazyScreen<KeywordsProps>(() =>
+  import('@/components/content/soziji_page').then((m) => m.Sozijipage),
+);
 const FansPage = placeholderScreen<NoProps>('FansPage');
 const FocusPage = placeholderScreen<NoProps>('FocusPage');
 const Search = lazyScreen<SearchProps>(() => import('@/components/quanzi/search').then((m) => m.Search));
@@ -109,7 +135,9 @@ export const ShipinHandler: Handler = {
 };
 
 export const UpdateshipinHandler: Handler = {
-  handlerFunc: (params) => <UpdateshipinComponent id={first(params, 'id')} caogaoxiang={first(params, 'caogaoxiang')} />,
+  handlerFunc: (params) => (
+    <UpdateshipinComponent id={first(params, 'id')} caogaoxiang={first(params, 'caogaoxiang')} />
+  ),
 };
 
 export const CaogaoxiangHandler: Handler = {
@@ -206,10 +234,7 @@ export const ChengyuanHandler: Handler = {
 
 export const QuanzipaimingHandler: Handler = {
   handlerFunc: (params) => (
-    <QuanzipaimingPage
-      quanziguanliname={text(params, 'quanziguanliname', '')}
-      eduId={text(params, 'eduId', '')}
-    />
+    <QuanzipaimingPage quanziguanliname={text(params, 'quanziguanliname', '')} eduId={text(params, 'eduId', '')} />
   ),
 };
 
@@ -315,10 +340,7 @@ export const SearchHandler: Handler = {
 
 export const SuperQuanziDataPageHandler: Handler = {
   handlerFunc: (params) => (
-    <SuperQuanziDataPage
-      eduId={text(params, 'eduId', '')}
-      eduTitle={text(params, 'eduTitle', '')}
-    />
+    <SuperQuanziDataPage eduId={text(params, 'eduId', '')} eduTitle={text(params, 'eduTitle', '')} />
   ),
 };
 

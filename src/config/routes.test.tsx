@@ -57,12 +57,18 @@ describe('route table', () => {
     ['/user/otherProfile', { otheruserid: '' }],
     ['/content/so?keywords=a+b', { keywords: 'a b' }],
     ['/content/so?keywords=a%2Bb', { keywords: 'a+b' }],
-    ['/quanzi/chengyuan?isguanli=True&userType=x', { isguanli: false, userType: 0, userAmount: '0', id: '', createuserId: '' }],
+    [
+      '/quanzi/chengyuan?isguanli=True&userType=x',
+      { isguanli: false, userType: 0, userAmount: '0', id: '', createuserId: '' },
+    ],
     ['/quanzi/chengyuan?isguanli=true&userType=1&id=5', { isguanli: true, userType: 1, id: '5' }],
     ['/quanzi/chengyuan', { userType: 0, isguanli: false }],
     ['/quanzi/search?id=3', { id: '3', quanziname: undefined }],
     ['/quanzi/search?id=3&quanziname=%E4%B8%80%E7%8F%AD', { id: '3', quanziname: '一班' }],
-    ['/user/loginphone2?phone=138&phoneNum=a%26b%2Fc&yanzhengmavalue=', { phone: '138', phoneNum: 'a&b/c', yanzhengmavalue: '' }],
+    [
+      '/user/loginphone2?phone=138&phoneNum=a%26b%2Fc&yanzhengmavalue=',
+      { phone: '138', phoneNum: 'a&b/c', yanzhengmavalue: '' },
+    ],
   ])('%s', (path, expected) => {
     const { props, found } = build(path);
     expect(found).toBe(true);
@@ -71,8 +77,19 @@ describe('route table', () => {
 
   it('gives every wallpaper parameter its default on an empty query', () => {
     expect(build('/fabu/selectwallpaper?').props).toEqual({
-      subGroupId: '0', zis: '0', groupId: '0', osType: '', pians: '', userId: '0', reprint: '0',
-      name: '', content: '', topicIds: '', voiceUrl: '', babyId: '', publicStatus: '0',
+      subGroupId: '0',
+      zis: '0',
+      groupId: '0',
+      osType: '',
+      pians: '',
+      userId: '0',
+      reprint: '0',
+      name: '',
+      content: '',
+      topicIds: '',
+      voiceUrl: '',
+      babyId: '',
+      publicStatus: '0',
     });
     const second = build('/fabu/selectwallpaper2?isRelease=1&laiyuan=2').props;
     expect(second).toMatchObject({ laiyuan: '2', id: '0', backgroundColor: '' });

@@ -52,7 +52,7 @@ export interface MatchResult {
 export function splitPath(path: string): MatchResult {
   const params: RouteParams = {};
   const body = path.startsWith('/') ? path.slice(1) : path;
-  if (body === '' ) return { route: '/', params };
+  if (body === '') return { route: '/', params };
   const segments = body.split('/').map((segment) => {
     const q = segment.indexOf('?');
     if (q < 0) return segment;

@@ -2,14 +2,32 @@
 // Absent means "no value" where a route has no default.
 
 export type NoProps = Record<string, never>;
-export interface XieyiProps { type?: string }
-export interface RijicontentProps { id?: string; video?: string }
-export interface IdProps { id?: string }
-export interface IdDraftProps { id?: string; caogaoxiang?: string }
-export interface RequiredIdProps { id: string }
-export interface OtherProfileProps { otheruserid: string }
-export interface KeywordsProps { keywords: string }
-export interface PhoneProps { phone: string }
+export interface XieyiProps {
+  type?: string;
+}
+export interface RijicontentProps {
+  id?: string;
+  video?: string;
+}
+export interface IdProps {
+  id?: string;
+}
+export interface IdDraftProps {
+  id?: string;
+  caogaoxiang?: string;
+}
+export interface RequiredIdProps {
+  id: string;
+}
+export interface OtherProfileProps {
+  otheruserid: string;
+}
+export interface KeywordsProps {
+  keywords: string;
+}
+export interface PhoneProps {
+  phone: string;
+}
 export interface ChengyuanProps {
   createuserId: string;
   id: string;
@@ -17,8 +35,15 @@ export interface ChengyuanProps {
   isguanli: boolean;
   userType: number;
 }
-export interface QuanzipaimingProps { quanziguanliname: string; eduId: string }
-export interface Loginphone2Props { phone: string; phoneNum: string; yanzhengmavalue: string }
+export interface QuanzipaimingProps {
+  quanziguanliname: string;
+  eduId: string;
+}
+export interface Loginphone2Props {
+  phone: string;
+  phoneNum: string;
+  yanzhengmavalue: string;
+}
 export interface SelectWallpaperProps {
   subGroupId: string;
   zis: string;
@@ -42,8 +67,14 @@ export interface SelectWallpaper2Props extends SelectWallpaperProps {
   laiyuan: string;
   id: string;
 }
-export interface SearchProps { id?: string; quanziname?: string }
-export interface SuperQuanziDataProps { eduId: string; eduTitle: string }
+export interface SearchProps {
+  id?: string;
+  quanziname?: string;
+}
+export interface SuperQuanziDataProps {
+  eduId: string;
+  eduTitle: string;
+}
 export interface SettingsProps {
   /** A new WeChat SDK client made by the route for the page. */
   wechat: import('@/platform/wechat/types').WeChatClient;

@@ -122,7 +122,11 @@ export function decodeJsonText(value: unknown): unknown {
 }
 
 /** A POST whose reply body is never read: the HTTP status, or null when the request failed. */
-export async function postForStatus(path: string, body: unknown, options: Omit<RequestOptions, 'method' | 'logReply'> = {}): Promise<number | null> {
+export async function postForStatus(
+  path: string,
+  body: unknown,
+  options: Omit<RequestOptions, 'method' | 'logReply'> = {},
+): Promise<number | null> {
   const url = serviceUrl(path, options.query);
   const secret = options.secretKeys ?? [];
   const headers = requestHeaders(options, true);

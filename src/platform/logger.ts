@@ -4,10 +4,29 @@
 // `code` is not here: it is also the reply envelope's status. Callers that send an OAuth or SMS
 // `code` pass it in extraKeys.
 const SECRET_KEYS = new Set([
-    'smscode', 'smsCode', 'yanzhengma', 'yanzhengmavalue', 'phoneNum', 'captcha', 'verifycode', 'verifyCode',
-    'unionid', 'unionId', 'openid', 'openId', 'access_token', 'accessToken', 'refresh_token',
-    'tmpSecretId', 'tmpSecretKey', 'sessionToken', 'SecretId', 'SecretKey', 'XCosSecurityToken',
-    'credentials', 'password',
+  'smscode',
+  'smsCode',
+  'yanzhengma',
+  'yanzhengmavalue',
+  'phoneNum',
+  'captcha',
+  'verifycode',
+  'verifyCode',
+  'unionid',
+  'unionId',
+  'openid',
+  'openId',
+  'access_token',
+  'accessToken',
+  'refresh_token',
+  'tmpSecretId',
+  'tmpSecretKey',
+  'sessionToken',
+  'SecretId',
+  'SecretKey',
+  'XCosSecurityToken',
+  'credentials',
+  'password',
 ]);
 
 export const MASK = '***';

@@ -43,10 +43,7 @@ export const PrefPrefixes = {
 
 type Prefix = (typeof PrefPrefixes)[keyof typeof PrefPrefixes];
 export type PrefKey =
-  | (typeof PrefKeys)[keyof typeof PrefKeys]
-  | `${Prefix}${string}`
-  | `${string}_expiry`
-  | `cache:${string}`;
+  (typeof PrefKeys)[keyof typeof PrefKeys] | `${Prefix}${string}` | `${string}_expiry` | `cache:${string}`;
 
 /** A per-item flag key such as "tousuriji123". */
 export function itemKey(prefix: Prefix, id: string | number): PrefKey {

@@ -68,7 +68,10 @@ describe('page stack', () => {
     void stack.open('/', null, opts);
     void stack.open('/a', null, opts);
     stack.pop();
-    expect(stack.getSnapshot().map((e) => [e.path, e.leaving])).toEqual([['/', false], ['/a', true]]);
+    expect(stack.getSnapshot().map((e) => [e.path, e.leaving])).toEqual([
+      ['/', false],
+      ['/a', true],
+    ]);
     vi.advanceTimersByTime(250);
     expect(stack.getSnapshot().map((e) => e.path)).toEqual(['/']);
   });

@@ -5,7 +5,17 @@ import './stack_view.css';
 
 type Motion = 'enter' | 'leave' | 'still';
 
-function Layer({ entry, isTop, visible, motion }: { entry: StackEntry; isTop: boolean; visible: boolean; motion: Motion }) {
+function Layer({
+  entry,
+  isTop,
+  visible,
+  motion,
+}: {
+  entry: StackEntry;
+  isTop: boolean;
+  visible: boolean;
+  motion: Motion;
+}) {
   const info = useMemo(() => ({ key: entry.key, path: entry.path, isTop }), [entry.key, entry.path, isTop]);
   return (
     <div

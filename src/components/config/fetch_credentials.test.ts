@@ -35,7 +35,9 @@ describe('FetchCredentials.fetchSessionCredentials', () => {
 
   it('fails with the status on a bad HTTP status', async () => {
     reply(500, { code: 500 });
-    await expect(new FetchCredentials().fetchSessionCredentials()).rejects.toThrow('Failed to fetch session credentials: 500');
+    await expect(new FetchCredentials().fetchSessionCredentials()).rejects.toThrow(
+      'Failed to fetch session credentials: 500',
+    );
   });
 
   it.each([

@@ -36,14 +36,19 @@ export function parseTempCredential(data: unknown): TempCredential {
   const decoded: unknown = JSON.parse(data);
   if (decoded === null || typeof decoded !== 'object') throw new TypeError('credential data is not an object');
   const o = decoded as Record<string, unknown>;
-  return { tmpSecretId: text(o, 'tmpSecretId'), tmpSecretKey: text(o, 'tmpSecretKey'), sessionToken: text(o, 'sessionToken') };
+  return {
+    tmpSecretId: text(o, 'tmpSecretId'),
+    tmpSecretKey: text(o, 'tmpSecretKey'),
+    sessionToken: text(o, 'sessionToken'),
+  };
 }
 
 export class FetchCredentials {
   /** Called by the storage SDK whenever it wants credentials, never by screens. */
   async fetchSessionCredentials(): Promise<SessionCredential> {
     const outcome = await post(CREDENTIAL_PATH, {}, { logReply: false });
-    if (outcome.kind === 'error') throw outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
+    if (outcome.kind === 'error')
+      throw outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
     if (outcome.kind === 'status') throw new Error(`Failed to fetch session credentials: ${outcome.status}`);
     // `code` is not looked at: the credential text is what counts.
     const c = parseTempCredential(outcome.result.data);

@@ -15,7 +15,8 @@ const { CommentSection } = await import('@/components/content/comment_section');
 const { AdsConfig, onAdReport } = await import('@/ads_config');
 const { eventBus } = await import('@/event_bus_manager');
 
-const COMMENT = '这篇日记记录得非常用心。全家人一起拍合影，是孩子成长中很珍贵的时刻。建议以后可以让宝宝自己说说拍照时的心情。';
+const COMMENT =
+  '这篇日记记录得非常用心。全家人一起拍合影，是孩子成长中很珍贵的时刻。建议以后可以让宝宝自己说说拍照时的心情。';
 const report = (r: Record<string, unknown>) => act(async () => void onAdReport(r, fakeSdk));
 const text = () => screen.getByTestId('ai-comment-text').textContent;
 
@@ -36,7 +37,9 @@ describe('the AI block on eventBus', () => {
     expect(text()).toBe(`${COMMENT.slice(0, 40)}...`);
 
     fireEvent.click(screen.getByRole('button', { name: '看广告免费解锁全部内容，谢谢您' }));
-    await waitFor(() => expect(shown).toEqual([{ slotId: rewardSlotId, orientation: 1, customData: 'customData', userId: '100001' }]));
+    await waitFor(() =>
+      expect(shown).toEqual([{ slotId: rewardSlotId, orientation: 1, customData: 'customData', userId: '100001' }]),
+    );
     const body = JSON.parse(String(fetch.mock.calls[0]?.[1]?.body)) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['userId', 'parDate', 'eventType', 'osType', 'versionId', 'addtimme']);
     expect(body).toMatchObject({ userId: '100001', eventType: 10010, osType: 1, versionId: 9 });

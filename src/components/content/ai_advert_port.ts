@@ -10,7 +10,8 @@ import type { AiAdvertPort } from '@/components/content/use_comment_section';
 export const AI_ADVERT_EVENT_TYPE = 10010;
 
 export function signalOf(e: AdvertEvent): AiAdvertSignal {
-  if (e instanceof AdvertRewardEvent) return { kind: 'reward', adId: e.adId, verified: e.rewardVerify, customData: e.customData };
+  if (e instanceof AdvertRewardEvent)
+    return { kind: 'reward', adId: e.adId, verified: e.rewardVerify, customData: e.customData };
   if (e instanceof AdvertErrorEvent) return { kind: 'error', adId: e.adId, message: e.errMsg };
   if (e instanceof AdvertEcpmEvent) return { kind: 'ecpm', adId: e.adId, ecpm: e.ecmp };
   if (e.action === 'onAdClosed') return { kind: 'closed', adId: e.adId, customData: e.customData };

@@ -41,16 +41,36 @@ describe('unlocking', () => {
     ['adverts on: a tap starts the advert and stays locked', [tap(true)], false, 'showing'],
     ['verified reward of its own advert unlocks', [tap(true), reward()], true, 'none'],
     ['unverified reward changes nothing', [tap(true), reward({ verified: false })], false, 'showing'],
-    ['reward that arrives after the advert closed still counts', [tap(true), ev({ kind: 'closed', adId: 'R', customData: 'customData' }), reward()], true, 'none'],
+    [
+      'reward that arrives after the advert closed still counts',
+      [tap(true), ev({ kind: 'closed', adId: 'R', customData: 'customData' }), reward()],
+      true,
+      'none',
+    ],
     ['reward of another screen while not waiting is ignored', [reward()], false, 'none'],
     ['reward with other custom data is ignored', [tap(true), reward({ customData: 'task' })], false, 'showing'],
     ['reward of another slot is ignored', [tap(true), reward({ adId: 'X' })], false, 'showing'],
     ['second tap while its advert runs does nothing', [tap(true), tap(true)], false, 'showing'],
-    ['after the advert closed unrewarded a tap starts another', [tap(true), ev({ kind: 'closed', adId: 'R', customData: 'customData' }), tap(true)], false, 'showing'],
-    ['a failed show call lets the next tap try again', [tap(true), { type: 'showAnswered', shown: false }], false, 'none'],
+    [
+      'after the advert closed unrewarded a tap starts another',
+      [tap(true), ev({ kind: 'closed', adId: 'R', customData: 'customData' }), tap(true)],
+      false,
+      'showing',
+    ],
+    [
+      'a failed show call lets the next tap try again',
+      [tap(true), { type: 'showAnswered', shown: false }],
+      false,
+      'none',
+    ],
     ['reward-slot error before the tap: the tap unlocks', [rewardError, tap(true)], true, 'none'],
     ['reward-slot error after the tap: the next tap unlocks', [tap(true), rewardError, tap(true)], true, 'none'],
-    ['banner error leaves adverts usable', [ev({ kind: 'error', adId: 'B', message: null }), tap(true)], false, 'showing'],
+    [
+      'banner error leaves adverts usable',
+      [ev({ kind: 'error', adId: 'B', message: null }), tap(true)],
+      false,
+      'showing',
+    ],
     ['unlocked stays unlocked', [tap(false), rewardError, tap(true)], true, 'none'],
   ])('%s', (_case, actions, unlocked, advert) => {
     const s = run(actions);
@@ -61,10 +81,25 @@ describe('unlocking', () => {
 
 describe('advert log lines', () => {
   it.each<[string, AiUnlockState, AiAdvertSignal, string[]]>([
-    ['own verified reward', { ...initialAiUnlock, advert: 'showing' }, { kind: 'reward', adId: 'R', verified: true, customData: 'customData' }, ['激励视频广告播放完成且验证通过']],
+    [
+      'own verified reward',
+      { ...initialAiUnlock, advert: 'showing' },
+      { kind: 'reward', adId: 'R', verified: true, customData: 'customData' },
+      ['激励视频广告播放完成且验证通过'],
+    ],
     ['ignored reward', initialAiUnlock, { kind: 'reward', adId: 'R', verified: true, customData: 'customData' }, []],
-    ['reward-slot error', initialAiUnlock, { kind: 'error', adId: 'R', message: 'no fill' }, ['激励视频广告错误事件', '广告加载失败: no fill']],
-    ['banner error', initialAiUnlock, { kind: 'error', adId: 'B', message: 'x' }, ['banner广告错误事件', '广告加载失败: x']],
+    [
+      'reward-slot error',
+      initialAiUnlock,
+      { kind: 'error', adId: 'R', message: 'no fill' },
+      ['激励视频广告错误事件', '广告加载失败: no fill'],
+    ],
+    [
+      'banner error',
+      initialAiUnlock,
+      { kind: 'error', adId: 'B', message: 'x' },
+      ['banner广告错误事件', '广告加载失败: x'],
+    ],
     ['other error', initialAiUnlock, { kind: 'error', adId: 'F', message: null }, ['广告加载失败: null']],
   ])('%s', (_case, state, signal, lines) => {
     expect(advertLogLines(state, signal, slots)).toEqual(lines);

@@ -83,10 +83,14 @@ export function aiUnlockReducer(state: AiUnlockState, action: AiUnlockAction): A
       // Only a verified reward of the advert this block started and still waits for unlocks it;
       // rewards of other screens' adverts pass by.
       if (signal.kind === 'reward') {
-        return signal.verified && state.advert !== 'none' && own(signal, slots) ? { ...state, unlocked: true, advert: 'none' } : state;
+        return signal.verified && state.advert !== 'none' && own(signal, slots)
+          ? { ...state, unlocked: true, advert: 'none' }
+          : state;
       }
-      if (signal.kind === 'error' && signal.adId === slots.rewardSlotId) return { ...state, advertUsable: false, advert: 'none' };
-      if (signal.kind === 'closed' && state.advert === 'showing' && own(signal, slots)) return { ...state, advert: 'closed' };
+      if (signal.kind === 'error' && signal.adId === slots.rewardSlotId)
+        return { ...state, advertUsable: false, advert: 'none' };
+      if (signal.kind === 'closed' && state.advert === 'showing' && own(signal, slots))
+        return { ...state, advert: 'closed' };
       return state;
     }
   }

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Comment, commentsOfReply, findComment, readComments, THUMB_UP_GREY, THUMB_UP_LIKED, updateComment } from '@/components/content/comment';
+import {
+  Comment,
+  commentsOfReply,
+  findComment,
+  readComments,
+  THUMB_UP_GREY,
+  THUMB_UP_LIKED,
+  updateComment,
+} from '@/components/content/comment';
 
 function row(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -22,7 +30,11 @@ describe('Comment.fromJson', () => {
   const { status: _status, ...noStatus } = row();
   const { zansum: _zansum, ...noZansum } = row();
   it.each([
-    ['a full row', row({ replynickname: '豆豆爸爸', biaoqing_url: 'http://x/e.gif' }), { pid: 0, status: 2, zansum: 3, replynickname: '豆豆爸爸', biaoqing_url: 'http://x/e.gif' }],
+    [
+      'a full row',
+      row({ replynickname: '豆豆爸爸', biaoqing_url: 'http://x/e.gif' }),
+      { pid: 0, status: 2, zansum: 3, replynickname: '豆豆爸爸', biaoqing_url: 'http://x/e.gif' },
+    ],
     ['pid missing', noPid, { pid: 0 }],
     ['pid null', row({ pid: null }), { pid: 0 }],
     ['status missing', noStatus, { status: 2 }],
@@ -31,7 +43,11 @@ describe('Comment.fromJson', () => {
     ['zansum as text "12"', row({ zansum: '12' }), { zansum: 12 }],
     ['zansum as "abc"', row({ zansum: 'abc' }), { zansum: 0 }],
     ['zansum missing', noZansum, { zansum: 0 }],
-    ['ids as whole-number text', row({ id: '21', comment_id: '11', pid: '11', user_id: '100002' }), { id: 21, comment_id: 11, pid: 11, user_id: 100002 }],
+    [
+      'ids as whole-number text',
+      row({ id: '21', comment_id: '11', pid: '11', user_id: '100002' }),
+      { id: 21, comment_id: 11, pid: 11, user_id: 100002 },
+    ],
     ['optional texts null', row({ replynickname: null, biaoqing_url: null }), { replynickname: '', biaoqing_url: '' }],
   ])('reads %s', (_name, json, expected) => {
     expect(Comment.fromJson(json)).toMatchObject(expected);
@@ -57,7 +73,13 @@ describe('Comment.fromJson', () => {
     const c = Comment.fromJson(
       row({
         child: [
-          row({ id: 12, pid: 11, comment_id: 11, replynickname: '小雨妈妈', child: [row({ id: 13, pid: 12, comment_id: 11 })] }),
+          row({
+            id: 12,
+            pid: 11,
+            comment_id: 11,
+            replynickname: '小雨妈妈',
+            child: [row({ id: 13, pid: 12, comment_id: 11 })],
+          }),
           row({ id: 14, pid: 11, comment_id: 11 }),
         ],
       }),

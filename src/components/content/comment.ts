@@ -93,16 +93,36 @@ export class Comment {
   /** A copy with other like fields. */
   withLike(status: number, zansum: number): Comment {
     return new Comment(
-      this.head_pic, this.nickname, this.content, this.replynickname, this.biaoqing_url, zansum,
-      this.child, status, this.id, this.pid, this.comment_id, this.user_id,
+      this.head_pic,
+      this.nickname,
+      this.content,
+      this.replynickname,
+      this.biaoqing_url,
+      zansum,
+      this.child,
+      status,
+      this.id,
+      this.pid,
+      this.comment_id,
+      this.user_id,
     );
   }
 
   /** A copy with other replies. */
   withChild(child: readonly Comment[]): Comment {
     return new Comment(
-      this.head_pic, this.nickname, this.content, this.replynickname, this.biaoqing_url, this.zansum,
-      child, this.status, this.id, this.pid, this.comment_id, this.user_id,
+      this.head_pic,
+      this.nickname,
+      this.content,
+      this.replynickname,
+      this.biaoqing_url,
+      this.zansum,
+      child,
+      this.status,
+      this.id,
+      this.pid,
+      this.comment_id,
+      this.user_id,
     );
   }
 }

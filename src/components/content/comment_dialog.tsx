@@ -50,14 +50,29 @@ function EmojiPicture({ url, size, className }: { url: string; size: number; cla
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <span className={`tw-cd-broken ${className ?? ''}`} style={{ width: size, height: size }} aria-label="图片加载失败">
+      <span
+        className={`tw-cd-broken ${className ?? ''}`}
+        style={{ width: size, height: size }}
+        aria-label="图片加载失败"
+      >
         <svg viewBox="0 0 24 24" width={Math.min(24, size)} height={Math.min(24, size)} aria-hidden="true">
-          <path fill="currentColor" d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.4 3 3V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.6l3 3 4-4 4 4 4-4z" />
+          <path
+            fill="currentColor"
+            d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.4 3 3V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.6l3 3 4-4 4 4 4-4z"
+          />
         </svg>
       </span>
     );
   }
-  return <CachedImage src={url} alt="" className={className} style={{ width: size, height: size }} onError={() => setFailed(true)} />;
+  return (
+    <CachedImage
+      src={url}
+      alt=""
+      className={className}
+      style={{ width: size, height: size }}
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 export function CommentDialog({ onSend, onCancel, hint, initialText = '', initialEmoji = '' }: CommentDialogProps) {
@@ -97,7 +112,10 @@ export function CommentDialog({ onSend, onCancel, hint, initialText = '', initia
           <EmojiPicture url={emoji} size={50} />
           <button type="button" className="tw-cd-unchoose" aria-label="移除表情" onClick={() => setEmoji('')}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path fill="currentColor" d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z" />
+              <path
+                fill="currentColor"
+                d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z"
+              />
             </svg>
           </button>
         </div>

@@ -9,16 +9,49 @@ const base = { head_pic: 'http://x/a.png', addtime: '2026-12-01 10:00:00', zansu
 const tree = readComments([
   {
     ...base,
-    id: 1, pid: 0, comment_id: 1, user_id: 100001, nickname: '小雨妈妈', content: '写得真好', biaoqing_url: 'http://x/e.gif',
+    id: 1,
+    pid: 0,
+    comment_id: 1,
+    user_id: 100001,
+    nickname: '小雨妈妈',
+    content: '写得真好',
+    biaoqing_url: 'http://x/e.gif',
     child: [
       {
         ...base,
-        id: 2, pid: 1, comment_id: 1, user_id: 100002, nickname: '豆豆爸爸', content: '同感', replynickname: '小雨妈妈', status: 1,
-        child: [{ ...base, id: 3, pid: 2, comment_id: 1, user_id: 100003, nickname: '乐乐妈', content: '哈哈', replynickname: '豆豆爸爸' }],
+        id: 2,
+        pid: 1,
+        comment_id: 1,
+        user_id: 100002,
+        nickname: '豆豆爸爸',
+        content: '同感',
+        replynickname: '小雨妈妈',
+        status: 1,
+        child: [
+          {
+            ...base,
+            id: 3,
+            pid: 2,
+            comment_id: 1,
+            user_id: 100003,
+            nickname: '乐乐妈',
+            content: '哈哈',
+            replynickname: '豆豆爸爸',
+          },
+        ],
       },
     ],
   },
-  { ...base, id: 4, pid: 0, comment_id: 4, user_id: 100004, nickname: '朵朵的妈妈', content: '加油', biaoqing_url: 'javascript:alert(1)' },
+  {
+    ...base,
+    id: 4,
+    pid: 0,
+    comment_id: 4,
+    user_id: 100004,
+    nickname: '朵朵的妈妈',
+    content: '加油',
+    biaoqing_url: 'javascript:alert(1)',
+  },
 ]);
 
 describe('CommentList', () => {
@@ -67,7 +100,9 @@ describe('CommentList', () => {
 
   it('shows only web addresses of emoji', () => {
     show();
-    expect(screen.getByTestId('comment-1').querySelector('img.tw-cl-emoji')?.getAttribute('src')).toBe('http://x/e.gif');
+    expect(screen.getByTestId('comment-1').querySelector('img.tw-cl-emoji')?.getAttribute('src')).toBe(
+      'http://x/e.gif',
+    );
     expect(screen.getByTestId('comment-4').querySelector('img.tw-cl-emoji')).toBeNull();
   });
 

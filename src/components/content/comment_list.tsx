@@ -54,7 +54,12 @@ export function CommentItem({ comment: c, onLike, onReply, readerId, fontColor }
   return (
     <div className="tw-cl-item" data-testid={`comment-${c.id}`}>
       <div className="tw-cl-head">
-        <button type="button" className="tw-cl-avatar" aria-label={`${c.nickname}的头像`} onClick={() => openWriter(c, readerId)}>
+        <button
+          type="button"
+          className="tw-cl-avatar"
+          aria-label={`${c.nickname}的头像`}
+          onClick={() => openWriter(c, readerId)}
+        >
           <CachedImage src={c.head_pic} alt="" />
         </button>
         <span className="tw-cl-name" style={{ color }} onClick={() => log.info('昵称被点击了: ', c.nickname)}>
@@ -75,7 +80,10 @@ export function CommentItem({ comment: c, onLike, onReply, readerId, fontColor }
           onClick={() => onLike(c)}
         >
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path fill="currentColor" d="M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.3l1-4.6v-.3c0-.4-.2-.8-.4-1.1L14.2 1 7.6 7.6C7.2 7.9 7 8.4 7 9v10c0 1.1.9 2 2 2h9c.8 0 1.5-.5 1.8-1.2l3-7.1c.1-.2.2-.5.2-.7v-2z" />
+            <path
+              fill="currentColor"
+              d="M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.3l1-4.6v-.3c0-.4-.2-.8-.4-1.1L14.2 1 7.6 7.6C7.2 7.9 7 8.4 7 9v10c0 1.1.9 2 2 2h9c.8 0 1.5-.5 1.8-1.2l3-7.1c.1-.2.2-.5.2-.7v-2z"
+            />
           </svg>
         </button>
         <span className="tw-cl-count" style={{ color }} data-testid={`comment-zansum-${c.id}`}>
@@ -89,7 +97,14 @@ export function CommentItem({ comment: c, onLike, onReply, readerId, fontColor }
       </div>
       {c.child.length > 0 && (
         <div className="tw-cl-replies">
-          <CommentList nested comments={c.child} onLike={onLike} onReply={onReply} readerId={readerId} fontColor={fontColor} />
+          <CommentList
+            nested
+            comments={c.child}
+            onLike={onLike}
+            onReply={onReply}
+            readerId={readerId}
+            fontColor={fontColor}
+          />
         </div>
       )}
     </div>

@@ -5,7 +5,8 @@ import type { AiAdvertPort } from '@/components/content/use_comment_section';
 import type { AiAdvertSignal } from '@/components/content/ai_comment_rules';
 import { rewardSlotId } from '@/config/settings';
 
-const COMMENT = '宝宝第一次自己走路，妈妈记录得很用心。坚持每天陪伴和鼓励，孩子会越来越自信，也请记得多拍照片留下美好回忆。';
+const COMMENT =
+  '宝宝第一次自己走路，妈妈记录得很用心。坚持每天陪伴和鼓励，孩子会越来越自信，也请记得多拍照片留下美好回忆。';
 const BUTTON = '看广告免费解锁全部内容，谢谢您';
 
 function fakePort() {
@@ -62,7 +63,12 @@ describe('CommentSection', () => {
     expect(port.report).toHaveBeenCalledTimes(1);
     expect(port.report).toHaveBeenCalledWith('100001');
     expect(port.showRewardVideo).toHaveBeenCalledTimes(1);
-    expect(port.showRewardVideo).toHaveBeenCalledWith({ slotId: rewardSlotId, orientation: 1, customData: 'customData', userId: '100001' });
+    expect(port.showRewardVideo).toHaveBeenCalledWith({
+      slotId: rewardSlotId,
+      orientation: 1,
+      customData: 'customData',
+      userId: '100001',
+    });
 
     emit({ kind: 'reward', adId: rewardSlotId, verified: false, customData: 'customData' });
     emit({ kind: 'reward', adId: rewardSlotId, verified: true, customData: 'task-centre' });

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { checkComplaint, COMPLAINT_NO_TEXT, COMPLAINT_NO_TYPE } from '@/components/content/complaint_rules';
 import { showComplaintForm, type ComplaintFormState } from '@/components/content/complaint_form';
-import { reportPostInFeed, reportPostInTypedList, reportPostOnPage, type ComplaintSteps } from '@/components/content/complaint';
+import {
+  reportPostInFeed,
+  reportPostInTypedList,
+  reportPostOnPage,
+  type ComplaintSteps,
+} from '@/components/content/complaint';
 import { isPostBlocked, unblockPost } from '@/components/content/complaint_flags';
 import { onToast } from '@/components/smallwedget/toast';
 import { prefs } from '@/platform/preferences';
@@ -103,7 +108,9 @@ describe('reporting a post', () => {
     stopToasts = onToast((text, o) => toasts.push(`${o.color} ${text}`));
     steps = {
       form: vi.fn(async (title: string) => (events.push(`form ${title}`), '内容不适合孩子')),
-      progress: vi.fn((text: string) => (events.push(`progress ${text}`), { close: async () => void events.push('progress closed') })),
+      progress: vi.fn(
+        (text: string) => (events.push(`progress ${text}`), { close: async () => void events.push('progress closed') }),
+      ),
       wait: vi.fn(async (ms: number) => void events.push(`wait ${ms}`)),
     };
   });
@@ -145,7 +152,9 @@ describe('reporting a post', () => {
   it('a form closed without a complaint sends nothing', async () => {
     const fetch = answer(200);
     steps.form = vi.fn(async () => null);
-    expect(await reportPostOnPage({ postId: '12', userId: 1, state: { type: null }, onBlocked: vi.fn() }, steps)).toBe(false);
+    expect(await reportPostOnPage({ postId: '12', userId: 1, state: { type: null }, onBlocked: vi.fn() }, steps)).toBe(
+      false,
+    );
     expect(fetch).not.toHaveBeenCalled();
     expect(steps.progress).not.toHaveBeenCalled();
   });

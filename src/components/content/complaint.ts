@@ -86,7 +86,10 @@ export function reportPostOnPage(r: PostReport & { onBlocked: () => void }, step
  * A feed's "投诉/举报": an accepted report drops the post from the list. The list finds the row
  * by this id, since it may have refreshed while the request ran.
  */
-export function reportPostInFeed(r: PostReport & { onRemoved: (postId: string | number) => void }, steps?: ComplaintSteps): Promise<boolean> {
+export function reportPostInFeed(
+  r: PostReport & { onRemoved: (postId: string | number) => void },
+  steps?: ComplaintSteps,
+): Promise<boolean> {
   return runComplaint(
     {
       title: COMPLAINT_TITLES.post,
@@ -102,7 +105,10 @@ export function reportPostInFeed(r: PostReport & { onRemoved: (postId: string | 
  * A typed list's "投诉/屏蔽": the post is blocked on this device and dropped from the list before
  * the form opens, also when the form is then cancelled.
  */
-export async function reportPostInTypedList(r: PostReport & { onRemoved: (postId: string | number) => void }, steps?: ComplaintSteps): Promise<boolean> {
+export async function reportPostInTypedList(
+  r: PostReport & { onRemoved: (postId: string | number) => void },
+  steps?: ComplaintSteps,
+): Promise<boolean> {
   await hideInTypedLists(r.postId);
   r.onRemoved(r.postId);
   return runComplaint(

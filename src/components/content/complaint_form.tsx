@@ -42,8 +42,18 @@ export function ComplaintForm({ title, initialType, onTypeChosen, onCancel, onDi
   };
 
   return (
-    <div className="tw-complaint-backdrop" data-testid="complaint-backdrop" onClick={(e) => e.target === e.currentTarget && !busy && onDismiss()}>
-      <div className="tw-complaint" role="dialog" aria-modal="true" aria-labelledby="tw-complaint-title" data-testid="complaint-form">
+    <div
+      className="tw-complaint-backdrop"
+      data-testid="complaint-backdrop"
+      onClick={(e) => e.target === e.currentTarget && !busy && onDismiss()}
+    >
+      <div
+        className="tw-complaint"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="tw-complaint-title"
+        data-testid="complaint-form"
+      >
         <h2 id="tw-complaint-title" className="tw-complaint-title">
           {title}
         </h2>

@@ -16,7 +16,8 @@ export const COMPLAINT_TITLES = {
 export const COMPLAINT_NO_TYPE = '请选择投诉类型';
 export const COMPLAINT_NO_TEXT = '投诉内容不能为空';
 
-export type ComplaintCheck = { ok: true; reason: string } | { ok: false; error: typeof COMPLAINT_NO_TYPE | typeof COMPLAINT_NO_TEXT };
+export type ComplaintCheck =
+  { ok: true; reason: string } | { ok: false; error: typeof COMPLAINT_NO_TYPE | typeof COMPLAINT_NO_TEXT };
 
 /** "提交": a type first, then a text; a text of blanks counts as a text. */
 export function checkComplaint(type: string | null, text: string): ComplaintCheck {

@@ -21,7 +21,9 @@ export async function compressImage(bytes: Uint8Array): Promise<Uint8Array | nul
   }
   try {
     const canvas: HTMLCanvasElement | OffscreenCanvas =
-      typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(SIZE, SIZE) : Object.assign(document.createElement('canvas'), { width: SIZE, height: SIZE });
+      typeof OffscreenCanvas === 'function'
+        ? new OffscreenCanvas(SIZE, SIZE)
+        : Object.assign(document.createElement('canvas'), { width: SIZE, height: SIZE });
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!ctx) return null;
     ctx.imageSmoothingEnabled = false;

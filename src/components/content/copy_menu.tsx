@@ -16,7 +16,7 @@ const MENU_W = 132;
 const MENU_H = 40;
 
 function blockOf(node: Node | null, root: HTMLElement): HTMLElement | null {
-  const el = node instanceof Element ? node : node?.parentElement ?? null;
+  const el = node instanceof Element ? node : (node?.parentElement ?? null);
   const block = el?.closest<HTMLElement>('[data-block]') ?? null;
   return block && root.contains(block) ? block : null;
 }

@@ -34,7 +34,12 @@ export async function showListShareOptions(o: ListShareOptions): Promise<void> {
   const items: SheetItem<Choice>[] = [];
   if (shareItemsShown('list', { wechatInstalled: o.isWeChatInstalled === true })) {
     for (const item of shareItems()) {
-      items.push({ text: item.text, value: item.scene, picture: item.icon, run: () => shareRowToWeChat(o.wechat, o.row, item.scene) });
+      items.push({
+        text: item.text,
+        value: item.scene,
+        picture: item.icon,
+        run: () => shareRowToWeChat(o.wechat, o.row, item.scene),
+      });
     }
   }
   items.push({ text: '投诉/举报', value: 'complaint', picture: icon('jubao.svg') });

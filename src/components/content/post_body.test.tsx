@@ -24,7 +24,14 @@ describe('PostBody', () => {
   });
 
   it('draws text as text, whatever markup it spells', () => {
-    render(<PostBody content={'<p>&lt;img src=x onerror=alert(1)&gt;</p>'} color="black" reprint={0} onOpenImage={() => {}} />);
+    render(
+      <PostBody
+        content={'<p>&lt;img src=x onerror=alert(1)&gt;</p>'}
+        color="black"
+        reprint={0}
+        onOpenImage={() => {}}
+      />,
+    );
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
     expect(document.querySelector('[data-testid="post-body"] img')).toBeNull();
   });

@@ -31,7 +31,9 @@ function useProgressiveCount(total: number): number {
   if (current !== shown) setShown(current);
   useEffect(() => {
     if (current.count >= total) return;
-    const frame = requestAnimationFrame(() => setShown((s) => (s.total === total ? { total, count: s.count + CHUNK } : s)));
+    const frame = requestAnimationFrame(() =>
+      setShown((s) => (s.total === total ? { total, count: s.count + CHUNK } : s)),
+    );
     return () => cancelAnimationFrame(frame);
   }, [current.count, total]);
   return current.count;
@@ -43,7 +45,12 @@ export const PostBody = memo(function PostBody({ content, color, reprint, onOpen
   const root = useRef<HTMLDivElement>(null);
   const copyable = reprint === 1;
   return (
-    <div ref={root} className={`rj-body ${copyable ? 'rj-copyable' : 'rj-nocopy'}`} style={{ color }} data-testid="post-body">
+    <div
+      ref={root}
+      className={`rj-body ${copyable ? 'rj-copyable' : 'rj-nocopy'}`}
+      style={{ color }}
+      data-testid="post-body"
+    >
       {blocks.slice(0, count).map((b, i) => {
         if (b.kind === 'image') return <PostPicture key={i} src={b.src} fullWidth onOpen={onOpenImage} />;
         if (b.kind === 'text') {

@@ -11,7 +11,18 @@ describe('parseBody', () => {
     [
       'line breaks and an inline picture stay inside the paragraph',
       `<p>一<br>二<img src="${A}">三</p>`,
-      [{ kind: 'paragraph', spans: [{ kind: 'text', text: '一' }, { kind: 'br' }, { kind: 'text', text: '二' }, { kind: 'img', src: A }, { kind: 'text', text: '三' }] }],
+      [
+        {
+          kind: 'paragraph',
+          spans: [
+            { kind: 'text', text: '一' },
+            { kind: 'br' },
+            { kind: 'text', text: '二' },
+            { kind: 'img', src: A },
+            { kind: 'text', text: '三' },
+          ],
+        },
+      ],
     ],
     ['a top-level picture is a full-width block', `<img src="${B}">`, [{ kind: 'image', src: B }]],
     [
@@ -33,11 +44,20 @@ describe('parseBody', () => {
         { kind: 'paragraph', spans: [{ kind: 'text', text: '乙' }] },
       ],
     ],
-    ['six leading blanks become four', '<p>      六个空格</p>', [{ kind: 'paragraph', spans: [{ kind: 'text', text: '    六个空格' }] }]],
+    [
+      'six leading blanks become four',
+      '<p>      六个空格</p>',
+      [{ kind: 'paragraph', spans: [{ kind: 'text', text: '    六个空格' }] }],
+    ],
     [
       'only each text node’s own start is trimmed',
       '<p>  a<br>       b  c</p>',
-      [{ kind: 'paragraph', spans: [{ kind: 'text', text: '  a' }, { kind: 'br' }, { kind: 'text', text: '    b  c' }] }],
+      [
+        {
+          kind: 'paragraph',
+          spans: [{ kind: 'text', text: '  a' }, { kind: 'br' }, { kind: 'text', text: '    b  c' }],
+        },
+      ],
     ],
     [
       'pictures without an http(s) address keep their place but no address',
@@ -53,14 +73,24 @@ describe('parseBody', () => {
     [
       'scripts, frames and svg inside a paragraph are dropped with their content',
       '<p>前<script>alert(1)</script><iframe src="https://x.example"></iframe><svg onload="alert(1)"><text>图</text></svg><style>p{}</style>后</p><script>alert(2)</script>',
-      [{ kind: 'paragraph', spans: [{ kind: 'text', text: '前' }, { kind: 'text', text: '后' }] }],
+      [
+        {
+          kind: 'paragraph',
+          spans: [
+            { kind: 'text', text: '前' },
+            { kind: 'text', text: '后' },
+          ],
+        },
+      ],
     ],
   ])('%s', (_name, html, blocks) => {
     expect(parseBody(html)).toEqual(blocks);
   });
 
   it('reads no attribute but an img src', () => {
-    const blocks = parseBody(`<p onclick="x()" style="color:red">文<img src="${A}" onerror="x()" width="9" alt="a"></p>`);
+    const blocks = parseBody(
+      `<p onclick="x()" style="color:red">文<img src="${A}" onerror="x()" width="9" alt="a"></p>`,
+    );
     expect(JSON.stringify(blocks)).not.toMatch(/onclick|onerror|style|width|alt/);
   });
 });
@@ -98,6 +128,11 @@ describe('safeMediaUrl', () => {
 
 describe('blockText', () => {
   it('joins text spans and writes line breaks', () => {
-    expect(blockText({ kind: 'paragraph', spans: [{ kind: 'text', text: 'a' }, { kind: 'br' }, { kind: 'img', src: A }, { kind: 'text', text: 'b' }] })).toBe('a\nb');
+    expect(
+      blockText({
+        kind: 'paragraph',
+        spans: [{ kind: 'text', text: 'a' }, { kind: 'br' }, { kind: 'img', src: A }, { kind: 'text', text: 'b' }],
+      }),
+    ).toBe('a\nb');
   });
 });

@@ -64,7 +64,24 @@ export function parseSpans(node: Node, into: Span[] = []): Span[] {
 
 // Containers whose children are not text of the post: parsing them would show script source,
 // style sheets or fallback content as body text.
-const DROPPED = new Set(['script', 'style', 'template', 'noscript', 'iframe', 'object', 'embed', 'svg', 'math', 'video', 'audio', 'canvas', 'select', 'textarea', 'title', 'head']);
+const DROPPED = new Set([
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'object',
+  'embed',
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'canvas',
+  'select',
+  'textarea',
+  'title',
+  'head',
+]);
 
 /** The blocks of a body: each node directly under the document's body gives at most one block. */
 export function parseBody(content: string): Block[] {

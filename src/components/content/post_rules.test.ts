@@ -24,27 +24,94 @@ describe('bodyViewOf', () => {
   });
 
   it('names the failure and the refused code', () => {
-    expect(bodyViewOf({ phase: 'failed', message: '请求失败: 502' }, false)).toEqual({ kind: 'error', text: '加载数据时出错: 请求失败: 502' });
+    expect(bodyViewOf({ phase: 'failed', message: '请求失败: 502' }, false)).toEqual({
+      kind: 'error',
+      text: '加载数据时出错: 请求失败: 502',
+    });
     expect(bodyViewOf(reply(404, null), false)).toEqual({ kind: 'error', text: '加载数据时出错: 返回码 404' });
   });
 });
 
 describe('postParts: the visibility matrix', () => {
-  const parts = (publicStatus: number, writerId: number, viewerId: number, extra: Partial<{ video: string; voiceUrl: string; aiText: string }> = {}) =>
+  const parts = (
+    publicStatus: number,
+    writerId: number,
+    viewerId: number,
+    extra: Partial<{ video: string; voiceUrl: string; aiText: string }> = {},
+  ) =>
     postParts({
       post: { writerId, publicStatus, video: extra.video ?? 'https://v.example/a.webm' },
       viewerId,
       voiceUrl: extra.voiceUrl ?? 'https://v.example/a.wav',
       aiText: extra.aiText ?? '写得真好',
     });
-  const on = (p: PostParts) => Object.entries(p).filter(([, v]) => v).map(([k]) => k).sort();
+  const on = (p: PostParts) =>
+    Object.entries(p)
+      .filter(([, v]) => v)
+      .map(([k]) => k)
+      .sort();
 
   it.each<[string, number, number, number, string[]]>([
-    ['reader, public', 1, 7, 8, ['aiComment', 'body', 'bottomBar', 'commentCount', 'followButton', 'inlineComment', 'moreAction', 'title', 'video', 'visible', 'voice']],
+    [
+      'reader, public',
+      1,
+      7,
+      8,
+      [
+        'aiComment',
+        'body',
+        'bottomBar',
+        'commentCount',
+        'followButton',
+        'inlineComment',
+        'moreAction',
+        'title',
+        'video',
+        'visible',
+        'voice',
+      ],
+    ],
     ['reader, private', 2, 7, 8, ['followButton']],
     ['reader, private (status 0)', 0, 7, 8, ['followButton']],
-    ['writer, public', 1, 7, 7, ['aiComment', 'body', 'bottomBar', 'commentCount', 'editAction', 'inlineComment', 'isWriter', 'moreAction', 'title', 'video', 'visible', 'voice']],
-    ['writer, private', 2, 7, 7, ['aiComment', 'body', 'commentCount', 'editAction', 'inlineComment', 'isWriter', 'moreAction', 'title', 'video', 'visible', 'voice']],
+    [
+      'writer, public',
+      1,
+      7,
+      7,
+      [
+        'aiComment',
+        'body',
+        'bottomBar',
+        'commentCount',
+        'editAction',
+        'inlineComment',
+        'isWriter',
+        'moreAction',
+        'title',
+        'video',
+        'visible',
+        'voice',
+      ],
+    ],
+    [
+      'writer, private',
+      2,
+      7,
+      7,
+      [
+        'aiComment',
+        'body',
+        'commentCount',
+        'editAction',
+        'inlineComment',
+        'isWriter',
+        'moreAction',
+        'title',
+        'video',
+        'visible',
+        'voice',
+      ],
+    ],
     ['signed out, private post without a writer id', 2, 0, 0, ['followButton']],
   ])('%s', (_name, publicStatus, writerId, viewerId, shown) => {
     expect(on(parts(publicStatus, writerId, viewerId))).toEqual(shown);
@@ -69,30 +136,64 @@ describe('postParts: the visibility matrix', () => {
 describe('parsePost', () => {
   it('reads a full post', () => {
     const p = parsePost({
-      writer_id: '7', public_status: 1, reprint: 1, name: '标题', content: '<p>a</p>', video: '', voice_url: 'https://v/a.wav',
-      head_pic: 'https://p/h.png', nickname: '小雨妈妈', editime: '2026-12-01 09:30', huxiangfans: 2,
+      writer_id: '7',
+      public_status: 1,
+      reprint: 1,
+      name: '标题',
+      content: '<p>a</p>',
+      video: '',
+      voice_url: 'https://v/a.wav',
+      head_pic: 'https://p/h.png',
+      nickname: '小雨妈妈',
+      editime: '2026-12-01 09:30',
+      huxiangfans: 2,
       topic: [{ id: 1, name: '成长' }, { id: 2 }, 'x', null, { name: 3 }],
       user_baby: [{ babyimg: 'https://p/b.png', babyname: '豆豆' }, 5],
-      countcomment: '3', status: 1, countuserzan: 9, preview: '', introduction: '简介',
+      countcomment: '3',
+      status: 1,
+      countuserzan: 9,
+      preview: '',
+      introduction: '简介',
     });
     expect(p).toMatchObject({
-      writerId: 7, publicStatus: 1, reprint: 1, voiceUrl: 'https://v/a.wav', huxiangfans: 2,
-      topics: [{ name: '成长' }, { name: '3' }], babies: [{ babyimg: 'https://p/b.png', babyname: '豆豆' }],
-      countcomment: 3, status: 1, countuserzan: 9,
+      writerId: 7,
+      publicStatus: 1,
+      reprint: 1,
+      voiceUrl: 'https://v/a.wav',
+      huxiangfans: 2,
+      topics: [{ name: '成长' }, { name: '3' }],
+      babies: [{ babyimg: 'https://p/b.png', babyname: '豆豆' }],
+      countcomment: 3,
+      status: 1,
+      countuserzan: 9,
     });
   });
 
   it('tolerates missing and mistyped fields; a missing like state counts as not liked', () => {
     const p = parsePost({ writer_id: { x: 1 }, name: ['a'], topic: 'x', user_baby: null, countcomment: 'many' });
-    expect(p).toMatchObject({ writerId: 0, publicStatus: 0, name: '', content: '', voiceUrl: '', topics: [], babies: [], countcomment: 0, status: 2 });
+    expect(p).toMatchObject({
+      writerId: 0,
+      publicStatus: 0,
+      name: '',
+      content: '',
+      voiceUrl: '',
+      topics: [],
+      babies: [],
+      countcomment: 0,
+      status: 2,
+    });
   });
 });
 
 describe('wallpaperOf and parseCircles', () => {
   it('reads the colours only with a background picture', () => {
     expect(wallpaperOf({ background_color: '#fff', font_color: '000000' })).toBeNull();
-    expect(wallpaperOf({ background_picture_url: 'https://p/w.png', background_color: 'FFF3E0', font_color: 5 })).toEqual({
-      picture: 'https://p/w.png', background: 'FFF3E0', font: '5',
+    expect(
+      wallpaperOf({ background_picture_url: 'https://p/w.png', background_color: 'FFF3E0', font_color: 5 }),
+    ).toEqual({
+      picture: 'https://p/w.png',
+      background: 'FFF3E0',
+      font: '5',
     });
     expect(wallpaperOf({ background_picture_url: '' })).toEqual({ picture: '', background: '', font: '' });
   });

@@ -5,9 +5,7 @@ import { isRecord, parsePost, type PostDetail } from '@/components/content/post_
 
 /** The detail load: running, failed (bad status or exception), or a decoded reply. */
 export type DetailLoad =
-  | { phase: 'loading' }
-  | { phase: 'failed'; message: string }
-  | { phase: 'done'; reply: ApiResult<unknown> | null };
+  { phase: 'loading' } | { phase: 'failed'; message: string } | { phase: 'done'; reply: ApiResult<unknown> | null };
 
 export type BodyView =
   | { kind: 'loading' }

@@ -44,7 +44,10 @@ export function HeaderPicture({ src, fade, background }: { src: string; fade: st
   return (
     <div className="rj-header" data-testid="post-header">
       <CachedImage src={src} alt="" loading="eager" className="rj-header-img" />
-      <div className="rj-header-fade" style={{ background: `linear-gradient(to bottom, ${fade} 80%, ${background} 100%)` }} />
+      <div
+        className="rj-header-fade"
+        style={{ background: `linear-gradient(to bottom, ${fade} 80%, ${background} 100%)` }}
+      />
     </div>
   );
 }
@@ -78,7 +81,15 @@ export function AuthorRow({ headPic, nickname, editime, color, onOpen, follow }:
   );
 }
 
-export function CircleLines({ circles, color, onOpen }: { circles: PostCircle[]; color: string; onOpen: (c: PostCircle) => void }) {
+export function CircleLines({
+  circles,
+  color,
+  onOpen,
+}: {
+  circles: PostCircle[];
+  color: string;
+  onOpen: (c: PostCircle) => void;
+}) {
   return (
     <div className="rj-circles" data-testid="post-circles">
       {circles.map((c) => (
@@ -109,7 +120,14 @@ export function InlineCommentField({ avatar, onFocus }: { avatar: string; onFocu
   return (
     <div className="rj-inline-comment">
       <span className="rj-avatar36">{avatar ? <CachedImage src={avatar} alt="" /> : null}</span>
-      <input className="rj-comment-input" placeholder="写评论结善缘..." aria-label="写评论" readOnly onFocus={onFocus} data-testid="inline-comment" />
+      <input
+        className="rj-comment-input"
+        placeholder="写评论结善缘..."
+        aria-label="写评论"
+        readOnly
+        onFocus={onFocus}
+        data-testid="inline-comment"
+      />
     </div>
   );
 }
@@ -124,23 +142,51 @@ export interface BottomBarProps {
   onLike?: () => void;
 }
 
-export function BottomBar({ showShare, favourite, like, onCommentFocus, onShare, onFavourite, onLike }: BottomBarProps) {
+export function BottomBar({
+  showShare,
+  favourite,
+  like,
+  onCommentFocus,
+  onShare,
+  onFavourite,
+  onLike,
+}: BottomBarProps) {
   const starred = favourite.state === 1;
   const liked = like.state !== 2;
   return (
     <footer className="rj-bottom" data-testid="bottom-bar">
-      <input className="rj-bottom-input" placeholder="写评论结善缘..." aria-label="写评论" readOnly onFocus={onCommentFocus} />
+      <input
+        className="rj-bottom-input"
+        placeholder="写评论结善缘..."
+        aria-label="写评论"
+        readOnly
+        onFocus={onCommentFocus}
+      />
       {showShare && (
         <button type="button" className="rj-plain rj-bottom-item" onClick={onShare} data-testid="share-button">
           <ShareIcon size={22} color="#333" />
           <span>分享</span>
         </button>
       )}
-      <button type="button" className="rj-plain rj-bottom-item" onClick={onFavourite} aria-label="收藏" data-testid="favourite-button" data-on={starred}>
+      <button
+        type="button"
+        className="rj-plain rj-bottom-item"
+        onClick={onFavourite}
+        aria-label="收藏"
+        data-testid="favourite-button"
+        data-on={starred}
+      >
         {starred ? <StarIcon size={22} color={RED} /> : <StarOutlineIcon size={22} color={GREY} />}
         <span>{favourite.count}</span>
       </button>
-      <button type="button" className="rj-plain rj-bottom-item" onClick={onLike} aria-label="点赞" data-testid="like-button" data-on={liked}>
+      <button
+        type="button"
+        className="rj-plain rj-bottom-item"
+        onClick={onLike}
+        aria-label="点赞"
+        data-testid="like-button"
+        data-on={liked}
+      >
         {liked ? <HeartIcon size={22} color={RED} /> : <HeartOutlineIcon size={22} color={GREY} />}
         <span>{like.count}</span>
       </button>

@@ -3,7 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { RijicontentComponent } from '@/components/content/rijicontent_component';
 import { getUserInfo } from '@/user_info';
 
-type Route = (body: Record<string, unknown>) => { status?: number; json?: unknown } | Promise<{ status?: number; json?: unknown }>;
+type Route = (
+  body: Record<string, unknown>,
+) => { status?: number; json?: unknown } | Promise<{ status?: number; json?: unknown }>;
 
 const basePost = {
   writer_id: 7,
@@ -87,7 +89,9 @@ describe('RijicontentComponent', () => {
 
   it('creates no player for another user’s private video post', async () => {
     vi.useFakeTimers();
-    routes['/index/article/detail'] = () => ({ json: { code: 200, data: { ...basePost, public_status: 2, status: 1 } } });
+    routes['/index/article/detail'] = () => ({
+      json: { code: 200, data: { ...basePost, public_status: 2, status: 1 } },
+    });
     render(<RijicontentComponent id="9" />);
     await settle();
     await settle(300);
@@ -100,7 +104,8 @@ describe('RijicontentComponent', () => {
   it('runs its loads once, and a reply slower than a redraw keeps them once', async () => {
     vi.useFakeTimers();
     let release!: () => void;
-    routes['/index/article/detail'] = () => new Promise((ok) => (release = () => ok({ json: { code: 200, data: basePost } })));
+    routes['/index/article/detail'] = () =>
+      new Promise((ok) => (release = () => ok({ json: { code: 200, data: basePost } })));
     const { rerender } = render(<RijicontentComponent id="9" />);
     await settle();
     rerender(<RijicontentComponent id="9" />);
@@ -110,7 +115,15 @@ describe('RijicontentComponent', () => {
     rerender(<RijicontentComponent id="9" />);
     await settle(300);
     const count = (p: string) => calls.filter((c) => c === p).length;
-    expect(['/index/article/detail', '/nw/group/queryGroupByArticle', '/nw/openai/queryAiComment', '/nw/article/favorite/check', '/index/comment/lists'].map(count)).toEqual([1, 1, 1, 1, 1]);
+    expect(
+      [
+        '/index/article/detail',
+        '/nw/group/queryGroupByArticle',
+        '/nw/openai/queryAiComment',
+        '/nw/article/favorite/check',
+        '/index/comment/lists',
+      ].map(count),
+    ).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('sends the post id as text and the viewer id as an integer, also without an id', async () => {

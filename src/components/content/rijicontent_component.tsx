@@ -50,7 +50,21 @@ function coloursOf(s: RijicontentState): Colours {
   };
 }
 
-function PostColumn({ s, pa, post, parts, c, onOpenImage }: { s: RijicontentState; pa: PostActions; post: PostDetail; parts: PostParts; c: Colours; onOpenImage: (url: string) => void }) {
+function PostColumn({
+  s,
+  pa,
+  post,
+  parts,
+  c,
+  onOpenImage,
+}: {
+  s: RijicontentState;
+  pa: PostActions;
+  post: PostDetail;
+  parts: PostParts;
+  c: Colours;
+  onOpenImage: (url: string) => void;
+}) {
   const a = s.actions;
   return (
     <div className="rj-column" data-testid="post-column">
@@ -60,7 +74,11 @@ function PostColumn({ s, pa, post, parts, c, onOpenImage }: { s: RijicontentStat
         editime={post.editime}
         color={c.font}
         onOpen={a.openWriter}
-        follow={parts.followButton ? <FollowButton huxiangfans={post.huxiangfans} onTap={() => void pa.toggleFollow()} /> : undefined}
+        follow={
+          parts.followButton ? (
+            <FollowButton huxiangfans={post.huxiangfans} onTap={() => void pa.toggleFollow()} />
+          ) : undefined
+        }
       />
       {parts.title && post.name !== '' && (
         <h2 className="rj-title" style={{ color: c.font }} data-testid="post-title">
@@ -90,7 +108,9 @@ function PostColumn({ s, pa, post, parts, c, onOpenImage }: { s: RijicontentStat
         </p>
       )}
       {parts.inlineComment && <InlineCommentField avatar={s.viewerAvatar} onFocus={pa.onCommentFieldFocus} />}
-      {parts.aiComment && <AiCommentSlot aiComment={s.aiText} userId={String(s.viewerId)} fontColor={s.wallpaper.font} />}
+      {parts.aiComment && (
+        <AiCommentSlot aiComment={s.aiText} userId={String(s.viewerId)} fontColor={s.wallpaper.font} />
+      )}
       <CommentList
         comments={s.comments}
         onLike={(cm) => void pa.onLikeComment(cm)}
@@ -103,7 +123,17 @@ function PostColumn({ s, pa, post, parts, c, onOpenImage }: { s: RijicontentStat
   );
 }
 
-function Body({ s, pa, c, onOpenImage }: { s: RijicontentState; pa: PostActions; c: Colours; onOpenImage: (url: string) => void }) {
+function Body({
+  s,
+  pa,
+  c,
+  onOpenImage,
+}: {
+  s: RijicontentState;
+  pa: PostActions;
+  c: Colours;
+  onOpenImage: (url: string) => void;
+}) {
   const v = s.view;
   switch (v.kind) {
     case 'loading':
@@ -120,7 +150,9 @@ function Body({ s, pa, c, onOpenImage }: { s: RijicontentState; pa: PostActions;
       if (!s.post || !s.parts) return null;
       return (
         <>
-          {s.wallpaper.picture !== '' && <HeaderPicture src={s.wallpaper.picture} fade={c.fade} background={c.background} />}
+          {s.wallpaper.picture !== '' && (
+            <HeaderPicture src={s.wallpaper.picture} fade={c.fade} background={c.background} />
+          )}
           <PostColumn s={s} pa={pa} post={s.post} parts={s.parts} c={c} onOpenImage={onOpenImage} />
         </>
       );
@@ -145,7 +177,13 @@ export function RijicontentComponent(props: RijicontentProps) {
         </button>
       )}
       {parts.moreAction && (
-        <button type="button" className="rj-plain rj-more" aria-label="更多" data-testid="more-button" onClick={() => void pa.openOptions()}>
+        <button
+          type="button"
+          className="rj-plain rj-more"
+          aria-label="更多"
+          data-testid="more-button"
+          onClick={() => void pa.openOptions()}
+        >
           <MoreIcon />
         </button>
       )}

@@ -17,7 +17,13 @@ function setup(granted: boolean, isSuccess = true, bytes: Uint8Array | null = PN
   const fetchBytes = vi.fn(async () => bytes);
   const toasts: string[] = [];
   const off = onToast((t, o) => toasts.push(`${t}|${o.color}|${o.position}`));
-  return { deps: { gallery, fetchBytes, now: () => new Date(2026, 11, 1, 9, 5, 7, 42) }, saves, fetchBytes, toasts, off };
+  return {
+    deps: { gallery, fetchBytes, now: () => new Date(2026, 11, 1, 9, 5, 7, 42) },
+    saves,
+    fetchBytes,
+    toasts,
+    off,
+  };
 }
 
 describe('saveImage', () => {

@@ -30,10 +30,17 @@ export function parseUserRow(v: unknown): UserRow | null {
  * Works matching the keyword, ten a page; each load has its own body. The reply is JSON text;
  * the rows are in `data.article`.
  */
-export async function searchWorks(op: LoadOp, searchname: string, page: number, userId: number): Promise<LoadResult<PostRow>> {
+export async function searchWorks(
+  op: LoadOp,
+  searchname: string,
+  page: number,
+  userId: number,
+): Promise<LoadResult<PostRow>> {
   const body =
-    op === 'first' ? { page: 1, searchname, limit: 10, userId, user_id: userId }
-      : op === 'refresh' ? { id: userId, page: 1, limit: 10, searchname, userId, user_id: userId }
+    op === 'first'
+      ? { page: 1, searchname, limit: 10, userId, user_id: userId }
+      : op === 'refresh'
+        ? { id: userId, page: 1, limit: 10, searchname, userId, user_id: userId }
         : { id: userId, searchname, limit: 10, page, userId, user_id: userId };
   return listResult(await post('/index/search/lists', body), ['article'], parsePostRow);
 }
@@ -52,7 +59,11 @@ export interface RangeQuery {
 }
 
 /** The user's own posts matching the keyword within the range; a decoded object, rows in `data.records`. */
-export async function searchArticleListByUser(q: RangeQuery, page: number, userId: number): Promise<LoadResult<PostRow>> {
+export async function searchArticleListByUser(
+  q: RangeQuery,
+  page: number,
+  userId: number,
+): Promise<LoadResult<PostRow>> {
   const { startDate, endDate } = rangeBody(q.startDate, q.endDate);
   const o = await post('/nw/article/searchArticleListByUser', {
     id: userId,

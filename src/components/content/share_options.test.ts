@@ -15,9 +15,13 @@ const PREVIEW = 'http://pics.test/preview.jpg';
 const AVATAR = 'http://pics.test/avatar.png';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff]);
 
-function harness(o: { previewBytes?: number; previewStatus?: number; downloadThrows?: boolean; decodable?: boolean } = {}) {
+function harness(
+  o: { previewBytes?: number; previewStatus?: number; downloadThrows?: boolean; decodable?: boolean } = {},
+) {
   const shares: WeChatShareWebPage[] = [];
-  const wechat = { shareWebPage: vi.fn(async (s: WeChatShareWebPage) => (shares.push(s), true)) } as unknown as WeChatClient;
+  const wechat = {
+    shareWebPage: vi.fn(async (s: WeChatShareWebPage) => (shares.push(s), true)),
+  } as unknown as WeChatClient;
   const fetched: string[] = [];
   const compressed: Uint8Array[] = [];
   const deps: ShareDeps = {
@@ -38,7 +42,13 @@ function harness(o: { previewBytes?: number; previewStatus?: number; downloadThr
   return { deps, shares, fetched, compressed };
 }
 
-const record = (over: Record<string, unknown> = {}) => ({ name: '周末去公园', introduction: '宝宝会走路了', preview: PREVIEW, head_pic: AVATAR, ...over });
+const record = (over: Record<string, unknown> = {}) => ({
+  name: '周末去公园',
+  introduction: '宝宝会走路了',
+  preview: PREVIEW,
+  head_pic: AVATAR,
+  ...over,
+});
 
 describe('share message', () => {
   it.each([
@@ -73,7 +83,14 @@ describe('thumbnail source', () => {
     ['page: preview absent', 'page', {}, { preview: undefined }, AVATAR, 0],
     ['list: preview, however large', 'list', { previewBytes: PREVIEW_BYTE_LIMIT + 1 }, {}, PREVIEW, 0],
     ['list: blank preview', 'list', {}, { preview: '' }, AVATAR, 0],
-    ['list: several preview pictures', 'list', {}, { preview: ' http://pics.test/a.jpg ,http://pics.test/b.jpg' }, 'http://pics.test/a.jpg', 0],
+    [
+      'list: several preview pictures',
+      'list',
+      {},
+      { preview: ' http://pics.test/a.jpg ,http://pics.test/b.jpg' },
+      'http://pics.test/a.jpg',
+      0,
+    ],
   ])('%s', async (_case, where, setup, over, expected, downloads) => {
     const h = harness(setup);
     await sharePostToWeChat(sharePostFrom(1, record(over)), 'timeline', where, h.deps);

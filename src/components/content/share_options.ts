@@ -58,7 +58,12 @@ export function shareDescription(introduction: string | undefined): string {
  */
 export function previewAddress(preview: string | undefined): string {
   if (preview === undefined) return '';
-  return preview.split(',').map((s) => s.trim()).find((s) => s !== '') ?? '';
+  return (
+    preview
+      .split(',')
+      .map((s) => s.trim())
+      .find((s) => s !== '') ?? ''
+  );
 }
 
 function isWebAddress(url: string): boolean {
@@ -77,7 +82,10 @@ export interface ShareDeps {
 async function plainDownload(url: string): Promise<{ status: number; bytes: Uint8Array }> {
   if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
   const res = await fetch(url);
-  return { status: res.status, bytes: res.status === 200 ? new Uint8Array(await res.arrayBuffer()) : new Uint8Array(0) };
+  return {
+    status: res.status,
+    bytes: res.status === 200 ? new Uint8Array(await res.arrayBuffer()) : new Uint8Array(0),
+  };
 }
 
 function fetchWebPicture(url: string): Promise<Uint8Array | null> {
@@ -96,7 +104,11 @@ export interface ThumbnailChoice {
  * bytes (then those bytes are used as they are). Null when the trial download failed: nothing
  * is shared then.
  */
-export async function chooseThumbnail(post: SharePost, where: ShareWhere, deps: ShareDeps): Promise<ThumbnailChoice | null> {
+export async function chooseThumbnail(
+  post: SharePost,
+  where: ShareWhere,
+  deps: ShareDeps,
+): Promise<ThumbnailChoice | null> {
   const preview = previewAddress(post.preview);
   const headPic = post.headPic ?? '';
   if (where === 'list') return { source: preview !== '' ? preview : headPic };
@@ -118,7 +130,12 @@ export async function chooseThumbnail(post: SharePost, where: ShareWhere, deps: 
  * once the message has been handed to WeChat; false when nothing was shared (no title, on the
  * post page no avatar, a failed trial download, or a thumbnail that cannot be decoded).
  */
-export async function sharePostToWeChat(post: SharePost, scene: WeChatScene, where: ShareWhere, deps: ShareDeps): Promise<boolean> {
+export async function sharePostToWeChat(
+  post: SharePost,
+  scene: WeChatScene,
+  where: ShareWhere,
+  deps: ShareDeps,
+): Promise<boolean> {
   if (post.name === undefined) return false;
   if (where === 'page' && post.headPic === undefined) return false;
   const choice = await chooseThumbnail(post, where, deps);
@@ -140,7 +157,10 @@ export async function sharePostToWeChat(post: SharePost, scene: WeChatScene, whe
 }
 
 /** Whether a sheet offers the two share items. */
-export function shareItemsShown(where: ShareWhere, o: { wechatInstalled: boolean; reprint?: number; publicStatus?: number }): boolean {
+export function shareItemsShown(
+  where: ShareWhere,
+  o: { wechatInstalled: boolean; reprint?: number; publicStatus?: number },
+): boolean {
   if (!o.wechatInstalled) return false;
   return where === 'list' || (o.reprint === 1 && o.publicStatus === 1);
 }

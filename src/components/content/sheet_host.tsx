@@ -80,7 +80,10 @@ function SheetFrame({
         role="dialog"
         aria-modal="true"
         data-testid={options.testId}
-        style={{ bottom: inset, transition: `transform ${SHEET_ANIMATION_MS}ms ease-out, bottom ${KEYBOARD_LIFT_MS}ms ease-in-out` }}
+        style={{
+          bottom: inset,
+          transition: `transform ${SHEET_ANIMATION_MS}ms ease-out, bottom ${KEYBOARD_LIFT_MS}ms ease-in-out`,
+        }}
       >
         {render(close)}
       </div>
@@ -92,7 +95,10 @@ function SheetFrame({
  * Opens a sheet; `render` gets `done(value)` that closes it with a value. Settles with that value,
  * or undefined when the sheet was dismissed, after the closing animation.
  */
-export function openSheet<T>(render: (done: (value?: T) => void) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+export function openSheet<T>(
+  render: (done: (value?: T) => void) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
   return new Promise((settle) => {
     const host = document.createElement('div');
     host.className = 'tw-bsheet-host';

@@ -4,7 +4,9 @@ import { fakeService, postRows, type FakeAnswer, type FakeRequest } from '@/test
 import { getUserInfo } from '@/user_info';
 
 const pop = vi.fn();
-vi.mock('@/components/app/screen_context', () => ({ useScreen: () => ({ key: 1, path: '/content/so', isTop: true, pop }) }));
+vi.mock('@/components/app/screen_context', () => ({
+  useScreen: () => ({ key: 1, path: '/content/so', isTop: true, pop }),
+}));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: vi.fn(async () => undefined) } } }));
 vi.mock('@/components/smallwedget/paged_list', () => import('@/test_paged_list'));
 
@@ -21,14 +23,18 @@ function answer(req: FakeRequest): FakeAnswer {
   return {
     data: JSON.stringify({
       article: postRows(n === 20 ? 0 : 3, 1, (id) => ({ name: `${k}作品${id}` })),
-      user: n === 20 ? Array.from({ length: users }, (_, i) => ({ id: i + 1, head_pic: '', tname: `${k}用户${i + 1}` })) : [],
+      user:
+        n === 20
+          ? Array.from({ length: users }, (_, i) => ({ id: i + 1, head_pic: '', tname: `${k}用户${i + 1}` }))
+          : [],
     }),
   };
 }
 let users = 3;
 
 /** Who searched what: "w" for the works tab, "u" for the users tab. */
-const searched = (reqs: FakeRequest[]) => reqs.map((r) => `${r.body.limit === 20 ? 'u' : 'w'}:${String(r.body.searchname)}`);
+const searched = (reqs: FakeRequest[]) =>
+  reqs.map((r) => `${r.body.limit === 20 ? 'u' : 'w'}:${String(r.body.searchname)}`);
 
 function submit(text: string) {
   const field = screen.getByTestId('search-field');
@@ -52,7 +58,9 @@ describe('global search', () => {
     const svc = fakeService(answer);
     render(<SoComponent keywords="" />);
     await settle();
-    expect(svc.to(PATH).map((r) => r.rawBody)).toEqual(['{"page":1,"searchname":"","limit":10,"userId":100001,"user_id":100001}']);
+    expect(svc.to(PATH).map((r) => r.rawBody)).toEqual([
+      '{"page":1,"searchname":"","limit":10,"userId":100001,"user_id":100001}',
+    ]);
     fireEvent.click(screen.getByRole('tab', { name: '用户' }));
     await wait(150);
     expect(svc.to(PATH)[1]?.rawBody).toBe('{"page":1,"limit":20,"searchname":"","userId":100001,"user_id":100001}');
@@ -69,7 +77,9 @@ describe('global search', () => {
     submit(' 散步 ');
     expect(screen.getByTestId('toast').textContent).toBe('搜索中...');
     await settle();
-    expect(svc.to(PATH)[1]?.rawBody).toBe('{"id":100001,"page":1,"limit":10,"searchname":"散步","userId":100001,"user_id":100001}');
+    expect(svc.to(PATH)[1]?.rawBody).toBe(
+      '{"id":100001,"page":1,"limit":10,"searchname":"散步","userId":100001,"user_id":100001}',
+    );
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.getAllByTestId('post-title')[0]?.textContent).toBe('散步作品1');
     // The back arrow hands the submitted keyword back; the refused blank one changed nothing.
@@ -120,7 +130,9 @@ describe('global search', () => {
 
   it('drops the answer of an older keyword that arrives after the newer one', async () => {
     const slow: ((a: FakeAnswer) => void)[] = [];
-    const svc = fakeService((req) => (req.body.searchname === '慢' ? new Promise<FakeAnswer>((ok) => slow.push(ok)) : answer(req)));
+    const svc = fakeService((req) =>
+      req.body.searchname === '慢' ? new Promise<FakeAnswer>((ok) => slow.push(ok)) : answer(req),
+    );
     render(<SoComponent keywords="" />);
     await settle();
     submit('慢');
@@ -147,7 +159,12 @@ describe('users tab', () => {
     const footer = () => list.querySelector('[data-testid="paged-footer"]') as HTMLElement;
     expect(footer().textContent).toBe('上拉加载更多');
     await act(async () => footer().click());
-    expect(svc.to(PATH).filter((r) => r.body.limit === 20).map((r) => r.body.page)).toEqual([1, 2]);
+    expect(
+      svc
+        .to(PATH)
+        .filter((r) => r.body.limit === 20)
+        .map((r) => r.body.page),
+    ).toEqual([1, 2]);
     expect(footer().textContent).toBe('没有更多用户了');
     expect(list.querySelectorAll('[data-testid="user-item"]')).toHaveLength(19);
   });

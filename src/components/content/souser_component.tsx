@@ -30,7 +30,11 @@ export const souserTexts: PagedListTexts = {
 
 export function Souser({ keyword, ref }: { keyword: string; ref?: Ref<SouserHandle> }) {
   const list = useSouser(keyword, ref);
-  const empty = <div className="tw-so-centre" data-testid="souser-empty">{list.answered ? '没有搜到用户' : SEARCHING}</div>;
+  const empty = (
+    <div className="tw-so-centre" data-testid="souser-empty">
+      {list.answered ? '没有搜到用户' : SEARCHING}
+    </div>
+  );
   return (
     <div className="tw-so-tab" data-testid="souser">
       <PagedList<UserRow>

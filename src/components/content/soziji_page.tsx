@@ -6,7 +6,8 @@ import type { RangeSearch } from '@/components/smallwedget/use_range_search_page
 import { searchArticleListByUser } from '@/components/content/search_api';
 import type { KeywordsProps } from '@/config/screen_props';
 
-const sozijiComponentLoader: SearchLoader<RangeSearch> = (q, page, _op, userId) => searchArticleListByUser(q, page, userId);
+const sozijiComponentLoader: SearchLoader<RangeSearch> = (q, page, _op, userId) =>
+  searchArticleListByUser(q, page, userId);
 
 export function Sozijipage({ keywords }: KeywordsProps) {
   return (

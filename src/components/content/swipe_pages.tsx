@@ -25,7 +25,8 @@ export function SwipePages({ index, onSwiped, onPeek, children }: SwipePagesProp
   useEffect(() => {
     shown.current = index;
     const el = box.current;
-    if (el && el.clientWidth > 0 && Math.round(el.scrollLeft / el.clientWidth) !== index) el.scrollLeft = index * el.clientWidth;
+    if (el && el.clientWidth > 0 && Math.round(el.scrollLeft / el.clientWidth) !== index)
+      el.scrollLeft = index * el.clientWidth;
   }, [index]);
 
   useEffect(() => {

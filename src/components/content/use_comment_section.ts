@@ -17,7 +17,12 @@ import {
 export interface AiAdvertPort {
   /** Listens to every advert event; returns the cancellation. */
   subscribe(listener: (signal: AiAdvertSignal) => void): () => void;
-  showRewardVideo(request: { slotId: string; orientation: number; customData: string; userId: string }): Promise<boolean>;
+  showRewardVideo(request: {
+    slotId: string;
+    orientation: number;
+    customData: string;
+    userId: string;
+  }): Promise<boolean>;
   /** The usage report 10010 (a reward advert for the AI comment). */
   report(userId: string): Promise<void>;
 }

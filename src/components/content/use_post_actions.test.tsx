@@ -35,12 +35,24 @@ function service(answers: Record<string, () => Response>) {
   return calls;
 }
 
-const ok = (data: unknown = null) => () => new Response(JSON.stringify({ code: 200, msg: 'ok', data }));
+const ok =
+  (data: unknown = null) =>
+  () =>
+    new Response(JSON.stringify({ code: 200, msg: 'ok', data }));
 const refuse = (code: number) => () => new Response(JSON.stringify({ code, msg: 'no', data: null }));
 
 const commentRow = (over: Record<string, unknown>) => ({
-  head_pic: 'http://x/a.png', nickname: '豆豆爸爸', content: '好', addtime: 't', zansum: 2, status: 2,
-  id: 11, pid: 0, comment_id: 11, user_id: 100002, ...over,
+  head_pic: 'http://x/a.png',
+  nickname: '豆豆爸爸',
+  content: '好',
+  addtime: 't',
+  zansum: 2,
+  status: 2,
+  id: 11,
+  pid: 0,
+  comment_id: 11,
+  user_id: 100002,
+  ...over,
 });
 const commentList = ok({
   list: [commentRow({ child: [commentRow({ id: 12, pid: 11, comment_id: 11, user_id: 100003, nickname: '乐乐妈' })] })],
@@ -105,7 +117,10 @@ describe('usePostActions', () => {
     act(() => result.current.setLike({ state: 2, count: 5 }));
     await act(() => result.current.toggleLike());
     expect(result.current.like).toEqual({ state: 1, count: 6 });
-    expect(calls[0]).toEqual({ path: '/index/user/shoucang', body: { id: '7', type: 2, status: 1, userId: 100001, user_id: 100001 } });
+    expect(calls[0]).toEqual({
+      path: '/index/user/shoucang',
+      body: { id: '7', type: 2, status: 1, userId: 100001, user_id: 100001 },
+    });
     await act(() => result.current.toggleLike());
     expect(calls[1]?.body.status).toBe(2);
     expect(result.current.like).toEqual({ state: 2, count: 5 });
@@ -126,8 +141,12 @@ describe('usePostActions', () => {
   });
 
   it('follows from "not following", shows the relation the reply names and stores it', async () => {
-    const calls = service({ '/index/Follow/add': () => new Response(JSON.stringify({ code: 200, data: { huxiangfans: 2 } })) });
-    const { result, patchPost } = setup({ post: { writerId: 100002, video: '', huxiangfans: 3, countcomment: 0, reprint: 1, publicStatus: 1 } });
+    const calls = service({
+      '/index/Follow/add': () => new Response(JSON.stringify({ code: 200, data: { huxiangfans: 2 } })),
+    });
+    const { result, patchPost } = setup({
+      post: { writerId: 100002, video: '', huxiangfans: 3, countcomment: 0, reprint: 1, publicStatus: 1 },
+    });
     await act(() => result.current.toggleFollow());
     expect(calls[0]?.body).toEqual({ uid: 100002, status: 1, userId: 100001, user_id: 100001 });
     expect(patchPost).toHaveBeenCalledWith({ huxiangfans: 2 });
@@ -136,7 +155,9 @@ describe('usePostActions', () => {
 
   it('changes nothing when the follow reply refuses', async () => {
     service({ '/index/Follow/add': refuse(500) });
-    const { result, patchPost } = setup({ post: { writerId: 100002, video: '', huxiangfans: 1, countcomment: 0, reprint: 1, publicStatus: 1 } });
+    const { result, patchPost } = setup({
+      post: { writerId: 100002, video: '', huxiangfans: 1, countcomment: 0, reprint: 1, publicStatus: 1 },
+    });
     await act(() => result.current.toggleFollow());
     expect(patchPost).not.toHaveBeenCalled();
     expect(await prefs.getString(PrefKeys.huxiangfans)).toBeNull();
@@ -153,7 +174,16 @@ describe('usePostActions', () => {
     await writeAndSend('同感', 'ganxie');
     await waitFor(() => expect(calls.some((c) => c.path === '/index/Comment/add')).toBe(true));
     const sent = calls.find((c) => c.path === '/index/Comment/add')!;
-    expect(Object.keys(sent.body)).toEqual(['pid', 'comment_id', 'reply', 'biaoqing_url', 'content', 'article_id', 'userId', 'user_id']);
+    expect(Object.keys(sent.body)).toEqual([
+      'pid',
+      'comment_id',
+      'reply',
+      'biaoqing_url',
+      'content',
+      'article_id',
+      'userId',
+      'user_id',
+    ]);
     expect(sent.body).toMatchObject({ pid: '12', comment_id: '11', reply: '100003', content: '同感', article_id: '7' });
     expect(String(sent.body.biaoqing_url)).toMatch(/pinglunbiaoqing-ganxie\.gif$/);
     await waitFor(() => expect(patchPost).toHaveBeenCalledWith({ countcomment: 5 }));
@@ -236,7 +266,16 @@ describe('usePostActions', () => {
     let leave: () => void = () => {};
     const navigateTo = vi.fn(() => new Promise<undefined>((r) => (leave = () => r(undefined))));
     Application.router = { navigateTo } as unknown as Router;
-    const { result, reload } = setup({ post: { writerId: 100001, video: 'http://x/v.webm', huxiangfans: 0, countcomment: 0, reprint: 1, publicStatus: 1 } });
+    const { result, reload } = setup({
+      post: {
+        writerId: 100001,
+        video: 'http://x/v.webm',
+        huxiangfans: 0,
+        countcomment: 0,
+        reprint: 1,
+        publicStatus: 1,
+      },
+    });
     let done: Promise<void> = Promise.resolve();
     act(() => {
       done = result.current.openOptions();

@@ -187,16 +187,13 @@ export function usePostActions(input: PostActionsInput) {
   );
 
   /** A comment field gained focus: a plain comment on the post. */
-  const onCommentFieldFocus = useCallback(
-    () => {
-      // The field only opens the sheet; the sheet's own field takes the keyboard.
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      if (sheetOpen.current) return;
-      target.current = NO_REPLY;
-      void showCommentDialog(COMMENT_HINT);
-    },
-    [showCommentDialog],
-  );
+  const onCommentFieldFocus = useCallback(() => {
+    // The field only opens the sheet; the sheet's own field takes the keyboard.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (sheetOpen.current) return;
+    target.current = NO_REPLY;
+    void showCommentDialog(COMMENT_HINT);
+  }, [showCommentDialog]);
 
   /** `hiufu`: answer a comment. */
   const onReply = useCallback(

@@ -22,7 +22,12 @@ export function usePostSharing(s: RijicontentState) {
 
   const onComplaint = useCallback(async () => {
     const { postId, viewerId, actions } = live.current;
-    await reportPostOnPage({ postId, userId: viewerId, state: complaint.current, onBlocked: () => actions.setBlocked(true) });
+    await reportPostOnPage({
+      postId,
+      userId: viewerId,
+      state: complaint.current,
+      onBlocked: () => actions.setBlocked(true),
+    });
   }, []);
 
   return { onShare, onComplaint };

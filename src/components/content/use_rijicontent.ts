@@ -6,7 +6,16 @@ import * as api from '@/components/content/api';
 import type { Comment } from '@/components/content/comment';
 import { loadComments } from '@/components/content/use_post_actions';
 import { otherProfilePath, quanziFeedPath, updateShipinPath, updateTuwenPath } from '@/components/content/paths';
-import { isRecord, NO_WALLPAPER, parseCircles, textOf, wallpaperOf, type PostCircle, type PostDetail, type Wallpaper } from '@/components/content/post_detail';
+import {
+  isRecord,
+  NO_WALLPAPER,
+  parseCircles,
+  textOf,
+  wallpaperOf,
+  type PostCircle,
+  type PostDetail,
+  type Wallpaper,
+} from '@/components/content/post_detail';
 import { bodyViewOf, postParts, type BodyView, type DetailLoad, type PostParts } from '@/components/content/post_rules';
 import { useVoicePlayer } from '@/components/content/use_voice_player';
 import { useScreen } from '@/components/app/screen_context';

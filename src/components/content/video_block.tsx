@@ -80,7 +80,10 @@ export function VideoBlock({ url }: { url: string | null }) {
   return (
     <div className="rj-video" data-testid="video-block" data-playing={playing ? 'true' : 'false'}>
       {!ready && <LoadingVideo />}
-      <div className="rj-video-frame" style={ready ? undefined : { position: 'absolute', opacity: 0, pointerEvents: 'none' }}>
+      <div
+        className="rj-video-frame"
+        style={ready ? undefined : { position: 'absolute', opacity: 0, pointerEvents: 'none' }}
+      >
         <video
           ref={video}
           src={safe}

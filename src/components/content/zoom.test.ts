@@ -6,7 +6,7 @@ const screen = { w: 360, h: 740 };
 describe('zoomLimits', () => {
   it.each([
     // A wide picture fits by width (0.5) and covers by height (~2.47): max = 2 * 2.47 / 0.5.
-    [{ w: 720, h: 300 }, 2 * (740 / 300) / 0.5],
+    [{ w: 720, h: 300 }, (2 * (740 / 300)) / 0.5],
     // A picture of the screen's own shape: covering is fitting, so twice the fit.
     [{ w: 180, h: 370 }, 2],
     [{ w: 0, h: 0 }, 1],

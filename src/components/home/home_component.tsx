@@ -61,7 +61,11 @@ export function HomeComponent() {
         </div>
       )}
       {view.consent && (
-        <UserAgreementDialog onAgree={view.consent} onDismiss={state.closeConsent} onOpen={(t) => state.openAgreement(t)} />
+        <UserAgreementDialog
+          onAgree={view.consent}
+          onDismiss={state.closeConsent}
+          onOpen={(t) => state.openAgreement(t)}
+        />
       )}
     </div>
   );

@@ -7,8 +7,15 @@ import { onToast } from '@/components/smallwedget/toast';
 import { prefs } from '@/platform/preferences';
 import { UserInfo, type LoginResult } from '@/user_info';
 
-const account = (phone: unknown) => ({ exist: 1, info: { id: 100001, nickname: '小雨妈妈', headPic: 'http://s/a.png', wrenhao: 880001, coverImage: null, phone } });
-const ok = (data: unknown, code = 200): HttpOutcome<LoginResult> => ({ kind: 'ok', status: 200, result: { code, data: data as LoginResult } });
+const account = (phone: unknown) => ({
+  exist: 1,
+  info: { id: 100001, nickname: '小雨妈妈', headPic: 'http://s/a.png', wrenhao: 880001, coverImage: null, phone },
+});
+const ok = (data: unknown, code = 200): HttpOutcome<LoginResult> => ({
+  kind: 'ok',
+  status: 200,
+  result: { code, data: data as LoginResult },
+});
 const status = (s: number): HttpOutcome<LoginResult> => ({ kind: 'status', status: s });
 const failure = (): HttpOutcome<LoginResult> => ({ kind: 'error', error: new TypeError('Failed to fetch') });
 
@@ -97,11 +104,46 @@ describe('WeChat sign-in endings', () => {
     ['an account with a phone', [ok(account('13800138000'))], [], null, '/shouye/index', true],
     ['an account with an empty phone', [ok(account(''))], [], null, '/shouye/index', true],
     ['an account without a phone', [ok(account(null))], [], null, '/user/bindphone', true],
-    ['an account that cannot fill the record', [ok({ exist: 1, info: { id: 1 } })], [], 'red top 未知错误 101', null, false],
-    ['no account, registered', [ok({ exist: 0, wxUserInfo: { nickname: '微信用户', headImgUrl: 'http://s/w.png', unionId: 'u9' } })], [ok(account(null))], null, '/user/bindphone', true],
-    ['no account, registration refused', [ok({ exist: 0, wxUserInfo: { unionId: 'u9' } })], [ok(null, 400)], 'red top 注册错误 101', null, null],
-    ['no account, registration bad status', [ok({ exist: 0, wxUserInfo: { unionId: 'u9' } })], [status(500)], 'red top 注册错误 102', null, null],
-    ['no account, registration exception', [ok({ exist: 0, wxUserInfo: { unionId: 'u9' } })], [failure()], 'red top 注册未知错误 101', null, null],
+    [
+      'an account that cannot fill the record',
+      [ok({ exist: 1, info: { id: 1 } })],
+      [],
+      'red top 未知错误 101',
+      null,
+      false,
+    ],
+    [
+      'no account, registered',
+      [ok({ exist: 0, wxUserInfo: { nickname: '微信用户', headImgUrl: 'http://s/w.png', unionId: 'u9' } })],
+      [ok(account(null))],
+      null,
+      '/user/bindphone',
+      true,
+    ],
+    [
+      'no account, registration refused',
+      [ok({ exist: 0, wxUserInfo: { unionId: 'u9' } })],
+      [ok(null, 400)],
+      'red top 注册错误 101',
+      null,
+      null,
+    ],
+    [
+      'no account, registration bad status',
+      [ok({ exist: 0, wxUserInfo: { unionId: 'u9' } })],
+      [status(500)],
+      'red top 注册错误 102',
+      null,
+      null,
+    ],
+    [
+      'no account, registration exception',
+      [ok({ exist: 0, wxUserInfo: { unionId: 'u9' } })],
+      [failure()],
+      'red top 注册未知错误 101',
+      null,
+      null,
+    ],
     ['no account and no profile', [ok({ exist: 0 })], [], 'red top 注册未知错误 101', null, null],
   ])('%s', async (_, login, register, toastText, path, signedIn) => {
     const { state, deps, userInfo, subs } = setup({ login, register });
@@ -132,7 +174,9 @@ describe('WeChat sign-in endings', () => {
     await state.weixinloginact('CODE');
     expect(deps.api.weixinLogin).toHaveBeenCalledWith('CODE');
     const body = deps.api.registerUser.mock.calls[0]?.[0 as never];
-    expect(JSON.stringify(body)).toBe('{"nickname":"微信用户","headPic":"http://s/w.png","introduce":"","unionid":"u9","osType":1,"androidToken":""}');
+    expect(JSON.stringify(body)).toBe(
+      '{"nickname":"微信用户","headPic":"http://s/w.png","introduce":"","unionid":"u9","osType":1,"androidToken":""}',
+    );
   });
 
   it('shows the green progress notice at the top while the request runs', async () => {

@@ -58,7 +58,12 @@ export function randomOAuthState(): string {
   return `tw${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-export function defaultHomeDeps(wx: WeChatClient, userInfo: UserInfo, network: NetworkLayer, isTop: () => boolean): HomeDeps {
+export function defaultHomeDeps(
+  wx: WeChatClient,
+  userInfo: UserInfo,
+  network: NetworkLayer,
+  isTop: () => boolean,
+): HomeDeps {
   return {
     wx,
     userInfo,

@@ -11,7 +11,8 @@ export function useHome() {
   const userInfo = useUserInfoStatic();
   const { key } = useScreen();
   const [state] = useState(
-    () => new HomeComponentState(defaultHomeDeps(createWeChatClient(), userInfo, network(), () => pageStack.isTop(key))),
+    () =>
+      new HomeComponentState(defaultHomeDeps(createWeChatClient(), userInfo, network(), () => pageStack.isTop(key))),
   );
   useEffect(() => {
     state.start();

@@ -27,4 +27,3 @@ export function Search({ id, quanziname }: SearchProps) {
     />
   );
 }
-

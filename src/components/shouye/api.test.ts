@@ -89,7 +89,10 @@ describe('account queries', () => {
 
   it('lists my circles in order and skips rows without an id', async () => {
     const f = replies(
-      JSON.stringify({ code: 200, data: { records: [{ id: 501, title: '小一班' }, { title: 'no id' }, null, { id: '7' }] } }),
+      JSON.stringify({
+        code: 200,
+        data: { records: [{ id: 501, title: '小一班' }, { title: 'no id' }, null, { id: '7' }] },
+      }),
       '{"code":200,"data":{}}',
       '{"code":500}',
       new TypeError('x'),

@@ -8,7 +8,13 @@ let opened: Opened[];
 let control: SheetControl & { close: ReturnType<typeof vi.fn> };
 
 function sheet(over: Partial<CustomWidgetProps> = {}) {
-  const props: CustomWidgetProps = { advertsOn: true, earnAllowed: true, onClosed: vi.fn(), nickname: '小雨妈妈', ...over };
+  const props: CustomWidgetProps = {
+    advertsOn: true,
+    earnAllowed: true,
+    onClosed: vi.fn(),
+    nickname: '小雨妈妈',
+    ...over,
+  };
   render(
     <BottomSheet visible control={control} onDismiss={() => {}} onExited={() => {}}>
       <CustomWidget {...props} />
@@ -17,7 +23,11 @@ function sheet(over: Partial<CustomWidgetProps> = {}) {
   return props;
 }
 
-const items = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => ['发布视频', '发图文录音', '赚钱'].includes(t ?? ''));
+const items = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((t) => ['发布视频', '发图文录音', '赚钱'].includes(t ?? ''));
 
 // Unmount what each test rendered (its timers and handles go with it).
 afterEach(cleanup);

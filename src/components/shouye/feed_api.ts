@@ -21,7 +21,12 @@ export async function loadTop10(userId: number): Promise<FeedReply> {
 
 /** The followed feed: ten posts a page of the people the viewer follows. */
 export async function queryArticleListByFollowUser(page: number, userId: number): Promise<FeedReply> {
-  const o = await post<unknown>('/nw/article/queryArticleListByFollowUser', { limit: 10, page, userId, user_id: userId });
+  const o = await post<unknown>('/nw/article/queryArticleListByFollowUser', {
+    limit: 10,
+    page,
+    userId,
+    user_id: userId,
+  });
   if (o.kind === 'status') return o;
   if (o.kind === 'error') return o;
   if (o.result.code !== 200) return { kind: 'refused', code: o.result.code };

@@ -27,7 +27,15 @@ function openVideo(id: number | string): void {
   void Application.router.navigateTo(postPagePath(id));
 }
 
-export const FeedPost = memo(function FeedPost({ row, first, isWeChatInstalled, wechat, userId, complaintState, onReported }: FeedPostProps) {
+export const FeedPost = memo(function FeedPost({
+  row,
+  first,
+  isWeChatInstalled,
+  wechat,
+  userId,
+  complaintState,
+  onReported,
+}: FeedPostProps) {
   const media = buildimages(row.preview, row.all_image_list, row.video, row.id).map((b) => (
     <FriendCircleItem key={b.postId} {...b} onVideoTap={b.videoUrl ? () => openVideo(row.id) : undefined} />
   ));

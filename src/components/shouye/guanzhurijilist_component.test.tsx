@@ -15,14 +15,25 @@ const { useGuanzhurijilist } = await import('@/components/shouye/use_guanzhuriji
 const { renderHook } = await import('@testing-library/react');
 
 function page(n: number, from = 0): FeedReply {
-  const parsed = parsePostRows(Array.from({ length: n }, (_, i) => ({ id: from + i, name: `帖子${from + i}`, nickname: 'a' })));
+  const parsed = parsePostRows(
+    Array.from({ length: n }, (_, i) => ({ id: from + i, name: `帖子${from + i}`, nickname: 'a' })),
+  );
   return { kind: 'rows', rows: parsed?.rows ?? [], received: n };
 }
 
 /** The suggested users' request answers with two users. */
 function stubSuggestions() {
-  const fetchMock = vi.fn(async (_url: string) =>
-    new Response(JSON.stringify({ code: 200, data: [{ id: '7', nickname: '乐乐妈', introduce: '', headPic: '' }, { id: '8', nickname: '豆豆爸爸' }] })),
+  const fetchMock = vi.fn(
+    async (_url: string) =>
+      new Response(
+        JSON.stringify({
+          code: 200,
+          data: [
+            { id: '7', nickname: '乐乐妈', introduce: '', headPic: '' },
+            { id: '8', nickname: '豆豆爸爸' },
+          ],
+        }),
+      ),
   );
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;

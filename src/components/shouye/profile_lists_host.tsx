@@ -38,7 +38,11 @@ export function ProfileListsHost() {
             </button>
           ))}
         </div>
-        <button type="button" className="tw-plh-search" onClick={() => void Application.router.navigateTo('/content/soziji')}>
+        <button
+          type="button"
+          className="tw-plh-search"
+          onClick={() => void Application.router.navigateTo('/content/soziji')}
+        >
           搜自己作品
         </button>
       </div>

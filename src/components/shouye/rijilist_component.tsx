@@ -11,7 +11,9 @@ export function RijilistComponent() {
   const feed = useRijilist();
   const { rows } = feed.state;
   const empty = feed.loaded ? (
-    <div className="tw-feed-centre" data-testid="feed-empty">没有推荐内容</div>
+    <div className="tw-feed-centre" data-testid="feed-empty">
+      没有推荐内容
+    </div>
   ) : (
     <div className="tw-feed-centre tw-feed-loading" data-testid="feed-loading">
       <img src={loadingGif} alt="" />

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { feedPositions, type FeedPosition } from '@/components/shouye/rijilist_positions';
 
 /** "r3" for row 3, "a7/125" for advert 7 at height 125. */
-const show = (ps: FeedPosition[]) => ps.map((p) => (p.kind === 'row' ? `r${p.index}` : `a${p.adId}/${p.height}`)).join(' ');
+const show = (ps: FeedPosition[]) =>
+  ps.map((p) => (p.kind === 'row' ? `r${p.index}` : `a${p.adId}/${p.height}`)).join(' ');
 
 describe('advert placement in the recommended feed', () => {
   it.each([

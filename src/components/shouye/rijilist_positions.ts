@@ -2,9 +2,7 @@
 // 2, the second at position 6, each only when enough rows come before its slot (2 and 5), so a
 // short list never maps a position past its last row. Only the first two ids are ever shown.
 
-export type FeedPosition =
-  | { kind: 'row'; index: number }
-  | { kind: 'ad'; adId: number; height: number };
+export type FeedPosition = { kind: 'row'; index: number } | { kind: 'ad'; adId: number; height: number };
 
 const SLOTS = [
   { position: 2, height: 125 },

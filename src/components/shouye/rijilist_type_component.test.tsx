@@ -6,7 +6,9 @@ import { prefs } from '@/platform/preferences';
 
 const navigateTo = vi.fn(async (_path: string) => undefined as unknown);
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: (p: string) => navigateTo(p) } } }));
-vi.mock('@/platform/wechat', () => ({ createWeChatClient: () => ({ isWeChatInstalled: async () => wechatInstalled }) }));
+vi.mock('@/platform/wechat', () => ({
+  createWeChatClient: () => ({ isWeChatInstalled: async () => wechatInstalled }),
+}));
 let wechatInstalled = false;
 vi.mock('@/components/smallwedget/paged_list', () => import('@/test_paged_list'));
 
@@ -35,22 +37,32 @@ afterEach(cleanup);
 
 describe('typed list paging', () => {
   it.each([
-    { name: '10 rows of which 3 are blocked', sent: 10, blocked: [2, 5, 9], shown: 7, hasMore: true, footerAfterPage2: 'idle' },
+    {
+      name: '10 rows of which 3 are blocked',
+      sent: 10,
+      blocked: [2, 5, 9],
+      shown: 7,
+      hasMore: true,
+      footerAfterPage2: 'idle',
+    },
     { name: '9 rows', sent: 9, blocked: [], shown: 9, hasMore: false, footerAfterPage2: 'noMore' },
-  ])('$name: shows $shown, hasMore $hasMore; the pull-up asks page 2', async ({ sent, blocked, shown, hasMore, footerAfterPage2 }) => {
-    for (const id of blocked) await prefs.setString(`tousuindex${id}`, '1');
-    const svc = serve({ 1: list(postRows(sent)), 2: list(postRows(10, 100)) });
-    const { result } = renderHook(() => useRijilistType({ listType: 1 }));
-    await settle();
-    expect(result.current.state.rows.map((r) => r.id)).toHaveLength(shown);
-    expect(result.current.state.rows.some((r) => blocked.includes(Number(r.id)))).toBe(false);
-    expect(result.current.state.hasMore).toBe(hasMore);
-    // A short first page leaves the footer idle until the user pulls up once.
-    expect(result.current.state.footer).toBe('idle');
-    await act(() => result.current.onLoading());
-    expect(svc.to(LIST).map((r) => r.body.page)).toEqual([1, 2]);
-    expect(result.current.state.footer).toBe(footerAfterPage2);
-  });
+  ])(
+    '$name: shows $shown, hasMore $hasMore; the pull-up asks page 2',
+    async ({ sent, blocked, shown, hasMore, footerAfterPage2 }) => {
+      for (const id of blocked) await prefs.setString(`tousuindex${id}`, '1');
+      const svc = serve({ 1: list(postRows(sent)), 2: list(postRows(10, 100)) });
+      const { result } = renderHook(() => useRijilistType({ listType: 1 }));
+      await settle();
+      expect(result.current.state.rows.map((r) => r.id)).toHaveLength(shown);
+      expect(result.current.state.rows.some((r) => blocked.includes(Number(r.id)))).toBe(false);
+      expect(result.current.state.hasMore).toBe(hasMore);
+      // A short first page leaves the footer idle until the user pulls up once.
+      expect(result.current.state.footer).toBe('idle');
+      await act(() => result.current.onLoading());
+      expect(svc.to(LIST).map((r) => r.body.page)).toEqual([1, 2]);
+      expect(result.current.state.footer).toBe(footerAfterPage2);
+    },
+  );
 
   it('sends the viewer as an integer, another user as text, under id, userId and user_id in order', async () => {
     const svc = serve({ 1: list([]) });
@@ -65,7 +77,9 @@ describe('typed list paging', () => {
 
   it('a refused first page empties the list (header completed); a refused load-more gives its page back, footer idle', async () => {
     let code = 200;
-    const svc = fakeService((req) => (code === 200 ? list(postRows(10, req.body.page === 1 ? 1 : 50)) : { code, data: null }));
+    const svc = fakeService((req) =>
+      code === 200 ? list(postRows(10, req.body.page === 1 ? 1 : 50)) : { code, data: null },
+    );
     const { result } = renderHook(() => useRijilistType({ listType: 1 }));
     await settle();
     code = 500;
@@ -103,7 +117,12 @@ describe('typed list paging', () => {
     await act(() => result.current.onLoading());
     await act(async () => getUserInfo().setUserInfo('新名字', '', '100001', 1, '', ''));
     await act(async () => getUserInfo().setUserInfo('n', '', '100002', 1, '', ''));
-    expect(svc.to(LIST).map((r) => [r.body.page, r.body.userId])).toEqual([[1, 100001], [2, 100001], [1, 100001], [1, 100002]]);
+    expect(svc.to(LIST).map((r) => [r.body.page, r.body.userId])).toEqual([
+      [1, 100001],
+      [2, 100001],
+      [1, 100001],
+      [1, 100002],
+    ]);
     expect(result.current.state.rows).toHaveLength(10);
   });
 });
@@ -113,22 +132,27 @@ describe('onRefresh2', () => {
     { flag: null, reloads: false },
     { flag: '', reloads: false },
     { flag: '1', reloads: true },
-  ])('with updatezuopin $flag it reloads: $reloads, and the flag is gone before the reload asks', async ({ flag, reloads }) => {
-    if (flag !== null) await prefs.setString('updatezuopin', flag);
-    let flagAtReload: string | null | undefined;
-    const svc = fakeService(async (req) => {
-      if (svc.to(LIST).length > 1) flagAtReload = await prefs.getString('updatezuopin');
-      return list(postRows(req.body.page === 1 ? 3 : 0));
-    });
-    const { result } = renderHook(() => useRijilistType({ listType: 1, handleKey: 'RijilistTypeComponent.rijilistKey' }));
-    await settle();
-    // The own profile reaches the own works list through the static handle.
-    await act(() => RijilistTypeComponent.currentInstance?.onRefresh2() ?? Promise.resolve());
-    await settle();
-    expect(svc.to(LIST)).toHaveLength(reloads ? 2 : 1);
-    if (reloads) expect(flagAtReload).toBeNull();
-    expect(result.current.state.rows).toHaveLength(3);
-  });
+  ])(
+    'with updatezuopin $flag it reloads: $reloads, and the flag is gone before the reload asks',
+    async ({ flag, reloads }) => {
+      if (flag !== null) await prefs.setString('updatezuopin', flag);
+      let flagAtReload: string | null | undefined;
+      const svc = fakeService(async (req) => {
+        if (svc.to(LIST).length > 1) flagAtReload = await prefs.getString('updatezuopin');
+        return list(postRows(req.body.page === 1 ? 3 : 0));
+      });
+      const { result } = renderHook(() =>
+        useRijilistType({ listType: 1, handleKey: 'RijilistTypeComponent.rijilistKey' }),
+      );
+      await settle();
+      // The own profile reaches the own works list through the static handle.
+      await act(() => RijilistTypeComponent.currentInstance?.onRefresh2() ?? Promise.resolve());
+      await settle();
+      expect(svc.to(LIST)).toHaveLength(reloads ? 2 : 1);
+      if (reloads) expect(flagAtReload).toBeNull();
+      expect(result.current.state.rows).toHaveLength(3);
+    },
+  );
 
   it('runs after a return from a post opened by a text tap, after the host callback', async () => {
     await prefs.setString('updatezuopin', '1');
@@ -137,7 +161,9 @@ describe('onRefresh2', () => {
       order.push('load');
       return list(postRows(2));
     });
-    const { result } = renderHook(() => useRijilistType({ listType: 1, otherUserId: '9', onBackFromPost: () => order.push('back') }));
+    const { result } = renderHook(() =>
+      useRijilistType({ listType: 1, otherUserId: '9', onBackFromPost: () => order.push('back') }),
+    );
     await settle();
     await act(() => result.current.openPost(result.current.state.rows[0]!));
     await settle();
@@ -148,9 +174,13 @@ describe('onRefresh2', () => {
 });
 
 describe('typed list views', () => {
-  it('another user\'s list shows only public rows; the private ones still count toward the 10', async () => {
+  it("another user's list shows only public rows; the private ones still count toward the 10", async () => {
     wechatInstalled = true;
-    serve({ 1: list(postRows(10, 1, (id) => ({ public_status: id % 3 === 0 ? 0 : 1, topic: [{ name: '成长' }, { name: '亲子' }] }))) });
+    serve({
+      1: list(
+        postRows(10, 1, (id) => ({ public_status: id % 3 === 0 ? 0 : 1, topic: [{ name: '成长' }, { name: '亲子' }] })),
+      ),
+    });
     render(<RijilistTypeComponent listType={1} otherUserId="100010" />);
     await settle();
     await settle();
@@ -172,7 +202,11 @@ describe('typed list views', () => {
     await settle();
     await settle();
     const items = screen.getAllByTestId('post-item');
-    expect(items.map((e) => e.querySelector('[data-testid="post-trailing"]')?.textContent ?? null)).toEqual(['浏览 15', null, '浏览 0']);
+    expect(items.map((e) => e.querySelector('[data-testid="post-trailing"]')?.textContent ?? null)).toEqual([
+      '浏览 15',
+      null,
+      '浏览 0',
+    ]);
     expect(items[1]?.querySelector('.tw-pli-counts')).toBeNull();
     expect(items[0]?.querySelector('[data-testid="post-title"]')?.textContent).toBe('帖子1');
   });

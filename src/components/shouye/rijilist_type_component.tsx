@@ -6,8 +6,20 @@ import { PagedList, loadingGif } from '@/components/smallwedget/paged_list';
 import { PostListItem } from '@/components/smallwedget/post_list_item';
 import { PostMedia } from '@/components/smallwedget/post_media';
 import type { PostRow } from '@/components/smallwedget/post_row';
-import { RIJILIST_KEY, RIJILIST_KEY2, rijilistTypeHandles, type RijilistKey, type RijilistTypeComponentState } from '@/components/shouye/rijilist_type_handles';
-import { rowLook, typedEmpty, typedListKind, typedTrailing, type TypedListKind } from '@/components/shouye/typed_list_rules';
+import {
+  RIJILIST_KEY,
+  RIJILIST_KEY2,
+  rijilistTypeHandles,
+  type RijilistKey,
+  type RijilistTypeComponentState,
+} from '@/components/shouye/rijilist_type_handles';
+import {
+  rowLook,
+  typedEmpty,
+  typedListKind,
+  typedTrailing,
+  type TypedListKind,
+} from '@/components/shouye/typed_list_rules';
 import { useRijilistType } from '@/components/shouye/use_rijilist_type';
 import './typed_lists.css';
 
@@ -73,7 +85,15 @@ interface TypedPostProps {
   onMore: (row: PostRow) => Promise<void>;
 }
 
-const TypedPost = memo(function TypedPost({ row, first, kind, otherUserId, isWeChatInstalled, onOpen, onMore }: TypedPostProps) {
+const TypedPost = memo(function TypedPost({
+  row,
+  first,
+  kind,
+  otherUserId,
+  isWeChatInstalled,
+  onOpen,
+  onMore,
+}: TypedPostProps) {
   const look = rowLook(row, otherUserId);
   // Another user's private post takes no room, but it still counted toward the page.
   if (look === 'hidden') return <div className="tw-tl-hidden" data-testid="post-hidden" />;
@@ -82,7 +102,13 @@ const TypedPost = memo(function TypedPost({ row, first, kind, otherUserId, isWeC
     end.kind === 'views' || end.kind === 'topics' ? (
       <span data-testid="post-trailing">{end.text}</span>
     ) : end.kind === 'more' ? (
-      <button type="button" className="tw-tl-more" aria-label="更多" data-testid="post-more" onClick={() => void onMore(row)}>
+      <button
+        type="button"
+        className="tw-tl-more"
+        aria-label="更多"
+        data-testid="post-more"
+        onClick={() => void onMore(row)}
+      >
         <svg viewBox="0 0 24 24" width="15" height="15" aria-hidden="true">
           <circle cx="5" cy="12" r="2.2" fill="currentColor" />
           <circle cx="12" cy="12" r="2.2" fill="currentColor" />

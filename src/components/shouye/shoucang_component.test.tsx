@@ -12,7 +12,12 @@ const { ShoucangComponent } = await import('@/components/shouye/shoucang_compone
 const PATH = '/nw/article/favorite/queryArticleListByFavorite';
 const settle = () => act(async () => {});
 const favourites = (n: number, from = 1) =>
-  postRows(n, from, (id) => ({ name: undefined, NAME: `收藏 ${id}`, topics: id === 1 ? [] : [{ name: '成长' }], public_status: 0 }));
+  postRows(n, from, (id) => ({
+    name: undefined,
+    NAME: `收藏 ${id}`,
+    topics: id === 1 ? [] : [{ name: '成长' }],
+    public_status: 0,
+  }));
 
 beforeEach(() => {
   getUserInfo().setUserInfo('n', '', '100001', 1, '', '');
@@ -35,7 +40,9 @@ describe('favourites list', () => {
     const svc = fakeService(() => ({ data: favourites(2) }));
     render(<ShoucangComponent listType={1} />);
     await settle();
-    expect(svc.to(PATH)[0]?.rawBody).toBe('{"id":100001,"type":1,"limit":10,"page":1,"userId":100001,"user_id":100001}');
+    expect(svc.to(PATH)[0]?.rawBody).toBe(
+      '{"id":100001,"type":1,"limit":10,"page":1,"userId":100001,"user_id":100001}',
+    );
     const items = screen.getAllByTestId('post-item');
     // Private rows too: the favourites keep no flags and drop nothing.
     expect(items.map((i) => i.querySelector('[data-testid="post-title"]')?.textContent)).toEqual(['收藏1', '收藏2']);

@@ -38,7 +38,8 @@ export function ShoucangComponent({ listType }: { listType: number }) {
 }
 
 const FavouritePost = memo(function FavouritePost({ row, first }: { row: PostRow; first: boolean }) {
-  const title = typeof row.raw.NAME === 'string' ? row.raw.NAME : typeof row.raw.NAME === 'number' ? String(row.raw.NAME) : '';
+  const title =
+    typeof row.raw.NAME === 'string' ? row.raw.NAME : typeof row.raw.NAME === 'number' ? String(row.raw.NAME) : '';
   return (
     <PostListItem
       row={row}

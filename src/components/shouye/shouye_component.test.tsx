@@ -7,7 +7,9 @@ import type { AppLifecycleState } from '@/platform/app_lifecycle';
 
 const api = vi.hoisted(() => ({
   queryUserTester: vi.fn(async (_id: number) => false),
-  getUserPublicArticleCount: vi.fn(async (_id: number) => ({ kind: 'ok', count: 0, reply: { code: 200, data: 0 } }) as unknown),
+  getUserPublicArticleCount: vi.fn(
+    async (_id: number) => ({ kind: 'ok', count: 0, reply: { code: 200, data: 0 } }) as unknown,
+  ),
   trackingreport: vi.fn(async (_id: number, _type: number) => {}),
   getkaiping: vi.fn(async () => true as boolean | undefined),
 }));
@@ -93,7 +95,9 @@ vi.mock('@/components/shouye/my_profile_page', async () => {
 
 const { ShouyeComponent } = await import('@/components/shouye/shouye_component');
 
-const SESSION = JSON.stringify({ info: { id: 100001, nickname: '小雨妈妈', headPic: '', wrenhao: 880001, phone: '13800138000' } });
+const SESSION = JSON.stringify({
+  info: { id: 100001, nickname: '小雨妈妈', headPic: '', wrenhao: 880001, phone: '13800138000' },
+});
 let opened: Opened[];
 
 function signIn() {
@@ -141,7 +145,9 @@ describe('main screen', () => {
     expect(api.queryUserTester).toHaveBeenCalledWith(100001);
     expect(api.getUserPublicArticleCount).toHaveBeenCalledWith(100001);
     expect(api.trackingreport).toHaveBeenCalledWith(100001, 10001);
-    const order = [api.queryUserTester, api.getUserPublicArticleCount, api.trackingreport].map((f) => f.mock.invocationCallOrder[0]!);
+    const order = [api.queryUserTester, api.getUserPublicArticleCount, api.trackingreport].map(
+      (f) => f.mock.invocationCallOrder[0]!,
+    );
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(paths()).toEqual([]);
   });

@@ -10,9 +10,13 @@ import { useShouye } from '@/components/shouye/use_shouye';
 import './shouye_component.css';
 
 // Tab pages and the sheet load their code when first shown.
-const TuijianComponent = lazyScreen(() => import('@/components/shouye/tuijian_component').then((m) => m.TuijianComponent));
+const TuijianComponent = lazyScreen(() =>
+  import('@/components/shouye/tuijian_component').then((m) => m.TuijianComponent),
+);
 const FriendListPage = lazyScreen(() => import('@/components/shouye/friend_list_page').then((m) => m.FriendListPage));
-const MessageListPage = lazyScreen(() => import('@/components/shouye/message_list_page').then((m) => m.MessageListPage));
+const MessageListPage = lazyScreen(() =>
+  import('@/components/shouye/message_list_page').then((m) => m.MessageListPage),
+);
 const MyProfilePage = lazyScreen(() => import('@/components/shouye/my_profile_page').then((m) => m.MyProfilePage));
 const CustomWidget = lazyScreen(() => import('@/components/shouye/custom_widget').then((m) => m.CustomWidget));
 
@@ -48,7 +52,12 @@ export function ShouyeComponent() {
       </div>
       <BottomBar current={m.current} unread={m.unread} onTap={m.onTap} publishItemRef={m.publishItem} />
       {m.sheet && (
-        <BottomSheet visible={m.sheet.visible} control={m.sheetControl} onDismiss={m.dismissSheet} onExited={m.onSheetExited}>
+        <BottomSheet
+          visible={m.sheet.visible}
+          control={m.sheetControl}
+          onDismiss={m.dismissSheet}
+          onExited={m.onSheetExited}
+        >
           <Suspense fallback={<div style={{ height: 200 }} />}>
             <CustomWidget {...m.sheet.args} scope={m.scope} />
           </Suspense>

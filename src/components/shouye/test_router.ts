@@ -12,7 +12,7 @@ export function fakeRouter(): Opened[] {
   const opened: Opened[] = [];
   const router = new Router();
   router.navigator = {
-    open: <T,>(path: string, _screen: unknown, options: Required<NavigateOptions>) =>
+    open: <T>(path: string, _screen: unknown, options: Required<NavigateOptions>) =>
       new Promise<T | undefined>((resolve) => opened.push({ path, options, settle: resolve as (r?: unknown) => void })),
   };
   Application.resetForTests();

@@ -162,7 +162,9 @@ describe('home tab', () => {
       expect(screen.getByTestId('drawer-wrenhao').textContent).toBe('Wren号：0');
       fireEvent.click(screen.getByTestId('drawer-wrenhao'));
       await waitFor(() => expect(clip.write).toHaveBeenCalledWith({ string: '0' }));
-      await waitFor(() => expect(document.querySelector('[data-testid="snack-bar"]')?.textContent).toBe('Wren号已复制到粘贴板'));
+      await waitFor(() =>
+        expect(document.querySelector('[data-testid="snack-bar"]')?.textContent).toBe('Wren号已复制到粘贴板'),
+      );
     });
 
     it('shows the nickname as it is now', () => {

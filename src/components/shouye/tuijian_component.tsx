@@ -8,7 +8,9 @@ import { MenuIcon, SearchIcon } from '@/components/shouye/icons';
 import { TUIJIAN_KEY, tuijianHandle, type TuijianComponentState } from '@/components/shouye/hosted_handles';
 import './tuijian_component.css';
 
-const RijilistComponent = lazyScreen(() => import('@/components/shouye/rijilist_component').then((m) => m.RijilistComponent));
+const RijilistComponent = lazyScreen(() =>
+  import('@/components/shouye/rijilist_component').then((m) => m.RijilistComponent),
+);
 const GuanzhurijilistComponent = lazyScreen(() =>
   import('@/components/shouye/guanzhurijilist_component').then((m) => m.GuanzhurijilistComponent),
 );

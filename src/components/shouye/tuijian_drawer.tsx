@@ -20,7 +20,16 @@ export interface TuijianDrawerProps {
 
 const EDGE_PX = 20;
 
-export function TuijianDrawer({ open, fields, onOpen, onClose, onCopy, onDrafts, onSettings, onCheckUpdate }: TuijianDrawerProps) {
+export function TuijianDrawer({
+  open,
+  fields,
+  onOpen,
+  onClose,
+  onCopy,
+  onDrafts,
+  onSettings,
+  onCheckUpdate,
+}: TuijianDrawerProps) {
   const close = useRef(onClose);
   close.current = onClose;
   const swipe = useRef<number | null>(null);
@@ -53,7 +62,12 @@ export function TuijianDrawer({ open, fields, onOpen, onClose, onCopy, onDrafts,
           }
         }}
       />
-      <div className={`tw-drawer${open ? ' tw-drawer-open' : ''}`} aria-hidden={!open} inert={!open} data-testid="drawer">
+      <div
+        className={`tw-drawer${open ? ' tw-drawer-open' : ''}`}
+        aria-hidden={!open}
+        inert={!open}
+        data-testid="drawer"
+      >
         <div className="tw-drawer-scrim" onClick={onClose} />
         <aside className="tw-drawer-panel">
           <div className="tw-drawer-head">

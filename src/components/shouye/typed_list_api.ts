@@ -10,12 +10,23 @@ import { parsePostRow, type PostRow } from '@/components/smallwedget/post_row';
  * JSON text; the rows are in `data.list`.
  */
 export async function shoucanglist(listed: string | number, type: number, page: number): Promise<LoadResult<PostRow>> {
-  const o = await post('/index/user/shoucanglist', { id: listed, type, limit: 10, page, userId: listed, user_id: listed });
+  const o = await post('/index/user/shoucanglist', {
+    id: listed,
+    type,
+    limit: 10,
+    page,
+    userId: listed,
+    user_id: listed,
+  });
   return listResult(o, ['list'], parsePostRow);
 }
 
 /** A page of ten of the viewer's favourites; a decoded object whose `data` is the list. */
-export async function queryArticleListByFavorite(userId: number, type: number, page: number): Promise<LoadResult<PostRow>> {
+export async function queryArticleListByFavorite(
+  userId: number,
+  type: number,
+  page: number,
+): Promise<LoadResult<PostRow>> {
   const o = await post('/nw/article/favorite/queryArticleListByFavorite', {
     id: userId,
     type,

@@ -12,7 +12,11 @@ import { prefs, PrefKeys } from '@/platform/preferences';
 /** The earn coach mark is placed this long after the sheet was built. */
 export const EARN_COACH_DELAY_MS = 500;
 
-export function useCustomWidget(props: CustomWidgetProps, sheet: SheetControl, earnItem: RefObject<HTMLElement | null>) {
+export function useCustomWidget(
+  props: CustomWidgetProps,
+  sheet: SheetControl,
+  earnItem: RefObject<HTMLElement | null>,
+) {
   const { advertsOn, earnAllowed, onClosed, onclosePressed, scope } = props;
   const showsEarn = showsEarnItem(advertsOn, earnAllowed);
   const [coach, setCoach] = useState<CoachRect | null>(null);

@@ -111,7 +111,10 @@ describe('recommended feed rows', () => {
   });
 
   it('a failed refresh empties the list; a reported post goes by its id wherever it sits', async () => {
-    loadTop10.mockResolvedValueOnce(batch(10)).mockResolvedValueOnce(batch(10)).mockResolvedValueOnce({ kind: 'status', status: 502 });
+    loadTop10
+      .mockResolvedValueOnce(batch(10))
+      .mockResolvedValueOnce(batch(10))
+      .mockResolvedValueOnce({ kind: 'status', status: 502 });
     const { result } = renderHook(() => useRijilist());
     await act(async () => {});
     expect(loadTop10).toHaveBeenCalledWith(0); // a user id that is not a whole number counts as 0

@@ -90,7 +90,10 @@ export function useRijilistType({ listType, otherUserId, onBackFromPost, handleK
     void onRefresh();
   }, [onRefresh]);
 
-  useEffect(() => (handleKey ? rijilistTypeHandles.register(handleKey, { onRefresh2 }) : undefined), [handleKey, onRefresh2]);
+  useEffect(
+    () => (handleKey ? rijilistTypeHandles.register(handleKey, { onRefresh2 }) : undefined),
+    [handleKey, onRefresh2],
+  );
 
   const backFromPost = useRef(onBackFromPost);
   backFromPost.current = onBackFromPost;

@@ -10,7 +10,10 @@ import { useUserInfoStatic } from '@/user_info';
 export function useShoucang(listType: number) {
   const user = useUserInfoStatic();
   const userId = useRef(0);
-  const paging = usePaging<PostRow>((page) => queryArticleListByFavorite(userId.current, listType, page), typedListPolicy);
+  const paging = usePaging<PostRow>(
+    (page) => queryArticleListByFavorite(userId.current, listType, page),
+    typedListPolicy,
+  );
   const { refresh } = paging;
 
   useEffect(() => {

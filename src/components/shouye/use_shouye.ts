@@ -5,7 +5,13 @@ import { Application } from '@/config/application';
 import { rectOf, type CoachRect } from '@/components/smallwedget/coach_mark';
 import { Scope } from '@/components/smallwedget/scope';
 import { useSheetHost } from '@/components/smallwedget/use_sheet_host';
-import { getUserPublicArticleCount, getkaiping, queryUserTester, trackingreport, TrackingEvent } from '@/components/shouye/api';
+import {
+  getUserPublicArticleCount,
+  getkaiping,
+  queryUserTester,
+  trackingreport,
+  TrackingEvent,
+} from '@/components/shouye/api';
 import { markHuaweiDevice } from '@/components/shouye/device_brand';
 import { myProfileHandle, tuijianHandle } from '@/components/shouye/hosted_handles';
 import { earnAllowed, postPath, resumeMessageArtid } from '@/components/shouye/main_rules';

@@ -53,7 +53,9 @@ export function useTuijian() {
   };
 
   const scan = () => {
-    void import('@/components/quanzi/qr_scanner').then(({ QRScanner }) => QRScanner.scanQRCode({ screenKey: screen.key }));
+    void import('@/components/quanzi/qr_scanner').then(({ QRScanner }) =>
+      QRScanner.scanQRCode({ screenKey: screen.key }),
+    );
   };
 
   /** Loads my circles; calls back whatever the reply said, but not when the request threw. */

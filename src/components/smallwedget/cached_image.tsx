@@ -2,7 +2,10 @@ import { useEffect, useState, type ImgHTMLAttributes } from 'react';
 import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
 
 /** A network picture shown through the picture cache. Only http(s) addresses are shown. */
-export function CachedImage({ src, ...rest }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
+export function CachedImage({
+  src,
+  ...rest
+}: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
   const [shown, setShown] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!src || !/^https?:/i.test(src)) {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, rgbToArgb, rgbToArgb2, serverColorOr, ARGB_BLACK, ARGB_WHITE } from '@/components/smallwedget/color_parsers';
+import {
+  argbToCss,
+  rgbToArgb,
+  rgbToArgb2,
+  serverColorOr,
+  ARGB_BLACK,
+  ARGB_WHITE,
+} from '@/components/smallwedget/color_parsers';
 
 describe('rgbToArgb and rgbToArgb2', () => {
   it.each([
@@ -13,15 +20,21 @@ describe('rgbToArgb and rgbToArgb2', () => {
     expect(rgbToArgb2(text)).toBe(clear);
   });
 
-  it.each(['', '#', 'FA0', '#FA0', '##FFAA00', 'FFAA0080', '#FFAA00 ', ' FFAA00'])('rejects the length of %j', (text) => {
-    expect(() => rgbToArgb(text)).toThrow('Invalid RGB color format');
-    expect(() => rgbToArgb2(text)).toThrow('Invalid RGB color format');
-  });
+  it.each(['', '#', 'FA0', '#FA0', '##FFAA00', 'FFAA0080', '#FFAA00 ', ' FFAA00'])(
+    'rejects the length of %j',
+    (text) => {
+      expect(() => rgbToArgb(text)).toThrow('Invalid RGB color format');
+      expect(() => rgbToArgb2(text)).toThrow('Invalid RGB color format');
+    },
+  );
 
-  it.each(['#FFAA0G', 'zzzzzz', '+FAA00', '-1AA00', 'FF AA0'])('rejects the digits of %j as a number format error', (text) => {
-    expect(() => rgbToArgb(text)).toThrow(expect.objectContaining({ name: 'FormatException' }));
-    expect(() => rgbToArgb2(text)).toThrow(expect.objectContaining({ name: 'FormatException' }));
-  });
+  it.each(['#FFAA0G', 'zzzzzz', '+FAA00', '-1AA00', 'FF AA0'])(
+    'rejects the digits of %j as a number format error',
+    (text) => {
+      expect(() => rgbToArgb(text)).toThrow(expect.objectContaining({ name: 'FormatException' }));
+      expect(() => rgbToArgb2(text)).toThrow(expect.objectContaining({ name: 'FormatException' }));
+    },
+  );
 });
 
 describe('serverColorOr', () => {

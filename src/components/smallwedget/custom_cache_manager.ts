@@ -75,7 +75,12 @@ export class CustomCacheManager {
     if (!this.available() || !/^https?:/i.test(url)) return Promise.resolve(url);
     let held = this.objectUrls.get(url);
     if (!held) {
-      held = { url: this.getFile(url).then((b) => URL.createObjectURL(b)).catch(() => url), refs: 0 };
+      held = {
+        url: this.getFile(url)
+          .then((b) => URL.createObjectURL(b))
+          .catch(() => url),
+        refs: 0,
+      };
       this.objectUrls.set(url, held);
     }
     held.refs += 1;

@@ -25,7 +25,10 @@ describe('date range texts', () => {
 
   it('zero-pads months and days, and runs a range from 00:00:01 to 23:59:59', () => {
     expect(formatDay(day(2026, 1, 5))).toBe('2026-01-05');
-    expect(rangeBody('2026-01-05', '2026-02-09')).toEqual({ startDate: '2026-01-05 00:00:01', endDate: '2026-02-09 23:59:59' });
+    expect(rangeBody('2026-01-05', '2026-02-09')).toEqual({
+      startDate: '2026-01-05 00:00:01',
+      endDate: '2026-02-09 23:59:59',
+    });
     expect(dateBoxText('2026-12-14', '2026-12-21')).toBe('起始日期: 2026-12-14 - 结束日期: 2026-12-21');
   });
 });
@@ -33,10 +36,28 @@ describe('date range texts', () => {
 describe('picking a range', () => {
   const pending = { start: day(2026, 12, 14), end: day(2026, 12, 21) };
   it.each([
-    { name: '90 days after the first (91 calendar days) is taken', from: day(2026, 1, 1), to: day(2026, 4, 1), limit: 90, kind: 'taken' },
+    {
+      name: '90 days after the first (91 calendar days) is taken',
+      from: day(2026, 1, 1),
+      to: day(2026, 4, 1),
+      limit: 90,
+      kind: 'taken',
+    },
     { name: '91 days after is refused', from: day(2026, 1, 1), to: day(2026, 4, 2), limit: 90, kind: 'refused' },
-    { name: 'without a limit any range is taken', from: day(2025, 1, 1), to: day(2026, 12, 31), limit: undefined, kind: 'taken' },
-    { name: 'days after today are taken unchanged', from: day(2027, 2, 1), to: day(2027, 2, 3), limit: 90, kind: 'taken' },
+    {
+      name: 'without a limit any range is taken',
+      from: day(2025, 1, 1),
+      to: day(2026, 12, 31),
+      limit: undefined,
+      kind: 'taken',
+    },
+    {
+      name: 'days after today are taken unchanged',
+      from: day(2027, 2, 1),
+      to: day(2027, 2, 3),
+      limit: 90,
+      kind: 'taken',
+    },
   ])('$name', ({ from, to, limit, kind }) => {
     const r = takePick(pending, { from, to }, limit);
     expect(r.kind).toBe(kind);
@@ -45,7 +66,10 @@ describe('picking a range', () => {
 
   it('a single tapped day is a range of that day; no day at all keeps the pending range', () => {
     const single = takePick(pending, { from: day(2026, 12, 3) }, 90);
-    expect(single.kind === 'taken' && rangeTexts(single.range)).toEqual({ startDate: '2026-12-03', endDate: '2026-12-03' });
+    expect(single.kind === 'taken' && rangeTexts(single.range)).toEqual({
+      startDate: '2026-12-03',
+      endDate: '2026-12-03',
+    });
     expect(takePick(pending, {}, 90)).toEqual({ kind: 'none', range: pending });
   });
 

@@ -122,7 +122,9 @@ export async function showActionSheet<T>(items: SheetItem<T>[], options: SheetOp
   let chosen: T | undefined;
   const cancel = options.tiles
     ? [{ text: '', role: 'cancel' as const, cssClass: 'tw-sheet-close', htmlAttributes: { 'aria-label': '关闭' } }]
-    : options.cancelText === '' ? [] : [{ text: options.cancelText ?? '取消', role: 'cancel' as const, icon: options.cancelIcon }];
+    : options.cancelText === ''
+      ? []
+      : [{ text: options.cancelText ?? '取消', role: 'cancel' as const, icon: options.cancelIcon }];
   const el = await actionSheetController.create({
     header: options.title,
     cssClass: options.tiles ? 'tw-sheet tw-sheet-tiles' : 'tw-sheet',
@@ -132,7 +134,9 @@ export async function showActionSheet<T>(items: SheetItem<T>[], options: SheetOp
         role: i.danger ? ('destructive' as const) : undefined,
         icon: i.icon,
         cssClass: i.picture ? 'tw-sheet-icon' : undefined,
-        htmlAttributes: i.picture ? { style: { '--tw-sheet-icon': `url("${i.picture.replace(/["\\]/g, '')}")` } } : undefined,
+        htmlAttributes: i.picture
+          ? { style: { '--tw-sheet-icon': `url("${i.picture.replace(/["\\]/g, '')}")` } }
+          : undefined,
         handler: () => {
           const run = i.run;
           if (!run) {

@@ -15,8 +15,14 @@ describe('EncryptionHelper', () => {
     const helper = new EncryptionHelper();
     await helper.init(async () => asset);
     const record = JSON.stringify({
-      userId: 100001, ecpm: '123.45', adnName: 'pangle', slotId: '100000002', rewardAmount: 1,
-      time: '2026-12-21 20:00:00', uuid: '9b1deb4d-3b7d-4bad-9bdd-2b0d7b3dcb6d', nickname: '小雨妈妈',
+      userId: 100001,
+      ecpm: '123.45',
+      adnName: 'pangle',
+      slotId: '100000002',
+      rewardAmount: 1,
+      time: '2026-12-21 20:00:00',
+      uuid: '9b1deb4d-3b7d-4bad-9bdd-2b0d7b3dcb6d',
+      nickname: '小雨妈妈',
     });
     const out = helper.encrypt(record);
     expect(forge.util.decode64(out)).toHaveLength(256);
@@ -34,7 +40,9 @@ describe('EncryptionHelper', () => {
   it('reads a bare RSA public key as well as the wrapped form', () => {
     const key = forge.pki.publicKeyFromPem(`-----BEGIN PUBLIC KEY-----\n${asset}\n-----END PUBLIC KEY-----`);
     const bare = forge.util.encode64(forge.asn1.toDer(forge.pki.publicKeyToRSAPublicKey(key)).getBytes());
-    const parsed = EncryptionHelper.parsePublicKey(`-----BEGIN RSA PUBLIC KEY-----\n${bare}\n-----END RSA PUBLIC KEY-----`);
+    const parsed = EncryptionHelper.parsePublicKey(
+      `-----BEGIN RSA PUBLIC KEY-----\n${bare}\n-----END RSA PUBLIC KEY-----`,
+    );
     expect(parsed.n.toString(16)).toBe(key.n.toString(16));
   });
 

@@ -15,8 +15,15 @@ export class EncryptionHelper {
 
   /** Reads a bare RSA public key or one wrapped in a subject-public-key-info structure. */
   static parsePublicKey(pem: string): forge.pki.rsa.PublicKey {
-    const lines = pem.split(/\r?\n/).map((l) => l.trim()).filter((l) => l !== '');
-    if (lines.length < 2 || !/^-----BEGIN .*-----$/.test(lines[0] ?? '') || !/^-----END .*-----$/.test(lines.at(-1) ?? '')) {
+    const lines = pem
+      .split(/\r?\n/)
+      .map((l) => l.trim())
+      .filter((l) => l !== '');
+    if (
+      lines.length < 2 ||
+      !/^-----BEGIN .*-----$/.test(lines[0] ?? '') ||
+      !/^-----END .*-----$/.test(lines.at(-1) ?? '')
+    ) {
       throw new Error('not a PEM public key');
     }
     const der = forge.util.decode64(lines.slice(1, -1).join(''));

@@ -43,7 +43,13 @@ export function parseRecommendedUsers(data: unknown): RecommendedUser[] {
     const r = e as Record<string, unknown>;
     const id = typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '') ? r.id : undefined;
     if (id === undefined) continue;
-    out.push({ id, headPic: str(r.headPic), nickname: str(r.nickname), introduce: str(r.introduce), guanzhu: r.guanzhu === true });
+    out.push({
+      id,
+      headPic: str(r.headPic),
+      nickname: str(r.nickname),
+      introduce: str(r.introduce),
+      guanzhu: r.guanzhu === true,
+    });
   }
   return out;
 }

@@ -1,9 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { FollowButton as ProfileFollowButton, type FollowButtonState } from '@/components/shouye/other_profile_follow_button';
+import {
+  FollowButton as ProfileFollowButton,
+  type FollowButtonState,
+} from '@/components/shouye/other_profile_follow_button';
 import { FollowButton as MessageFollowButton, type FollowMessage } from '@/components/smallwedget/follow_button';
-import { followStatusFor, messageFollowLook, profileFollowLook, shortIntroduce } from '@/components/smallwedget/follow_rules';
+import {
+  followStatusFor,
+  messageFollowLook,
+  profileFollowLook,
+  shortIntroduce,
+} from '@/components/smallwedget/follow_rules';
 import { RecommendedFollow } from '@/components/smallwedget/recommended_follow';
 import { onToast } from '@/components/smallwedget/toast';
 import { getUserInfo } from '@/user_info';
@@ -129,7 +137,11 @@ describe('recommended users', () => {
   it('follows and unfollows with the grey toasts; the tiles show the state', async () => {
     const toasts: string[] = [];
     const off = onToast((t) => toasts.push(t));
-    const sent = stubFetch({ body: users }, { body: { code: 200, data: { huxiangfans: 2 } } }, { body: { code: 200, data: { huxiangfans: 4 } } });
+    const sent = stubFetch(
+      { body: users },
+      { body: { code: 200, data: { huxiangfans: 2 } } },
+      { body: { code: 200, data: { huxiangfans: 4 } } },
+    );
     render(<RecommendedFollow />);
     const tiles = await screen.findAllByTestId('recommended-user');
     expect(tiles).toHaveLength(2);

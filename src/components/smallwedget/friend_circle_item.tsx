@@ -27,10 +27,13 @@ export function FriendCircleItem({ postId, imageUrls, videoUrl, onVideoTap }: Fr
 
 function buildImageGrid(imageUrls: readonly string[], video: boolean, tap: () => void) {
   return imageUrls.map((url, i) => (
-    <div key={i} className={i % 3 === 0 ? 'tw-fci-cell' : 'tw-fci-cell tw-fci-inset'} onClick={tap} data-testid="fci-cell">
-      <div className="tw-fci-clip">
-        {url !== '' && <ListImage src={url} alt="" draggable={false} />}
-      </div>
+    <div
+      key={i}
+      className={i % 3 === 0 ? 'tw-fci-cell' : 'tw-fci-cell tw-fci-inset'}
+      onClick={tap}
+      data-testid="fci-cell"
+    >
+      <div className="tw-fci-clip">{url !== '' && <ListImage src={url} alt="" draggable={false} />}</div>
       {video && i === 0 && (
         <button
           type="button"
@@ -43,10 +46,7 @@ function buildImageGrid(imageUrls: readonly string[], video: boolean, tap: () =>
           }}
         >
           <svg viewBox="0 0 24 24" width="50" height="50" aria-hidden="true">
-            <path
-              fill="#fff"
-              d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5-6 4.5z"
-            />
+            <path fill="#fff" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5-6 4.5z" />
           </svg>
         </button>
       )}

@@ -30,18 +30,40 @@ function wrap<E extends HTMLElement, Ev extends Record<string, EventName | strin
 }
 
 export const IonContent = /* @__PURE__ */ wrap('ion-content', content.IonContent, content.defineCustomElement);
-export const IonRefresher = /* @__PURE__ */ wrap('ion-refresher', refresher.IonRefresher, refresher.defineCustomElement, {
-  onIonRefresh: 'ionRefresh' as EventName<RefresherCustomEvent>,
-});
-export const IonRefresherContent = /* @__PURE__ */ wrap('ion-refresher-content', refresherContent.IonRefresherContent, refresherContent.defineCustomElement);
-export const IonInfiniteScroll = /* @__PURE__ */ wrap('ion-infinite-scroll', infinite.IonInfiniteScroll, infinite.defineCustomElement, {
-  onIonInfinite: 'ionInfinite' as EventName<InfiniteScrollCustomEvent>,
-});
-export const IonInfiniteScrollContent = /* @__PURE__ */ wrap('ion-infinite-scroll-content', infiniteContent.IonInfiniteScrollContent, infiniteContent.defineCustomElement);
+export const IonRefresher = /* @__PURE__ */ wrap(
+  'ion-refresher',
+  refresher.IonRefresher,
+  refresher.defineCustomElement,
+  {
+    onIonRefresh: 'ionRefresh' as EventName<RefresherCustomEvent>,
+  },
+);
+export const IonRefresherContent = /* @__PURE__ */ wrap(
+  'ion-refresher-content',
+  refresherContent.IonRefresherContent,
+  refresherContent.defineCustomElement,
+);
+export const IonInfiniteScroll = /* @__PURE__ */ wrap(
+  'ion-infinite-scroll',
+  infinite.IonInfiniteScroll,
+  infinite.defineCustomElement,
+  {
+    onIonInfinite: 'ionInfinite' as EventName<InfiniteScrollCustomEvent>,
+  },
+);
+export const IonInfiniteScrollContent = /* @__PURE__ */ wrap(
+  'ion-infinite-scroll-content',
+  infiniteContent.IonInfiniteScrollContent,
+  infiniteContent.defineCustomElement,
+);
 export const IonSegment = /* @__PURE__ */ wrap('ion-segment', segment.IonSegment, segment.defineCustomElement, {
   onIonChange: 'ionChange' as EventName<SegmentCustomEvent>,
 });
-export const IonSegmentButton = /* @__PURE__ */ wrap('ion-segment-button', segmentButton.IonSegmentButton, segmentButton.defineCustomElement);
+export const IonSegmentButton = /* @__PURE__ */ wrap(
+  'ion-segment-button',
+  segmentButton.IonSegmentButton,
+  segmentButton.defineCustomElement,
+);
 export const IonToggle = /* @__PURE__ */ wrap('ion-toggle', toggle.IonToggle, toggle.defineCustomElement, {
   onIonChange: 'ionChange' as EventName<ToggleCustomEvent>,
 });

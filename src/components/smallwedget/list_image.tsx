@@ -4,7 +4,10 @@ import { useEffect, useState, type ImgHTMLAttributes } from 'react';
 import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
 import { listPictures } from '@/components/smallwedget/picture_queue';
 
-export function ListImage({ src, ...rest }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
+export function ListImage({
+  src,
+  ...rest
+}: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
   const [shown, setShown] = useState<string | undefined>(undefined);
   useEffect(() => {
     setShown(undefined);

@@ -24,7 +24,12 @@ export function PageShell({ title, onBack, noBack, actions, children, scroll = t
         {noBack ? (
           <span className="tw-appbar-side" />
         ) : (
-          <button type="button" className="tw-appbar-back" aria-label="返回" onClick={() => (onBack ? onBack() : pop())}>
+          <button
+            type="button"
+            className="tw-appbar-back"
+            aria-label="返回"
+            onClick={() => (onBack ? onBack() : pop())}
+          >
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill="currentColor" />
             </svg>

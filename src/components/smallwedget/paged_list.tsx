@@ -155,8 +155,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, [onIonRefresh, onIonPull, onIonPullEnd]);
 
   const headerText =
-    pull === 'active' ? texts.header[header === 'idle' || header === 'armed' ? 'refreshing' : header]
-      : pull === 'armed' ? texts.header.armed
+    pull === 'active'
+      ? texts.header[header === 'idle' || header === 'armed' ? 'refreshing' : header]
+      : pull === 'armed'
+        ? texts.header.armed
         : texts.header.idle;
 
   const virtualItems = virtualizer.getVirtualItems();

@@ -48,42 +48,70 @@ describe('paging endings', () => {
   it.each([
     {
       name: 'full pages keep the footer idle; the third load-more asks page 4',
-      steps: [['R', rows(10)], ['M', rows(10)], ['M', rows(10)], ['M', rows(10)]] as const,
+      steps: [
+        ['R', rows(10)],
+        ['M', rows(10)],
+        ['M', rows(10)],
+        ['M', rows(10)],
+      ] as const,
       asked: [1, 2, 3, 4],
       footer: 'idle',
       count: 40,
     },
     {
       name: 'a short page ends the list and later pulls ask nothing',
-      steps: [['R', rows(10)], ['M', rows(3)], ['M', rows(10)]] as const,
+      steps: [
+        ['R', rows(10)],
+        ['M', rows(3)],
+        ['M', rows(10)],
+      ] as const,
       asked: [1, 2, -1],
       footer: 'noMore',
       count: 13,
     },
     {
       name: 'a failed page gives its number back; the retry asks the same page',
-      steps: [['R', rows(10)], ['M', failed], ['M', rows(10)]] as const,
+      steps: [
+        ['R', rows(10)],
+        ['M', failed],
+        ['M', rows(10)],
+      ] as const,
       asked: [1, 2, 2],
       footer: 'idle',
       count: 20,
     },
     {
       name: 'a page refused by code ends in no-more and gives its number back',
-      steps: [['R', rows(10)], ['M', refused], ['R', rows(10)], ['M', rows(10)]] as const,
+      steps: [
+        ['R', rows(10)],
+        ['M', refused],
+        ['R', rows(10)],
+        ['M', rows(10)],
+      ] as const,
       asked: [1, 2, 1, 2],
       footer: 'idle',
       count: 20,
     },
     {
       name: 'a successful refresh takes the footer out of no-more',
-      steps: [['R', rows(10)], ['M', rows(7)], ['R', rows(10)], ['M', rows(10)]] as const,
+      steps: [
+        ['R', rows(10)],
+        ['M', rows(7)],
+        ['R', rows(10)],
+        ['M', rows(10)],
+      ] as const,
       asked: [1, 2, 1, 2],
       footer: 'idle',
       count: 20,
     },
     {
       name: 'a failed refresh keeps no-more',
-      steps: [['R', rows(10)], ['M', rows(7)], ['R', failed], ['M', rows(10)]] as const,
+      steps: [
+        ['R', rows(10)],
+        ['M', rows(7)],
+        ['R', failed],
+        ['M', rows(10)],
+      ] as const,
       asked: [1, 2, 1, -1],
       footer: 'noMore',
       count: 17,
@@ -96,7 +124,12 @@ describe('paging endings', () => {
   });
 
   it('a list of fresh batches always asks page 1 and appends each batch', () => {
-    const r = drive(batches, [['R', rows(10)], ['M', rows(10, 10)], ['M', failed], ['M', rows(7, 20)]]);
+    const r = drive(batches, [
+      ['R', rows(10)],
+      ['M', rows(10, 10)],
+      ['M', failed],
+      ['M', rows(7, 20)],
+    ]);
     expect(r.asked).toEqual([1, 1, 1, 1]);
     expect(r.s.rows).toHaveLength(27);
     expect(r.s.footer).toBe('noMore');
@@ -106,11 +139,17 @@ describe('paging endings', () => {
     { policy: paged, result: refused, left: 0 },
     { policy: paged, result: failed, left: 10 },
     { policy: batches, result: failed, left: 0 },
-  ])('refresh rows policy: $result.kind under failedRefresh=$policy.failedRefresh leaves $left rows', ({ policy, result, left }) => {
-    const r = drive(policy, [['R', rows(10)], ['R', result]]);
-    expect(r.s.rows).toHaveLength(left);
-    expect(r.s.header).toBe('failed');
-  });
+  ])(
+    'refresh rows policy: $result.kind under failedRefresh=$policy.failedRefresh leaves $left rows',
+    ({ policy, result, left }) => {
+      const r = drive(policy, [
+        ['R', rows(10)],
+        ['R', result],
+      ]);
+      expect(r.s.rows).toHaveLength(left);
+      expect(r.s.header).toBe('failed');
+    },
+  );
 
   it('a load-more answered after a refresh reset the count does not give back below the refresh', () => {
     let s = applyRefresh(beginRefresh(initialPaging<number>()).state, rows(10), paged);
@@ -140,18 +179,129 @@ describe('paging of the profile lists, the search results and the users search',
     refusedMoreFooter: 'idle',
   };
   // One load operation with a refresh flag: the refresh restarts the footer.
-  const users: PagingPolicy = { ...paged, refusedRefresh: 'keep', refreshHasMore: 'bySize', refreshRestartsFooter: true };
+  const users: PagingPolicy = {
+    ...paged,
+    refusedRefresh: 'keep',
+    refreshHasMore: 'bySize',
+    refreshRestartsFooter: true,
+  };
 
   it.each([
-    { name: 'sized: a first page of 9 leaves the footer idle; the pull-up asks page 2 and ends it', policy: sized, steps: [['R', rows(9)], ['M', rows(0)], ['M', rows(0)]], asked: [1, 2, -1], footer: 'noMore', hasMore: false, header: 'completed' },
-    { name: 'sized: a full first page keeps hasMore', policy: sized, steps: [['R', rows(10)]], asked: [1], footer: 'idle', hasMore: true, header: 'completed' },
-    { name: 'sized: a refused refresh empties, ends hasMore and completes the header', policy: sized, steps: [['R', rows(10)], ['R', refused]], asked: [1, 1], footer: 'idle', hasMore: false, header: 'completed' },
-    { name: 'sized: a refused load-more gives its page back and leaves the footer idle', policy: sized, steps: [['R', rows(10)], ['M', refused], ['M', rows(10)]], asked: [1, 2, 2], footer: 'idle', hasMore: true, header: 'completed' },
-    { name: 'sized: a successful refresh clears no-more', policy: sized, steps: [['R', rows(10)], ['M', rows(4)], ['R', rows(10)], ['M', rows(10)]], asked: [1, 2, 1, 2], footer: 'idle', hasMore: true, header: 'completed' },
-    { name: 'users: a refresh of fewer than 10 ends the list at once', policy: users, steps: [['R', rows(9)], ['M', rows(20)]], asked: [1, -1], footer: 'noMore', hasMore: false, header: 'completed' },
-    { name: 'users: 10 to 19 keep load-more; a following short page ends it', policy: users, steps: [['R', rows(15)], ['M', rows(12)], ['M', rows(3)], ['M', rows(3)]], asked: [1, 2, 3, -1], footer: 'noMore', hasMore: false, header: 'completed' },
-    { name: 'users: a refused load-more ends the list and gives its page back', policy: users, steps: [['R', rows(20)], ['M', refused], ['R', rows(20)], ['M', rows(20)]], asked: [1, 2, 1, 2], footer: 'idle', hasMore: true, header: 'completed' },
-    { name: 'users: a failed refresh fails the header, keeps the rows and restarts the footer', policy: users, steps: [['R', rows(20)], ['M', rows(2)], ['R', failed], ['M', rows(20)]], asked: [1, 2, 1, 2], footer: 'idle', hasMore: true, header: 'failed' },
+    {
+      name: 'sized: a first page of 9 leaves the footer idle; the pull-up asks page 2 and ends it',
+      policy: sized,
+      steps: [
+        ['R', rows(9)],
+        ['M', rows(0)],
+        ['M', rows(0)],
+      ],
+      asked: [1, 2, -1],
+      footer: 'noMore',
+      hasMore: false,
+      header: 'completed',
+    },
+    {
+      name: 'sized: a full first page keeps hasMore',
+      policy: sized,
+      steps: [['R', rows(10)]],
+      asked: [1],
+      footer: 'idle',
+      hasMore: true,
+      header: 'completed',
+    },
+    {
+      name: 'sized: a refused refresh empties, ends hasMore and completes the header',
+      policy: sized,
+      steps: [
+        ['R', rows(10)],
+        ['R', refused],
+      ],
+      asked: [1, 1],
+      footer: 'idle',
+      hasMore: false,
+      header: 'completed',
+    },
+    {
+      name: 'sized: a refused load-more gives its page back and leaves the footer idle',
+      policy: sized,
+      steps: [
+        ['R', rows(10)],
+        ['M', refused],
+        ['M', rows(10)],
+      ],
+      asked: [1, 2, 2],
+      footer: 'idle',
+      hasMore: true,
+      header: 'completed',
+    },
+    {
+      name: 'sized: a successful refresh clears no-more',
+      policy: sized,
+      steps: [
+        ['R', rows(10)],
+        ['M', rows(4)],
+        ['R', rows(10)],
+        ['M', rows(10)],
+      ],
+      asked: [1, 2, 1, 2],
+      footer: 'idle',
+      hasMore: true,
+      header: 'completed',
+    },
+    {
+      name: 'users: a refresh of fewer than 10 ends the list at once',
+      policy: users,
+      steps: [
+        ['R', rows(9)],
+        ['M', rows(20)],
+      ],
+      asked: [1, -1],
+      footer: 'noMore',
+      hasMore: false,
+      header: 'completed',
+    },
+    {
+      name: 'users: 10 to 19 keep load-more; a following short page ends it',
+      policy: users,
+      steps: [
+        ['R', rows(15)],
+        ['M', rows(12)],
+        ['M', rows(3)],
+        ['M', rows(3)],
+      ],
+      asked: [1, 2, 3, -1],
+      footer: 'noMore',
+      hasMore: false,
+      header: 'completed',
+    },
+    {
+      name: 'users: a refused load-more ends the list and gives its page back',
+      policy: users,
+      steps: [
+        ['R', rows(20)],
+        ['M', refused],
+        ['R', rows(20)],
+        ['M', rows(20)],
+      ],
+      asked: [1, 2, 1, 2],
+      footer: 'idle',
+      hasMore: true,
+      header: 'completed',
+    },
+    {
+      name: 'users: a failed refresh fails the header, keeps the rows and restarts the footer',
+      policy: users,
+      steps: [
+        ['R', rows(20)],
+        ['M', rows(2)],
+        ['R', failed],
+        ['M', rows(20)],
+      ],
+      asked: [1, 2, 1, 2],
+      footer: 'idle',
+      hasMore: true,
+      header: 'failed',
+    },
   ])('$name', ({ policy, steps, asked, footer, hasMore, header }) => {
     const r = drive(policy, steps as unknown as ['R' | 'M', LoadResult<number>][]);
     expect(r.asked).toEqual(asked);

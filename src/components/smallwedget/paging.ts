@@ -11,10 +11,7 @@ export type FooterState = 'idle' | 'armed' | 'loading' | 'failed' | 'noMore';
  * also those skipped as unreadable), `refused` (HTTP 200 with another `code`), or `failed`
  * (another HTTP status, an exception, or a reply that is not a list).
  */
-export type LoadResult<R> =
-  | { kind: 'rows'; rows: R[]; received: number }
-  | { kind: 'refused' }
-  | { kind: 'failed' };
+export type LoadResult<R> = { kind: 'rows'; rows: R[]; received: number } | { kind: 'refused' } | { kind: 'failed' };
 
 export interface PagingPolicy {
   /** A page with fewer entries than this ends the list. */
@@ -106,7 +103,12 @@ export function beginLoadMore<R>(s: PagingState<R>, policy: PagingPolicy): { sta
  * so the retry from the failed footer asks for the same page again (and a refresh that reset the
  * count meanwhile is not undone).
  */
-export function applyLoadMore<R>(s: PagingState<R>, page: number, result: LoadResult<R>, policy: PagingPolicy): PagingState<R> {
+export function applyLoadMore<R>(
+  s: PagingState<R>,
+  page: number,
+  result: LoadResult<R>,
+  policy: PagingPolicy,
+): PagingState<R> {
   const givenBack = policy.paged ? Math.max(1, Math.min(s.page, page - 1)) : s.page;
   let next: PagingState<R>;
   switch (result.kind) {

@@ -5,7 +5,10 @@ import type { PermissionName, PermissionState } from '@/platform/permissions';
 /** The permission the gallery needs below Android 13 on a given screen. */
 export type LegacyGalleryPermission = 'manageExternalStorage' | 'storage';
 
-export function galleryPermission(androidVersion: number, below13: LegacyGalleryPermission = 'manageExternalStorage'): PermissionName {
+export function galleryPermission(
+  androidVersion: number,
+  below13: LegacyGalleryPermission = 'manageExternalStorage',
+): PermissionName {
   return androidVersion < 13 ? below13 : 'photos';
 }
 

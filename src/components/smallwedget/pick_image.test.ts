@@ -11,7 +11,11 @@ const ui = vi.hoisted(() => ({
 
 vi.mock('@/components/smallwedget/dialogs', () => ({
   showActionSheet: async () => ui.sheet.shift(),
-  showAlert: async (o: { title?: string; message?: string; buttons: { text: string; value: unknown; stay?: (c: () => void) => void }[] }) => {
+  showAlert: async (o: {
+    title?: string;
+    message?: string;
+    buttons: { text: string; value: unknown; stay?: (c: () => void) => void }[];
+  }) => {
     ui.alerts.push({ title: o.title, message: o.message, buttons: o.buttons.map((b) => b.text) });
     const tap = ui.taps.shift();
     const b = o.buttons.find((x) => x.text === tap);
@@ -99,7 +103,11 @@ describe('the picture road', () => {
     await f._pickImage();
     expect(ui.alerts).toEqual([
       { title: '权限请求', message: '请打开权限，用于上传图片', buttons: ['取消', '确定'] },
-      { title: '权限请求', message: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的摄像头权限', buttons: ['取消', '去设置'] },
+      {
+        title: '权限请求',
+        message: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的摄像头权限',
+        buttons: ['取消', '去设置'],
+      },
     ]);
     expect(onUploaded).not.toHaveBeenCalled();
   });

@@ -12,14 +12,31 @@ const { FeedPost } = await import('@/components/shouye/feed_post');
 const { showListShareOptions } = await import('@/components/content/post_actions');
 
 const row = (over: Record<string, unknown> = {}) => {
-  const r = parsePostRow({ id: 9, name: '今天 😀 散步', nickname: '小雨 妈妈', introduction: '宝宝😀长大了', zan: 12, comment: 3, preview: '', ...over });
+  const r = parsePostRow({
+    id: 9,
+    name: '今天 😀 散步',
+    nickname: '小雨 妈妈',
+    introduction: '宝宝😀长大了',
+    zan: 12,
+    comment: 3,
+    preview: '',
+    ...over,
+  });
   if (!r) throw new Error('row');
   return r;
 };
 
 function renderPost(over: Record<string, unknown> = {}, first = false) {
   return render(
-    <FeedPost row={row(over)} first={first} isWeChatInstalled={false} wechat={createWebWeChatClient()} userId={1} complaintState={{ type: null }} onReported={() => {}} />,
+    <FeedPost
+      row={row(over)}
+      first={first}
+      isWeChatInstalled={false}
+      wechat={createWebWeChatClient()}
+      userId={1}
+      complaintState={{ type: null }}
+      onReported={() => {}}
+    />,
   );
 }
 
@@ -42,7 +59,11 @@ describe('the post list item of the feeds', () => {
   });
 
   it('a video post shows its preview with one play button on the first cell', () => {
-    renderPost({ all_image_list: ',https://x.test/a.png', preview: 'https://x.test/c.png, https://x.test/d.png', video: 'https://x.test/v.mp4' });
+    renderPost({
+      all_image_list: ',https://x.test/a.png',
+      preview: 'https://x.test/c.png, https://x.test/d.png',
+      video: 'https://x.test/v.mp4',
+    });
     expect(screen.getAllByTestId('fci-cell')).toHaveLength(2);
     expect(screen.getAllByTestId('fci-play')).toHaveLength(1);
   });
@@ -55,7 +76,14 @@ describe('the share sheet of a list row', () => {
     [undefined, ['投诉/举报']],
   ])('WeChat installed: %s offers %j', async (installed, texts) => {
     sheet.mockClear();
-    await showListShareOptions({ row: row(), isWeChatInstalled: installed, wechat: createWebWeChatClient(), userId: 1, complaintState: { type: null }, onReported: () => {} });
+    await showListShareOptions({
+      row: row(),
+      isWeChatInstalled: installed,
+      wechat: createWebWeChatClient(),
+      userId: 1,
+      complaintState: { type: null },
+      onReported: () => {},
+    });
     expect(sheet.mock.calls[0]?.[0].map((i) => i.text)).toEqual(texts);
   });
 
@@ -64,7 +92,9 @@ describe('the share sheet of a list row', () => {
     const share = vi.spyOn(wechat, 'shareWebPage');
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
     // The item shares from inside the sheet; the sheet closes with it once WeChat has the message.
-    sheet.mockImplementationOnce(async (items) => ((await items.find((i) => i.value === 'timeline')?.run?.()) ? 'timeline' : undefined));
+    sheet.mockImplementationOnce(async (items) =>
+      (await items.find((i) => i.value === 'timeline')?.run?.()) ? 'timeline' : undefined,
+    );
     await showListShareOptions({
       row: row({ introduction: undefined, head_pic: 'https://x.test/h.png' }),
       isWeChatInstalled: true,

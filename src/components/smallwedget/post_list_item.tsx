@@ -3,7 +3,13 @@
 import type { ReactNode } from 'react';
 import { Application } from '@/config/application';
 import { ListImage } from '@/components/smallwedget/list_image';
-import { _sanitizeString, postPagePath, profilePath, withoutSpaces, type PostRow } from '@/components/smallwedget/post_row';
+import {
+  _sanitizeString,
+  postPagePath,
+  profilePath,
+  withoutSpaces,
+  type PostRow,
+} from '@/components/smallwedget/post_row';
 import './post_list_item.css';
 
 export interface PostListItemProps {
@@ -38,8 +44,10 @@ export function PostListItem(props: PostListItemProps) {
   const clean = (t: string) => (sanitize ? _sanitizeString(t) : t);
   const open = props.onOpen ?? (() => void Application.router.navigateTo(postPagePath(row.id)));
   const openAuthor =
-    author === 'profile' ? () => void Application.router.navigateTo(profilePath(row.writer_id))
-      : author === 'post' ? open
+    author === 'profile'
+      ? () => void Application.router.navigateTo(profilePath(row.writer_id))
+      : author === 'post'
+        ? open
         : undefined;
 
   return (

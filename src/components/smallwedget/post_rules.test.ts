@@ -9,20 +9,62 @@ const V = 'https://x.test/v.mp4';
 const seven = Array.from({ length: 7 }, (_, i) => `https://x.test/${i}.png`);
 
 describe('buildimages', () => {
-  type Row = [string, string | undefined, string | undefined, string | undefined, ImageRule, ReturnType<typeof buildimages>];
+  type Row = [
+    string,
+    string | undefined,
+    string | undefined,
+    string | undefined,
+    ImageRule,
+    ReturnType<typeof buildimages>,
+  ];
   it.each<Row>([
-    ['leading comma, preview and video: video cover of the preview', `,${A},${B}`, A, V, 'full', [{ postId: '7', imageUrls: [A], videoUrl: V }]],
-    ['leading comma under the short rule keeps the empty first entry', `,${A},${B}`, C, V, 'short', [{ postId: '7', imageUrls: ['', A, B] }]],
+    [
+      'leading comma, preview and video: video cover of the preview',
+      `,${A},${B}`,
+      A,
+      V,
+      'full',
+      [{ postId: '7', imageUrls: [A], videoUrl: V }],
+    ],
+    [
+      'leading comma under the short rule keeps the empty first entry',
+      `,${A},${B}`,
+      C,
+      V,
+      'short',
+      [{ postId: '7', imageUrls: ['', A, B] }],
+    ],
     ['two pictures and a video: pictures only (full)', `${A},${B}`, C, V, 'full', [{ postId: '7', imageUrls: [A, B] }]],
-    ['two pictures and a video: pictures only (short)', `${A},${B}`, C, V, 'short', [{ postId: '7', imageUrls: [A, B] }]],
+    [
+      'two pictures and a video: pictures only (short)',
+      `${A},${B}`,
+      C,
+      V,
+      'short',
+      [{ postId: '7', imageUrls: [A, B] }],
+    ],
     ['trailing comma adds a last empty cell', `${A},${B},`, '', '', 'full', [{ postId: '7', imageUrls: [A, B, ''] }]],
-    ['blanks around preview URLs are trimmed', undefined, ` ${A} ,${B},  ${C}  ,${A}`, '', 'full', [{ postId: '7', imageUrls: [A, B, C, A] }]],
+    [
+      'blanks around preview URLs are trimmed',
+      undefined,
+      ` ${A} ,${B},  ${C}  ,${A}`,
+      '',
+      'full',
+      [{ postId: '7', imageUrls: [A, B, C, A] }],
+    ],
     ['no all_image_list and a blank preview: no block', undefined, '   ', V, 'full', []],
     ['empty all_image_list falls back to the preview', '', A, '', 'full', [{ postId: '7', imageUrls: [A] }]],
     ['video without pictures: no block', undefined, '', V, 'full', []],
     ['video with a preview: video cover', undefined, A, V, 'short', [{ postId: '7', imageUrls: [A], videoUrl: V }]],
     ['seven pictures, no limit of nine', seven.join(','), '', '', 'full', [{ postId: '7', imageUrls: seven }]],
-    ['blank all_image_list under the full rule uses the preview', '  ', A, '', 'full', [{ postId: '7', imageUrls: [A] }]],
+    [
+      'blank all_image_list under the full rule uses the preview',
+      '  ',
+      A,
+      '',
+      'full',
+      [{ postId: '7', imageUrls: [A] }],
+    ],
   ])('%s', (_name, all, preview, video, rule, expected) => {
     expect(buildimages(preview, all, video, 7, rule)).toEqual(expected);
   });

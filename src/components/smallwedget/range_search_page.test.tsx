@@ -3,7 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { fakeService, postRows, type FakeRequest } from '@/test_fake_service';
 import { getUserInfo } from '@/user_info';
 
-vi.mock('@/components/app/screen_context', () => ({ useScreen: () => ({ key: 1, path: '/', isTop: true, pop: vi.fn() }) }));
+vi.mock('@/components/app/screen_context', () => ({
+  useScreen: () => ({ key: 1, path: '/', isTop: true, pop: vi.fn() }),
+}));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: vi.fn(async () => undefined) } } }));
 vi.mock('@/components/smallwedget/paged_list', () => import('@/test_paged_list'));
 
@@ -18,7 +20,9 @@ const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms
 /** A circle search answers a list in `data`; the own-posts search in `data.records`. */
 function serve() {
   return fakeService((req: FakeRequest) => {
-    const rows = postRows(req.body.page === 1 ? 10 : 2, Number(req.body.page) * 100, (id) => ({ name: `${String(req.body.searchKey)}-${id}` }));
+    const rows = postRows(req.body.page === 1 ? 10 : 2, Number(req.body.page) * 100, (id) => ({
+      name: `${String(req.body.searchKey)}-${id}`,
+    }));
     return { data: req.path === USER ? { records: rows, total: 12 } : rows };
   });
 }
@@ -29,7 +33,8 @@ function submit(text: string) {
   fireEvent.submit(field.closest('form') as HTMLFormElement);
 }
 
-const day = (iso: string) => document.querySelector(`td[data-day="${iso}"]:not([data-outside]) button`) as HTMLButtonElement;
+const day = (iso: string) =>
+  document.querySelector(`td[data-day="${iso}"]:not([data-outside]) button`) as HTMLButtonElement;
 async function openSheet() {
   fireEvent.click(screen.getByTestId('date-box'));
   await screen.findByTestId('date-range-sheet');
@@ -81,7 +86,11 @@ describe('in-circle search', () => {
     await settle();
     expect(screen.queryByTestId('date-range-sheet')).toBeNull();
     expect(screen.getByTestId('date-box').textContent).toBe('起始日期: 2026-12-21 - 结束日期: 2026-12-21');
-    expect(svc.to(GROUP).at(-1)?.body).toMatchObject({ startDate: '2026-12-21 00:00:01', endDate: '2026-12-21 23:59:59', page: 1 });
+    expect(svc.to(GROUP).at(-1)?.body).toMatchObject({
+      startDate: '2026-12-21 00:00:01',
+      endDate: '2026-12-21 23:59:59',
+      page: 1,
+    });
   });
 
   it('takes 90 days after the first (91 calendar days), and "取消" keeps the page\'s range', async () => {
@@ -96,7 +105,10 @@ describe('in-circle search', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
     await settle();
-    expect(svc.to(GROUP).at(-1)?.body).toMatchObject({ startDate: '2026-09-22 00:00:01', endDate: '2026-12-21 23:59:59' });
+    expect(svc.to(GROUP).at(-1)?.body).toMatchObject({
+      startDate: '2026-09-22 00:00:01',
+      endDate: '2026-12-21 23:59:59',
+    });
     await openSheet();
     fireEvent.click(day('2026-12-01'));
     fireEvent.click(screen.getByText('取消'));

@@ -6,11 +6,17 @@ import { dateBoxText } from '@/components/smallwedget/date_range_rules';
 import { SearchAppBar } from '@/components/smallwedget/search_app_bar';
 import { SearchResultList } from '@/components/smallwedget/search_result_list';
 import type { SearchLoader } from '@/components/smallwedget/use_search_result_list';
-import { useRangeSearchPage, type RangeSearch, type RangeSearchOptions } from '@/components/smallwedget/use_range_search_page';
+import {
+  useRangeSearchPage,
+  type RangeSearch,
+  type RangeSearchOptions,
+} from '@/components/smallwedget/use_range_search_page';
 import './range_search_page.css';
 
 // The picker library comes with the dialog, not with the page.
-const DateRangeSheet = lazy(() => import('@/components/smallwedget/date_range_sheet').then((m) => ({ default: m.DateRangeSheet })));
+const DateRangeSheet = lazy(() =>
+  import('@/components/smallwedget/date_range_sheet').then((m) => ({ default: m.DateRangeSheet })),
+);
 
 export interface RangeSearchPageProps extends RangeSearchOptions {
   hint: string;
@@ -24,7 +30,14 @@ export function RangeSearchPage({ hint, limitDays, loader, testId, ...options }:
   const p = useRangeSearchPage(options);
   return (
     <div className="tw-page tw-rsp" data-testid={testId}>
-      <SearchAppBar value={p.field} hint={hint} onChange={p.setField} onSubmit={p.submit} onClear={p.clear} onBack={p.back} />
+      <SearchAppBar
+        value={p.field}
+        hint={hint}
+        onChange={p.setField}
+        onSubmit={p.submit}
+        onClear={p.clear}
+        onBack={p.back}
+      />
       <button type="button" className="tw-rsp-dates" onClick={p._selectDateRange} data-testid="date-box">
         {dateBoxText(p.startDate, p.endDate)}
       </button>

@@ -27,8 +27,12 @@ export function RecommendedFollow() {
               {u.headPic && <CachedImage src={u.headPic} alt="" />}
             </span>
             <span className="tw-rf-texts">
-              <span className="tw-rf-name" onClick={open}>{u.nickname}</span>
-              <span className="tw-rf-intro" onClick={open}>{shortIntroduce(u.introduce)}</span>
+              <span className="tw-rf-name" onClick={open}>
+                {u.nickname}
+              </span>
+              <span className="tw-rf-intro" onClick={open}>
+                {shortIntroduce(u.introduce)}
+              </span>
             </span>
             <button
               type="button"

@@ -6,7 +6,12 @@ import { PagedList } from '@/components/smallwedget/paged_list';
 import { PostListItem } from '@/components/smallwedget/post_list_item';
 import { PostMedia } from '@/components/smallwedget/post_media';
 import type { PostRow } from '@/components/smallwedget/post_row';
-import { SEARCHING, useSearchResultList, type SearchListHandle, type SearchLoader } from '@/components/smallwedget/use_search_result_list';
+import {
+  SEARCHING,
+  useSearchResultList,
+  type SearchListHandle,
+  type SearchLoader,
+} from '@/components/smallwedget/use_search_result_list';
 import './search_result_list.css';
 
 const wushoucang = `${import.meta.env.BASE_URL}assets/images/wushoucang.png`;

@@ -22,12 +22,20 @@ export interface TrackingReport {
 }
 
 /** The report body, keys in the order the service reads them. */
-export function buildTrackingReport(userId: number | string, eventType: number, now: Date = new Date()): TrackingReport {
+export function buildTrackingReport(
+  userId: number | string,
+  eventType: number,
+  now: Date = new Date(),
+): TrackingReport {
   return { userId, parDate: parDate(now), eventType, osType: 1, versionId: 9, addtimme: addtimme(now) };
 }
 
 /** Sends a usage report; only the HTTP status is read, and a lost report is not sent again. */
-export async function trackingreport(userId: number | string, eventType: number, now: Date = new Date()): Promise<void> {
+export async function trackingreport(
+  userId: number | string,
+  eventType: number,
+  now: Date = new Date(),
+): Promise<void> {
   const status = await postForStatus('/nw/tracking/report', buildTrackingReport(userId, eventType, now));
   if (status === 200) log.info('上传log');
 }

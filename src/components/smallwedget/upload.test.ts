@@ -53,7 +53,11 @@ describe('uploadfile and uploadfile2', () => {
       transfer: { forceSimpleUpload: false, multipartThreshold: 2097152, partSize: 1048576 },
       cos: {
         uploadFile: (params: { Key: string }, done: (err: unknown, data?: unknown) => void) => {
-          setTimeout(() => (transfer.outcome === 'success' ? done(null, { Location: params.Key }) : done({ statusCode: 403, message: 'denied' })));
+          setTimeout(() =>
+            transfer.outcome === 'success'
+              ? done(null, { Location: params.Key })
+              : done({ statusCode: 403, message: 'denied' }),
+          );
         },
       },
     });

@@ -3,12 +3,19 @@ import { act, renderHook } from '@testing-library/react';
 import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
 import { usePaging, type LoadOp } from '@/components/smallwedget/use_paging';
 
-const policy: PagingPolicy = { pageSize: 2, paged: true, refusedRefresh: 'clear', failedRefresh: 'keep', refreshHasMore: 'bySize' };
+const policy: PagingPolicy = {
+  pageSize: 2,
+  paged: true,
+  refusedRefresh: 'clear',
+  failedRefresh: 'keep',
+  refreshHasMore: 'bySize',
+};
 
 /** A loader whose answers the test releases one by one, out of order if it likes. */
 function held() {
   const pending: { page: number; op: LoadOp; answer: (r: LoadResult<string>) => void }[] = [];
-  const load = (page: number, op: LoadOp) => new Promise<LoadResult<string>>((answer) => pending.push({ page, op, answer }));
+  const load = (page: number, op: LoadOp) =>
+    new Promise<LoadResult<string>>((answer) => pending.push({ page, op, answer }));
   const rows = (...r: string[]): LoadResult<string> => ({ kind: 'rows', rows: r, received: r.length });
   return { pending, load, rows };
 }

@@ -75,15 +75,18 @@ export function usePaging<R>(
 
   const stale = useCallback((started: number) => supersede && started !== generation.current, [supersede]);
 
-  const refresh = useCallback(async (op: 'first' | 'refresh' = 'refresh') => {
-    const started = ++generation.current;
-    const begun = beginRefresh(current.current, rules.current);
-    commit(begun.state);
-    const result = await run(begun.page, op);
-    if (!result || stale(started)) return undefined;
-    commit(applyRefresh(current.current, result, rules.current));
-    return result;
-  }, [commit, run, stale]);
+  const refresh = useCallback(
+    async (op: 'first' | 'refresh' = 'refresh') => {
+      const started = ++generation.current;
+      const begun = beginRefresh(current.current, rules.current);
+      commit(begun.state);
+      const result = await run(begun.page, op);
+      if (!result || stale(started)) return undefined;
+      commit(applyRefresh(current.current, result, rules.current));
+      return result;
+    },
+    [commit, run, stale],
+  );
 
   const loadMore = useCallback(async () => {
     if (!canLoadMore(current.current)) return undefined;
@@ -102,10 +105,7 @@ export function usePaging<R>(
     return result;
   }, [commit, run, stale]);
 
-  const removeWhere = useCallback(
-    (match: (row: R) => boolean) => commit(removeRows(current.current, match)),
-    [commit],
-  );
+  const removeWhere = useCallback((match: (row: R) => boolean) => commit(removeRows(current.current, match)), [commit]);
 
   return useMemo(() => ({ state, refresh, loadMore, removeWhere }), [state, refresh, loadMore, removeWhere]);
 }

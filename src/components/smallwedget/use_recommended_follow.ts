@@ -1,6 +1,11 @@
 // The suggested-users block's logic: one load per instance, and the follow toggles of its tiles.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { followAdd, parseRecommendedUsers, queryRecFollowUser, type RecommendedUser } from '@/components/smallwedget/follow_api';
+import {
+  followAdd,
+  parseRecommendedUsers,
+  queryRecFollowUser,
+  type RecommendedUser,
+} from '@/components/smallwedget/follow_api';
 import { showToast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import { useUserInfoStatic } from '@/user_info';

@@ -33,7 +33,12 @@ function PhoneCodeView({ phone, variant }: PhoneProps & { variant: PhoneUpdateVa
         >
           点我绑定
         </button>
-        <button type="button" className="tw-phone-link tw-phone-link-small" data-testid="send-link" onClick={s.onSendLink}>
+        <button
+          type="button"
+          className="tw-phone-link tw-phone-link-small"
+          data-testid="send-link"
+          onClick={s.onSendLink}
+        >
           {s.canSend ? '重新发送验证码' : `没有收到验证码？${s.countdown}秒后可以重新发送`}
         </button>
       </div>

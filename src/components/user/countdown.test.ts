@@ -6,10 +6,22 @@ describe('countdown', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [{ countdown: 60, canSend: false }, { countdown: 59, canSend: false, stop: false }],
-    [{ countdown: 1, canSend: false }, { countdown: 0, canSend: false, stop: false }],
-    [{ countdown: 0, canSend: false }, { countdown: 0, canSend: true, stop: true }],
-    [{ countdown: -1, canSend: false }, { countdown: -1, canSend: true, stop: true }],
+    [
+      { countdown: 60, canSend: false },
+      { countdown: 59, canSend: false, stop: false },
+    ],
+    [
+      { countdown: 1, canSend: false },
+      { countdown: 0, canSend: false, stop: false },
+    ],
+    [
+      { countdown: 0, canSend: false },
+      { countdown: 0, canSend: true, stop: true },
+    ],
+    [
+      { countdown: -1, canSend: false },
+      { countdown: -1, canSend: true, stop: true },
+    ],
   ])('tick %j -> %j', (s, next) => {
     expect(countdownTick(s)).toEqual(next);
   });

@@ -14,7 +14,13 @@ export function Loginphone2Commponent(props: Loginphone2Props) {
       <div className="tw-phone-body" data-testid="loginphone2">
         {s.registrationMode && (
           <>
-            <button type="button" className="tw-phone-avatar" data-testid="avatar-button" data-avatar={s.avatar} onClick={s.onAvatarTap}>
+            <button
+              type="button"
+              className="tw-phone-avatar"
+              data-testid="avatar-button"
+              data-avatar={s.avatar}
+              onClick={s.onAvatarTap}
+            >
               {s.avatar === '' ? (
                 <span className="tw-phone-avatar-pic tw-phone-avatar-empty" aria-hidden="true">
                   +
@@ -46,7 +52,12 @@ export function Loginphone2Commponent(props: Loginphone2Props) {
           value={s.code}
           onChange={(e) => s.onCodeChange(e.target.value)}
         />
-        <button type="button" className="tw-phone-link tw-phone-link-large" data-testid="send-link" onClick={s.onSendLink}>
+        <button
+          type="button"
+          className="tw-phone-link tw-phone-link-large"
+          data-testid="send-link"
+          onClick={s.onSendLink}
+        >
           {s.canSend ? '点我发送验证码' : `没有收到验证码？${s.countdown}秒后可以重新发送`}
         </button>
         <button

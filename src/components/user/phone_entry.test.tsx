@@ -2,9 +2,22 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { getUserInfo } from '@/user_info';
 import { pageStack } from '@/components/app/page_stack';
-import { api, collectToasts, fakeService, gate, mountApp, open, resetApp, stack, top } from '@/components/user/phone_test_kit';
+import {
+  api,
+  collectToasts,
+  fakeService,
+  gate,
+  mountApp,
+  open,
+  resetApp,
+  stack,
+  top,
+} from '@/components/user/phone_test_kit';
 
-const SESSION = JSON.stringify({ exist: 1, info: { id: 100002, nickname: '豆豆爸爸', headPic: 'http://x/a.png', wrenhao: 880002 } });
+const SESSION = JSON.stringify({
+  exist: 1,
+  info: { id: 100002, nickname: '豆豆爸爸', headPic: 'http://x/a.png', wrenhao: 880002 },
+});
 
 function type(testId: string, text: string) {
   fireEvent.change(top().getByTestId(testId), { target: { value: text } });
@@ -89,7 +102,11 @@ describe('phone entry pages', () => {
     const before = captchaSrc();
     fireEvent.click(top().getByTestId('send-button'));
     await waitFor(() =>
-      expect(stack()).toEqual(['/', '/user/loginphone', '/user/loginphone2?phone=13812345678&phoneNum=1&yanzhengmavalue=a%2B%2F%25']),
+      expect(stack()).toEqual([
+        '/',
+        '/user/loginphone',
+        '/user/loginphone2?phone=13812345678&phoneNum=1&yanzhengmavalue=a%2B%2F%25',
+      ]),
     );
     expect(svc.to('/nw/app/phone/checkPhone')[0]?.raw).toBe('{"phoneNum":"13812345678"}');
     // The SMS page sends the first SMS with the captcha exactly as typed.
@@ -147,7 +164,9 @@ describe('phone entry pages', () => {
     type('captcha-input', 'a bc');
     expect(top().queryByText('请去掉图片验证码中的空格')).toBeNull();
     fireEvent.click(top().getByTestId('send-button'));
-    await waitFor(() => expect(stack()).toEqual(['/', '/user/genghuanshoujihao', '/user/genghuanshoujihao2?phone=13912345678']));
+    await waitFor(() =>
+      expect(stack()).toEqual(['/', '/user/genghuanshoujihao', '/user/genghuanshoujihao2?phone=13912345678']),
+    );
     expect(svc.to('/nw/app/sendSMSCodeNew')[0]?.raw).toBe('{"phoneNum":"13912345678","exCode":"a bc"}');
     expect(toasts.slice(-2)).toEqual([
       { text: '请求中...', color: 'red', position: 'top' },

@@ -1,7 +1,13 @@
 // The fields the phone entry pages share: "+86" with the number, the captcha with its picture
 // (tap for a new one), and the send button.
 
-export function PhoneField(props: { label: string; placeholder: string; value: string; underline?: boolean; onChange: (v: string) => void }) {
+export function PhoneField(props: {
+  label: string;
+  placeholder: string;
+  value: string;
+  underline?: boolean;
+  onChange: (v: string) => void;
+}) {
   return (
     <div className="tw-phone-row">
       <span className="tw-phone-prefix">+86</span>

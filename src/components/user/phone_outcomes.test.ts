@@ -56,7 +56,11 @@ describe('sign-in endings', () => {
     const e = loginEnding(reply, '13800138000');
     expect(e.ok).toBe(true);
     if (!e.ok) return;
-    expect(e.session).toEqual({ exist: 1, token: 'kept', info: { ...info, id: '100001', coverImage: null, phone: '13800138000' } });
+    expect(e.session).toEqual({
+      exist: 1,
+      token: 'kept',
+      info: { ...info, id: '100001', coverImage: null, phone: '13800138000' },
+    });
     expect(e.fields).toEqual({ ...info, id: '100001', coverImage: '', phone: '13800138000' });
     // The reply object itself is left as it was.
     expect((reply as { result: { data: { info: Record<string, unknown> } } }).result.data.info.phone).toBeUndefined();

@@ -30,7 +30,10 @@ export function ResendDialog({ state }: { state: ResendDialogState }) {
           <span id="tw-phone-dialog-title">在下面输入图片验证码</span>
           <button type="button" className="tw-phone-dialog-close" aria-label="关闭" onClick={state.onClose}>
             <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-              <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill="currentColor" />
+              <path
+                d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
+                fill="currentColor"
+              />
             </svg>
           </button>
         </div>

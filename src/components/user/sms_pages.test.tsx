@@ -2,7 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { getUserInfo } from '@/user_info';
 import { pageStack } from '@/components/app/page_stack';
-import { api, collectToasts, fakeService, gate, mountApp, open, openStub, resetApp, stack, top } from '@/components/user/phone_test_kit';
+import {
+  api,
+  collectToasts,
+  fakeService,
+  gate,
+  mountApp,
+  open,
+  openStub,
+  resetApp,
+  stack,
+  top,
+} from '@/components/user/phone_test_kit';
 
 const PHONE = '13812345678';
 const INFO = { id: 100001, nickname: '小雨妈妈', headPic: 'http://x/a.png', wrenhao: 880001, coverImage: null };
@@ -20,7 +31,8 @@ async function openPage(path: string) {
 }
 
 const link = () => top().getByTestId('send-link');
-const stored = () => JSON.parse(localStorage.getItem('CapacitorStorage.userinfo') ?? 'null') as { info: Record<string, unknown> } | null;
+const stored = () =>
+  JSON.parse(localStorage.getItem('CapacitorStorage.userinfo') ?? 'null') as { info: Record<string, unknown> } | null;
 
 describe('SMS code page of sign-in and registration', () => {
   afterEach(resetApp);
@@ -88,7 +100,9 @@ describe('SMS code page of sign-in and registration', () => {
     const svc = fakeService({
       '/nw/app/sendSMSCodeNew': api(true),
       '/nw/app/phone/register': () =>
-        errcode === 0 ? api({ errcode: 0, errmsg: '', info: { ...INFO, id: '200001' } }) : api({ errcode, errmsg: '验证码已失效' }),
+        errcode === 0
+          ? api({ errcode: 0, errmsg: '', info: { ...INFO, id: '200001' } })
+          : api({ errcode, errmsg: '验证码已失效' }),
     });
     const toasts = collectToasts();
     await openPage(`/user/loginphone2?phone=${PHONE}&phoneNum=0&yanzhengmavalue=ABCD`);
@@ -190,25 +204,30 @@ describe('SMS code pages of binding and changing the phone', () => {
     expect(top().getByTestId('resend-dialog')).toBeTruthy();
   });
 
-  it.each([[100001], ['100001']])('binding with a stored id %j: sends userId 100001 once, fills the record, clears the stack', async (id) => {
-    const reply = gate();
-    localStorage.setItem('CapacitorStorage.userinfo', session(id));
-    const svc = fakeService({ '/nw/user/updatePhone': { ...api(2), wait: reply.wait } });
-    const toasts = collectToasts();
-    await openPage(`/user/bindphone2?phone=${PHONE}`);
-    type('code-input', '12345');
-    fireEvent.click(top().getByTestId('submit-button'));
-    expect(toasts.at(-1)).toEqual({ text: '请输入短信验证码', color: 'red', position: 'top' });
-    type('code-input', '123456');
-    fireEvent.click(top().getByTestId('submit-button'));
-    fireEvent.click(top().getByTestId('submit-button'));
-    await act(async () => reply.release());
-    await waitFor(() => expect(stack()).toEqual(['/shouye/index']));
-    expect(svc.to('/nw/user/updatePhone').map((r) => r.raw)).toEqual([`{"phoneNum":"${PHONE}","exCode":"123456","userId":100001}`]);
-    expect(toasts).toContainEqual({ text: '绑定成功，跳转中...', color: 'green', position: 'top' });
-    expect(stored()?.info).toEqual({ ...INFO, id, phone: PHONE });
-    expect(getUserInfo()).toMatchObject({ id: '100001', nickname: '小雨妈妈', phone: PHONE });
-  });
+  it.each([[100001], ['100001']])(
+    'binding with a stored id %j: sends userId 100001 once, fills the record, clears the stack',
+    async (id) => {
+      const reply = gate();
+      localStorage.setItem('CapacitorStorage.userinfo', session(id));
+      const svc = fakeService({ '/nw/user/updatePhone': { ...api(2), wait: reply.wait } });
+      const toasts = collectToasts();
+      await openPage(`/user/bindphone2?phone=${PHONE}`);
+      type('code-input', '12345');
+      fireEvent.click(top().getByTestId('submit-button'));
+      expect(toasts.at(-1)).toEqual({ text: '请输入短信验证码', color: 'red', position: 'top' });
+      type('code-input', '123456');
+      fireEvent.click(top().getByTestId('submit-button'));
+      fireEvent.click(top().getByTestId('submit-button'));
+      await act(async () => reply.release());
+      await waitFor(() => expect(stack()).toEqual(['/shouye/index']));
+      expect(svc.to('/nw/user/updatePhone').map((r) => r.raw)).toEqual([
+        `{"phoneNum":"${PHONE}","exCode":"123456","userId":100001}`,
+      ]);
+      expect(toasts).toContainEqual({ text: '绑定成功，跳转中...', color: 'green', position: 'top' });
+      expect(stored()?.info).toEqual({ ...INFO, id, phone: PHONE });
+      expect(getUserInfo()).toMatchObject({ id: '100001', nickname: '小雨妈妈', phone: PHONE });
+    },
+  );
 
   it.each([
     [api(4), '已占用，请更换手机号'],
@@ -252,7 +271,9 @@ describe('SMS code pages of binding and changing the phone', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     type('code-input', '123456');
     fireEvent.click(top().getByTestId('submit-button'));
-    await waitFor(() => expect(toasts.at(-1)).toEqual({ text: '绑定成功，跳转中...', color: 'green', position: 'center' }));
+    await waitFor(() =>
+      expect(toasts.at(-1)).toEqual({ text: '绑定成功，跳转中...', color: 'green', position: 'center' }),
+    );
     expect(toasts.at(-2)).toEqual({ text: '请求中...', color: 'red', position: 'top' });
     expect(document.querySelectorAll('[data-testid="toast"]')).toHaveLength(1);
     expect(svc.to('/nw/user/updatePhone')).toHaveLength(1);
@@ -277,6 +298,11 @@ describe('SMS code pages of binding and changing the phone', () => {
     await waitFor(() => expect(getUserInfo().phone).toBe(PHONE));
     openStub('/user/settings');
     act(() => vi.advanceTimersByTime(2500));
-    expect(stack()).toEqual(['/', '/user/genghuanshoujihao', `/user/genghuanshoujihao2?phone=${PHONE}`, '/user/settings']);
+    expect(stack()).toEqual([
+      '/',
+      '/user/genghuanshoujihao',
+      `/user/genghuanshoujihao2?phone=${PHONE}`,
+      '/user/settings',
+    ]);
   });
 });

@@ -5,7 +5,13 @@ import { Application } from '@/config/application';
 import { useScreen } from '@/components/app/screen_context';
 import { showToast } from '@/components/smallwedget/toast';
 import { captchaImageUrl, checkPhone, sendSMSCodeNew } from '@/components/user/api';
-import { checkCaptcha, isValidPhone, bindphone2Path, loginphone2Path, loginphone32Path } from '@/components/user/phone_rules';
+import {
+  checkCaptcha,
+  isValidPhone,
+  bindphone2Path,
+  loginphone2Path,
+  loginphone32Path,
+} from '@/components/user/phone_rules';
 import { checkPhoneEnding, ENTRY_SEND_TEXTS, smsSendEnding } from '@/components/user/phone_outcomes';
 import { storedSession, useUserInfoStatic } from '@/user_info';
 

@@ -20,6 +20,7 @@ describe('agreement pages', () => {
 
   it('loads only http(s) addresses', () => {
     expect(loadableUrl('https://beian.miit.gov.cn/')).toBe('https://beian.miit.gov.cn/');
-    for (const bad of ['', 'javascript:alert(1)', 'file:///etc/passwd', '/nw/']) expect(loadableUrl(bad)).toBeUndefined();
+    for (const bad of ['', 'javascript:alert(1)', 'file:///etc/passwd', '/nw/'])
+      expect(loadableUrl(bad)).toBeUndefined();
   });
 });

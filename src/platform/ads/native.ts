@@ -1,7 +1,16 @@
 // The ad mediation SDK on the device, through the app's "GroMore" plugin. Native advert views are
 // placed by the plugin over the rectangle of their element.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { AdInitConfig, AdReport, AdSdk, AdViewSize, FeedAdRequest, FullScreenVideoAdRequest, RewardVideoAdRequest, SplashAdRequest } from '@/platform/ads/types';
+import type {
+  AdInitConfig,
+  AdReport,
+  AdSdk,
+  AdViewSize,
+  FeedAdRequest,
+  FullScreenVideoAdRequest,
+  RewardVideoAdRequest,
+  SplashAdRequest,
+} from '@/platform/ads/types';
 
 interface Rect {
   x: number;
@@ -17,7 +26,13 @@ interface GroMorePlugin {
   showFullScreenVideoAd(options: FullScreenVideoAdRequest): Promise<{ value: boolean }>;
   loadFeedAdList(options: FeedAdRequest): Promise<{ ids: number[] }>;
   removeFeedAd(options: { ids: number[] }): Promise<void>;
-  placeView(options: { viewId: string; kind: 'feed' | 'banner'; id: string; size: AdViewSize; rect: Rect }): Promise<void>;
+  placeView(options: {
+    viewId: string;
+    kind: 'feed' | 'banner';
+    id: string;
+    size: AdViewSize;
+    rect: Rect;
+  }): Promise<void>;
   removeView(options: { viewId: string }): Promise<void>;
   addListener(event: 'adEvent', listener: (report: AdReport) => void): Promise<PluginListenerHandle>;
   addListener(event: 'viewClosed', listener: (info: { viewId: string }) => void): Promise<PluginListenerHandle>;
@@ -26,7 +41,13 @@ interface GroMorePlugin {
 const GroMore = registerPlugin<GroMorePlugin>('GroMore');
 let nextView = 1;
 
-function attach(kind: 'feed' | 'banner', element: HTMLElement, id: string, size: AdViewSize, onClosed: () => void): () => void {
+function attach(
+  kind: 'feed' | 'banner',
+  element: HTMLElement,
+  id: string,
+  size: AdViewSize,
+  onClosed: () => void,
+): () => void {
   const viewId = `v${nextView++}`;
   element.style.width = `${size.width}px`;
   element.style.height = `${size.height}px`;

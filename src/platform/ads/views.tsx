@@ -24,11 +24,31 @@ function useAdView(attach: (el: HTMLElement, onClosed: () => void) => () => void
 }
 
 export function FeedAdView({ adId, width, height, className }: ViewProps & { adId: string }) {
-  const { ref, closed } = useAdView((el, onClosed) => adSdk().attachFeedAdView(el, adId, { width, height }, onClosed), `${adId}/${width}/${height}`);
-  return <div ref={ref} className={className} data-testid="feed-ad" style={closed ? { height: 0, overflow: 'hidden' } : { minHeight: height }} />;
+  const { ref, closed } = useAdView(
+    (el, onClosed) => adSdk().attachFeedAdView(el, adId, { width, height }, onClosed),
+    `${adId}/${width}/${height}`,
+  );
+  return (
+    <div
+      ref={ref}
+      className={className}
+      data-testid="feed-ad"
+      style={closed ? { height: 0, overflow: 'hidden' } : { minHeight: height }}
+    />
+  );
 }
 
 export function BannerAdView({ slotId, width, height, className }: ViewProps & { slotId: string }) {
-  const { ref, closed } = useAdView((el, onClosed) => adSdk().attachBannerAdView(el, slotId, { width, height }, onClosed), `${slotId}/${width}/${height}`);
-  return <div ref={ref} className={className} data-testid="banner-ad" style={closed ? { height: 0, overflow: 'hidden' } : { minHeight: height }} />;
+  const { ref, closed } = useAdView(
+    (el, onClosed) => adSdk().attachBannerAdView(el, slotId, { width, height }, onClosed),
+    `${slotId}/${width}/${height}`,
+  );
+  return (
+    <div
+      ref={ref}
+      className={className}
+      data-testid="banner-ad"
+      style={closed ? { height: 0, overflow: 'hidden' } : { minHeight: height }}
+    />
+  );
 }

@@ -11,7 +11,8 @@ describe('browser stand-in adverts', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const click = (kind: string) => (document.querySelector(`[data-sim-ad="${kind}"] button`) as HTMLButtonElement).click();
+  const click = (kind: string) =>
+    (document.querySelector(`[data-sim-ad="${kind}"] button`) as HTMLButtonElement).click();
 
   it('plays a reward video: verified reward with the custom data after its length, then closed', async () => {
     simulatedAds.config.rewardMs = 2000;
@@ -34,7 +35,9 @@ describe('browser stand-in adverts', () => {
   it('answers as configured: silent, failing, throwing; nothing plays when playback is off', async () => {
     simulatedAds.config.init = 'silent';
     let settled = false;
-    void webAdSdk.initAd({ appId: 'a', useMediation: true, limitPersonalAds: 0, themeStatus: 0 }).finally(() => (settled = true));
+    void webAdSdk
+      .initAd({ appId: 'a', useMediation: true, limitPersonalAds: 0, themeStatus: 0 })
+      .finally(() => (settled = true));
     simulatedAds.config.splash = 'throw';
     const splash = webAdSdk.showSplashAd({ slotId: 's', logo: 'l.png', timeout: 3.5, preload: true });
     const rejected = expect(splash).rejects.toThrow();

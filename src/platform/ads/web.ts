@@ -132,7 +132,13 @@ function showSplash(slotId: string, logo: string): void {
   const img = document.createElement('img');
   img.src = logo;
   img.alt = '';
-  Object.assign(img.style, { position: 'absolute', bottom: '32px', width: '64px', height: '64px', borderRadius: '14px' });
+  Object.assign(img.style, {
+    position: 'absolute',
+    bottom: '32px',
+    width: '64px',
+    height: '64px',
+    borderRadius: '14px',
+  });
   el.appendChild(img);
   let left = Math.max(1, Math.round(simulatedAds.config.splashMs / 1000));
   const close = (action: string) => {
@@ -151,7 +157,16 @@ function showSplash(slotId: string, logo: string): void {
 }
 
 function ecpmReport(slotId: string): AdReport {
-  return { adId: slotId, action: 'onAdEcpm', ecmp: simulatedAds.config.ecpm, channel: 'pangle', subChannel: '', sdkName: 'pangle', scenarioId: '', errMsg: '' };
+  return {
+    adId: slotId,
+    action: 'onAdEcpm',
+    ecmp: simulatedAds.config.ecpm,
+    channel: 'pangle',
+    subChannel: '',
+    sdkName: 'pangle',
+    scenarioId: '',
+    errMsg: '',
+  };
 }
 
 function playReward(slotId: string, customData: string, userId: string): void {
@@ -178,7 +193,16 @@ function playReward(slotId: string, customData: string, userId: string): void {
     done = true;
     counter.textContent = '已获得奖励';
     close.textContent = '关闭';
-    simulatedAds.emit({ adId: slotId, action: 'onAdReward', rewardType: 0, rewardVerify: true, rewardAmount: 1, rewardName: '奖励', customData, userId });
+    simulatedAds.emit({
+      adId: slotId,
+      action: 'onAdReward',
+      rewardType: 0,
+      rewardVerify: true,
+      rewardAmount: 1,
+      rewardName: '奖励',
+      customData,
+      userId,
+    });
   }, 1000);
   simulatedAds.emit({ adId: slotId, action: 'onAdLoaded' });
   simulatedAds.emit(ecpmReport(slotId));
@@ -220,7 +244,15 @@ function drawView(element: HTMLElement, text: string, size: AdViewSize, onClosed
   x.type = 'button';
   x.textContent = '×';
   x.setAttribute('aria-label', '关闭广告');
-  Object.assign(x.style, { position: 'absolute', top: '4px', right: '4px', border: '0', background: 'none', fontSize: '16px', color: '#90a4ae' });
+  Object.assign(x.style, {
+    position: 'absolute',
+    top: '4px',
+    right: '4px',
+    border: '0',
+    background: 'none',
+    fontSize: '16px',
+    color: '#90a4ae',
+  });
   x.addEventListener('click', () => {
     box.remove();
     onClosed();

@@ -6,7 +6,8 @@ export const nativeNetwork = {
     const { Network } = await import('@capacitor/network');
     const status = await Network.getStatus();
     if (!status.connected || status.connectionType === 'none') return ['none'];
-    const kind: ConnectionKind = status.connectionType === 'wifi' || status.connectionType === 'cellular' ? status.connectionType : 'other';
+    const kind: ConnectionKind =
+      status.connectionType === 'wifi' || status.connectionType === 'cellular' ? status.connectionType : 'other';
     return [kind];
   },
 } satisfies NetworkLayer;

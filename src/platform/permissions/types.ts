@@ -1,12 +1,7 @@
 // Android runtime permissions as the app uses them, and the app's system settings page.
 
 export type PermissionName =
-  | 'camera'
-  | 'microphone'
-  | 'storage'
-  | 'manageExternalStorage'
-  | 'photos'
-  | 'installPackages';
+  'camera' | 'microphone' | 'storage' | 'manageExternalStorage' | 'photos' | 'installPackages';
 
 /**
  * granted; denied (may still be asked); the others (refused for good, restricted, limited,

@@ -34,7 +34,11 @@ export const webPermissions = {
 
 export const permissionControls = {
   /** Sets a permission's state; `answer` is what the system prompt answers, `afterSettings` the state once the settings page was visited. */
-  set(permission: PermissionName, state: PermissionState, options: { answer?: PermissionState; afterSettings?: PermissionState } = {}) {
+  set(
+    permission: PermissionName,
+    state: PermissionState,
+    options: { answer?: PermissionState; afterSettings?: PermissionState } = {},
+  ) {
     states.set(permission, state);
     if (options.answer) answers.set(permission, options.answer);
     else answers.delete(permission);

@@ -6,7 +6,13 @@ interface WeChatPlugin {
   registerApi(options: WeChatRegistration): Promise<{ value: boolean }>;
   isWeChatInstalled(): Promise<{ value: boolean }>;
   authBy(options: { scope: string; state: string }): Promise<{ value: boolean }>;
-  shareWebPage(options: { webPage: string; title: string; description: string; thumbnail?: string; scene: WeChatScene }): Promise<{ value: boolean }>;
+  shareWebPage(options: {
+    webPage: string;
+    title: string;
+    description: string;
+    thumbnail?: string;
+    scene: WeChatScene;
+  }): Promise<{ value: boolean }>;
   attemptToResumeMsgFromWx(): Promise<void>;
   getExtMsg(): Promise<{ value?: string | null }>;
   addListener(event: 'response', listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>;
@@ -27,7 +33,8 @@ export function createNativeWeChatClient(): WeChatClient {
     isWeChatInstalled: async () => (await WeChat.isWeChatInstalled()).value,
     authBy: async (request) => (await WeChat.authBy(request)).value,
     shareWebPage: async (share) =>
-      (await WeChat.shareWebPage({ ...share, thumbnail: share.thumbnail ? toBase64(share.thumbnail) : undefined })).value,
+      (await WeChat.shareWebPage({ ...share, thumbnail: share.thumbnail ? toBase64(share.thumbnail) : undefined }))
+        .value,
     addSubscriber(listener) {
       const handle = WeChat.addListener('response', listener);
       handles.add(handle);

@@ -48,7 +48,10 @@ export function createWebWeChatClient(): WeChatClient {
       return simulatedWeChat.installed;
     },
     shareWebPage: async (share) => {
-      record('shareWebPage', { ...share, thumbnail: share.thumbnail ? `<${share.thumbnail.length} bytes>` : undefined });
+      record('shareWebPage', {
+        ...share,
+        thumbnail: share.thumbnail ? `<${share.thumbnail.length} bytes>` : undefined,
+      });
       return simulatedWeChat.installed;
     },
     addSubscriber(listener) {
@@ -91,7 +94,8 @@ exposeTestHooks({
         kind: 'auth',
         errCode: response.errCode ?? (response.code ? 0 : -2),
         code: response.code,
-        state: response.state === undefined ? (simulatedWeChat.lastAuthState ?? undefined) : (response.state ?? undefined),
+        state:
+          response.state === undefined ? (simulatedWeChat.lastAuthState ?? undefined) : (response.state ?? undefined),
       });
     },
     deliverShare: (errCode = 0) => simulatedWeChat.emit({ kind: 'share', errCode }),
