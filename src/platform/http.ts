@@ -121,6 +121,30 @@ export function decodeJsonText(value: unknown): unknown {
   }
 }
 
+/** The ending of an action judged by its status: the status with the body text (read on 200 only), or the exception. */
+export type ActionReply = { kind: 'reply'; status: number; body: string } | { kind: 'error'; error: unknown };
+
+/** A POST of an action whose reply is judged by its status (and an explicit refusal in its body). */
+export async function postAction(
+  path: string,
+  body: unknown,
+  options: Omit<RequestOptions, 'method' | 'logReply'> = {},
+): Promise<ActionReply> {
+  const url = serviceUrl(path, options.query);
+  const secret = options.secretKeys ?? [];
+  const headers = requestHeaders(options, true);
+  log.info('请求:', maskText(url, secret), maskSecrets(body, secret));
+  try {
+    const res = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
+    const text = res.status === 200 ? await res.text() : '';
+    log.info('返回状态:', maskText(url, secret), res.status);
+    return { kind: 'reply', status: res.status, body: text };
+  } catch (error) {
+    log.info('请求异常:', maskText(url, secret), String(error));
+    return { kind: 'error', error };
+  }
+}
+
 /** A POST whose reply body is never read: the HTTP status, or null when the request failed. */
 export async function postForStatus(
   path: string,
