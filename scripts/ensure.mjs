@@ -20,14 +20,9 @@ export function ensurePackages() {
 export const BROWSER_PACKAGES = ['chromium', 'fonts-noto-cjk', 'fonts-noto-color-emoji'];
 
 function debInstalled(pkg) {
-  try {
-    return execSync(`dpkg-query -W -f='\${Status}' ${pkg}`, { stdio: ['ignore', 'pipe', 'ignore'] })
-      .toString()
-      .includes('install ok installed');
-  } catch (error) {
-    // Without dpkg (not Debian) the fonts are the machine's own business.
-    return error.status === 127;
-  }
+  // Without dpkg's records (not Debian) the fonts are the machine's own business.
+  if (!existsSync('/var/lib/dpkg/info')) return true;
+  return existsSync(`/var/lib/dpkg/info/${pkg}.list`) || existsSync(`/var/lib/dpkg/info/${pkg}:all.list`);
 }
 
 export function ensureChromium() {
