@@ -1,9 +1,43 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { PlaceholderPage } from '@/components/app/placeholder_page';
 
-/** A screen whose module loads when it is first opened. */
+const failedLoads = new Set<() => void>();
+
+/** Screen modules whose load failed are loaded again the next time they are drawn (a retry). */
+export function forgetFailedLoads(): void {
+  for (const forget of [...failedLoads]) forget();
+}
+
+/**
+ * A screen whose module loads when it is first opened. Unlike React's `lazy`, a failed load is not
+ * kept for ever: it fails every drawing until a retry (`forgetFailedLoads`) asks for it again.
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+  let failure: { error: unknown } | null = null;
+  const forget = () => {
+    failure = null;
+    failedLoads.delete(forget);
+  };
+  function LazyScreen(props: P) {
+    if (loaded) return createElement(loaded, props);
+    if (failure) throw failure.error;
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        pending = null;
+      },
+      (error: unknown) => {
+        failure = { error };
+        failedLoads.add(forget);
+        pending = null;
+      },
+    );
+    // Suspends until the module is in (or its load failed).
+    throw pending;
+  }
+  return LazyScreen;
 }
 
 /** A screen that is not built yet: a page that names it and lists its parameters. */
