@@ -1,5 +1,6 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import { PlaceholderPage } from '@/components/app/placeholder_page';
+import { setUpIonic } from '@/components/smallwedget/ionic_setup';
 
 const failedLoads = new Set<() => void>();
 
@@ -9,10 +10,15 @@ export function forgetFailedLoads(): void {
 }
 
 /**
- * A screen whose module loads when it is first opened. Unlike React's `lazy`, a failed load is not
- * kept for ever: it fails every drawing until a retry (`forgetFailedLoads`) asks for it again.
+ * A screen whose module loads when it is first opened; Ionic is set up before it first draws.
+ * With a shell (the page's app bar, drawn from the same props), the shell shows at once while
+ * the code arrives. Unlike React's `lazy`, a failed load is not kept for ever: it fails every
+ * drawing until a retry (`forgetFailedLoads`) asks for it again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  shell?: (props: P) => ReactNode,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   let failure: { error: unknown } | null = null;
@@ -20,11 +26,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     failure = null;
     failedLoads.delete(forget);
   };
-  function LazyScreen(props: P) {
+  function Lazy(props: P) {
     if (loaded) return createElement(loaded, props);
     if (failure) throw failure.error;
-    pending ??= load().then(
-      (component) => {
+    pending ??= Promise.all([load(), setUpIonic()]).then(
+      ([component]) => {
         loaded = component;
         pending = null;
       },
@@ -37,7 +43,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     // Suspends until the module is in (or its load failed).
     throw pending;
   }
-  return LazyScreen;
+  if (!shell) return Lazy;
+  const Screen = (props: P) => (
+    <Suspense fallback={shell(props)}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  return Screen;
 }
 
 /** A screen that is not built yet: a page that names it and lists its parameters. */
