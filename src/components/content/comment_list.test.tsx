@@ -124,12 +124,16 @@ describe('CommentList', () => {
     expect(screen.getByTestId('comment-like-1').style.color).toBe('rgb(158, 158, 158)');
   });
 
-  it('shows only web addresses of emoji', () => {
+  it('shows only web addresses of emoji, and the error icon for the others and for a failed one', () => {
     show();
     expect(screen.getByTestId('comment-1').querySelector('img.tw-cl-emoji')?.getAttribute('src')).toBe(
       'http://x/e.gif',
     );
     expect(screen.getByTestId('comment-4').querySelector('img.tw-cl-emoji')).toBeNull();
+    expect(within(screen.getByTestId('comment-4')).getByTestId('picture-error')).toBeTruthy();
+    // An emoji that fails to load shows the same icon.
+    fireEvent.error(screen.getByTestId('comment-1').querySelector('img.tw-cl-emoji')!);
+    expect(within(screen.getByTestId('comment-1')).getByTestId('picture-error')).toBeTruthy();
   });
 
   it('keeps the reader on the page on their own avatar and opens other writers', () => {

@@ -5,6 +5,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { CachedImage } from '@/components/smallwedget/cached_image';
+import { isWebAddress, PictureError } from '@/components/smallwedget/picture_error';
 import { ARGB_BLACK, argbToCss, serverColorOr } from '@/components/smallwedget/color_parsers';
 import { showToast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
@@ -53,7 +54,7 @@ function openWriter(c: Comment, readerId: string): void {
 function Emoji({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   // Loaded directly, not through the picture cache; only web addresses are shown.
-  if (failed || !/^https?:\/\//i.test(url)) return <span className="tw-cl-emoji tw-cl-emoji-broken" />;
+  if (failed || !isWebAddress(url)) return <PictureError className="tw-cl-emoji tw-cl-emoji-failed" />;
   return <img className="tw-cl-emoji" src={url} alt="" loading="lazy" onError={() => setFailed(true)} />;
 }
 
@@ -83,7 +84,7 @@ function CommentRow({ comment: c, depth = 0, onLike, onReply, readerId, fontColo
       <div className="tw-cl-text" style={{ color }}>
         {commentText(c)}
       </div>
-      {c.biaoqing_url !== '' && <Emoji url={c.biaoqing_url} />}
+      {c.biaoqing_url !== '' && <Emoji key={c.biaoqing_url} url={c.biaoqing_url} />}
       <div className="tw-cl-actions">
         <button
           type="button"

@@ -62,6 +62,8 @@ export interface RijicontentState {
   comments: Comment[];
   video: VideoState | null;
   voicePlaying: boolean;
+  /** The voice note could not be played; the next tap tries again. */
+  voiceFailed: boolean;
   isWeChatInstalled: boolean;
   blocked: boolean;
   actions: {
@@ -314,6 +316,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     comments,
     video,
     voicePlaying: voice.playing,
+    voiceFailed: voice.failed,
     isWeChatInstalled,
     blocked,
     actions,

@@ -1,17 +1,21 @@
 // A picture in a long list, through the picture cache like CachedImage, but fetched in turn
-// through the list picture queue. Only http(s) addresses are shown.
+// through the list picture queue. Only http(s) addresses are shown; one that is refused or fails
+// to load shows the error icon in its place.
 import { useEffect, useState, type ImgHTMLAttributes } from 'react';
 import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
 import { listPictures } from '@/components/smallwedget/picture_queue';
+import { isWebAddress, PictureError } from '@/components/smallwedget/picture_error';
 
 export function ListImage({
   src,
+  onError,
   ...rest
 }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
   const [shown, setShown] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => {
     setShown(undefined);
-    if (!src || !/^https?:/i.test(src)) return;
+    if (!src || !isWebAddress(src)) return;
     let live = true;
     let held = false;
     const cache = CustomCacheManager.instance;
@@ -27,5 +31,17 @@ export function ListImage({
       if (held) cache.release(src);
     };
   }, [src]);
-  return <img decoding="async" {...rest} src={shown} />;
+  if (src && (failed === src || !isWebAddress(src)))
+    return <PictureError className={rest.className} style={rest.style} />;
+  return (
+    <img
+      decoding="async"
+      {...rest}
+      src={shown}
+      onError={(e) => {
+        if (src) setFailed(src);
+        onError?.(e);
+      }}
+    />
+  );
 }
