@@ -173,6 +173,16 @@ describe('WeChat sign-in endings', () => {
     expect(deps.api.weixinLogin).toHaveBeenCalledTimes(2);
   });
 
+  it('an undecodable sign-in reply logs the kind of failure, never the parser excerpt', async () => {
+    const excerpt = new SyntaxError('Unexpected token \'u\', ..."unionId":u-secret-9"... is not valid JSON');
+    const { state } = setup({ login: [{ kind: 'error', error: excerpt }] });
+    await state.weixinloginact('c');
+    expect(toasts).toEqual(['green top 请求中...', 'red top 未知错误 101']);
+    const logged = [...vi.mocked(console.error).mock.calls, ...vi.mocked(console.log).mock.calls].flat().map(String);
+    expect(logged.join('\n')).not.toMatch(/u-secret/);
+    expect(logged).toContain('登录失败 SyntaxError');
+  });
+
   it('sends the registration body in its order with the WeChat profile', async () => {
     const { state, deps } = setup({
       login: [ok({ exist: 0, wxUserInfo: { unionId: 'u9', nickname: '微信用户', headImgUrl: 'http://s/w.png' } })],

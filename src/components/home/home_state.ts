@@ -418,7 +418,8 @@ export class HomeComponentState {
       }
     } catch (e) {
       progress.cancel();
-      console.error(e);
+      // The kind only: an undecodable sign-in reply would be quoted by the parser's message.
+      log.error('登录失败', failureKind(e));
       this.busy = false;
       toast.fail('未知错误 101', 'top');
     }
@@ -447,7 +448,7 @@ export class HomeComponentState {
       // A new account always binds a phone next.
       this.deps.navigate('/user/bindphone');
     } catch (e) {
-      console.error(e);
+      log.error('注册失败', failureKind(e));
       toast.fail('注册未知错误 101', 'top');
     }
   }
