@@ -1,5 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failureKind, log, maskPhone, maskSecrets, maskText } from '@/platform/logger';
+import { failureKind, log, MASK, maskPhone, maskSecrets, maskText } from '@/platform/logger';
+
+describe('log', () => {
+  it.each([
+    ['a text as it is', ['上传失败'], '上传失败'],
+    [
+      'an object with its secret fields masked',
+      ['参数', { phone: '13800000000', smscode: '1234' }],
+      `参数 {"phone":"138******00","smscode":"${MASK}"}`,
+    ],
+    ['nested secrets', [{ data: { tmpSecretKey: 'k', n: 1 } }], `{"data":{"tmpSecretKey":"${MASK}","n":1}}`],
+    ['an error by its name and message', ['失败', new TypeError('bad reply')], '失败 TypeError: bad reply'],
+    [
+      "a parser's error by its kind only: its message quotes the reply",
+      ['失败', new SyntaxError('Unexpected token \'o\', "tokensecret"... is not valid JSON')],
+      '失败 SyntaxError',
+    ],
+  ])('prints %s', (_name, parts, line) => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log.info(...parts);
+    expect(out).toHaveBeenCalledWith(line);
+  });
+});
 
 describe('phone numbers in log lines', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,5 @@
-// Console logging only: nothing is written to a file or sent anywhere.
+// Console logging only: nothing is written to a file or sent anywhere. Production code logs
+// through `log` alone, so every object it prints has its secret fields masked.
 
 /** Keys whose values never reach the console (SMS and captcha codes, OAuth codes, union ids, storage credentials). */
 // `code` is not here: it is also the reply envelope's status. Callers that send an OAuth or SMS
@@ -93,8 +94,10 @@ function line(parts: unknown[]): string {
 
 function stringify(v: unknown): string {
   if (typeof v === 'string') return v;
+  // JSON would print an error as "{}"; a parser's message quotes the text it failed on.
+  if (v instanceof Error) return v instanceof SyntaxError ? failureKind(v) : String(v);
   try {
-    return JSON.stringify(v);
+    return JSON.stringify(maskSecrets(v));
   } catch {
     return String(v);
   }

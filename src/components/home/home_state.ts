@@ -142,7 +142,7 @@ export class HomeComponentState {
     });
     void (async () => {
       await wx.registerApi(wechatRegistration());
-      console.log(`微信 sdk 初始化 ${String(await wx.isWeChatInstalled())}`);
+      log.info(`微信 sdk 初始化 ${String(await wx.isWeChatInstalled())}`);
     })().catch((e: unknown) => log.error('微信 sdk 初始化失败', String(e)));
     void wx
       .isWeChatInstalled()
@@ -209,7 +209,7 @@ export class HomeComponentState {
         this.closeConsent();
         await prefs.setString(PrefKeys.isChecked1, '1');
         this.set({ agreed: true });
-        void this._checkNetworkPermission(() => console.log('网络权限已获取'));
+        void this._checkNetworkPermission(() => log.info('网络权限已获取'));
       }),
     );
   }
@@ -252,7 +252,7 @@ export class HomeComponentState {
   async onAgreementChanged(ticked: boolean): Promise<void> {
     if (ticked) {
       await prefs.setString(PrefKeys.isChecked1, '1');
-      void this._checkNetworkPermission(() => console.log('网络权限已获取'));
+      void this._checkNetworkPermission(() => log.info('网络权限已获取'));
     } else {
       await prefs.setString(PrefKeys.isChecked1, '0');
     }
@@ -303,7 +303,7 @@ export class HomeComponentState {
   }
 
   private wechatSignIn(): void {
-    console.log('网络权限已获取');
+    log.info('网络权限已获取');
     if (this.authorising) {
       // A second tap while WeChat is asked would start a second authorisation with another state.
       log.info('微信授权进行中');
@@ -314,12 +314,12 @@ export class HomeComponentState {
     this.keepPendingState(state);
     this.deps.wx.authBy({ scope: 'snsapi_userinfo', state }).then(
       (answer) => {
-        console.log('登录返回的参数', answer);
+        log.info('登录返回的参数', answer);
         // The SDK did not start it: nothing will answer.
         if (answer === false) this.authorising = false;
       },
       (e: unknown) => {
-        console.log('登录返回的参数', failureKind(e));
+        log.info('登录返回的参数', failureKind(e));
         this.authorising = false;
       },
     );
