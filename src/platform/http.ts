@@ -1,7 +1,7 @@
 // The one HTTP helper: serviceBaseUrl + path, a JSON body, the reply read as text and decoded.
 // It keeps the three endings apart (bad status, decoded reply, exception) and shows no UI.
 import { serviceBaseUrl } from '@/config/settings';
-import { failureKind, log, maskSecrets, maskText } from '@/platform/logger';
+import { describeFailure, log, maskSecrets, maskText } from '@/platform/logger';
 
 /** The envelope of every reply of the service. */
 export interface ApiResult<T = unknown> {
@@ -97,7 +97,7 @@ export async function request<T = unknown>(
     if (options.logReply !== false) log.info('返回:', maskText(url, secret), maskSecrets(result, secret));
     return { kind: 'ok', status: 200, result };
   } catch (error) {
-    log.info('请求异常:', maskText(url, secret), failureKind(error));
+    log.info('请求异常:', maskText(url, secret), describeFailure(error));
     return { kind: 'error', error };
   }
 }
@@ -136,7 +136,7 @@ export async function postForStatus(
     log.info('返回状态:', maskText(url, secret), res.status);
     return res.status;
   } catch (error) {
-    log.info('请求异常:', maskText(url, secret), failureKind(error));
+    log.info('请求异常:', maskText(url, secret), describeFailure(error));
     return null;
   }
 }

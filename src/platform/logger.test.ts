@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failureKind, log, MASK, maskPhone, maskSecrets, maskText } from '@/platform/logger';
+import { describeFailure, failureKind, log, MASK, maskPhone, maskSecrets, maskText } from '@/platform/logger';
 
 describe('log', () => {
   it.each([
@@ -62,5 +62,15 @@ describe('failureKind', () => {
     [null, 'object'],
   ])('names %s by its kind only', (error, kind) => {
     expect(failureKind(error)).toBe(kind);
+  });
+});
+
+describe('describeFailure', () => {
+  it.each([
+    [new SyntaxError('Unexpected token \'o\', "tokensecret"... is not valid JSON'), 'SyntaxError'],
+    [new Error('Failed to fetch session credentials: 500'), 'Error: Failed to fetch session credentials: 500'],
+    ['tokensecret', 'string'],
+  ])('shows %s as %j', (error, text) => {
+    expect(describeFailure(error)).toBe(text);
   });
 });

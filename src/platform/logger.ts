@@ -61,6 +61,15 @@ export function failureKind(error: unknown): string {
   return typeof error;
 }
 
+/**
+ * A failure as a log line shows it: name and message, but a parser's error (whose message quotes
+ * the text it failed on) and anything that is no Error by their kind only.
+ */
+export function describeFailure(error: unknown): string {
+  if (error instanceof SyntaxError || !(error instanceof Error)) return failureKind(error);
+  return String(error);
+}
+
 /** A copy of a JSON-like value with secret fields replaced by a mask. */
 export function maskSecrets(value: unknown, extraKeys: readonly string[] = []): unknown {
   const extra = new Set(extraKeys);
@@ -95,7 +104,7 @@ function line(parts: unknown[]): string {
 function stringify(v: unknown): string {
   if (typeof v === 'string') return v;
   // JSON would print an error as "{}"; a parser's message quotes the text it failed on.
-  if (v instanceof Error) return v instanceof SyntaxError ? failureKind(v) : String(v);
+  if (v instanceof Error) return describeFailure(v);
   try {
     return JSON.stringify(maskSecrets(v));
   } catch {

@@ -4,7 +4,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { forgetFailedLoads } from '@/components/app/screen_loader';
-import { failureKind, log } from '@/platform/logger';
+import { describeFailure, log } from '@/platform/logger';
 import './screen_boundary.css';
 
 export interface ScreenBoundaryProps {
@@ -21,12 +21,6 @@ interface State {
   attempt: number;
 }
 
-function describeError(error: unknown): string {
-  // A parser's message quotes the text it failed on; other messages are the app's own.
-  if (error instanceof SyntaxError || !(error instanceof Error)) return failureKind(error);
-  return `${error.name}: ${error.message}`;
-}
-
 export class ScreenBoundary extends Component<ScreenBoundaryProps, State> {
   state: State = { failed: false, attempt: 0 };
 
@@ -35,7 +29,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log.error('页面出错:', this.props.name, describeError(error), info.componentStack ?? '');
+    log.error('页面出错:', this.props.name, describeFailure(error), info.componentStack ?? '');
   }
 
   private readonly retry = () => {

@@ -4,7 +4,7 @@ import { Application } from '@/config/application';
 import type { NavigateOptions } from '@/config/routes';
 import { showToast, toast } from '@/components/smallwedget/toast';
 import { toIntLenient } from '@/components/smallwedget/ints';
-import { failureKind, log, maskSecrets } from '@/platform/logger';
+import { describeFailure, failureKind, log, maskSecrets } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { wechatRegistration } from '@/platform/wechat';
 import type { WeChatClient, WeChatResponse } from '@/platform/wechat/types';
@@ -419,7 +419,7 @@ export class HomeComponentState {
     } catch (e) {
       progress.cancel();
       // The kind only: an undecodable sign-in reply would be quoted by the parser's message.
-      log.error('登录失败', failureKind(e));
+      log.error('登录失败', describeFailure(e));
       this.busy = false;
       toast.fail('未知错误 101', 'top');
     }
@@ -448,7 +448,7 @@ export class HomeComponentState {
       // A new account always binds a phone next.
       this.deps.navigate('/user/bindphone');
     } catch (e) {
-      log.error('注册失败', failureKind(e));
+      log.error('注册失败', describeFailure(e));
       toast.fail('注册未知错误 101', 'top');
     }
   }
