@@ -54,6 +54,34 @@ export class Scope {
     return cancel;
   }
 
+  /**
+   * A scope inside this one: it ends when this one ends, or on its own dispose. `serial()` hands
+   * out children one at a time, each ending the one before (the current attempt of a load).
+   */
+  child(): Scope {
+    const inner = new Scope();
+    if (this.disposed) {
+      inner.dispose();
+      return inner;
+    }
+    inner.add(this.add(() => inner.dispose()));
+    return inner;
+  }
+
+  serial(): () => Scope {
+    let last: Scope | null = null;
+    return () => {
+      last?.dispose();
+      last = this.child();
+      return last;
+    };
+  }
+
+  /** Opens a closed scope again, for a component mounted again with the same state. */
+  reopen(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     for (const stop of [...this.stops]) stop();
