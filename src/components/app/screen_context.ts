@@ -1,5 +1,5 @@
 // What a screen knows of its place on the stack, and the hooks built on it.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { pageStack } from '@/components/app/page_stack';
 
 export interface ScreenInfo {
@@ -27,10 +27,9 @@ export function useScreen(): ScreenInfo & { pop: (result?: unknown) => void } {
 export function useBecameTop(callback: () => void): void {
   const { isTop } = useContext(ScreenContext);
   const was = useRef(isTop);
-  const cb = useRef(callback);
-  cb.current = callback;
+  const onTop = useEffectEvent(callback);
   useEffect(() => {
-    if (isTop && !was.current) cb.current();
+    if (isTop && !was.current) onTop();
     was.current = isTop;
   }, [isTop]);
 }
@@ -38,7 +37,6 @@ export function useBecameTop(callback: () => void): void {
 /** Intercepts the system back action while this screen is on top; return true to keep the screen. */
 export function useBackHandler(handler: () => boolean): void {
   const { key } = useContext(ScreenContext);
-  const h = useRef(handler);
-  h.current = handler;
-  useEffect(() => pageStack.addBackHandler(key, () => h.current()), [key]);
+  const onBack = useEffectEvent(handler);
+  useEffect(() => pageStack.addBackHandler(key, () => onBack()), [key]);
 }

@@ -7,11 +7,11 @@ export function CachedImage({
   ...rest
 }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
   const [shown, setShown] = useState<string | undefined>(undefined);
+  const valid = !!src && /^https?:/i.test(src);
+  // A source that cannot be shown drops the picture at once; a new valid one keeps the old until its own arrives.
+  if (!valid && shown !== undefined) setShown(undefined);
   useEffect(() => {
-    if (!src || !/^https?:/i.test(src)) {
-      setShown(undefined);
-      return;
-    }
+    if (!src || !/^https?:/i.test(src)) return;
     let live = true;
     const cache = CustomCacheManager.instance;
     void cache.acquire(src).then((u) => {

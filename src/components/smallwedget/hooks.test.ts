@@ -21,16 +21,17 @@ describe('useScope', () => {
 describe('Scope attempts', () => {
   it('ends the attempt before on each new one, and every attempt with the scope', () => {
     const scope = new Scope();
-    const next = scope.serial();
-    const a = next();
-    const b = next();
+    const attempts = scope.attempts();
+    const a = attempts.next();
+    const b = attempts.next();
     expect([a.closed, b.closed]).toEqual([true, false]);
+    expect(attempts.current).toBe(b);
     const stop = vi.fn();
     b.add(stop);
     scope.dispose();
     expect(b.closed).toBe(true);
     expect(stop).toHaveBeenCalledTimes(1);
-    expect(next().closed).toBe(true);
+    expect(attempts.next().closed).toBe(true);
   });
 
   it('lets a finished attempt go without closing the scope', () => {

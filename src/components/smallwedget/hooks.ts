@@ -5,7 +5,7 @@ import { Scope } from '@/components/smallwedget/scope';
 
 /**
  * The scope of a mounted component: open while it is mounted, so `closed` answers "still
- * mounted?" after an await; its timers and stops end on unmount. `scope.serial()` gives the
+ * mounted?" after an await; its timers and stops end on unmount. `scope.attempts()` gives the
  * "still the current attempt?" check.
  */
 export function useScope(): Scope {

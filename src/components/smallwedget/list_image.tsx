@@ -8,9 +8,9 @@ export function ListImage({
   src,
   ...rest
 }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
-  const [shown, setShown] = useState<string | undefined>(undefined);
+  // The cached address with the source it stands for: a new source shows nothing until its own arrives.
+  const [shown, setShown] = useState<{ src: string; url: string } | null>(null);
   useEffect(() => {
-    setShown(undefined);
     if (!src || !/^https?:/i.test(src)) return;
     let live = true;
     let held = false;
@@ -18,8 +18,8 @@ export function ListImage({
     const drop = listPictures.enqueue(async () => {
       if (!live) return;
       held = true;
-      const u = await cache.acquire(src);
-      if (live) setShown(u);
+      const url = await cache.acquire(src);
+      if (live) setShown({ src, url });
     });
     return () => {
       live = false;
@@ -27,5 +27,5 @@ export function ListImage({
       if (held) cache.release(src);
     };
   }, [src]);
-  return <img decoding="async" {...rest} src={shown} />;
+  return <img decoding="async" {...rest} src={shown && shown.src === src ? shown.url : undefined} />;
 }

@@ -1,7 +1,16 @@
 // The one paged list of the app: Ionic's pull-to-refresh over a scrolling content, rows rendered
 // only near the viewport, and a load-more footer that starts loading as it comes near. Header and
 // footer texts come from the caller; the states come from the caller's paging (use_paging.ts).
-import { createElement, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
@@ -79,6 +88,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     };
   }, []);
 
+  // The warning concerns React Compiler's memoizing, which this build does not use.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollEl,
@@ -92,28 +103,25 @@ export function PagedList<T>(props: PagedListProps<T>) {
   useKeepScrollWhileHidden(scrollEl);
 
   // Load-more as the footer comes within a screen of the viewport.
-  const wantMore = useRef(onLoadMore);
-  wantMore.current = onLoadMore;
-  const footerRef = useRef(footer);
-  footerRef.current = footer;
   const count = items.length;
-  const checkEnd = useCallback(() => {
+  const checkEnd = useEffectEvent(() => {
     const el = scrollEl;
     if (!el || el.clientHeight === 0 || count === 0) return;
-    if (footerRef.current !== 'idle') return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight * LOAD_AHEAD) wantMore.current();
-  }, [scrollEl, count]);
+    if (footer !== 'idle') return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight * LOAD_AHEAD) onLoadMore();
+  });
   useEffect(() => {
     if (!scrollEl) return;
-    scrollEl.addEventListener('scroll', checkEnd, { passive: true });
-    return () => scrollEl.removeEventListener('scroll', checkEnd);
-  }, [scrollEl, checkEnd]);
+    const onScroll = () => checkEnd();
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollEl.removeEventListener('scroll', onScroll);
+  }, [scrollEl]);
   const totalSize = virtualizer.getTotalSize();
   useEffect(() => {
     // After rows arrive or the footer returns to idle, the end may already be in view.
-    const t = setTimeout(checkEnd, 0);
+    const t = setTimeout(() => checkEnd(), 0);
     return () => clearTimeout(t);
-  }, [checkEnd, footer, totalSize]);
+  }, [scrollEl, count, footer, totalSize]);
 
   const refreshing = useRef(false);
   const refresher = useRef<HTMLIonRefresherElement>(null);

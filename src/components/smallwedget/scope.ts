@@ -54,10 +54,7 @@ export class Scope {
     return cancel;
   }
 
-  /**
-   * A scope inside this one: it ends when this one ends, or on its own dispose. `serial()` hands
-   * out children one at a time, each ending the one before (the current attempt of a load).
-   */
+  /** A scope inside this one: it ends when this one ends, or on its own dispose. */
   child(): Scope {
     const inner = new Scope();
     if (this.disposed) {
@@ -68,13 +65,9 @@ export class Scope {
     return inner;
   }
 
-  serial(): () => Scope {
-    let last: Scope | null = null;
-    return () => {
-      last?.dispose();
-      last = this.child();
-      return last;
-    };
+  /** Attempts one at a time inside this scope (the loads of a page, say). */
+  attempts(): Attempts {
+    return new Attempts(this);
   }
 
   /** Opens a closed scope again, for a component mounted again with the same state. */
@@ -86,5 +79,25 @@ export class Scope {
     this.disposed = true;
     for (const stop of [...this.stops]) stop();
     this.stops.clear();
+  }
+}
+
+/** `next()` starts an attempt and ends the one before; an attempt also ends with its scope. */
+export class Attempts {
+  private last: Scope;
+
+  constructor(private readonly parent: Scope) {
+    this.last = parent.child();
+  }
+
+  /** The latest attempt: closed once a newer one started or the scope closed. */
+  get current(): Scope {
+    return this.last;
+  }
+
+  next(): Scope {
+    this.last.dispose();
+    this.last = this.parent.child();
+    return this.last;
   }
 }
