@@ -1,7 +1,7 @@
 // A modal bottom sheet of the post page, in a root of its own on top of the screen stack. The
 // promise settles once the sheet has finished closing, so the caller can go on at once (open a
 // dialog, navigate). Tapping outside and the system back action close it without a value.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
 import './sheet_host.css';
@@ -50,15 +50,18 @@ function SheetFrame({
   onGone: () => void;
 }) {
   const [shown, setShown] = useState(false);
-  const closing = useRef(false);
   const inset = useKeyboardInset(options.liftWithKeyboard === true);
 
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    setShown(false);
-    setTimeout(onGone, SHEET_ANIMATION_MS);
-  }, [onGone]);
+  // One close per sheet; the frame is drawn once per sheet, so `onGone` never changes.
+  const [close] = useState(() => {
+    let closing = false;
+    return () => {
+      if (closing) return;
+      closing = true;
+      setShown(false);
+      setTimeout(onGone, SHEET_ANIMATION_MS);
+    };
+  });
 
   useEffect(() => {
     const id = requestAnimationFrame(() => setShown(true));
