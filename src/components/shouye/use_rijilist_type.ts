@@ -9,7 +9,7 @@ import { useLatest } from '@/components/smallwedget/hooks';
 import { usePaging } from '@/components/smallwedget/use_paging';
 import { shoucanglist } from '@/components/shouye/typed_list_api';
 import { isHiddenInTypedLists, showTypedListComplaint } from '@/components/shouye/typed_list_complaint';
-import type { ComplaintFormState } from '@/components/content/complaint_form';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
 import { rijilistTypeHandles, type RijilistKey } from '@/components/shouye/rijilist_type_handles';
 import { createWeChatClient } from '@/platform/wechat';
 import { prefs, PrefKeys } from '@/platform/preferences';
