@@ -15,6 +15,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { IonContent, IonSpinner } from '@/components/smallwedget/ionic';
+import { useExclusive } from '@/components/smallwedget/hooks';
 import type { FooterState, HeaderState } from '@/components/smallwedget/paging';
 import './paged_list.css';
 
@@ -123,31 +124,30 @@ export function PagedList<T>(props: PagedListProps<T>) {
     return () => clearTimeout(t);
   }, [scrollEl, count, footer, totalSize]);
 
-  const refreshing = useRef(false);
+  const refreshing = useExclusive();
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const onIonRefresh = useCallback(
     (ev: RefresherCustomEvent) => {
-      if (refreshing.current) return;
-      refreshing.current = true;
-      setPull('active');
+      if (refreshing.busy) return;
       const target = ev.target;
-      void onRefresh()
-        .catch(() => undefined)
-        .then(() => new Promise((ok) => setTimeout(ok, HEADER_RESULT_MS)))
-        .then(() => {
-          refreshing.current = false;
-          void target.complete();
-        });
+      // The refresher completes once the guard is free, so its pull end resets the header.
+      void refreshing
+        .run(async () => {
+          setPull('active');
+          await onRefresh().catch(() => undefined);
+          await new Promise((ok) => setTimeout(ok, HEADER_RESULT_MS));
+        })
+        .then(() => void target.complete());
     },
-    [onRefresh],
+    [onRefresh, refreshing],
   );
   const onIonPull = useCallback((ev: CustomEvent) => {
     const el = ev.target as HTMLIonRefresherElement;
     void el.getProgress().then((p) => setPull((now) => (now === 'active' ? now : p >= 1 ? 'armed' : 'pulling')));
   }, []);
   const onIonPullEnd = useCallback(() => {
-    if (!refreshing.current) setPull('none');
-  }, []);
+    if (!refreshing.busy) setPull('none');
+  }, [refreshing]);
   useEffect(() => {
     const el = refresher.current;
     if (!el) return;

@@ -83,7 +83,7 @@ export class Scope {
 }
 
 /** `next()` starts an attempt and ends the one before; an attempt also ends with its scope. */
-export class Attempts {
+class Attempts {
   private last: Scope;
 
   constructor(private readonly parent: Scope) {
