@@ -52,7 +52,7 @@ export function inTurn(...answers: (FakeAnswer | FakeHandler)[]): FakeHandler {
   };
 }
 
-/** A request held until `release`: `gate.answer(reply(…))` answers once released. */
+/** Holds answers until `release`: a route `() => held.after(reply(…))` answers once released. */
 export function gate() {
   let release: () => void = () => {};
   const wait = new Promise<void>((r) => {
@@ -61,12 +61,10 @@ export function gate() {
   return {
     wait,
     release: () => release(),
-    answer:
-      (a: FakeAnswer | FakeHandler): FakeHandler =>
-      async (req) => {
-        await wait;
-        return typeof a === 'function' ? a(req) : a;
-      },
+    after: async (a: FakeAnswer): Promise<FakeAnswer> => {
+      await wait;
+      return a;
+    },
   };
 }
 

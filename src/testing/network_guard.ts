@@ -68,10 +68,14 @@ function guardXhr(): void {
   };
 }
 
+/** The refusals reported so far, taken out so that they no longer fail the test. */
+export function takeStrays(): string[] {
+  return strays.splice(0);
+}
+
 function failOnStrays(): void {
-  if (strays.length === 0) return;
-  const found = strays.splice(0);
-  throw new Error(found.join('\n'));
+  const found = takeStrays();
+  if (found.length > 0) throw new Error(found.join('\n'));
 }
 
 export function installNetworkGuard(): void {

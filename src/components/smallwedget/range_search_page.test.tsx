@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { fakeService, postRows, type FakeRequest } from '@/test_fake_service';
+import { fakeService, reply, type FakeRequest } from '@/testing/fake_service';
+import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
 
 vi.mock('@/components/app/screen_context', () => ({
@@ -23,7 +24,7 @@ function serve() {
     const rows = postRows(req.body.page === 1 ? 10 : 2, Number(req.body.page) * 100, (id) => ({
       name: `${String(req.body.searchKey)}-${id}`,
     }));
-    return { data: req.path === USER ? { records: rows, total: 12 } : rows };
+    return reply(req.path === USER ? { records: rows, total: 12 } : rows);
   });
 }
 
