@@ -1,13 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { post, succeeded, decodeJsonText } from '@/platform/http';
+import { fakeService, offline, text } from '@/testing/fake_service';
 
 function reply(status: number, body: string) {
-  return vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
+  return fakeService(() => text(body, status));
 }
 
 describe('http helper', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('keeps a bad status, a decoded reply and an exception apart', async () => {
     reply(500, 'oops');
     expect(await post('/nw/x', {})).toEqual({ kind: 'status', status: 500 });
@@ -25,17 +24,17 @@ describe('http helper', () => {
     reply(200, '<html>not json</html>');
     expect((await post('/nw/x', {})).kind).toBe('error');
 
-    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    fakeService(() => offline());
     expect((await post('/nw/x', {})).kind).toBe('error');
   });
 
   it('sends the body keys in their order and the JSON headers when asked', async () => {
-    const f = reply(200, '{"code":200}');
+    const svc = reply(200, '{"code":200}');
     await post('/nw/x', { userId: 1, id: '2', page: 1 }, { jsonHeaders: true });
-    const [url, init] = f.mock.calls[0]!;
-    expect(url).toBe('http://localhost:8787/nw/x');
-    expect(init?.body).toBe('{"userId":1,"id":"2","page":1}');
-    expect(init?.headers).toMatchObject({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    const [sent] = svc.requests;
+    expect(sent?.url).toBe('http://localhost:8787/nw/x');
+    expect(sent?.rawBody).toBe('{"userId":1,"id":"2","page":1}');
+    expect(sent?.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json' });
   });
 
   it('never logs secrets of a request or a reply', async () => {

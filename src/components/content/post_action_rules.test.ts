@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { post } from '@/platform/http';
+import { fakeService, text } from '@/testing/fake_service';
 import {
   actionSucceeded,
   commentBody,
@@ -144,7 +145,7 @@ describe('actionSucceeded', () => {
     [500, '{"code":200}', false],
   ])('through the HTTP helper: status %i, body %j -> %s', async (status, body, ok) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
+    fakeService({ '/x': text(body, status) });
     expect(actionSucceeded(await post('/x', {}))).toBe(ok);
   });
 });

@@ -5,6 +5,8 @@ import { act, configure, fireEvent, renderHook, screen, waitFor } from '@testing
 import { Application } from '@/config/application';
 import type { Router } from '@/config/routes';
 import { prefs, PrefKeys } from '@/platform/preferences';
+import { fakeService, json, reply, type FakeAnswer } from '@/testing/fake_service';
+import { typeText } from '@/testing/interact';
 
 const confirmMock = vi.fn((..._a: unknown[]) => Promise.resolve(true));
 vi.mock('@/components/smallwedget/dialogs', () => ({
@@ -18,28 +20,13 @@ const { usePostActions, loadComments } = await import('@/components/content/use_
 configure({ asyncUtilTimeout: 4000 });
 type Input = Parameters<typeof usePostActions>[0];
 
-interface Call {
-  path: string;
-  body: Record<string, unknown>;
+/** The service of these tests: answers by path, every other path with success; records every call. */
+function service(answers: Record<string, FakeAnswer>) {
+  return fakeService(answers, { otherwise: reply(null) }).requests;
 }
 
-/** The stand-in of these tests: answers by path, records every call. */
-function service(answers: Record<string, () => Response>) {
-  const calls: Call[] = [];
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
-    const path = new URL(String(url)).pathname;
-    calls.push({ path, body: JSON.parse(String(init?.body ?? '{}')) as Record<string, unknown> });
-    const answer = answers[path];
-    return answer ? answer() : new Response('{"code":200,"data":null}');
-  });
-  return calls;
-}
-
-const ok =
-  (data: unknown = null) =>
-  () =>
-    new Response(JSON.stringify({ code: 200, msg: 'ok', data }));
-const refuse = (code: number) => () => new Response(JSON.stringify({ code, msg: 'no', data: null }));
+const ok = (data: unknown = null) => reply(data);
+const refuse = (code: number) => reply(null, code, 'no');
 
 const commentRow = (over: Record<string, unknown>) => ({
   head_pic: 'http://x/a.png',
@@ -99,7 +86,7 @@ function setup(over: Partial<Page> = {}) {
 
 async function writeAndSend(text: string, emojiName?: string) {
   const field = await screen.findByTestId('comment-text');
-  fireEvent.change(field, { target: { value: text } });
+  typeText(field, text);
   if (emojiName) fireEvent.click(screen.getByTestId(`emoji-${emojiName}`));
   fireEvent.click(screen.getByText('发布'));
 }
@@ -117,7 +104,7 @@ describe('usePostActions', () => {
     act(() => result.current.setLike({ state: 2, count: 5 }));
     await act(() => result.current.toggleLike());
     expect(result.current.like).toEqual({ state: 1, count: 6 });
-    expect(calls[0]).toEqual({
+    expect(calls[0]).toMatchObject({
       path: '/index/user/shoucang',
       body: { id: '7', type: 2, status: 1, userId: 100001, user_id: 100001 },
     });
@@ -142,7 +129,7 @@ describe('usePostActions', () => {
 
   it('follows from "not following", shows the relation the reply names and stores it', async () => {
     const calls = service({
-      '/index/Follow/add': () => new Response(JSON.stringify({ code: 200, data: { huxiangfans: 2 } })),
+      '/index/Follow/add': json({ code: 200, data: { huxiangfans: 2 } }),
     });
     const { result, patchPost } = setup({
       post: { writerId: 100002, video: '', huxiangfans: 3, countcomment: 0, reprint: 1, publicStatus: 1 },
@@ -239,12 +226,8 @@ describe('usePostActions', () => {
   });
 
   it('deletes once at a time, flags the own post lists and closes the page', async () => {
-    let answer: (r: Response) => void = () => {};
-    const calls: string[] = [];
-    vi.spyOn(globalThis, 'fetch').mockImplementation((url) => {
-      calls.push(String(url));
-      return new Promise<Response>((r) => (answer = r));
-    });
+    let answer: (a: FakeAnswer) => void = () => {};
+    const calls = fakeService(() => new Promise<FakeAnswer>((r) => (answer = r))).requests;
     const { result, close } = setup();
     let first: Promise<void> = Promise.resolve();
     act(() => {
@@ -254,7 +237,7 @@ describe('usePostActions', () => {
     expect(calls).toHaveLength(1);
     expect(screen.getByRole('status').textContent).toBe('请求中...');
     await act(async () => {
-      answer(ok()());
+      answer(ok());
       await first;
     });
     expect(await prefs.getString(PrefKeys.updatezuopin)).toBe('1');
