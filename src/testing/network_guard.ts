@@ -75,7 +75,8 @@ export function takeStrays(): string[] {
 
 function failOnStrays(): void {
   const found = takeStrays();
-  if (found.length > 0) throw new Error(found.join('\n'));
+  if (found.length === 0) return;
+  throw new Error(`${found.join('\n')}\n(sent by this test, or by work an earlier test of the file left running)`);
 }
 
 export function installNetworkGuard(): void {

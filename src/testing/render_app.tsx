@@ -6,7 +6,7 @@ import { Application } from '@/config/application';
 import { configureRouter } from '@/components/app/app_component';
 import { pageStack } from '@/components/app/page_stack';
 import { StackView } from '@/components/app/stack_view';
-import type { NavigateOptions } from '@/config/routes';
+import { splitPath, type NavigateOptions } from '@/config/routes';
 import { getUserInfo, UserInfoContext } from '@/user_info';
 import { onTeardown } from '@/testing/teardown';
 
@@ -43,12 +43,27 @@ export interface AppOptions {
   stub?: string | null;
   /** Opens this path on top of it once mounted (not awaited). */
   at?: string;
+  /**
+   * Routes whose screens are drawn as stubs: a road that ends on the main screen then checks where
+   * it ended without loading that screen and everything it asks the service.
+   */
+  stubScreens?: string[];
 }
 
 /** Mounts the stack with the router. */
-export function renderApp({ stub = '/', at }: AppOptions = {}) {
+export function renderApp({ stub = '/', at, stubScreens = [] }: AppOptions = {}) {
   Application.resetForTests();
-  configureRouter();
+  const router = configureRouter();
+  if (stubScreens.length > 0) {
+    router.navigator = {
+      open: (path, screen, options) =>
+        pageStack.open(
+          path,
+          stubScreens.includes(splitPath(path).route) ? <div data-testid={`stub ${path}`} /> : screen,
+          options,
+        ),
+    };
+  }
   const utils = render(
     <UserInfoContext.Provider value={getUserInfo()}>
       <StackView />

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { getUserInfo } from '@/user_info';
 import { pageStack } from '@/components/app/page_stack';
-import { fakeService, gate, offline, reply, status } from '@/testing/fake_service';
+import { fakeService, gate, offline, reply } from '@/testing/fake_service';
 import { open, openStub, renderApp, stack, top } from '@/testing/render_app';
 import { collectToasts } from '@/testing/toasts';
 import { typeText } from '@/testing/interact';
@@ -15,15 +15,13 @@ function type(testId: string, text: string) {
 }
 
 async function openPage(path: string) {
-  renderApp();
+  // Roads that end on the main screen end on a stub, so its loads cannot outlive the test.
+  renderApp({ stubScreens: ['/shouye/index'] });
   void open(path);
   await waitFor(() => expect(top().getByTestId('code-input')).toBeTruthy());
   // The lazily loaded page rendered outside act: let its effects (the countdown's start) run.
   await act(async () => {});
 }
-
-// Roads that end on the main screen: it loads from a service that answers none of its requests.
-const MAIN_SCREEN_UNANSWERED = { otherwise: status(404) };
 
 const link = () => top().getByTestId('send-link');
 const stored = () =>
@@ -32,13 +30,10 @@ const stored = () =>
 describe('SMS code page of sign-in and registration', () => {
   it('sign-in: sends the first SMS at once, then signs in once on a double tap and clears the stack', async () => {
     const held = gate();
-    const svc = fakeService(
-      {
-        '/nw/app/sendSMSCodeNew': reply(true),
-        '/nw/app/phone/login': () => held.after(reply({ exist: 1, info: INFO, extra: 'kept' })),
-      },
-      MAIN_SCREEN_UNANSWERED,
-    );
+    const svc = fakeService({
+      '/nw/app/sendSMSCodeNew': reply(true),
+      '/nw/app/phone/login': () => held.after(reply({ exist: 1, info: INFO, extra: 'kept' })),
+    });
     const toasts = collectToasts();
     await openPage(`/user/loginphone2?phone=${PHONE}&phoneNum=1&yanzhengmavalue=Ab%2B9`);
     expect(top().getByRole('heading').textContent).toBe('手机号+86 *******5678');
@@ -93,16 +88,13 @@ describe('SMS code page of sign-in and registration', () => {
 
   it('registration: asks for a nickname before the SMS, registers with the default avatar and shows a refusal', async () => {
     let errcode = 1;
-    const svc = fakeService(
-      {
-        '/nw/app/sendSMSCodeNew': reply(true),
-        '/nw/app/phone/register': () =>
-          errcode === 0
-            ? reply({ errcode: 0, errmsg: '', info: { ...INFO, id: '200001' } })
-            : reply({ errcode, errmsg: '验证码已失效' }),
-      },
-      MAIN_SCREEN_UNANSWERED,
-    );
+    const svc = fakeService({
+      '/nw/app/sendSMSCodeNew': reply(true),
+      '/nw/app/phone/register': () =>
+        errcode === 0
+          ? reply({ errcode: 0, errmsg: '', info: { ...INFO, id: '200001' } })
+          : reply({ errcode, errmsg: '验证码已失效' }),
+    });
     const toasts = collectToasts();
     await openPage(`/user/loginphone2?phone=${PHONE}&phoneNum=0&yanzhengmavalue=ABCD`);
     expect(top().getByText('点击上传头像')).toBeTruthy();
@@ -208,7 +200,7 @@ describe('SMS code pages of binding and changing the phone', () => {
     async (id) => {
       const held = gate();
       localStorage.setItem('CapacitorStorage.userinfo', session(id));
-      const svc = fakeService({ '/nw/user/updatePhone': () => held.after(reply(2)) }, MAIN_SCREEN_UNANSWERED);
+      const svc = fakeService({ '/nw/user/updatePhone': () => held.after(reply(2)) });
       const toasts = collectToasts();
       await openPage(`/user/bindphone2?phone=${PHONE}`);
       type('code-input', '12345');
