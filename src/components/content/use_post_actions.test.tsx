@@ -6,6 +6,8 @@ import { act, configure, fireEvent, renderHook, screen, waitFor } from '@testing
 import { Application } from '@/config/application';
 import type { Router } from '@/config/routes';
 import { prefs, PrefKeys } from '@/platform/preferences';
+import { fakeService, json, reply, text, type FakeAnswer } from '@/testing/fake_service';
+import { typeText } from '@/testing/interact';
 
 const confirmMock = vi.fn((..._a: unknown[]) => Promise.resolve(true));
 vi.mock('@/components/smallwedget/dialogs', () => ({
@@ -19,28 +21,13 @@ const { usePostActions, loadComments } = await import('@/components/content/use_
 configure({ asyncUtilTimeout: 4000 });
 type Input = Parameters<typeof usePostActions>[2];
 
-interface Call {
-  path: string;
-  body: Record<string, unknown>;
+/** The service of these tests: answers by path, every other path with success; records every call. */
+function service(answers: Record<string, FakeAnswer>) {
+  return fakeService(answers, { otherwise: reply(null) }).requests;
 }
 
-/** The stand-in of these tests: answers by path, records every call. */
-function service(answers: Record<string, () => Response>) {
-  const calls: Call[] = [];
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
-    const path = new URL(String(url)).pathname;
-    calls.push({ path, body: JSON.parse(String(init?.body ?? '{}')) as Record<string, unknown> });
-    const answer = answers[path];
-    return answer ? answer() : new Response('{"code":200,"data":null}');
-  });
-  return calls;
-}
-
-const ok =
-  (data: unknown = null) =>
-  () =>
-    new Response(JSON.stringify({ code: 200, msg: 'ok', data }));
-const refuse = (code: number) => () => new Response(JSON.stringify({ code, msg: 'no', data: null }));
+const ok = (data: unknown = null) => reply(data);
+const refuse = (code: number) => reply(null, code, 'no');
 
 const commentRow = (over: Record<string, unknown>) => ({
   head_pic: 'http://x/a.png',
@@ -97,7 +84,7 @@ function setup(over: Partial<Page> = {}) {
 
 async function writeAndSend(text: string, emojiName?: string) {
   const field = await screen.findByTestId('comment-text');
-  fireEvent.change(field, { target: { value: text } });
+  typeText(field, text);
   if (emojiName) fireEvent.click(screen.getByTestId(`emoji-${emojiName}`));
   fireEvent.click(screen.getByText('发布'));
 }
@@ -115,7 +102,7 @@ describe('usePostActions', () => {
     act(() => result.current.setLike({ state: 2, count: 5 }));
     await act(() => result.current.toggleLike());
     expect(result.current.like).toEqual({ state: 1, count: 6 });
-    expect(calls[0]).toEqual({
+    expect(calls[0]).toMatchObject({
       path: '/index/user/shoucang',
       body: { id: '7', type: 2, status: 1, userId: 100001, user_id: 100001 },
     });
@@ -140,7 +127,7 @@ describe('usePostActions', () => {
 
   it('follows from "not following", shows the relation the reply names and stores it', async () => {
     const calls = service({
-      '/index/Follow/add': () => new Response(JSON.stringify({ code: 200, data: { huxiangfans: 2 } })),
+      '/index/Follow/add': json({ code: 200, data: { huxiangfans: 2 } }),
     });
     const { result } = setup({
       post: { writerId: 100002, video: '', huxiangfans: 3, countcomment: 0, reprint: 1, publicStatus: 1 },
@@ -197,20 +184,58 @@ describe('usePostActions', () => {
     expect(plain.body.biaoqing_url).toBe('');
   });
 
-  it('keeps the text and emoji of a failed send for the next sheet, with a red toast', async () => {
-    service({ '/index/Comment/add': refuse(500) });
+  it('keeps a failed comment for a sheet of the same target only, its emoji shown as chosen', async () => {
+    service({ '/index/Comment/add': refuse(500), '/index/comment/lists': commentList });
     const { result } = setup();
-    act(() => result.current.onCommentFieldFocus());
+    await act(() => result.current.getComments());
+    const [top] = result.current.comments;
+    const nested = top!.child[0]!;
+    const closed = () => waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    const field = async () => ((await screen.findByTestId('comment-text')) as HTMLTextAreaElement).value;
+
+    act(() => result.current.onReply(nested));
     await writeAndSend('没发出去', 'bixin');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('评论发送失败'));
     expect(screen.getByRole('status').dataset.color).toBe('red');
     expect(result.current.patch.commentsAdded).toBe(0);
-    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    await closed();
 
-    act(() => result.current.onCommentFieldFocus());
-    const field = (await screen.findByTestId('comment-text')) as HTMLTextAreaElement;
-    expect(field.value).toBe('没发出去');
+    // A plain comment and a reply to another comment open empty sheets.
+    for (const open of [() => result.current.onCommentFieldFocus(), () => result.current.onReply(top!)]) {
+      act(open);
+      expect(await field()).toBe('');
+      expect(screen.queryByTestId('comment-chosen-emoji')).toBeNull();
+      expect(screen.getByTestId('emoji-bixin').getAttribute('aria-pressed')).toBe('false');
+      fireEvent.click(screen.getByText('取消'));
+      await closed();
+    }
+
+    act(() => result.current.onReply(nested));
+    expect(await field()).toBe('没发出去');
+    expect(screen.getByTestId('comment-chosen-emoji')).toBeTruthy();
     expect(screen.getByTestId('emoji-bixin').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('counts a 200 without a refusing code as done for every status-only action', async () => {
+    for (const body of ['true', '[]', '{"msg":"ok"}', '']) {
+      fakeService({ '/index/comment/lists': commentList }, { otherwise: text(body) });
+      const { result, close, unmount } = setup();
+      await act(() => result.current.getComments());
+      await act(() => result.current.toggleLike());
+      expect(result.current.like.state).toBe(1);
+      await act(() => result.current.toggleFavourite());
+      expect(result.current.favourite.state).toBe(1);
+      await act(() => result.current.onLikeComment(result.current.comments[0]!));
+      expect(result.current.comments[0]).toMatchObject({ status: 1, zansum: 3 });
+      act(() => result.current.onCommentFieldFocus());
+      await writeAndSend('好');
+      await waitFor(() => expect(result.current.patch.commentsAdded).toBe(1));
+      await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+      await act(() => result.current.deleteItem());
+      expect(close).toHaveBeenCalledTimes(1);
+      unmount();
+      await prefs.remove(PrefKeys.updatezuopin);
+    }
   });
 
   it('takes back a comment like that the service refused, and keeps one it accepted', async () => {
@@ -237,12 +262,8 @@ describe('usePostActions', () => {
   });
 
   it('deletes once at a time, flags the own post lists and closes the page', async () => {
-    let answer: (r: Response) => void = () => {};
-    const calls: string[] = [];
-    vi.spyOn(globalThis, 'fetch').mockImplementation((url) => {
-      calls.push(String(url));
-      return new Promise<Response>((r) => (answer = r));
-    });
+    let answer: (a: FakeAnswer) => void = () => {};
+    const calls = fakeService(() => new Promise<FakeAnswer>((r) => (answer = r))).requests;
     const { result, close } = setup();
     let first: Promise<void> = Promise.resolve();
     act(() => {
@@ -252,7 +273,7 @@ describe('usePostActions', () => {
     expect(calls).toHaveLength(1);
     expect(screen.getByRole('status').textContent).toBe('请求中...');
     await act(async () => {
-      answer(ok()());
+      answer(ok());
       await first;
     });
     expect(await prefs.getString(PrefKeys.updatezuopin)).toBe('1');

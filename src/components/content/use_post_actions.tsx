@@ -7,7 +7,8 @@ import { confirm } from '@/components/smallwedget/dialogs';
 import { useExclusive, useScope } from '@/components/smallwedget/hooks';
 import { tryParseInt } from '@/components/smallwedget/ints';
 import { showToast, toast } from '@/components/smallwedget/toast';
-import { decodeJsonText, type HttpOutcome } from '@/platform/http';
+import { decodeJsonText, succeeded } from '@/platform/http';
+import { actionAccepted } from '@/components/smallwedget/action_reply';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import * as api from '@/components/content/actions_api';
@@ -20,7 +21,6 @@ import { showPostOptions } from '@/components/content/post_options_sheet';
 import type { PostPageAction, PostPageState } from '@/components/content/post_page_state';
 import { updateShipinPath, updateTuwenPath } from '@/components/content/paths';
 import {
-  actionSucceeded,
   COMMENT_HINT,
   commentBody,
   flipCommentLike,
@@ -29,6 +29,7 @@ import {
   NO_REPLY,
   replyHint,
   replyTargetFor,
+  sameReplyTarget,
   type ReplyTarget,
 } from '@/components/content/post_action_rules';
 
@@ -85,31 +86,31 @@ export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPage
   const scope = useScope();
 
   const target = useRef<ReplyTarget>(NO_REPLY);
-  // A comment that failed to send, offered again in the next sheet.
-  const draft = useRef<{ text: string; emoji: string } | null>(null);
+  // A comment that failed to send, offered again only in a sheet for the same target.
+  const draft = useRef<{ text: string; emoji: string; target: ReplyTarget } | null>(null);
   const sheet = useExclusive();
   // Sending a comment and deleting the post run once at a time (the delete has no blocking dialog).
   const sending = useExclusive();
   const deleting = useExclusive();
 
-  const run = useCallback((work: () => Promise<HttpOutcome<unknown>>) => progress(work), [progress]);
+  const run = useCallback(<T,>(work: () => Promise<T>) => progress(work), [progress]);
 
   const { like } = state;
   const toggleLike = useCallback(async () => {
     const next = nextLike(like);
     const outcome = await run(() => api.likePost(postId, next.state, viewerId));
-    if (actionSucceeded(outcome) && !scope.closed) dispatch({ type: 'like', like: next });
+    if (actionAccepted(outcome) && !scope.closed) dispatch({ type: 'like', like: next });
   }, [postId, viewerId, run, like, scope, dispatch]);
 
   const toggleFavourite = useCallback(async () => {
     const outcome = await run(() => api.toggleFavorite(postId, viewerId));
-    if (actionSucceeded(outcome) && !scope.closed) dispatch({ type: 'favouriteToggled' });
+    if (actionAccepted(outcome) && !scope.closed) dispatch({ type: 'favouriteToggled' });
   }, [postId, viewerId, run, scope, dispatch]);
 
   const toggleFollow = useCallback(async () => {
     if (!post) return;
     const outcome = await run(() => api.follow(post.writerId, followStatusToSend(post.huxiangfans), viewerId));
-    if (!actionSucceeded(outcome) || outcome.kind !== 'ok') return;
+    if (!succeeded(outcome)) return;
     const data = decodeJsonText(outcome.result.data) as { huxiangfans?: unknown } | null;
     const rel = tryParseInt(data?.huxiangfans);
     if (rel === undefined) return;
@@ -119,14 +120,15 @@ export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPage
 
   const sendTo = useCallback(
     async (text: string, emoji: string) => {
+      const to = target.current;
       // Only the request is guarded: a comment written while the list reloads is sent too.
       const outcome = await sending.run(() => {
-        const body = commentBody({ target: target.current, emoji, text, postId, userId: viewerId });
+        const body = commentBody({ target: to, emoji, text, postId, userId: viewerId });
         return run(() => api.addComment(body));
       });
       if (outcome === undefined) return;
-      if (!actionSucceeded(outcome)) {
-        draft.current = { text, emoji };
+      if (!actionAccepted(outcome)) {
+        draft.current = { text, emoji, target: to };
         toast.fail(SEND_FAILED_TEXT);
         return;
       }
@@ -139,8 +141,10 @@ export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPage
   const showCommentDialog = useCallback(
     async (hint: string) => {
       const sent = await sheet.run(() => {
-        const offered = draft.current;
-        draft.current = null;
+        const kept = draft.current;
+        const offered = kept && sameReplyTarget(kept.target, target.current) ? kept : null;
+        // A sheet for another target opens empty; the draft waits for its own target.
+        if (offered) draft.current = null;
         return openSheet<{ text: string; emoji: string }>(
           (done) => (
             <CommentDialog
@@ -189,7 +193,7 @@ export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPage
         dispatch({ type: 'commentLike', id: c.id, ...next });
         return api.likeComment(c.id, next.status, viewerId);
       });
-      if (!actionSucceeded(outcome) && !scope.closed) {
+      if (!actionAccepted(outcome) && !scope.closed) {
         dispatch({ type: 'commentLike', id: c.id, status: c.status, zansum: c.zansum });
       }
     },
@@ -200,13 +204,13 @@ export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPage
     await deleting.run(async () => {
       const notice = showToast('请求中...', { color: 'black', long: true });
       const outcome = await api.deletePost(postId, viewerId);
-      if (outcome.kind === 'error' && !(outcome.error instanceof SyntaxError)) {
+      if (outcome.kind === 'error') {
         notice.cancel();
         log.info('请求失败: ', String(outcome.error));
         return;
       }
       // A refusal keeps the page; only a real deletion flags the own post lists.
-      if (!actionSucceeded(outcome)) {
+      if (!actionAccepted(outcome)) {
         notice.cancel();
         return;
       }
