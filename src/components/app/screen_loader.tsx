@@ -1,5 +1,6 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import { PlaceholderPage } from '@/components/app/placeholder_page';
+import { trackScreenLoad } from '@/components/app/screen_loads';
 import { setUpIonic } from '@/components/smallwedget/ionic_setup';
 
 const failedLoads = new Set<() => void>();
@@ -29,7 +30,7 @@ export function lazyScreen<P extends object>(
   function Lazy(props: P) {
     if (loaded) return createElement(loaded, props);
     if (failure) throw failure.error;
-    pending ??= Promise.all([load(), setUpIonic()]).then(
+    pending ??= trackScreenLoad(Promise.all([load(), setUpIonic()])).then(
       ([component]) => {
         loaded = component;
         pending = null;

@@ -23,22 +23,28 @@ export function useVoicePlayer(): VoicePlayer {
   const audio = useRef<HTMLAudioElement | null>(null);
   const [playing, setPlaying] = useState(false);
   const [failed, setFailed] = useState(false);
-  const playingRef = useRef(false);
-  playingRef.current = playing;
-  const failedRef = useRef(false);
-  failedRef.current = failed;
-
-  const fail = useCallback((why: string) => {
-    log.info(why);
-    setFailed(true);
-    setPlaying(false);
+  // What a tap reads at once, before the redraw; the state follows it.
+  const playingNow = useRef(false);
+  const failedNow = useRef(false);
+  const show = useCallback((p: boolean, f = false) => {
+    playingNow.current = p;
+    failedNow.current = f;
+    setPlaying(p);
+    setFailed(f);
   }, []);
+  const fail = useCallback(
+    (why: string) => {
+      log.info(why);
+      show(false, true);
+    },
+    [show],
+  );
 
   useEffect(() => {
     const a = new Audio();
     a.preload = 'none';
     let live = true;
-    const onEnded = () => setPlaying(false);
+    const onEnded = () => show(false);
     const onError = () => {
       if (live && a.getAttribute('src')) fail('语音加载失败');
     };
@@ -54,15 +60,15 @@ export function useVoicePlayer(): VoicePlayer {
       a.load();
       audio.current = null;
     };
-  }, [fail]);
+  }, [show, fail]);
 
   const toggle = useCallback(
     (url: string) => {
       const a = audio.current;
       if (!a) return;
-      if (playingRef.current) {
+      if (playingNow.current) {
         a.pause();
-        setPlaying(false);
+        show(false);
         return;
       }
       const safe = safeMediaUrl(url);
@@ -71,15 +77,14 @@ export function useVoicePlayer(): VoicePlayer {
         return;
       }
       // A note paused half-way goes on from there; a finished one starts over; a failed one loads again.
-      if (failedRef.current || a.src !== safe) a.src = safe;
+      if (failedNow.current || a.src !== safe) a.src = safe;
       else if (a.ended) a.currentTime = 0;
-      setFailed(false);
-      setPlaying(true);
+      show(true);
       playSafely(a, (e) => {
         if (!interrupted(e)) fail(`语音播放失败 ${failureKind(e)}`);
       });
     },
-    [fail],
+    [show, fail],
   );
 
   return { playing, failed, toggle };

@@ -13,11 +13,11 @@ export function CachedImage({
 }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
   const [shown, setShown] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | null>(null);
+  const valid = !!src && isWebAddress(src);
+  // A source that cannot be shown drops the picture at once; a new valid one keeps the old until its own arrives.
+  if (!valid && shown !== undefined) setShown(undefined);
   useEffect(() => {
-    if (!src || !isWebAddress(src)) {
-      setShown(undefined);
-      return;
-    }
+    if (!src || !isWebAddress(src)) return;
     let live = true;
     const cache = CustomCacheManager.instance;
     void cache.acquire(src).then((u) => {
@@ -28,8 +28,7 @@ export function CachedImage({
       cache.release(src);
     };
   }, [src]);
-  if (src && (failed === src || !isWebAddress(src)))
-    return <PictureError className={rest.className} style={rest.style} />;
+  if (src && (failed === src || !valid)) return <PictureError className={rest.className} style={rest.style} />;
   return (
     <img
       loading="lazy"

@@ -11,10 +11,10 @@ export function ListImage({
   onError,
   ...rest
 }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
-  const [shown, setShown] = useState<string | undefined>(undefined);
+  // The cached address with the source it stands for: a new source shows nothing until its own arrives.
+  const [shown, setShown] = useState<{ src: string; url: string } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => {
-    setShown(undefined);
     if (!src || !isWebAddress(src)) return;
     let live = true;
     let held = false;
@@ -22,8 +22,8 @@ export function ListImage({
     const drop = listPictures.enqueue(async () => {
       if (!live) return;
       held = true;
-      const u = await cache.acquire(src);
-      if (live) setShown(u);
+      const url = await cache.acquire(src);
+      if (live) setShown({ src, url });
     });
     return () => {
       live = false;
@@ -37,7 +37,7 @@ export function ListImage({
     <img
       decoding="async"
       {...rest}
-      src={shown}
+      src={shown && shown.src === src ? shown.url : undefined}
       onError={(e) => {
         if (src) setFailed(src);
         onError?.(e);
