@@ -1,6 +1,6 @@
-// Endpoints of the main screen and the home tab: the usage report, the account queries and my
-// circles. Replies are parsed here; screens get plain values.
-import { post, succeeded, type ApiResult } from '@/platform/http';
+// Endpoints of the main screen, the home tab and my profile: the usage report, the account
+// queries, my circles, the profile detail and the cover. Replies are parsed here; screens get plain values.
+import { post, postForStatus, succeeded, type ApiResult } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { tryParseInt } from '@/components/smallwedget/ints';
 
@@ -68,4 +68,25 @@ export async function queryMyAllGroupListByUserId(userId: number): Promise<Group
   const data = outcome.result.data as { records?: unknown } | null;
   const rows = Array.isArray(data?.records) ? data.records : [];
   return { kind: 'ok', groups: rows.map(toGroup).filter((g): g is MyGroup => g !== null) };
+}
+
+/** How the profile detail load ended: the `UserDetail` (null when the reply held none) or a failure. */
+export type DetailOutcome =
+  | { kind: 'ok'; detail: Record<string, unknown> | null }
+  | { kind: 'failed'; status: number }
+  | { kind: 'error'; error: unknown };
+
+/** A user's profile (`data` of the JSON text reply; `code` is not read). The id goes under all three keys. */
+export async function loadUserDetail(userId: number): Promise<DetailOutcome> {
+  const outcome = await post('/index/user/detail', { id: userId, userId, user_id: userId }, { jsonHeaders: true });
+  if (outcome.kind === 'error') return outcome;
+  if (outcome.kind === 'status') return { kind: 'failed', status: outcome.status };
+  const data = outcome.result.data;
+  const detail = data !== null && typeof data === 'object' && !Array.isArray(data) ? data : null;
+  return { kind: 'ok', detail: detail as Record<string, unknown> | null };
+}
+
+/** The new cover of the own profile; only the HTTP status counts (null: the request failed). */
+export function updateCoverImg(url: string, userId: number): Promise<number | null> {
+  return postForStatus('/index/user/updateCoverImg', { cover_image: url, userId, user_id: userId });
 }
