@@ -82,7 +82,7 @@ test('signed in: main screen loads, tabs keep their pages, publish sheet, drawer
   for (const [i, testId] of [
     [1, 'placeholder-FriendListPage'],
     [3, 'placeholder-MessageListPage'],
-    [4, 'profile-lists'],
+    [4, 'my-profile'],
   ] as const) {
     await main.getByTestId(`tab-${i}`).click();
     await expect(main.getByTestId(testId)).toBeVisible();

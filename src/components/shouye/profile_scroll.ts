@@ -47,7 +47,8 @@ export class ProfileScroll {
     const from = this.els[this.current]?.scrollTop ?? 0;
     this.current = index;
     const el = this.els[index];
-    if (!el) return this.apply(from);
+    // A list built just now starts at its top.
+    if (!el) return this.apply(0);
     el.scrollTop = offsetForTab(from, TAB_COPY_OFFSET, el.scrollTop);
     this.apply(el.scrollTop);
   }

@@ -1,0 +1,31 @@
+import { chromium } from 'playwright-core';
+import { startDevService } from '../devservice/server';
+
+const svc = await startDevService({ port: 0, distDir: 'dist-e2e' });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 360, height: 740 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
+const session = JSON.stringify({ exist: 1, info: { id: 100001, nickname: '小雨妈妈', headPic: '', wrenhao: 880001, coverImage: '', phone: '13800138000' } });
+await page.addInitScript((s) => {
+  for (const [k, v] of Object.entries({ userinfo: s, _isChecked1: '1', fabued: '1', ishuawei: '1', pianshu: '0' })) localStorage.setItem(`CapacitorStorage.${k}`, v);
+}, session);
+await page.goto(`${svc.url}/`);
+await page.waitForTimeout(2500);
+await page.getByTestId('tab-4').click();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: '/tmp/i28shots/profile.png' });
+const sc = page.locator('[data-testid="profile-tab-0"] ion-content');
+await sc.evaluate(async (el: any) => { const s = await el.getScrollElement(); s.scrollTop = 300; });
+await page.waitForTimeout(500);
+await page.screenshot({ path: '/tmp/i28shots/profile300.png' });
+await sc.evaluate(async (el: any) => { const s = await el.getScrollElement(); s.scrollTop = 700; });
+await page.waitForTimeout(800);
+await page.screenshot({ path: '/tmp/i28shots/profile700.png' });
+await page.getByTestId('profile-tab-copy').getByRole('tab', { name: '收藏' }).click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/i28shots/profile-fav.png' });
+await page.locator('[data-testid="profile-tab-2"] [data-testid="count-fans"]').click();
+await page.waitForTimeout(2000);
+await page.screenshot({ path: '/tmp/i28shots/fans.png' });
+await browser.close();
+await svc.close();
