@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { post, succeeded, decodeJsonText } from '@/platform/http';
+import { post, request, succeeded, decodeJsonText } from '@/platform/http';
 
 function reply(status: number, body: string) {
   return vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
@@ -23,10 +23,31 @@ describe('http helper', () => {
     expect(gone).toMatchObject({ kind: 'ok', result: { code: 201 } });
 
     reply(200, '<html>not json</html>');
+    expect((await post('/nw/x', {})).kind).toBe('undecodable');
+    reply(500, '<html>not json</html>');
+    expect((await post('/nw/x', {})).kind).toBe('status');
+    // JSON that is no reply envelope is not "undecodable": it decoded.
+    reply(200, '[1,2]');
     expect((await post('/nw/x', {})).kind).toBe('error');
 
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     expect((await post('/nw/x', {})).kind).toBe('error');
+  });
+
+  it('reads only the status when asked, whatever the body', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    for (const [status, body] of [
+      [200, 'not json'],
+      [500, '{"code":200}'],
+    ] as const) {
+      const f = reply(status, body);
+      expect(await request('/nw/x', { b: 1, a: 2 }, { readBody: false })).toEqual({ kind: 'answered', status });
+      expect(f.mock.calls[0]![1]).toMatchObject({ method: 'POST', body: '{"b":1,"a":2}' });
+    }
+    expect(lines.filter((l) => l.includes('返回状态:'))).toHaveLength(2);
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    expect((await request('/nw/x', {}, { readBody: false })).kind).toBe('error');
   });
 
   it('sends the body keys in their order and the JSON headers when asked', async () => {

@@ -1,5 +1,6 @@
 // The one HTTP helper: serviceBaseUrl + path, a JSON body, the reply read as text and decoded.
-// It keeps the three endings apart (bad status, decoded reply, exception) and shows no UI.
+// It keeps the endings apart (bad status, decoded reply, a 200 that is not JSON, exception) and
+// shows no UI.
 import { serviceBaseUrl } from '@/config/settings';
 import { log, maskSecrets, maskText } from '@/platform/logger';
 
@@ -15,7 +16,12 @@ export interface ApiResult<T = unknown> {
 export type HttpOutcome<T = unknown> =
   | { kind: 'ok'; status: 200; result: ApiResult<T> }
   | { kind: 'status'; status: number }
+  /** Status 200 with a body that is not JSON (the decoder's error kept for the log). */
+  | { kind: 'undecodable'; error: SyntaxError }
   | { kind: 'error'; error: unknown };
+
+/** The ending of a request whose reply body is never read: its HTTP status, or an exception. */
+export type StatusOutcome = { kind: 'answered'; status: number } | { kind: 'error'; error: unknown };
 
 export interface RequestOptions {
   method?: 'POST' | 'GET';
@@ -28,6 +34,11 @@ export interface RequestOptions {
   secretKeys?: readonly string[];
   /** false: the reply carries secrets and is not logged. */
   logReply?: boolean;
+}
+
+/** Only the HTTP status of the reply is read. */
+export interface StatusOnly extends Omit<RequestOptions, 'logReply'> {
+  readBody: false;
 }
 
 function codeOf(value: unknown): number {
@@ -72,11 +83,13 @@ function requestHeaders(options: RequestOptions, jsonBody: boolean): Record<stri
   return headers;
 }
 
+export function request(path: string, body: unknown, options: StatusOnly): Promise<StatusOutcome>;
+export function request<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpOutcome<T>>;
 export async function request<T = unknown>(
   path: string,
   body?: unknown,
-  options: RequestOptions = {},
-): Promise<HttpOutcome<T>> {
+  options: RequestOptions | StatusOnly = {},
+): Promise<HttpOutcome<T> | StatusOutcome> {
   const method = options.method ?? 'POST';
   const url = serviceUrl(path, options.query);
   const secret = options.secretKeys ?? [];
@@ -88,12 +101,24 @@ export async function request<T = unknown>(
       headers,
       body: body === undefined || method === 'GET' ? undefined : JSON.stringify(body),
     });
+    if ('readBody' in options) {
+      log.info('返回状态:', maskText(url, secret), res.status);
+      return { kind: 'answered', status: res.status };
+    }
     if (res.status !== 200) {
       log.info('请求失败:', maskText(url, secret), res.status);
       return { kind: 'status', status: res.status };
     }
     const text = await res.text();
-    const result = toApiResult<T>(JSON.parse(text));
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (error) {
+      if (!(error instanceof SyntaxError)) throw error;
+      log.info('请求异常:', maskText(url, secret), String(error));
+      return { kind: 'undecodable', error };
+    }
+    const result = toApiResult<T>(decoded);
     if (options.logReply !== false) log.info('返回:', maskText(url, secret), maskSecrets(result, secret));
     return { kind: 'ok', status: 200, result };
   } catch (error) {
@@ -118,25 +143,5 @@ export function decodeJsonText(value: unknown): unknown {
     return JSON.parse(value);
   } catch {
     return undefined;
-  }
-}
-
-/** A POST whose reply body is never read: the HTTP status, or null when the request failed. */
-export async function postForStatus(
-  path: string,
-  body: unknown,
-  options: Omit<RequestOptions, 'method' | 'logReply'> = {},
-): Promise<number | null> {
-  const url = serviceUrl(path, options.query);
-  const secret = options.secretKeys ?? [];
-  const headers = requestHeaders(options, true);
-  log.info('请求:', maskText(url, secret), maskSecrets(body, secret));
-  try {
-    const res = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
-    log.info('返回状态:', maskText(url, secret), res.status);
-    return res.status;
-  } catch (error) {
-    log.info('请求异常:', maskText(url, secret), String(error));
-    return null;
   }
 }

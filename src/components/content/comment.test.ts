@@ -120,7 +120,7 @@ describe('commentsOfReply', () => {
     ['another code empties the list', ok(500, { list: [row()] }), []],
     ['data without a list', ok(200, null), []],
     ['a bad status keeps the list', { kind: 'status' as const, status: 500 }, null],
-    ['an undecodable body keeps the list', { kind: 'error' as const, error: new SyntaxError('bad') }, null],
+    ['an undecodable body keeps the list', { kind: 'undecodable' as const, error: new SyntaxError('bad') }, null],
   ])('%s', (_name, outcome, ids) => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     const got = commentsOfReply(outcome);

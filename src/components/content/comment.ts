@@ -167,8 +167,9 @@ export function findComment(list: readonly Comment[], id: number): Comment | und
  */
 export function commentsOfReply(outcome: HttpOutcome<unknown>): Comment[] | null {
   if (outcome.kind === 'status') return null;
-  if (outcome.kind === 'error') {
-    if (outcome.error instanceof SyntaxError) log.info('转换 JSON 失败: ', String(outcome.error));
+  if (outcome.kind === 'error') return null;
+  if (outcome.kind === 'undecodable') {
+    log.info('转换 JSON 失败: ', String(outcome.error));
     return null;
   }
   log.info('获取评论列表------------');

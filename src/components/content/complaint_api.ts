@@ -1,8 +1,9 @@
 // Endpoint of the complaint form.
-import { postForStatus } from '@/platform/http';
+import { request } from '@/platform/http';
 import { complaintBody } from '@/components/content/complaint_rules';
 
 /** Reports a post. Only the HTTP status is read: 200 is an accepted complaint. */
 export async function addComplaint(articleId: string | number, reason: string, userId: number): Promise<boolean> {
-  return (await postForStatus('/nw/complaint/add', complaintBody(articleId, reason, userId))) === 200;
+  const o = await request('/nw/complaint/add', complaintBody(articleId, reason, userId), { readBody: false });
+  return o.kind === 'answered' && o.status === 200;
 }

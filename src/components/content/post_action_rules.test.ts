@@ -131,7 +131,12 @@ describe('actionSucceeded', () => {
     ['status 200 and a refusing code', { kind: 'ok', status: 200, result: { code: 403, data: null } }, false],
     ['a bad status', { kind: 'status', status: 500 }, false],
     ['a network failure', { kind: 'error', error: new TypeError('Failed to fetch') }, false],
-    ['status 200 with a body that is not JSON', { kind: 'error', error: new SyntaxError('Unexpected token') }, true],
+    [
+      'status 200 with a body that is not JSON',
+      { kind: 'undecodable', error: new SyntaxError('Unexpected token') },
+      true,
+    ],
+    ['an exception that happens to be a SyntaxError', { kind: 'error', error: new SyntaxError('x') }, false],
   ] as const)('%s', (_name, outcome, ok) => {
     expect(actionSucceeded(outcome)).toBe(ok);
   });

@@ -7,13 +7,12 @@ import type { Comment } from '@/components/content/comment';
 // ---- Success of an action ----
 
 /**
- * An action succeeds only when the status is 200 and, when the body decodes, its `code` is 200.
- * The HTTP helper reports a 200 whose body is not JSON as a SyntaxError from the decoder (any other
- * status is reported before the body is read), so that case counts on the status alone.
+ * An action succeeds only when the status is 200 and, when the body decodes, its `code` is 200:
+ * a 200 whose body is not JSON counts on the status alone.
  */
 export function actionSucceeded(outcome: HttpOutcome<unknown>): boolean {
   if (outcome.kind === 'ok') return outcome.result.code === 200;
-  return outcome.kind === 'error' && outcome.error instanceof SyntaxError;
+  return outcome.kind === 'undecodable';
 }
 
 // ---- Like and favourite ----

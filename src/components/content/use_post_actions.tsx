@@ -227,7 +227,7 @@ export function usePostActions(input: PostActionsInput) {
     const notice = showToast('请求中...', { color: 'black', long: true });
     try {
       const outcome = await api.deletePost(postId, viewerId);
-      if (outcome.kind === 'error' && !(outcome.error instanceof SyntaxError)) {
+      if (outcome.kind === 'error') {
         notice.cancel();
         log.info('请求失败: ', String(outcome.error));
         return;

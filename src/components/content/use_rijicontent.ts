@@ -143,7 +143,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
       setLoad({ phase: 'failed', message: `请求失败: ${o.status}` });
       return;
     }
-    if (o.kind === 'error') {
+    if (o.kind === 'error' || o.kind === 'undecodable') {
       setLoad({ phase: 'failed', message: errorText(o.error) });
       return;
     }

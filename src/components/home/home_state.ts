@@ -340,7 +340,7 @@ export class HomeComponentState {
         toast.fail('登录错误 102', 'top');
         return;
       }
-      if (outcome.kind === 'error') throw outcome.error;
+      if (outcome.kind === 'error' || outcome.kind === 'undecodable') throw outcome.error;
       this.busy = false;
       if (outcome.result.code !== 200) {
         toast.fail('登录错误 101', 'top');
@@ -377,7 +377,7 @@ export class HomeComponentState {
       const body = registerBody(this.wxUserInfo);
       log.info('注册参数', maskSecrets(body));
       const outcome = await this.deps.api.registerUser(body);
-      if (outcome.kind === 'error') throw outcome.error;
+      if (outcome.kind === 'error' || outcome.kind === 'undecodable') throw outcome.error;
       log.info('注册返回的参数', outcome.kind === 'ok' ? maskSecrets(outcome.result) : outcome.status);
       if (outcome.kind === 'status') {
         toast.fail('注册错误 102', 'top');

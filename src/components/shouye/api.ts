@@ -19,7 +19,7 @@ export type CountOutcome =
 /** The user's public-post count (the reply is JSON text). Both keys carry the same id. */
 export async function getUserPublicArticleCount(userId: number | string): Promise<CountOutcome> {
   const outcome = await post('/index/article/getUserPublicArticleCount', { userId, user_id: userId });
-  if (outcome.kind === 'error') return { kind: 'error' };
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return { kind: 'error' };
   if (outcome.kind === 'status') return { kind: 'failed', status: outcome.status };
   const count = tryParseInt(outcome.result.data);
   if (!succeeded(outcome) || count === undefined || count < 0) return { kind: 'failed', reply: outcome.result };
@@ -35,7 +35,7 @@ export async function queryUserTester(id: number): Promise<boolean> {
 /** The resume-advert switch; undefined when the service gave no answer (the caller keeps its value). */
 export async function getkaiping(): Promise<boolean | undefined> {
   const outcome = await post('/nw/user/checkOpenAD1Status', {});
-  if (outcome.kind === 'error') return undefined;
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return undefined;
   if (outcome.kind === 'status') {
     log.info('请求失败: ' + outcome.status);
     return undefined;
@@ -68,7 +68,7 @@ function toGroup(row: unknown): MyGroup | null {
 /** The circles the user belongs to, in the service's order (the reply is JSON text). */
 export async function queryMyAllGroupListByUserId(userId: number): Promise<GroupsOutcome> {
   const outcome = await post('/nw/group/queryMyAllGroupListByUserId', { userId });
-  if (outcome.kind === 'error') return { kind: 'error' };
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return { kind: 'error' };
   if (!succeeded(outcome)) return { kind: 'failed' };
   const data = outcome.result.data as { records?: unknown } | null;
   const rows = Array.isArray(data?.records) ? data.records : [];

@@ -14,6 +14,7 @@ export type FollowReply =
 /** POST /index/Follow/add (a JSON-text reply); `uid` goes out as the caller holds it. */
 export async function followAdd(uid: number | string, status: FollowStatus, viewerId: number): Promise<FollowReply> {
   const o = await post<unknown>('/index/Follow/add', { uid, status, userId: viewerId, user_id: viewerId });
+  if (o.kind === 'undecodable') return { kind: 'error', error: o.error };
   if (o.kind !== 'ok') return o;
   const data = decodeJsonText(o.result.data);
   const obj = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;

@@ -37,7 +37,7 @@ function body(url: string, options: ImageCheckOptions): Record<string, unknown> 
 async function check(url: string, options: ImageCheckOptions): Promise<CheckVerdict> {
   if (skipsCheck(options)) return 'accepted';
   const outcome = await post(IMAGE_CHECK_PATH, body(url, options));
-  if (outcome.kind === 'error') log.info('图片检测请求失败:', String(outcome.error));
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') log.info('图片检测请求失败:', String(outcome.error));
   const verdict = verdictOf(outcome);
   if (verdict === 'rejected') toast.fail(REJECTED_TEXT);
   return verdict;

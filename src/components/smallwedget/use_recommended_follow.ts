@@ -34,7 +34,8 @@ export function useRecommendedFollow() {
       if (!alive.current) return;
       if (o.kind === 'ok' && o.result.code === 200) setUsers(parseRecommendedUsers(o.result.data));
       else if (o.kind === 'status') log.info('Failed to load recommended users');
-      else if (o.kind === 'error') log.info('Error fetching recommended users: ' + String(o.error));
+      else if (o.kind === 'error' || o.kind === 'undecodable')
+        log.info('Error fetching recommended users: ' + String(o.error));
       setLoading(false);
     })();
   }, [user]);
