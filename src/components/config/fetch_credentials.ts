@@ -1,6 +1,7 @@
 // The object-storage credential provider: short-lived credentials issued by the service.
 // They stay inside the storage SDK: never stored, never logged.
 import { post } from '@/platform/http';
+import { isRecord } from '@/components/smallwedget/json_read';
 
 export const CREDENTIAL_PATH = '/nw/cos/queryTempCredential';
 /** How long a fetched credential is used, in seconds. */
@@ -34,8 +35,8 @@ function text(o: Record<string, unknown>, key: keyof TempCredential): string {
 export function parseTempCredential(data: unknown): TempCredential {
   if (typeof data !== 'string') throw new TypeError('credential data is not text');
   const decoded: unknown = JSON.parse(data);
-  if (decoded === null || typeof decoded !== 'object') throw new TypeError('credential data is not an object');
-  const o = decoded as Record<string, unknown>;
+  if (!isRecord(decoded)) throw new TypeError('credential data is not an object');
+  const o = decoded;
   return {
     tmpSecretId: text(o, 'tmpSecretId'),
     tmpSecretKey: text(o, 'tmpSecretKey'),

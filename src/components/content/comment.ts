@@ -4,6 +4,7 @@
 import { toIntLenient, tryParseInt } from '@/components/smallwedget/ints';
 import { decodeJsonText, type HttpOutcome } from '@/platform/http';
 import { log } from '@/platform/logger';
+import { isRecord } from '@/components/smallwedget/json_read';
 
 /** The thumb of a comment the reader has liked. */
 export const THUMB_UP_LIKED = 0xffdd6161;
@@ -11,10 +12,6 @@ export const THUMB_UP_LIKED = 0xffdd6161;
 export const THUMB_UP_GREY = 0xff9e9e9e;
 
 type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 function requiredText(o: Json, key: string): string {
   const v = o[key];
@@ -59,7 +56,7 @@ export class Comment {
 
   /** Reads one row; throws a TypeError when a required field is missing or mistyped. */
   static fromJson(json: unknown): Comment {
-    if (!isObject(json)) throw new TypeError('comment: row is not an object');
+    if (!isRecord(json)) throw new TypeError('comment: row is not an object');
     const headPic = requiredText(json, 'head_pic');
     const nickname = requiredText(json, 'nickname');
     const content = requiredText(json, 'content');
@@ -175,5 +172,5 @@ export function commentsOfReply(outcome: HttpOutcome<unknown>): Comment[] | null
   log.info('获取评论列表------------');
   if (outcome.result.code !== 200) return [];
   const data = decodeJsonText(outcome.result.data);
-  return readComments(isObject(data) ? data.list : undefined);
+  return readComments(isRecord(data) ? data.list : undefined);
 }

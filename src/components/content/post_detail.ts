@@ -1,6 +1,7 @@
 // The post detail reply read at the boundary: every field tolerates absence and the wrong type,
 // so a reply never crashes the page. Service texts stay plain texts.
 import { toIntLenient } from '@/components/smallwedget/ints';
+import { isRecord, recordsOf, textOf } from '@/components/smallwedget/json_read';
 
 export interface TopicChip {
   name: string;
@@ -50,21 +51,6 @@ export interface Wallpaper {
 
 export const NO_WALLPAPER: Wallpaper = { picture: '', background: '', font: '' };
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** A text field: numbers become their decimal text, anything else "". */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-function listOf(v: unknown): Record<string, unknown>[] {
-  return Array.isArray(v) ? v.filter(isRecord) : [];
-}
-
 export function parsePost(data: Record<string, unknown>): PostDetail {
   return {
     writerId: toIntLenient(data.writer_id),
@@ -78,10 +64,10 @@ export function parsePost(data: Record<string, unknown>): PostDetail {
     nickname: textOf(data.nickname),
     editime: textOf(data.editime),
     huxiangfans: toIntLenient(data.huxiangfans),
-    topics: listOf(data.topic)
+    topics: recordsOf(data.topic)
       .map((t) => ({ name: textOf(t.name) }))
       .filter((t) => t.name !== ''),
-    babies: listOf(data.user_baby).map((b) => ({ babyimg: textOf(b.babyimg), babyname: textOf(b.babyname) })),
+    babies: recordsOf(data.user_baby).map((b) => ({ babyimg: textOf(b.babyimg), babyname: textOf(b.babyname) })),
     countcomment: toIntLenient(data.countcomment),
     status: data.status == null ? 2 : toIntLenient(data.status),
     countuserzan: toIntLenient(data.countuserzan),
@@ -102,7 +88,7 @@ export function wallpaperOf(data: unknown): Wallpaper | null {
 
 /** The circles of the circle query's `data`; rows without an id are skipped. */
 export function parseCircles(data: unknown): PostCircle[] {
-  return listOf(data)
+  return recordsOf(data)
     .map((c) => ({ id: textOf(c.id), title: textOf(c.title) }))
     .filter((c) => c.id !== '');
 }

@@ -1,7 +1,8 @@
 // What the post page shows: the state of its body after the detail load, and which parts of a post
 // a viewer sees. Pure rules, kept apart from the screen so they can be tested as tables.
 import type { ApiResult } from '@/platform/http';
-import { isRecord, parsePost, type PostDetail } from '@/components/content/post_detail';
+import { parsePost, type PostDetail } from '@/components/content/post_detail';
+import { isRecord } from '@/components/smallwedget/json_read';
 
 /** The detail load: running, failed (bad status or exception), or a decoded reply. */
 export type DetailLoad =

@@ -5,14 +5,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Application } from '@/config/application';
 import { confirm } from '@/components/smallwedget/dialogs';
 import { RequestProgressDialog } from '@/components/smallwedget/request_progress_dialog';
-import { tryParseInt } from '@/components/smallwedget/ints';
 import { showToast, toast } from '@/components/smallwedget/toast';
-import { decodeJsonText, type HttpOutcome } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import * as api from '@/components/content/actions_api';
 import { listComments } from '@/components/content/api';
-import { commentsOfReply, updateComment, type Comment } from '@/components/content/comment';
+import { updateComment, type Comment } from '@/components/content/comment';
 import { CommentDialog } from '@/components/content/comment_dialog';
 import { openSheet } from '@/components/content/sheet_host';
 import { postOptions, type PostOption } from '@/components/content/post_options';
@@ -21,7 +19,6 @@ import { usePostSharing } from '@/components/content/use_post_sharing';
 import type { RijicontentState } from '@/components/content/use_rijicontent';
 import { updateShipinPath, updateTuwenPath } from '@/components/content/paths';
 import {
-  actionSucceeded,
   COMMENT_HINT,
   commentBody,
   flipCommentLike,
@@ -86,7 +83,7 @@ const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * request or its decoding failed (the comments on screen stay).
  */
 export async function loadComments(postId: string, viewerId: number): Promise<Comment[] | null> {
-  const list = commentsOfReply(await listComments(postId, viewerId));
+  const list = await listComments(postId, viewerId);
   await delay(COMMENTS_REDRAW_MS);
   return list;
 }
@@ -111,26 +108,23 @@ export function usePostActions(input: PostActionsInput) {
   const sending = useRef(false);
   const deleting = useRef(false);
 
-  const run = useCallback((work: () => Promise<HttpOutcome<unknown>>) => live.current.progress(work), []);
+  const run = useCallback(<T,>(work: () => Promise<T>) => live.current.progress(work), []);
 
   const toggleLike = useCallback(async () => {
     const next = nextLike(live.current.like);
-    const outcome = await run(() => api.likePost(postId, next.state, viewerId));
-    if (actionSucceeded(outcome) && shown.current) live.current.setLike(next);
+    const ok = await run(() => api.likePost(postId, next.state, viewerId));
+    if (ok && shown.current) live.current.setLike(next);
   }, [postId, viewerId, run]);
 
   const toggleFavourite = useCallback(async () => {
-    const outcome = await run(() => api.toggleFavorite(postId, viewerId));
-    if (actionSucceeded(outcome) && shown.current) live.current.setFavourite(nextFavourite(live.current.favourite));
+    const ok = await run(() => api.toggleFavorite(postId, viewerId));
+    if (ok && shown.current) live.current.setFavourite(nextFavourite(live.current.favourite));
   }, [postId, viewerId, run]);
 
   const toggleFollow = useCallback(async () => {
     const post = live.current.post;
     if (!post) return;
-    const outcome = await run(() => api.follow(post.writerId, followStatusToSend(post.huxiangfans), viewerId));
-    if (!actionSucceeded(outcome) || outcome.kind !== 'ok') return;
-    const data = decodeJsonText(outcome.result.data) as { huxiangfans?: unknown } | null;
-    const rel = tryParseInt(data?.huxiangfans);
+    const rel = await run(() => api.follow(post.writerId, followStatusToSend(post.huxiangfans), viewerId));
     if (rel === undefined) return;
     if (shown.current) live.current.patchPost({ huxiangfans: rel });
     await prefs.setString(PrefKeys.huxiangfans, String(rel));
@@ -140,15 +134,15 @@ export function usePostActions(input: PostActionsInput) {
     async (text: string, emoji: string) => {
       if (sending.current) return;
       sending.current = true;
-      let outcome: HttpOutcome<unknown>;
+      let sent: boolean;
       try {
         const body = commentBody({ target: target.current, emoji, text, postId, userId: viewerId });
-        outcome = await run(() => api.addComment(body));
+        sent = await run(() => api.addComment(body));
       } finally {
         // Only the request is guarded: a comment written while the list reloads is sent too.
         sending.current = false;
       }
-      if (!actionSucceeded(outcome)) {
+      if (!sent) {
         draft.current = { text, emoji };
         toast.fail(SEND_FAILED_TEXT);
         return;
@@ -210,11 +204,11 @@ export function usePostActions(input: PostActionsInput) {
     async (c: Comment) => {
       log.info('点赞: ', c.nickname);
       const next = flipCommentLike(c);
-      const outcome = await run(async () => {
+      const ok = await run(async () => {
         live.current.setComments((list) => updateComment(list, c.id, (x) => x.withLike(next.status, next.zansum)));
         return api.likeComment(c.id, next.status, viewerId);
       });
-      if (!actionSucceeded(outcome) && shown.current) {
+      if (!ok && shown.current) {
         live.current.setComments((list) => updateComment(list, c.id, (x) => x.withLike(c.status, c.zansum)));
       }
     },
@@ -226,14 +220,14 @@ export function usePostActions(input: PostActionsInput) {
     deleting.current = true;
     const notice = showToast('请求中...', { color: 'black', long: true });
     try {
-      const outcome = await api.deletePost(postId, viewerId);
-      if (outcome.kind === 'error') {
+      const ending = await api.deletePost(postId, viewerId);
+      if (ending.kind === 'error') {
         notice.cancel();
-        log.info('请求失败: ', String(outcome.error));
+        log.info('请求失败: ', String(ending.error));
         return;
       }
       // A refusal keeps the page; only a real deletion flags the own post lists.
-      if (!actionSucceeded(outcome)) {
+      if (ending.kind === 'refused') {
         notice.cancel();
         return;
       }

@@ -6,16 +6,7 @@ import * as api from '@/components/content/api';
 import type { Comment } from '@/components/content/comment';
 import { loadComments } from '@/components/content/use_post_actions';
 import { otherProfilePath, quanziFeedPath, updateShipinPath, updateTuwenPath } from '@/components/content/paths';
-import {
-  isRecord,
-  NO_WALLPAPER,
-  parseCircles,
-  textOf,
-  wallpaperOf,
-  type PostCircle,
-  type PostDetail,
-  type Wallpaper,
-} from '@/components/content/post_detail';
+import { NO_WALLPAPER, type PostCircle, type PostDetail, type Wallpaper } from '@/components/content/post_detail';
 import { bodyViewOf, postParts, type BodyView, type DetailLoad, type PostParts } from '@/components/content/post_rules';
 import { useVoicePlayer } from '@/components/content/use_voice_player';
 import { useScreen } from '@/components/app/screen_context';
@@ -137,20 +128,15 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     setLoad({ phase: 'loading' });
     setPatch({});
     log.info('载入日记-------');
-    const o = await api.loadRiji(postId, viewer.id);
+    const r = await api.loadRiji(postId, viewer.id);
     if (!live.current || mine !== generation.current) return;
-    if (o.kind === 'status') {
-      setLoad({ phase: 'failed', message: `请求失败: ${o.status}` });
-      return;
-    }
-    if (o.kind === 'error' || o.kind === 'undecodable') {
-      setLoad({ phase: 'failed', message: errorText(o.error) });
+    if (r.phase === 'failed') {
+      setLoad(r);
       return;
     }
     log.info('载入日记---2222----');
-    const wp = wallpaperOf(o.result.data);
-    if (wp) setWallpaper(wp);
-    setLoad({ phase: 'done', reply: o.result });
+    if (r.wallpaper) setWallpaper(r.wallpaper);
+    setLoad({ phase: 'done', reply: r.reply });
   }, [postId, viewer.id]);
 
   const getComments = useCallback(async (): Promise<boolean> => {
@@ -176,20 +162,18 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     })();
 
     // getqueryAiComment, isshoucangfun, initquanzi and _loadRiji, together.
-    void api.queryAiComment(postId, viewer.id).then((o) => {
-      if (o.kind === 'ok' && live.current) setAiText(textOf(o.result.data));
+    void api.queryAiComment(postId, viewer.id).then((text) => {
+      if (text !== null && live.current) setAiText(text);
     });
-    void api.checkFavorite(postId, viewer.id).then((o) => {
-      if (o.kind !== 'ok' || !live.current || !isRecord(o.result.data)) return;
-      const d = o.result.data;
-      setFavourite({ state: toIntLenient(d.like), count: d.likeCount == null ? '0' : textOf(d.likeCount) || '0' });
+    void api.checkFavorite(postId, viewer.id).then((f) => {
+      if (f && live.current) setFavourite(f);
     });
-    void api.queryGroupByArticle(postId).then((o) => {
-      if (o.kind !== 'ok' || !live.current) return;
+    void api.queryGroupByArticle(postId).then((r) => {
+      if (!r || !live.current) return;
       cancelToast();
-      log.info('圈子响应数据结构: ', o.result);
-      log.info('response 类型: ', typeof o.result);
-      if (o.result.code === 200) setCircles(parseCircles(o.result.data));
+      log.info('圈子响应数据结构: ', r.reply);
+      log.info('response 类型: ', typeof r.reply);
+      if (r.circles) setCircles(r.circles);
     });
     void loadRiji();
 

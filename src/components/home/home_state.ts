@@ -12,6 +12,7 @@ import { isOffline, type NetworkLayer } from '@/platform/network/types';
 import { permissions } from '@/platform/permissions';
 import { fillUserInfo, hasPhone, storedSession, type LoginResult, type UserInfo } from '@/user_info';
 import { registerBody, registerUser, weixinLogin } from '@/components/home/api';
+import { isRecord } from '@/components/smallwedget/json_read';
 
 export interface HomeView {
   /** false: the loading view; true: the sign-in block. */
@@ -43,10 +44,6 @@ export interface HomeDeps {
 export const DEBOUNCE_MS = 100;
 export const SPLASH_HOLD_MS = 3500;
 export const CONSENTED_HOLD_MS = 300;
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -347,7 +344,7 @@ export class HomeComponentState {
         return;
       }
       const data = outcome.result.data;
-      if (!isObject(data)) throw new TypeError('reply data is not an object');
+      if (!isRecord(data)) throw new TypeError('reply data is not an object');
       if (toIntLenient(data.exist) === 1) {
         await this.keepSession(data);
         if (hasPhone(data)) {
@@ -360,7 +357,7 @@ export class HomeComponentState {
         }
       } else {
         progress.cancel();
-        this.wxUserInfo = isObject(data.wxUserInfo) ? data.wxUserInfo : null;
+        this.wxUserInfo = isRecord(data.wxUserInfo) ? data.wxUserInfo : null;
         await this.register();
       }
     } catch (e) {
@@ -388,7 +385,7 @@ export class HomeComponentState {
         return;
       }
       const data = outcome.result.data;
-      if (!isObject(data)) throw new TypeError('reply data is not an object');
+      if (!isRecord(data)) throw new TypeError('reply data is not an object');
       await this.keepSession(data);
       this.deps.wx.clearSubscribers();
       // A new account always binds a phone next.

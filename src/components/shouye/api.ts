@@ -2,7 +2,7 @@
 // circles. Replies are parsed here; screens get plain values.
 import { post, succeeded, type ApiResult } from '@/platform/http';
 import { log } from '@/platform/logger';
-import { tryParseInt } from '@/components/smallwedget/ints';
+import { idOf, isRecord, tryParseInt } from '@/components/smallwedget/json_read';
 
 export {
   TrackingEvent,
@@ -58,11 +58,10 @@ export interface MyGroup {
 export type GroupsOutcome = { kind: 'ok'; groups: MyGroup[] } | { kind: 'failed' } | { kind: 'error' };
 
 function toGroup(row: unknown): MyGroup | null {
-  if (row === null || typeof row !== 'object') return null;
-  const r = row as Record<string, unknown>;
-  const id = typeof r.id === 'number' || (typeof r.id === 'string' && r.id.trim() !== '') ? r.id : null;
-  if (id === null) return null;
-  return { id, title: typeof r.title === 'string' ? r.title : '' };
+  if (!isRecord(row)) return null;
+  const id = idOf(row.id);
+  if (id === undefined) return null;
+  return { id, title: typeof row.title === 'string' ? row.title : '' };
 }
 
 /** The circles the user belongs to, in the service's order (the reply is JSON text). */

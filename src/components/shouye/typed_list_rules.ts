@@ -1,6 +1,6 @@
 // Rules of the profile lists: which rows show, what the right end of the counts row holds, and
 // the texts read from a row's extra keys. Pure.
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { isRecord, toIntLenient } from '@/components/smallwedget/json_read';
 import type { PostRow } from '@/components/smallwedget/post_row';
 
 /** Public posts carry `public_status` 1 (a number, or its text). */
@@ -19,7 +19,7 @@ export function topicsText(topics: unknown): string {
   if (!Array.isArray(topics)) return '';
   const names: string[] = [];
   for (const t of topics) {
-    const name = t !== null && typeof t === 'object' ? (t as Record<string, unknown>).name : undefined;
+    const name = isRecord(t) ? t.name : undefined;
     if (typeof name === 'string' || typeof name === 'number') names.push(`#${name}`);
   }
   return names.join(' ');

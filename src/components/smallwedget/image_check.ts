@@ -1,5 +1,6 @@
 // The service's picture check after an upload, before a screen takes the picture.
 import { toast } from '@/components/smallwedget/toast';
+import { isRecord } from '@/components/smallwedget/json_read';
 import { post, type HttpOutcome } from '@/platform/http';
 import { log } from '@/platform/logger';
 
@@ -22,7 +23,7 @@ export type CheckVerdict = 'accepted' | 'rejected' | 'failed';
 export function verdictOf(outcome: HttpOutcome): CheckVerdict {
   if (outcome.kind !== 'ok') return 'failed';
   const data = outcome.result.data;
-  const code = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).code : undefined;
+  const code = isRecord(data) ? data.code : undefined;
   return code === '1' ? 'rejected' : 'accepted';
 }
 

@@ -1,11 +1,6 @@
 // The suggested-users block's logic: one load per instance, and the follow toggles of its tiles.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  followAdd,
-  parseRecommendedUsers,
-  queryRecFollowUser,
-  type RecommendedUser,
-} from '@/components/smallwedget/follow_api';
+import { followAdd, queryRecFollowUser, type RecommendedUser } from '@/components/smallwedget/follow_api';
 import { showToast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import { useUserInfoStatic } from '@/user_info';
@@ -32,10 +27,9 @@ export function useRecommendedFollow() {
     void (async () => {
       const o = await queryRecFollowUser(viewerId.current);
       if (!alive.current) return;
-      if (o.kind === 'ok' && o.result.code === 200) setUsers(parseRecommendedUsers(o.result.data));
+      if (o.kind === 'users') setUsers(o.users);
       else if (o.kind === 'status') log.info('Failed to load recommended users');
-      else if (o.kind === 'error' || o.kind === 'undecodable')
-        log.info('Error fetching recommended users: ' + String(o.error));
+      else if (o.kind === 'error') log.info('Error fetching recommended users: ' + String(o.error));
       setLoading(false);
     })();
   }, [user]);

@@ -3,6 +3,7 @@
 import type { HttpOutcome } from '@/platform/http';
 import { userFieldsFrom, type LoginResult, type UserFields } from '@/user_info';
 import { dataAsText } from '@/components/user/phone_rules';
+import { isRecord } from '@/components/smallwedget/json_read';
 
 export interface Failure {
   ok: false;
@@ -13,10 +14,6 @@ export interface Failure {
 
 function fail(toast: string, exception = false): Failure {
   return exception ? { ok: false, toast, exception } : { ok: false, toast };
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** The texts that tell a bad status and an exception apart; they differ between pages. */
@@ -71,7 +68,7 @@ export function loginEnding(o: HttpOutcome, phone: string): SignedIn | Failure {
   if (o.kind === 'error' || o.kind === 'undecodable') return fail('登录请求异常 10-1', true);
   if (o.result.code !== 200) return fail('登录异常 10-1');
   const data = o.result.data;
-  if (!isObject(data)) return fail('登录请求异常 10-1', true);
+  if (!isRecord(data)) return fail('登录请求异常 10-1', true);
   if (data.exist !== 1) return fail('手机号登录错误 10-11');
   try {
     return sessionFor(data, phone);
@@ -86,7 +83,7 @@ export function registerEnding(o: HttpOutcome, phone: string): SignedIn | Failur
   if (o.kind === 'error' || o.kind === 'undecodable') return fail('注册未知错误113', true);
   if (o.result.code !== 200) return fail('注册未知错误 101');
   const data = o.result.data;
-  if (!isObject(data)) return fail('注册未知错误113', true);
+  if (!isRecord(data)) return fail('注册未知错误113', true);
   if (data.errcode !== 0) {
     return typeof data.errmsg === 'string' && data.errmsg !== '' ? fail(data.errmsg) : fail('注册未知错误113', true);
   }
