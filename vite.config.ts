@@ -15,7 +15,7 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'devservice/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devservice/**/*.test.ts', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
     // Lazily loaded screens take their first import inside a test; under a loaded machine that can

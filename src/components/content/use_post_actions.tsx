@@ -12,7 +12,7 @@ import * as api from '@/components/content/actions_api';
 import { listComments } from '@/components/content/api';
 import { updateComment, type Comment } from '@/components/content/comment';
 import { CommentDialog } from '@/components/content/comment_dialog';
-import { openSheet } from '@/components/content/sheet_host';
+import { openSheet } from '@/components/smallwedget/sheet_host';
 import { postOptions, type PostOption } from '@/components/content/post_options';
 import { showPostOptions } from '@/components/content/post_options_sheet';
 import { usePostSharing } from '@/components/content/use_post_sharing';

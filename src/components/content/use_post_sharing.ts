@@ -4,9 +4,9 @@ import { useCallback, useRef } from 'react';
 import { wechat } from '@/platform/wechat';
 import type { WeChatScene } from '@/platform/wechat/types';
 import type { RijicontentState } from '@/components/content/use_rijicontent';
-import { sharePostFrom, sharePostToWeChat } from '@/components/content/share_options';
-import { reportPostOnPage } from '@/components/content/complaint';
-import type { ComplaintFormState } from '@/components/content/complaint_form';
+import { sharePostFrom, sharePostToWeChat } from '@/components/smallwedget/share_options';
+import { reportPostOnPage } from '@/components/smallwedget/complaint';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
 
 export function usePostSharing(s: RijicontentState) {
   const live = useRef(s);

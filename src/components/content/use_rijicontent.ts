@@ -18,7 +18,7 @@ import { feedSlotId } from '@/config/settings';
 import { adSdk } from '@/platform/ads';
 import { log } from '@/platform/logger';
 import { PrefKeys, prefs } from '@/platform/preferences';
-import { isPostBlocked, unblockPost } from '@/components/content/complaint_flags';
+import { isPostBlocked, unblockPost } from '@/components/smallwedget/complaint_flags';
 import { createWeChatClient, wechatRegistration } from '@/platform/wechat';
 import { useUserInfoStatic } from '@/user_info';
 

@@ -2,14 +2,14 @@
 // button that opens the row's share sheet.
 import { memo } from 'react';
 import { Application } from '@/config/application';
-import { showListShareOptions } from '@/components/content/post_actions';
+import { showListShareOptions } from '@/components/smallwedget/post_actions';
 import { buildimages } from '@/components/smallwedget/build_images';
 import { FriendCircleItem } from '@/components/smallwedget/friend_circle_item';
 import { MoreButton, PostListItem } from '@/components/smallwedget/post_list_item';
 import { postPagePath, type PostRow } from '@/components/smallwedget/post_row';
 import { log } from '@/platform/logger';
 import type { WeChatClient } from '@/platform/wechat/types';
-import type { ComplaintFormState } from '@/components/content/complaint_form';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
 
 export interface FeedPostProps {
   row: PostRow;

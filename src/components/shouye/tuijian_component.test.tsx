@@ -11,7 +11,7 @@ vi.mock('@/components/shouye/api', async (orig) => ({ ...(await orig<object>()),
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(async () => true) }));
 vi.mock('@/components/smallwedget/dialogs', () => dialogs);
 const scanner = vi.hoisted(() => ({ scanQRCode: vi.fn() }));
-vi.mock('@/components/quanzi/qr_scanner', () => ({ QRScanner: scanner }));
+vi.mock('@/components/smallwedget/qr_scanner', () => ({ QRScanner: scanner }));
 const clip = vi.hoisted(() => ({ write: vi.fn(async () => {}) }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clip }));
 const update = vi.hoisted(() => ({ answer: true }));

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { ComplaintFormState } from '@/components/content/complaint_form';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
 
 /**
  * What a feed keeps for its complaint form. A reported post goes by its id, not by the position

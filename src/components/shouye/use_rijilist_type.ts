@@ -8,7 +8,7 @@ import { postPagePath, type PostRow } from '@/components/smallwedget/post_row';
 import { usePaging } from '@/components/smallwedget/use_paging';
 import { shoucanglist } from '@/components/shouye/typed_list_api';
 import { isHiddenInTypedLists, showTypedListComplaint } from '@/components/shouye/typed_list_complaint';
-import type { ComplaintFormState } from '@/components/content/complaint_form';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
 import { rijilistTypeHandles, type RijilistKey } from '@/components/shouye/rijilist_type_handles';
 import { createWeChatClient } from '@/platform/wechat';
 import { prefs, PrefKeys } from '@/platform/preferences';

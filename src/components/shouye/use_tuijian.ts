@@ -53,7 +53,7 @@ export function useTuijian() {
   };
 
   const scan = () => {
-    void import('@/components/quanzi/qr_scanner').then(({ QRScanner }) =>
+    void import('@/components/smallwedget/qr_scanner').then(({ QRScanner }) =>
       QRScanner.scanQRCode({ screenKey: screen.key }),
     );
   };

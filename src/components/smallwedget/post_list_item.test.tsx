@@ -6,10 +6,10 @@ import { createWebWeChatClient } from '@/platform/wechat/web';
 
 const sheet = vi.fn<(items: SheetItem<string>[]) => Promise<string | undefined>>(async () => undefined);
 vi.mock('@/components/smallwedget/dialogs', () => ({ showActionSheet: (items: SheetItem<string>[]) => sheet(items) }));
-vi.mock('@/components/content/compress_image', () => ({ compressImage: async () => new Uint8Array([0xff, 0xd8]) }));
+vi.mock('@/components/smallwedget/compress_image', () => ({ compressImage: async () => new Uint8Array([0xff, 0xd8]) }));
 
 const { FeedPost } = await import('@/components/shouye/feed_post');
-const { showListShareOptions } = await import('@/components/content/post_actions');
+const { showListShareOptions } = await import('@/components/smallwedget/post_actions');
 
 const row = (over: Record<string, unknown> = {}) => {
   const r = parsePostRow({

@@ -2,7 +2,7 @@
 // is loaded on the first transfer, never with the first screen.
 import type COS from 'cos-js-sdk-v5';
 import { storageDomain } from '@/config/settings';
-import { FetchCredentials } from '@/components/config/fetch_credentials';
+import { FetchCredentials } from '@/components/smallwedget/fetch_credentials';
 import { log } from '@/platform/logger';
 
 export const STORAGE_REGION = 'ap-beijing-1';

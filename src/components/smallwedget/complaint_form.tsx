@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { showAlert } from '@/components/smallwedget/dialogs';
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
-import { checkComplaint, COMPLAINT_NO_TYPE, COMPLAINT_TYPES } from '@/components/content/complaint_rules';
+import { checkComplaint, COMPLAINT_NO_TYPE, COMPLAINT_TYPES } from '@/components/smallwedget/complaint_rules';
 import './complaint_form.css';
 
 /** What the caller keeps of the form between openings. */

@@ -2,11 +2,11 @@
 // post on this device (flag `tousuriji` + id) until "取消投诉"; the feeds drop the row from the
 // list in memory; the typed lists block the post (flag `tousuindex` + id) before the form opens.
 import { showToast } from '@/components/smallwedget/toast';
-import { addComplaint } from '@/components/content/complaint_api';
-import { showComplaintForm, type ComplaintFormState } from '@/components/content/complaint_form';
+import { addComplaint } from '@/components/smallwedget/complaint_api';
+import { showComplaintForm, type ComplaintFormState } from '@/components/smallwedget/complaint_form';
 import { RequestProgressDialog, type ProgressDialogHandle } from '@/components/smallwedget/request_progress_dialog';
-import { COMPLAINT_TITLES } from '@/components/content/complaint_rules';
-import { blockPost, hideInTypedLists } from '@/components/content/complaint_flags';
+import { COMPLAINT_TITLES } from '@/components/smallwedget/complaint_rules';
+import { blockPost, hideInTypedLists } from '@/components/smallwedget/complaint_flags';
 
 export const COMPLAINT_SUCCESS = '投诉成功，我们会及时处理';
 

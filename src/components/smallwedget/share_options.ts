@@ -3,7 +3,7 @@
 // the share sheet of the post lists; they differ only in when the items show and in where the
 // thumbnail comes from.
 import { absoluteServiceBaseUrl } from '@/config/settings';
-import { compressImage } from '@/components/content/compress_image';
+import { compressImage } from '@/components/smallwedget/compress_image';
 import { fetchImageAsUint8List } from '@/components/smallwedget/image_bytes';
 import { log } from '@/platform/logger';
 import type { WeChatClient, WeChatResponse, WeChatScene } from '@/platform/wechat/types';

@@ -8,7 +8,7 @@ import {
   sharedPostLink,
   type ShareDeps,
   type ShareWhere,
-} from '@/components/content/share_options';
+} from '@/components/smallwedget/share_options';
 import type { WeChatClient, WeChatShareWebPage } from '@/platform/wechat/types';
 
 const PREVIEW = 'http://pics.test/preview.jpg';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FetchCredentials } from '@/components/config/fetch_credentials';
+import { FetchCredentials } from '@/components/smallwedget/fetch_credentials';
 
 const SECRET = { tmpSecretId: 'AKIDsecret', tmpSecretKey: 'keysecret', sessionToken: 'tokensecret' };
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { checkComplaint, COMPLAINT_NO_TEXT, COMPLAINT_NO_TYPE } from '@/components/content/complaint_rules';
-import { showComplaintForm, type ComplaintFormState } from '@/components/content/complaint_form';
+import { checkComplaint, COMPLAINT_NO_TEXT, COMPLAINT_NO_TYPE } from '@/components/smallwedget/complaint_rules';
+import { showComplaintForm, type ComplaintFormState } from '@/components/smallwedget/complaint_form';
 import {
   reportPostInFeed,
   reportPostInTypedList,
   reportPostOnPage,
   type ComplaintSteps,
-} from '@/components/content/complaint';
-import { isPostBlocked, unblockPost } from '@/components/content/complaint_flags';
+} from '@/components/smallwedget/complaint';
+import { isPostBlocked, unblockPost } from '@/components/smallwedget/complaint_flags';
 import { onToast } from '@/components/smallwedget/toast';
 import { prefs } from '@/platform/preferences';
 

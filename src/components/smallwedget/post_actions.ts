@@ -4,8 +4,8 @@
 import { showActionSheet, type SheetItem } from '@/components/smallwedget/dialogs';
 import type { PostRow } from '@/components/smallwedget/post_row';
 import type { WeChatClient, WeChatScene } from '@/platform/wechat/types';
-import { shareItems, sharePostFrom, sharePostToWeChat, shareItemsShown } from '@/components/content/share_options';
-import type { ComplaintFormState } from '@/components/content/complaint_form';
+import { shareItems, sharePostFrom, sharePostToWeChat, shareItemsShown } from '@/components/smallwedget/share_options';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
 
 const icon = (file: string) => `${import.meta.env.BASE_URL}assets/icons/${file}`;
 
@@ -46,6 +46,6 @@ export async function showListShareOptions(o: ListShareOptions): Promise<void> {
   const choice = await showActionSheet(items, { tiles: true });
   if (choice !== 'complaint') return;
   // The complaint module carries the form; it loads with the first report.
-  const { reportPostInFeed } = await import('@/components/content/complaint');
+  const { reportPostInFeed } = await import('@/components/smallwedget/complaint');
   await reportPostInFeed({ postId: o.row.id, userId: o.userId, state: o.complaintState, onRemoved: o.onReported });
 }
