@@ -7,8 +7,8 @@ import { ARGB_BLACK, argbToCss, serverColorOr } from '@/components/smallwedget/c
 import { showToast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import type { Comment } from '@/components/content/comment';
-import { otherProfilePath } from '@/components/content/paths';
 import './comment_list.css';
+import { otherProfilePath } from '@/config/paths';
 
 export interface CommentListProps {
   comments: readonly Comment[];

@@ -17,7 +17,6 @@ import { postOptions, type PostOption } from '@/components/content/post_options'
 import { showPostOptions } from '@/components/content/post_options_sheet';
 import { usePostSharing } from '@/components/content/use_post_sharing';
 import type { RijicontentState } from '@/components/content/use_rijicontent';
-import { updateShipinPath, updateTuwenPath } from '@/components/content/paths';
 import {
   COMMENT_HINT,
   commentBody,
@@ -32,6 +31,7 @@ import {
   type LikeState,
   type ReplyTarget,
 } from '@/components/content/post_action_rules';
+import { updateshipinPath, updatetuwenPath } from '@/config/paths';
 
 /** The comment list redraws this long after it arrives. */
 export const COMMENTS_REDRAW_MS = 300;
@@ -241,7 +241,7 @@ export function usePostActions(input: PostActionsInput) {
 
   const editPost = useCallback(async () => {
     const video = live.current.post?.video ?? '';
-    await Application.router.navigateTo(video !== '' ? updateShipinPath(postId) : updateTuwenPath(postId));
+    await Application.router.navigateTo(video !== '' ? updateshipinPath(postId) : updatetuwenPath(postId));
     if (shown.current) live.current.reload(video !== '');
   }, [postId]);
 

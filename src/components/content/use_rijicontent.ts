@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import * as api from '@/components/content/api';
 import type { Comment } from '@/components/content/comment';
 import { loadComments } from '@/components/content/use_post_actions';
-import { otherProfilePath, quanziFeedPath, updateShipinPath, updateTuwenPath } from '@/components/content/paths';
 import { NO_WALLPAPER, type PostCircle, type PostDetail, type Wallpaper } from '@/components/content/post_detail';
 import { bodyViewOf, postParts, type BodyView, type DetailLoad, type PostParts } from '@/components/content/post_rules';
 import { useVoicePlayer } from '@/components/content/use_voice_player';
@@ -21,6 +20,7 @@ import { PrefKeys, prefs } from '@/platform/preferences';
 import { isPostBlocked, unblockPost } from '@/components/smallwedget/complaint_flags';
 import { createWeChatClient, wechatRegistration } from '@/platform/wechat';
 import { useUserInfoStatic } from '@/user_info';
+import { otherProfilePath, quanziFeedPath, updateshipinPath, updatetuwenPath } from '@/config/paths';
 
 export const FEED_AD = { count: 1, width: 300, height: 125 } as const;
 
@@ -259,8 +259,8 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
       editFromTitleBar() {
         const p = current.current.post;
         if (!p) return;
-        if (p.video !== '') void Application.router.navigateTo(updateShipinPath(postId));
-        else void Application.router.navigateTo(updateTuwenPath(postId), { replace: true });
+        if (p.video !== '') void Application.router.navigateTo(updateshipinPath(postId));
+        else void Application.router.navigateTo(updatetuwenPath(postId), { replace: true });
       },
       async unblock() {
         await unblockPost(postId);

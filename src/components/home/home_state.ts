@@ -1,7 +1,7 @@
 // HomeComponentState: the welcome screen's logic. It restores a stored session, asks for consent,
 // and runs WeChat sign-in and registration. The screen renders its view and forwards taps.
 import { Application } from '@/config/application';
-import type { NavigateOptions } from '@/config/routes';
+import type { NavigateOptions } from '@/config/route_types';
 import { showToast, toast } from '@/components/smallwedget/toast';
 import { toIntLenient } from '@/components/smallwedget/ints';
 import { log, maskSecrets } from '@/platform/logger';
@@ -13,6 +13,7 @@ import { permissions } from '@/platform/permissions';
 import { fillUserInfo, hasPhone, storedSession, type LoginResult, type UserInfo } from '@/user_info';
 import { registerBody, registerUser, weixinLogin } from '@/components/home/api';
 import { isRecord } from '@/components/smallwedget/json_read';
+import { bindphonePath, loginphonePath, shouyePath, xieyiPath } from '@/config/paths';
 
 export interface HomeView {
   /** false: the loading view; true: the sign-in block. */
@@ -155,7 +156,7 @@ export class HomeComponentState {
    */
   private async openMainScreen(): Promise<void> {
     if (!this.deps.isTop()) await new Promise<void>((resolve) => this.topWaiters.push(resolve));
-    if (!this.disposed) this.deps.navigate('/shouye/index', { replace: true });
+    if (!this.disposed) this.deps.navigate(shouyePath(), { replace: true });
   }
 
   /** The system back action: it closes an open consent dialog like "不同意". */
@@ -204,7 +205,7 @@ export class HomeComponentState {
         if (!hasPhone(session)) {
           showToast('跳转中...', { color: 'green', position: 'top' });
           wx.clearSubscribers();
-          navigate('/user/bindphone');
+          navigate(bindphonePath());
         } else {
           fillUserInfo(userInfo, session);
           wx.clearSubscribers();
@@ -233,11 +234,11 @@ export class HomeComponentState {
   }
 
   openAgreement(type: 'yonghu' | 'yinsi'): void {
-    this.deps.navigate(`/xieyi/xieyi?type=${type}`);
+    this.deps.navigate(xieyiPath(type));
   }
 
   onPhoneTap(): void {
-    if (this.view.agreed) this.deps.navigate('/user/loginphone');
+    if (this.view.agreed) this.deps.navigate(loginphonePath());
     else toast.fail('请先同意用户协议和隐私政策', 'bottom');
   }
 
@@ -353,7 +354,7 @@ export class HomeComponentState {
         } else {
           progress.cancel();
           wx.clearSubscribers();
-          navigate('/user/bindphone');
+          navigate(bindphonePath());
         }
       } else {
         progress.cancel();
@@ -389,7 +390,7 @@ export class HomeComponentState {
       await this.keepSession(data);
       this.deps.wx.clearSubscribers();
       // A new account always binds a phone next.
-      this.deps.navigate('/user/bindphone');
+      this.deps.navigate(bindphonePath());
     } catch (e) {
       console.error(e);
       toast.fail('注册未知错误 101', 'top');

@@ -75,13 +75,3 @@ export function _sanitizeString(textIn: string): string {
 export function withoutSpaces(textIn: string): string {
   return textIn.replaceAll(' ', '');
 }
-
-/** The post page of a post. */
-export function postPagePath(id: number | string): string {
-  return `/content/rijicontent?id=${encodeURIComponent(String(id))}`;
-}
-
-/** Another user's profile. */
-export function profilePath(userId: number | string): string {
-  return `/user/otherProfile?otheruserid=${encodeURIComponent(String(userId))}`;
-}
