@@ -2,9 +2,8 @@
 // type is chosen, the text field. One component for every place that reports; the caller gives
 // the title and keeps the chosen type between openings (tapping outside keeps it, "取消" clears it).
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { showAlert } from '@/components/smallwedget/dialogs';
-import { registerOverlay } from '@/components/smallwedget/overlay_registry';
+import { mountOverlay } from '@/components/smallwedget/overlay_host';
 import { checkComplaint, COMPLAINT_NO_TYPE, COMPLAINT_TYPES } from '@/components/smallwedget/complaint_rules';
 import './complaint_form.css';
 
@@ -106,23 +105,12 @@ export function ComplaintForm({ title, initialType, onTypeChosen, onCancel, onDi
  */
 export function showComplaintForm(title: string, state: ComplaintFormState): Promise<string | null> {
   return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    let open = true;
     const close = (reason: string | null) => {
-      if (!open) return;
-      open = false;
-      unregister();
-      root.unmount();
-      host.remove();
+      if (overlay.removed) return;
+      overlay.remove();
       resolve(reason);
     };
-    const unregister = registerOverlay(() => {
-      close(null);
-      return true;
-    });
-    root.render(
+    const overlay = mountOverlay(
       <ComplaintForm
         title={title}
         initialType={state.type}
@@ -136,6 +124,7 @@ export function showComplaintForm(title: string, state: ComplaintFormState): Pro
         onDismiss={() => close(null)}
         onSubmit={(reason) => close(reason)}
       />,
+      { onBack: () => close(null) },
     );
   });
 }

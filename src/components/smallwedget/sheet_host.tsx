@@ -1,9 +1,8 @@
-// A modal bottom sheet of the post page, in a root of its own on top of the screen stack. The
+// A modal bottom sheet drawn by the overlay host, on top of the screen stack. The
 // promise settles once the sheet has finished closing, so the caller can go on at once (open a
 // dialog, navigate). Tapping outside and the system back action close it without a value.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { registerOverlay } from '@/components/smallwedget/overlay_registry';
+import { useEffect, useState, type ReactNode } from 'react';
+import { mountOverlay } from '@/components/smallwedget/overlay_host';
 import './sheet_host.css';
 
 export const SHEET_ANIMATION_MS = 250;
@@ -42,39 +41,27 @@ function useKeyboardInset(enabled: boolean): number {
 
 function SheetFrame({
   options,
+  closing,
   render,
-  onGone,
+  onBarrier,
 }: {
   options: SheetOptions;
-  render: (close: () => void) => ReactNode;
-  onGone: () => void;
+  closing: boolean;
+  render: () => ReactNode;
+  onBarrier: () => void;
 }) {
-  const [shown, setShown] = useState(false);
-  const closing = useRef(false);
+  // Drawn off-screen first, then slid in on the next frame.
+  const [entered, setEntered] = useState(false);
   const inset = useKeyboardInset(options.liftWithKeyboard === true);
 
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    setShown(false);
-    setTimeout(onGone, SHEET_ANIMATION_MS);
-  }, [onGone]);
-
   useEffect(() => {
-    const id = requestAnimationFrame(() => setShown(true));
-    const unregister = registerOverlay(() => {
-      close();
-      return true;
-    });
-    return () => {
-      cancelAnimationFrame(id);
-      unregister();
-    };
-  }, [close]);
+    const id = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
 
   return (
-    <div className={`tw-bsheet-root${shown ? ' tw-bsheet-in' : ''}`}>
-      <div className="tw-bsheet-barrier" data-testid="sheet-barrier" onClick={close} />
+    <div className={`tw-bsheet-root${entered && !closing ? ' tw-bsheet-in' : ''}`}>
+      <div className="tw-bsheet-barrier" data-testid="sheet-barrier" onClick={onBarrier} />
       <div
         className="tw-bsheet-panel"
         role="dialog"
@@ -85,7 +72,7 @@ function SheetFrame({
           transition: `transform ${SHEET_ANIMATION_MS}ms ease-out, bottom ${KEYBOARD_LIFT_MS}ms ease-in-out`,
         }}
       >
-        {render(close)}
+        {render()}
       </div>
     </div>
   );
@@ -100,27 +87,24 @@ export function openSheet<T>(
   options: SheetOptions = {},
 ): Promise<T | undefined> {
   return new Promise((settle) => {
-    const host = document.createElement('div');
-    host.className = 'tw-bsheet-host';
-    document.body.appendChild(host);
-    const root = createRoot(host);
     let result: T | undefined;
-    const gone = () => {
-      root.unmount();
-      host.remove();
-      settle(result);
+    let closing = false;
+    const done = (value?: T) => {
+      result = value;
+      close();
     };
-    root.render(
-      <SheetFrame
-        options={options}
-        onGone={gone}
-        render={(close) =>
-          render((value?: T) => {
-            result = value;
-            close();
-          })
-        }
-      />,
+    const frame = () => (
+      <SheetFrame options={options} closing={closing} onBarrier={close} render={() => render(done)} />
     );
+    const close = () => {
+      if (closing) return;
+      closing = true;
+      overlay.update(frame());
+      setTimeout(() => {
+        overlay.remove();
+        settle(result);
+      }, SHEET_ANIMATION_MS);
+    };
+    const overlay = mountOverlay(frame(), { className: 'tw-bsheet-host', onBack: close });
   });
 }

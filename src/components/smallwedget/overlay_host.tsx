@@ -1,0 +1,49 @@
+// The host of every sheet and form drawn outside the screen stack: a React root of its own on the
+// page's body, so it outlives the screen that opened it, and the system back action while it is the
+// newest overlay.
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { registerOverlay } from '@/components/smallwedget/overlay_registry';
+
+export interface OverlayOptions {
+  /** What the system back action does while this is the newest overlay. */
+  onBack: () => void;
+  /** The host element's class. */
+  className?: string;
+}
+
+export interface Overlay {
+  /** Draws the overlay anew; components of the same type keep their state. */
+  update(node: ReactNode): void;
+  /** Unmounts it, removes its element and gives back the back action. Later calls do nothing. */
+  remove(): void;
+  readonly removed: boolean;
+}
+
+export function mountOverlay(node: ReactNode, { onBack, className }: OverlayOptions): Overlay {
+  const host = document.createElement('div');
+  if (className) host.className = className;
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let removed = false;
+  const unregister = registerOverlay(() => {
+    onBack();
+    return true;
+  });
+  root.render(node);
+  return {
+    update(next) {
+      if (!removed) root.render(next);
+    },
+    remove() {
+      if (removed) return;
+      removed = true;
+      unregister();
+      root.unmount();
+      host.remove();
+    },
+    get removed() {
+      return removed;
+    },
+  };
+}
