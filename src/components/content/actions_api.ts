@@ -4,18 +4,19 @@
 import { decodeJsonText, post } from '@/platform/http';
 import { isRecord, tryParseInt } from '@/components/smallwedget/json_read';
 import { actionSucceeded, type CommentBody } from '@/components/content/post_action_rules';
+import type { FollowStatus, LikeStatus } from '@/components/smallwedget/service_states';
 
 const json = { jsonHeaders: true } as const;
 
 /** `_xihuan`: like (1) or unlike (2) the post. */
-export async function likePost(postId: string, status: number, userId: number): Promise<boolean> {
+export async function likePost(postId: string, status: LikeStatus, userId: number): Promise<boolean> {
   return actionSucceeded(
     await post('/index/user/shoucang', { id: postId, type: 2, status, userId, user_id: userId }, json),
   );
 }
 
 /** `_onLike`: like (1) or unlike (2) a comment. */
-export async function likeComment(commentId: number, status: number, userId: number): Promise<boolean> {
+export async function likeComment(commentId: number, status: LikeStatus, userId: number): Promise<boolean> {
   return actionSucceeded(
     await post('/index/user/shoucang', { id: commentId, type: 1, status, userId, user_id: userId }, json),
   );
@@ -30,7 +31,7 @@ export async function toggleFavorite(articleId: string, userId: number): Promise
  * `_guanzhu`: follow (1) or unfollow (2) the writer. The new relation (`data.huxiangfans` of the
  * JSON-text reply), or undefined when the action failed or the reply carries none.
  */
-export async function follow(uid: number, status: 1 | 2, userId: number): Promise<number | undefined> {
+export async function follow(uid: number, status: FollowStatus, userId: number): Promise<number | undefined> {
   const o = await post('/index/Follow/add', { uid, status, userId, user_id: userId }, json);
   if (!actionSucceeded(o) || o.kind !== 'ok') return undefined;
   const data = decodeJsonText(o.result.data);

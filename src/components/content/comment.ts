@@ -5,6 +5,7 @@ import { toIntLenient, tryParseInt } from '@/components/smallwedget/ints';
 import { decodeJsonText, type HttpOutcome } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { isRecord } from '@/components/smallwedget/json_read';
+import { LikeStatus } from '@/components/smallwedget/service_states';
 
 /** The thumb of a comment the reader has liked. */
 export const THUMB_UP_LIKED = 0xffdd6161;
@@ -44,7 +45,7 @@ export class Comment {
     readonly zansum: number,
     /** The replies under this comment, in the order received. */
     readonly child: readonly Comment[],
-    /** 1 when the reader has liked the comment, otherwise 2. */
+    /** The reader's `LikeStatus`: liked, otherwise not liked. */
     readonly status: number,
     readonly id: number,
     /** 0 for a comment on the post, otherwise the id of the comment answered. */
@@ -64,7 +65,8 @@ export class Comment {
     const child = json.child;
     if (child != null && !Array.isArray(child)) throw new TypeError('comment: "child" is not a list');
     const pid = json.pid == null ? 0 : requiredId(json, 'pid');
-    const status = json.status == null ? 2 : (tryParseInt(String(json.status)) ?? 2);
+    const status =
+      json.status == null ? LikeStatus.notLiked : (tryParseInt(String(json.status)) ?? LikeStatus.notLiked);
     return new Comment(
       headPic,
       nickname,
@@ -84,7 +86,7 @@ export class Comment {
 
   /** The thumb's colour (ARGB). */
   get thumbUpColor(): number {
-    return this.status === 1 ? THUMB_UP_LIKED : THUMB_UP_GREY;
+    return this.status === LikeStatus.liked ? THUMB_UP_LIKED : THUMB_UP_GREY;
   }
 
   /** A copy with other like fields. */

@@ -9,6 +9,7 @@ import { log } from '@/platform/logger';
 import type { Comment } from '@/components/content/comment';
 import './comment_list.css';
 import { otherProfilePath } from '@/config/paths';
+import { LikeStatus } from '@/components/smallwedget/service_states';
 
 export interface CommentListProps {
   comments: readonly Comment[];
@@ -74,7 +75,7 @@ export function CommentItem({ comment: c, onLike, onReply, readerId, fontColor }
         <button
           type="button"
           aria-label="点赞"
-          aria-pressed={c.status === 1}
+          aria-pressed={c.status === LikeStatus.liked}
           data-testid={`comment-like-${c.id}`}
           style={{ color: argbToCss(c.thumbUpColor) }}
           onClick={() => onLike(c)}

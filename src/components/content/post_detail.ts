@@ -2,6 +2,7 @@
 // so a reply never crashes the page. Service texts stay plain texts.
 import { toIntLenient } from '@/components/smallwedget/ints';
 import { isRecord, recordsOf, textOf } from '@/components/smallwedget/json_read';
+import { LikeStatus } from '@/components/smallwedget/service_states';
 
 export interface TopicChip {
   name: string;
@@ -33,7 +34,7 @@ export interface PostDetail {
   topics: TopicChip[];
   babies: BabyCard[];
   countcomment: number;
-  /** Like state: 1 liked, 2 not liked (absent counts as 2). */
+  /** The viewer's `LikeStatus` (absent counts as not liked). */
   status: number;
   countuserzan: number;
   preview: string;
@@ -69,7 +70,7 @@ export function parsePost(data: Record<string, unknown>): PostDetail {
       .filter((t) => t.name !== ''),
     babies: recordsOf(data.user_baby).map((b) => ({ babyimg: textOf(b.babyimg), babyname: textOf(b.babyname) })),
     countcomment: toIntLenient(data.countcomment),
-    status: data.status == null ? 2 : toIntLenient(data.status),
+    status: data.status == null ? LikeStatus.notLiked : toIntLenient(data.status),
     countuserzan: toIntLenient(data.countuserzan),
     preview: textOf(data.preview),
     introduction: textOf(data.introduction),

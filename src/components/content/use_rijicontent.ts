@@ -21,6 +21,8 @@ import { isPostBlocked, unblockPost } from '@/components/smallwedget/complaint_f
 import { createWeChatClient, wechatRegistration } from '@/platform/wechat';
 import { useUserInfoStatic } from '@/user_info';
 import { otherProfilePath, quanziFeedPath, updateshipinPath, updatetuwenPath } from '@/config/paths';
+import { FavouriteStatus, LikeStatus } from '@/components/smallwedget/service_states';
+import { type FavouriteState, type LikeState } from '@/components/content/post_action_rules';
 
 export const FEED_AD = { count: 1, width: 300, height: 125 } as const;
 
@@ -93,8 +95,8 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
   const [circles, setCircles] = useState<PostCircle[]>([]);
   const [aiText, setAiText] = useState('');
   const [adIds, setAdIds] = useState<number[]>([]);
-  const [favourite, setFavourite] = useState({ state: 0, count: '0' });
-  const [like, setLike] = useState({ state: 2, count: 0 });
+  const [favourite, setFavourite] = useState<FavouriteState>({ state: FavouriteStatus.notFavourited, count: '0' });
+  const [like, setLike] = useState<LikeState>({ state: LikeStatus.notLiked, count: 0 });
   const [postLoaded, setPostLoaded] = useState(false);
   const [comments, setComments] = useState<Comment[]>([]);
   const [video, setVideo] = useState<VideoState | null>(null);

@@ -2,11 +2,12 @@
 // the texts read from a row's extra keys. Pure.
 import { isRecord, toIntLenient } from '@/components/smallwedget/json_read';
 import type { PostRow } from '@/components/smallwedget/post_row';
+import { PublicStatus } from '@/components/smallwedget/service_states';
 
 /** Public posts carry `public_status` 1 (a number, or its text). */
 export function isPublic(row: PostRow): boolean {
   const v = row.raw.public_status;
-  return v === 1 || (typeof v === 'string' && v.trim() === '1');
+  return v === PublicStatus.public || (typeof v === 'string' && v.trim() === String(PublicStatus.public));
 }
 
 /** The view count of the own works list: `views` + `yunying`; a missing or non-whole text counts 0. */

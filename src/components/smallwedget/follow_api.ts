@@ -2,9 +2,7 @@
 // recommended-users block.
 import { decodeJsonText, post } from '@/platform/http';
 import { idOf, isRecord, textOf, tryParseInt } from '@/components/smallwedget/json_read';
-
-/** 1 follow, 2 unfollow. */
-export type FollowStatus = 1 | 2;
+import type { FollowStatus } from '@/components/smallwedget/service_states';
 
 export type FollowReply =
   | { kind: 'ok'; code: number; huxiangfans: number | undefined; hasData: boolean }

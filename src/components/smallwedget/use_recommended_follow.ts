@@ -1,6 +1,7 @@
 // The suggested-users block's logic: one load per instance, and the follow toggles of its tiles.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { followAdd, queryRecFollowUser, type RecommendedUser } from '@/components/smallwedget/follow_api';
+import { FollowStatus } from '@/components/smallwedget/service_states';
 import { showToast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import { useUserInfoStatic } from '@/user_info';
@@ -39,7 +40,7 @@ export function useRecommendedFollow() {
     const target = current.current[index];
     if (!target) return;
     const before = target.guanzhu;
-    const r = await followAdd(target.id, before ? 2 : 1, viewerId.current);
+    const r = await followAdd(target.id, before ? FollowStatus.unfollow : FollowStatus.follow, viewerId.current);
     if (r.kind === 'status') {
       log.info('Failed to update follow status');
       return;
