@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import * as h from '@/config/route_handlers';
 import type { Handler, NavigateOptions, Navigator, RouteParams } from '@/config/route_types';
+import { log } from '@/platform/logger';
 
 const PAIR = /([^&=]+)=?([^&]*)/g;
 
@@ -83,7 +84,7 @@ export const Routes = {
   configureRoutes(router: Router): void {
     router.notFoundHandler = {
       handlerFunc: () => {
-        console.log('ROUTE WAS NOT FOUND !!!');
+        log.info('ROUTE WAS NOT FOUND !!!');
         return null;
       },
     };

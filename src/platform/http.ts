@@ -1,7 +1,12 @@
 // The one HTTP helper: serviceBaseUrl + path, a JSON body, the reply read as text and decoded.
 // It keeps the endings apart (bad status, decoded reply, a 200 that is not JSON, exception) and
-// shows no UI.
+// shows no UI; an action judged by its status gets the status and the body text instead.
+// On a device it sends through Capacitor's native HTTP plugin itself (the service sends no CORS
+// headers); the global CapacitorHttp patch stays off, so the storage SDK's XHR and the update
+// download keep the WebView's own stack.
+import { CapacitorHttp } from '@capacitor/core';
 import { serviceBaseUrl } from '@/config/settings';
+import { isNative } from '@/platform/chooser';
 import { log, maskSecrets, maskText } from '@/platform/logger';
 
 /** The envelope of every reply of the service. */
@@ -20,8 +25,8 @@ export type HttpOutcome<T = unknown> =
   | { kind: 'undecodable'; error: SyntaxError }
   | { kind: 'error'; error: unknown };
 
-/** The ending of a request whose reply body is never read: its HTTP status, or an exception. */
-export type StatusOutcome = { kind: 'answered'; status: number } | { kind: 'error'; error: unknown };
+/** The ending of an action judged by its status: the status with the body text (read on 200 only), or the exception. */
+export type ActionReply = { kind: 'reply'; status: number; body: string } | { kind: 'error'; error: unknown };
 
 export interface RequestOptions {
   method?: 'POST' | 'GET';
@@ -36,9 +41,9 @@ export interface RequestOptions {
   logReply?: boolean;
 }
 
-/** Only the HTTP status of the reply is read. */
-export interface StatusOnly extends Omit<RequestOptions, 'logReply'> {
-  readBody: false;
+/** The reply is judged by its status: its body is not decoded, only handed back as text. */
+export interface ByStatus extends Omit<RequestOptions, 'logReply'> {
+  byStatus: true;
 }
 
 function codeOf(value: unknown): number {
@@ -83,27 +88,55 @@ function requestHeaders(options: RequestOptions, jsonBody: boolean): Record<stri
   return headers;
 }
 
-export function request(path: string, body: unknown, options: StatusOnly): Promise<StatusOutcome>;
+interface Sent {
+  status: number;
+  text: () => Promise<string>;
+}
+
+/** One request: the native HTTP plugin on a device, the WebView's fetch in a browser. */
+export async function send(
+  url: string,
+  init: { method: 'POST' | 'GET'; headers: Record<string, string>; body?: string },
+): Promise<Sent> {
+  if (!isNative()) {
+    const res = await fetch(url, init);
+    return { status: res.status, text: () => res.text() };
+  }
+  const res = await CapacitorHttp.request({
+    url,
+    method: init.method,
+    headers: init.headers,
+    data: init.body,
+    responseType: 'text',
+  });
+  // The plugin decodes a reply labelled JSON itself; the helper reads every reply as text.
+  const data: unknown = res.data;
+  const text = typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);
+  return { status: res.status, text: () => Promise.resolve(text) };
+}
+
+export function request(path: string, body: unknown, options: ByStatus): Promise<ActionReply>;
 export function request<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpOutcome<T>>;
 export async function request<T = unknown>(
   path: string,
   body?: unknown,
-  options: RequestOptions | StatusOnly = {},
-): Promise<HttpOutcome<T> | StatusOutcome> {
+  options: RequestOptions | ByStatus = {},
+): Promise<HttpOutcome<T> | ActionReply> {
   const method = options.method ?? 'POST';
   const url = serviceUrl(path, options.query);
   const secret = options.secretKeys ?? [];
   const headers = requestHeaders(options, body !== undefined && method === 'POST');
   log.info('请求:', maskText(url, secret), body === undefined ? '' : maskSecrets(body, secret));
   try {
-    const res = await fetch(url, {
+    const res = await send(url, {
       method,
       headers,
       body: body === undefined || method === 'GET' ? undefined : JSON.stringify(body),
     });
-    if ('readBody' in options) {
+    if ('byStatus' in options) {
+      const text = res.status === 200 ? await res.text() : '';
       log.info('返回状态:', maskText(url, secret), res.status);
-      return { kind: 'answered', status: res.status };
+      return { kind: 'reply', status: res.status, body: text };
     }
     if (res.status !== 200) {
       log.info('请求失败:', maskText(url, secret), res.status);
@@ -144,4 +177,13 @@ export function decodeJsonText(value: unknown): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** A POST of an action whose reply is judged by its status (and an explicit refusal in its body). */
+export function postAction(
+  path: string,
+  body: unknown,
+  options: Omit<RequestOptions, 'method' | 'logReply'> = {},
+): Promise<ActionReply> {
+  return request(path, body, { ...options, method: 'POST', byStatus: true });
 }

@@ -1,39 +1,41 @@
 // Endpoints of the post page's actions and comments (the comment list is in api.ts). All carry the
 // JSON headers; the post id goes out as text (the page took it from its route), user and comment ids
-// as integers. Each answers whether the action took effect, by the rule of `actionSucceeded`.
-import { decodeJsonText, post } from '@/platform/http';
+// as integers. All but the follow are judged by their status (and an explicit refusal in the body);
+// each answers whether the action took effect.
+import { decodeJsonText, post, postAction, succeeded } from '@/platform/http';
+import { actionAccepted } from '@/components/smallwedget/action_reply';
 import { isRecord, tryParseInt } from '@/components/smallwedget/json_read';
-import { actionSucceeded, type CommentBody } from '@/components/content/post_action_rules';
+import type { CommentBody } from '@/components/content/post_action_rules';
 import type { FollowStatus, LikeStatus } from '@/components/smallwedget/service_states';
 
 const json = { jsonHeaders: true } as const;
 
 /** `_xihuan`: like (1) or unlike (2) the post. */
 export async function likePost(postId: string, status: LikeStatus, userId: number): Promise<boolean> {
-  return actionSucceeded(
-    await post('/index/user/shoucang', { id: postId, type: 2, status, userId, user_id: userId }, json),
+  return actionAccepted(
+    await postAction('/index/user/shoucang', { id: postId, type: 2, status, userId, user_id: userId }, json),
   );
 }
 
 /** `_onLike`: like (1) or unlike (2) a comment. */
 export async function likeComment(commentId: number, status: LikeStatus, userId: number): Promise<boolean> {
-  return actionSucceeded(
-    await post('/index/user/shoucang', { id: commentId, type: 1, status, userId, user_id: userId }, json),
+  return actionAccepted(
+    await postAction('/index/user/shoucang', { id: commentId, type: 1, status, userId, user_id: userId }, json),
   );
 }
 
 /** `_shoucang`: the service toggles the favourite itself. */
 export async function toggleFavorite(articleId: string, userId: number): Promise<boolean> {
-  return actionSucceeded(await post('/nw/article/favorite/add', { articleId, userId, user_id: userId }, json));
+  return actionAccepted(await postAction('/nw/article/favorite/add', { articleId, userId, user_id: userId }, json));
 }
 
 /**
  * `_guanzhu`: follow (1) or unfollow (2) the writer. The new relation (`data.huxiangfans` of the
- * JSON-text reply), or undefined when the action failed or the reply carries none.
+ * JSON-text reply), or undefined when the service did not confirm or the reply carries none.
  */
 export async function follow(uid: number, status: FollowStatus, userId: number): Promise<number | undefined> {
   const o = await post('/index/Follow/add', { uid, status, userId, user_id: userId }, json);
-  if (!actionSucceeded(o) || o.kind !== 'ok') return undefined;
+  if (!succeeded(o)) return undefined;
   const data = decodeJsonText(o.result.data);
   return isRecord(data) ? tryParseInt(data.huxiangfans) : undefined;
 }
@@ -42,12 +44,12 @@ export type DeleteEnding = { kind: 'deleted' } | { kind: 'refused' } | { kind: '
 
 /** `_deleteItem`: an exception is told apart from a refusal. */
 export async function deletePost(postId: string, userId: number): Promise<DeleteEnding> {
-  const o = await post('/nw/article/del', { id: postId, userId, user_id: userId }, json);
+  const o = await postAction('/nw/article/del', { id: postId, userId, user_id: userId }, json);
   if (o.kind === 'error') return { kind: 'error', error: o.error };
-  return actionSucceeded(o) ? { kind: 'deleted' } : { kind: 'refused' };
+  return actionAccepted(o) ? { kind: 'deleted' } : { kind: 'refused' };
 }
 
 /** `_sendTo`. */
 export async function addComment(body: CommentBody): Promise<boolean> {
-  return actionSucceeded(await post('/index/Comment/add', body, json));
+  return actionAccepted(await postAction('/index/Comment/add', body, json));
 }

@@ -27,6 +27,7 @@ import {
   NO_REPLY,
   replyHint,
   replyTargetFor,
+  sameReplyTarget,
   type FavouriteState,
   type LikeState,
   type ReplyTarget,
@@ -101,8 +102,8 @@ export function usePostActions(input: PostActionsInput) {
   }, []);
 
   const target = useRef<ReplyTarget>(NO_REPLY);
-  // A comment that failed to send, offered again in the next sheet.
-  const draft = useRef<{ text: string; emoji: string } | null>(null);
+  // A comment that failed to send, offered again only in a sheet for the same target.
+  const draft = useRef<{ text: string; emoji: string; target: ReplyTarget } | null>(null);
   const sheetOpen = useRef(false);
   // Sending a comment and deleting the post run once at a time (the delete has no blocking dialog).
   const sending = useRef(false);
@@ -135,15 +136,16 @@ export function usePostActions(input: PostActionsInput) {
       if (sending.current) return;
       sending.current = true;
       let sent: boolean;
+      const to = target.current;
       try {
-        const body = commentBody({ target: target.current, emoji, text, postId, userId: viewerId });
+        const body = commentBody({ target: to, emoji, text, postId, userId: viewerId });
         sent = await run(() => api.addComment(body));
       } finally {
         // Only the request is guarded: a comment written while the list reloads is sent too.
         sending.current = false;
       }
       if (!sent) {
-        draft.current = { text, emoji };
+        draft.current = { text, emoji, target: to };
         toast.fail(SEND_FAILED_TEXT);
         return;
       }
@@ -158,8 +160,10 @@ export function usePostActions(input: PostActionsInput) {
     async (hint: string) => {
       if (sheetOpen.current) return;
       sheetOpen.current = true;
-      const offered = draft.current;
-      draft.current = null;
+      const kept = draft.current;
+      const offered = kept && sameReplyTarget(kept.target, target.current) ? kept : null;
+      // A sheet for another target opens empty; the draft waits for its own target.
+      if (offered) draft.current = null;
       const sent = await openSheet<{ text: string; emoji: string }>(
         (done) => (
           <CommentDialog

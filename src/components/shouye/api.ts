@@ -4,12 +4,7 @@ import { post, succeeded, type ApiResult } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { idOf, isRecord, tryParseInt } from '@/components/smallwedget/json_read';
 
-export {
-  TrackingEvent,
-  buildTrackingReport,
-  trackingreport,
-  type TrackingReport,
-} from '@/components/smallwedget/tracking';
+export { TrackingEvent, trackingreport } from '@/components/smallwedget/tracking';
 
 export type CountOutcome =
   | { kind: 'ok'; count: number; reply: ApiResult }
