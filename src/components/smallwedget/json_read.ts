@@ -1,9 +1,9 @@
 // The readers of decoded replies: every field from the service goes through one of these, so a
-// missing or mistyped value is read the same way on every screen. Integers use the two readers of
-// `ints.ts` (lenient: 0 for anything else; strict: nothing, or an exception).
+// missing or mistyped value is read the same way on every screen. Integers use the readers of
+// `ints.ts` (lenient: 0 for anything else; strict: nothing, or `parseIntStrict`'s exception).
 import { tryParseInt } from '@/components/smallwedget/ints';
 
-export { FormatException, parseIntStrict, toIntLenient, tryParseInt } from '@/components/smallwedget/ints';
+export { toIntLenient, tryParseInt } from '@/components/smallwedget/ints';
 
 /** A plain object (not null, not a list). */
 export function isRecord(v: unknown): v is Record<string, unknown> {
