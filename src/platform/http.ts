@@ -7,7 +7,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { serviceBaseUrl } from '@/config/settings';
 import { isNative } from '@/platform/chooser';
-import { log, maskSecrets, maskText } from '@/platform/logger';
+import { describeFailure, log, maskSecrets, maskText } from '@/platform/logger';
 
 /** The envelope of every reply of the service. */
 export interface ApiResult<T = unknown> {
@@ -148,14 +148,14 @@ export async function request<T = unknown>(
       decoded = JSON.parse(text);
     } catch (error) {
       if (!(error instanceof SyntaxError)) throw error;
-      log.info('请求异常:', maskText(url, secret), String(error));
+      log.info('请求异常:', maskText(url, secret), describeFailure(error));
       return { kind: 'undecodable', error };
     }
     const result = toApiResult<T>(decoded);
     if (options.logReply !== false) log.info('返回:', maskText(url, secret), maskSecrets(result, secret));
     return { kind: 'ok', status: 200, result };
   } catch (error) {
-    log.info('请求异常:', maskText(url, secret), String(error));
+    log.info('请求异常:', maskText(url, secret), describeFailure(error));
     return { kind: 'error', error };
   }
 }
