@@ -9,8 +9,7 @@ import { replyClass, type ReplyClass } from '@/components/smallwedget/reply_clas
 
 export type Reply = ReplyClass<unknown>;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** `data` as a map: a record stays whole, anything else is an empty map. */
 export function recordOf(data: unknown): Record<string, unknown> {
@@ -83,7 +82,11 @@ export function parseGroupUser(v: unknown): GroupUser | null {
 }
 
 /** One page of ten members (JSON text); a reply without an integer `data.total` is a failure. */
-export async function queryGroupUserList(groupId: string, page: number, userId: number): Promise<LoadResult<GroupUser>> {
+export async function queryGroupUserList(
+  groupId: string,
+  page: number,
+  userId: number,
+): Promise<LoadResult<GroupUser>> {
   const outcome = await post('/nw/group/queryGroupUserList', {
     searchKey: '',
     page,

@@ -7,7 +7,16 @@ const status: Reply = { kind: 'status', status: 204 };
 const error: Reply = { kind: 'error', text: 'HTTP 500' };
 
 const circle = (over: Record<string, unknown> = {}) =>
-  ok({ id: '501', title: '小一班', userId: '100001', userAmount: 3, eduId: '0', parentGroupId: 0, userType: 0, ...over });
+  ok({
+    id: '501',
+    title: '小一班',
+    userId: '100001',
+    userAmount: 3,
+    eduId: '0',
+    parentGroupId: 0,
+    userType: 0,
+    ...over,
+  });
 
 function api(over: Partial<Record<keyof ChainApi, Reply>> = {}) {
   const calls: string[] = [];
@@ -65,12 +74,37 @@ describe('the circle load chain', () => {
   });
 
   it.each<[string, Partial<Record<keyof ChainApi, Reply>>, string, string[]]>([
-    ['circle refused: goes on against no record', { getquanziInfo: ok(null, 500) }, 'tabs', ['loaded none', 'joined creator=false joined=false', 'statistics {"allArticleCount":9}', 'tabs {"creator":false,"userType":0,"topLevel":true}']],
-    ['circle failed: goes on', { getquanziInfo: error }, 'tabs', ['loaded none', 'joined creator=false joined=false', 'statistics {"allArticleCount":9}', 'tabs {"creator":false,"userType":0,"topLevel":true}']],
+    [
+      'circle refused: goes on against no record',
+      { getquanziInfo: ok(null, 500) },
+      'tabs',
+      [
+        'loaded none',
+        'joined creator=false joined=false',
+        'statistics {"allArticleCount":9}',
+        'tabs {"creator":false,"userType":0,"topLevel":true}',
+      ],
+    ],
+    [
+      'circle failed: goes on',
+      { getquanziInfo: error },
+      'tabs',
+      [
+        'loaded none',
+        'joined creator=false joined=false',
+        'statistics {"allArticleCount":9}',
+        'tabs {"creator":false,"userType":0,"topLevel":true}',
+      ],
+    ],
     ['joined refused: stops', { queryIsJoinGroup: ok(1, 500) }, 'join', ['loaded 小一班']],
     ['joined with status 204: stops', { queryIsJoinGroup: status }, 'join', ['loaded 小一班']],
     ['joined failed: stops', { queryIsJoinGroup: error }, 'join', ['loaded 小一班']],
-    ['statistics failed: tabs without them', { getquanziData: error }, 'tabs', ['loaded 小一班', 'joined creator=false joined=false', 'tabs {"creator":false,"userType":0,"topLevel":true}']],
+    [
+      'statistics failed: tabs without them',
+      { getquanziData: error },
+      'tabs',
+      ['loaded 小一班', 'joined creator=false joined=false', 'tabs {"creator":false,"userType":0,"topLevel":true}'],
+    ],
   ])('%s', async (_name, over, end, events) => {
     const { a } = api(over);
     const { s, events: seen } = sink();

@@ -15,15 +15,39 @@ const circle = (over: Record<string, unknown>) => parseGroup({ id: '501', userId
 describe('roles and the tabs they give', () => {
   it.each<[string, Group | undefined, number, boolean, number, boolean, string[]]>([
     ['creator of a top-level circle', circle({}), 100001, true, 0, true, ['内容', '数据', '子圈子', '授权管理']],
-    ['creator by a numeric userId', circle({ userId: 100001 }), 100001, true, 0, true, ['内容', '数据', '子圈子', '授权管理']],
+    [
+      'creator by a numeric userId',
+      circle({ userId: 100001 }),
+      100001,
+      true,
+      0,
+      true,
+      ['内容', '数据', '子圈子', '授权管理'],
+    ],
     ['administrator', circle({ userType: 1 }), 100003, false, 1, true, ['内容', '数据', '子圈子']],
     ['member', circle({ userType: 0 }), 100003, false, 0, true, ['内容', '数据', '子圈子']],
     ['creator of a sub-circle', circle({ parentGroupId: '501' }), 100001, true, 0, false, ['内容', '数据']],
     ['member of a sub-circle', circle({ parentGroupId: 501 }), 100003, false, 0, false, ['内容', '数据']],
-    ['non-numeric parent: top level', circle({ parentGroupId: 'abc' }), 100003, false, 0, true, ['内容', '数据', '子圈子']],
+    [
+      'non-numeric parent: top level',
+      circle({ parentGroupId: 'abc' }),
+      100003,
+      false,
+      0,
+      true,
+      ['内容', '数据', '子圈子'],
+    ],
     ['no record: never the creator', undefined, 0, false, 0, true, ['内容', '数据', '子圈子']],
     ['no viewer id against an empty creator', circle({ userId: '' }), 0, false, 0, true, ['内容', '数据', '子圈子']],
-    ['creator id with a leading zero is another id', circle({ userId: '0100001' }), 100001, false, 0, true, ['内容', '数据', '子圈子']],
+    [
+      'creator id with a leading zero is another id',
+      circle({ userId: '0100001' }),
+      100001,
+      false,
+      0,
+      true,
+      ['内容', '数据', '子圈子'],
+    ],
   ])('%s', (_name, record, viewer, creator, userType, topLevel, labels) => {
     const roles = rolesOf(record, viewer);
     expect(roles).toEqual({ creator, userType, topLevel });

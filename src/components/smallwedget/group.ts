@@ -24,9 +24,6 @@ export interface Group {
   userType: number;
 }
 
-export const GROUP_LISTED = 1;
-export const GROUP_TAKEN_DOWN = 2;
-
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
