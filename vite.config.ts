@@ -17,8 +17,9 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'devservice/**/*.test.ts', 'scripts/**/*.test.mjs'],
-    setupFiles: ['src/test_setup.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    unstubGlobals: true,
     // Lazily loaded screens take their first import inside a test; under a loaded machine that can
     // take seconds.
     testTimeout: 20_000,
