@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Application } from '@/config/application';
 import { confirm } from '@/components/smallwedget/dialogs';
+import { useScope } from '@/components/smallwedget/hooks';
 import type { PagingPolicy } from '@/components/smallwedget/paging';
 import { showToast } from '@/components/smallwedget/toast';
 import { usePaging } from '@/components/smallwedget/use_paging';
@@ -34,7 +35,7 @@ export function useChengyuan(groupId: string) {
   const user = useUserInfoStatic();
   const userId = useRef(0);
   const started = useRef(false);
-  const alive = useRef(true);
+  const scope = useScope();
 
   const paging = usePaging<GroupUser>(async (page) => {
     const result = await queryGroupUserList(groupId, page, userId.current);
@@ -49,15 +50,10 @@ export function useChengyuan(groupId: string) {
   );
 
   useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      userId.current = user.userId;
-      void _loadData({ isRefresh: true });
-    }
-    return () => {
-      alive.current = false;
-    };
+    if (started.current) return;
+    started.current = true;
+    userId.current = user.userId;
+    void _loadData({ isRefresh: true });
   }, [user, _loadData]);
 
   const grantOrRevoke = useCallback(
@@ -65,12 +61,12 @@ export function useChengyuan(groupId: string) {
       const progress = showToast(GRANT_PROGRESS[kind], { color: 'black' });
       const reply = await setupUserType(kind === 'grant' ? 1 : 0, groupId, memberId);
       progress.cancel();
-      if (!alive.current) return;
+      if (scope.closed) return;
       const outcome = grantOutcome(kind, reply);
       showToast(outcome.text, { color: outcome.color });
       if (outcome.done) void _loadData({ isRefresh: true });
     },
-    [groupId, _loadData],
+    [groupId, _loadData, scope],
   );
 
   const _showAuthorizationDialog = useCallback(
@@ -84,11 +80,11 @@ export function useChengyuan(groupId: string) {
   const _removeUser = useCallback(
     async (memberId: string) => {
       const outcome = removeOutcome(await removeGroupUser(groupId, memberId));
-      if (!alive.current) return;
+      if (scope.closed) return;
       showToast(outcome.text, { color: outcome.color });
       if (outcome.done) removeWhere((r) => r.id === memberId);
     },
-    [groupId, removeWhere],
+    [groupId, removeWhere, scope],
   );
 
   const _showRemoveDialog = useCallback(

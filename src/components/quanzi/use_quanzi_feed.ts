@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
 import { confirm } from '@/components/smallwedget/dialogs';
+import { useLatest, useScope } from '@/components/smallwedget/hooks';
 import type { Group } from '@/components/smallwedget/group';
 import { circleColour } from '@/components/smallwedget/group';
 import { showToast } from '@/components/smallwedget/toast';
@@ -57,6 +58,8 @@ export interface QuanziFeedState {
   publicCount: number;
   compact: boolean;
   labels: boolean;
+  /** The viewer's id, read when the page first got its context. */
+  viewerId: number;
 }
 
 export const initialFeedState: QuanziFeedState = {
@@ -77,6 +80,7 @@ export const initialFeedState: QuanziFeedState = {
   publicCount: 0,
   compact: false,
   labels: true,
+  viewerId: 0,
 };
 
 const patch = (s: QuanziFeedState, p: Partial<QuanziFeedState>): QuanziFeedState => ({ ...s, ...p });
@@ -88,29 +92,21 @@ export const eduTitleOf = (education: Record<string, unknown>): string =>
 export function useQuanziFeed(id: string) {
   const user = useUserInfoStatic();
   const [state, set] = useReducer(patch, initialFeedState);
-  const current = useRef(state);
-  current.current = state;
+  const current = useLatest(state);
   const userId = useRef(0);
   const started = useRef(false);
-  const alive = useRef(true);
+  const scope = useScope();
 
-  useEffect(() => {
-    alive.current = true;
-    const timer = setTimeout(() => {
-      if (alive.current) set({ labels: false });
-    }, LABELS_MS);
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  // One shot; it acts only while the page is still there.
+  useEffect(() => scope.timeout(() => set({ labels: false }), LABELS_MS), [scope]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const viewer = user.userId;
     userId.current = viewer;
-    const live = () => alive.current;
+    set({ viewerId: viewer });
+    const live = () => !scope.closed;
     void runCircleChain(
       { getquanziInfo, queryIsJoinGroup, getquanziData, geteduIddata },
       id,
@@ -146,22 +142,25 @@ export function useQuanziFeed(id: string) {
       log.info('篇数: ', n);
       set({ publicCount: n });
     });
-  }, [id, user]);
+  }, [id, user, scope]);
 
-  const onScroll = useCallback((offset: number) => {
-    const compact = current.current.compact;
-    if (offset >= COMPACT_OFFSET && !compact) set({ compact: true });
-    else if (offset < COMPACT_OFFSET && compact) set({ compact: false });
-  }, []);
+  const onScroll = useCallback(
+    (offset: number) => {
+      const compact = current.current.compact;
+      if (offset >= COMPACT_OFFSET && !compact) set({ compact: true });
+      else if (offset < COMPACT_OFFSET && compact) set({ compact: false });
+    },
+    [current],
+  );
 
   const caozuoquanzi = useCallback(async () => {
     const leaving = current.current.joined;
     const reply = await (leaving ? leaveGroup : joinGroup)(userId.current, id);
-    if (reply.kind !== 'ok' || reply.code !== 200 || !alive.current) return;
+    if (reply.kind !== 'ok' || reply.code !== 200 || scope.closed) return;
     set({ joined: !leaving });
     if (leaving) showToast('您已离开圈子', { color: 'red' });
     else showToast('加入成功', { color: 'green' });
-  }, [id]);
+  }, [id, current, scope]);
 
   const onJoinTap = useCallback(async () => {
     if (isCreator(current.current.record, userId.current)) {
@@ -173,7 +172,7 @@ export function useQuanziFeed(id: string) {
       return;
     }
     await caozuoquanzi();
-  }, [caozuoquanzi]);
+  }, [caozuoquanzi, current]);
 
   const go = (path: string) => void Application.router.navigateTo(path);
   const s = state;
@@ -184,7 +183,7 @@ export function useQuanziFeed(id: string) {
     eduTitle: eduTitleOf(s.education),
     topLevel: s.parentId === 0,
     /** The creator test against the circle record, as the floating button asks it. */
-    showCreateSub: isCreator(record, userId.current) && s.parentId === 0,
+    showCreateSub: isCreator(record, s.viewerId) && s.parentId === 0,
     onScroll,
     onJoinTap,
     openMembers: () =>
