@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { fakeService, reply, status, type FakeAnswer, type FakeRequest } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
+import { typeText } from '@/testing/interact';
 
 const pop = vi.fn();
 vi.mock('@/components/app/screen_context', () => ({
@@ -39,7 +40,7 @@ const searched = (reqs: FakeRequest[]) =>
 
 function submit(text: string) {
   const field = screen.getByTestId('search-field');
-  fireEvent.change(field, { target: { value: text } });
+  typeText(field, text);
   fireEvent.submit(field.closest('form') as HTMLFormElement);
 }
 
