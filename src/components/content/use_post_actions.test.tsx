@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCallback, useState } from 'react';
-import type { Comment } from '@/components/content/comment';
+import { useCallback, useReducer } from 'react';
+import { initialPostPage, postPageReducer } from '@/components/content/post_page_state';
+import type { LikeState } from '@/components/content/post_action_rules';
 import { act, configure, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { Application } from '@/config/application';
 import type { Router } from '@/config/routes';
@@ -18,7 +19,7 @@ const { usePostActions, loadComments } = await import('@/components/content/use_
 
 // The sheet closes over 250 ms and the list shows 300 ms after it arrives; a loaded machine is slower.
 configure({ asyncUtilTimeout: 4000 });
-type Input = Parameters<typeof usePostActions>[0];
+type Input = Parameters<typeof usePostActions>[2];
 
 /** The service of these tests: answers by path, every other path with success; records every call. */
 function service(answers: Record<string, FakeAnswer>) {
@@ -45,23 +46,21 @@ const commentList = ok({
   list: [commentRow({ child: [commentRow({ id: 12, pid: 11, comment_id: 11, user_id: 100003, nickname: '乐乐妈' })] })],
 });
 
-type Page = Omit<Input, 'like' | 'setLike' | 'favourite' | 'setFavourite' | 'setComments' | 'getComments'>;
+type Page = Omit<Input, 'getComments'>;
 
-/** The page's side: its like, favourite and comment state, and its comment load. */
+/** The page's side: its state and its comment load. */
 function usePage(input: Page) {
-  const [like, setLike] = useState({ state: 2, count: 0 });
-  const [favourite, setFavourite] = useState({ state: 0, count: '0' });
-  const [comments, setComments] = useState<Comment[]>([]);
+  const [state, dispatch] = useReducer(postPageReducer, initialPostPage);
   const getComments = useCallback(async () => {
     const list = await loadComments(input.postId, input.viewerId);
-    if (list) setComments(list);
+    if (list) dispatch({ type: 'commentsLoaded', comments: list });
   }, [input.postId, input.viewerId]);
-  const actions = usePostActions({ ...input, like, setLike, favourite, setFavourite, setComments, getComments });
-  return { ...actions, like, setLike, favourite, comments, getComments };
+  const actions = usePostActions(state, dispatch, { ...input, getComments });
+  const setLike = (like: LikeState) => dispatch({ type: 'like', like });
+  return { ...actions, ...state, setLike, getComments };
 }
 
 function setup(over: Partial<Page> = {}) {
-  const patchPost = vi.fn();
   const close = vi.fn();
   const reload = vi.fn();
   const runs = vi.fn();
@@ -74,14 +73,13 @@ function setup(over: Partial<Page> = {}) {
     viewerId: 100001,
     post: { writerId: 100001, video: '', huxiangfans: 3, countcomment: 4, reprint: 1, publicStatus: 1 },
     weChatInstalled: false,
-    patchPost,
     reload,
     close,
     progress,
     ...over,
   };
   const hook = renderHook(() => usePage(input));
-  return { ...hook, patchPost, close, reload, progress: runs };
+  return { ...hook, close, reload, progress: runs };
 }
 
 async function writeAndSend(text: string, emojiName?: string) {
@@ -131,28 +129,28 @@ describe('usePostActions', () => {
     const calls = service({
       '/index/Follow/add': json({ code: 200, data: { huxiangfans: 2 } }),
     });
-    const { result, patchPost } = setup({
+    const { result } = setup({
       post: { writerId: 100002, video: '', huxiangfans: 3, countcomment: 0, reprint: 1, publicStatus: 1 },
     });
     await act(() => result.current.toggleFollow());
     expect(calls[0]?.body).toEqual({ uid: 100002, status: 1, userId: 100001, user_id: 100001 });
-    expect(patchPost).toHaveBeenCalledWith({ huxiangfans: 2 });
+    expect(result.current.patch).toEqual({ huxiangfans: 2, commentsAdded: 0 });
     expect(await prefs.getString(PrefKeys.huxiangfans)).toBe('2');
   });
 
   it('changes nothing when the follow reply refuses', async () => {
     service({ '/index/Follow/add': refuse(500) });
-    const { result, patchPost } = setup({
+    const { result } = setup({
       post: { writerId: 100002, video: '', huxiangfans: 1, countcomment: 0, reprint: 1, publicStatus: 1 },
     });
     await act(() => result.current.toggleFollow());
-    expect(patchPost).not.toHaveBeenCalled();
+    expect(result.current.patch).toEqual(initialPostPage.patch);
     expect(await prefs.getString(PrefKeys.huxiangfans)).toBeNull();
   });
 
   it('sends a reply to a nested comment, then a plain comment without the reply ids', async () => {
     const calls = service({ '/index/comment/lists': commentList });
-    const { result, patchPost } = setup();
+    const { result } = setup();
     await act(() => result.current.getComments());
     const nested = result.current.comments[0]!.child[0]!;
 
@@ -173,7 +171,7 @@ describe('usePostActions', () => {
     ]);
     expect(sent.body).toMatchObject({ pid: '12', comment_id: '11', reply: '100003', content: '同感', article_id: '7' });
     expect(String(sent.body.biaoqing_url)).toMatch(/pinglunbiaoqing-ganxie\.gif$/);
-    await waitFor(() => expect(patchPost).toHaveBeenCalledWith({ countcomment: 5 }));
+    await waitFor(() => expect(result.current.patch.commentsAdded).toBe(1));
     await waitFor(() => expect(calls.filter((c) => c.path === '/index/comment/lists')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
 
@@ -188,7 +186,7 @@ describe('usePostActions', () => {
 
   it('keeps a failed comment for a sheet of the same target only, its emoji shown as chosen', async () => {
     service({ '/index/Comment/add': refuse(500), '/index/comment/lists': commentList });
-    const { result, patchPost } = setup();
+    const { result } = setup();
     await act(() => result.current.getComments());
     const [top] = result.current.comments;
     const nested = top!.child[0]!;
@@ -199,7 +197,7 @@ describe('usePostActions', () => {
     await writeAndSend('没发出去', 'bixin');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('评论发送失败'));
     expect(screen.getByRole('status').dataset.color).toBe('red');
-    expect(patchPost).not.toHaveBeenCalled();
+    expect(result.current.patch.commentsAdded).toBe(0);
     await closed();
 
     // A plain comment and a reply to another comment open empty sheets.
@@ -221,7 +219,7 @@ describe('usePostActions', () => {
   it('counts a 200 without a refusing code as done for every status-only action', async () => {
     for (const body of ['true', '[]', '{"msg":"ok"}', '']) {
       fakeService({ '/index/comment/lists': commentList }, { otherwise: text(body) });
-      const { result, patchPost, close, unmount } = setup();
+      const { result, close, unmount } = setup();
       await act(() => result.current.getComments());
       await act(() => result.current.toggleLike());
       expect(result.current.like.state).toBe(1);
@@ -231,7 +229,7 @@ describe('usePostActions', () => {
       expect(result.current.comments[0]).toMatchObject({ status: 1, zansum: 3 });
       act(() => result.current.onCommentFieldFocus());
       await writeAndSend('好');
-      await waitFor(() => expect(patchPost).toHaveBeenCalledWith({ countcomment: 5 }));
+      await waitFor(() => expect(result.current.patch.commentsAdded).toBe(1));
       await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
       await act(() => result.current.deleteItem());
       expect(close).toHaveBeenCalledTimes(1);
