@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { fakeService, reply, status, type FakeAnswer, type FakeRequest } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
+import { typeText } from '@/testing/interact';
+import { advance } from '@/testing/time';
 
 const pop = vi.fn();
 vi.mock('@/components/app/screen_context', () => ({
@@ -15,7 +17,8 @@ const { SoComponent } = await import('@/components/content/so_component');
 
 const PATH = '/index/search/lists';
 const settle = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// The tab hand-over waits 100 ms: the fake clock moves past it.
+const wait = advance;
 
 /** Works titled after the keyword; users named after it; `limit` of them each. */
 function answer(req: FakeRequest): FakeAnswer {
@@ -39,7 +42,7 @@ const searched = (reqs: FakeRequest[]) =>
 
 function submit(text: string) {
   const field = screen.getByTestId('search-field');
-  fireEvent.change(field, { target: { value: text } });
+  typeText(field, text);
   fireEvent.submit(field.closest('form') as HTMLFormElement);
 }
 
@@ -48,6 +51,7 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 360 });
 });
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   getUserInfo().setUserInfo('n', '', '100001', 1, '', '');
   pop.mockClear();
   users = 3;
