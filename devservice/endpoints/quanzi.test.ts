@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../src/testing/stand_in';
 import { FOUR_POSTS_USER_ID, MAIN_USER_ID, TESTER_USER_ID } from '../seed/users';
 
 describe('stand-in: circles', () => {
-  let svc: DevService;
-  beforeAll(async () => {
-    svc = await startDevService({ port: 0 });
-  });
-  afterAll(() => svc.close());
-  beforeEach(async () => {
-    await fetch(`${svc.url}/__devservice/reset`, { method: 'POST', body: JSON.stringify({ scenario: 'default' }) });
-  });
+  const svc = useStandIn({ resetEach: true });
 
-  const post = async <T = Record<string, unknown>>(path: string, body: unknown) => {
-    const res = await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
-    return JSON.parse(await res.text()) as { code: number; message?: string; data: T };
-  };
+  const post = <T = Record<string, unknown>>(path: string, body: unknown) =>
+    svc.post<{ code: number; message?: string; data: T }>(path, body);
   const members = async (groupId: string, page = 1) =>
     (
       await post<{ total: number; records: { id: string; userType: number }[] }>('/nw/group/queryGroupUserList', {
