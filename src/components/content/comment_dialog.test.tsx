@@ -27,14 +27,14 @@ describe('CommentDialog', () => {
 
   it('hands on a text of blanks unchanged, with no emoji', () => {
     const { onSend, field } = open();
-    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.input(field, { target: { value: '   ' } });
     fireEvent.click(screen.getByText('发布'));
     expect(onSend).toHaveBeenCalledWith('   ', '');
   });
 
   it('keeps only the last emoji chosen, and none after the close button', () => {
     const { onSend, field } = open();
-    fireEvent.change(field, { target: { value: '好' } });
+    fireEvent.input(field, { target: { value: '好' } });
     fireEvent.click(screen.getByTestId('emoji-ganxie'));
     fireEvent.click(screen.getByTestId('emoji-bixin'));
     expect(screen.getByTestId('emoji-bixin').getAttribute('aria-pressed')).toBe('true');

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fakeService, postRows, type FakeAnswer, type FakeRequest } from '@/test_fake_service';
 import { getUserInfo } from '@/user_info';
 
@@ -13,7 +13,8 @@ vi.mock('@/components/smallwedget/paged_list', () => import('@/test_paged_list')
 const { SoComponent } = await import('@/components/content/so_component');
 
 const PATH = '/index/search/lists';
-const settle = () => act(async () => {});
+// Preact's act flushes once its callback settles; a macrotask lets every pending reply chain finish first.
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** Works titled after the keyword; users named after it; `limit` of them each. */
@@ -38,7 +39,7 @@ const searched = (reqs: FakeRequest[]) =>
 
 function submit(text: string) {
   const field = screen.getByTestId('search-field');
-  fireEvent.change(field, { target: { value: text } });
+  fireEvent.input(field, { target: { value: text } });
   fireEvent.submit(field.closest('form') as HTMLFormElement);
 }
 
@@ -159,13 +160,13 @@ describe('users tab', () => {
     const footer = () => list.querySelector('[data-testid="paged-footer"]') as HTMLElement;
     expect(footer().textContent).toBe('上拉加载更多');
     await act(async () => footer().click());
+    await waitFor(() => expect(footer().textContent).toBe('没有更多用户了'));
     expect(
       svc
         .to(PATH)
         .filter((r) => r.body.limit === 20)
         .map((r) => r.body.page),
     ).toEqual([1, 2]);
-    expect(footer().textContent).toBe('没有更多用户了');
     expect(list.querySelectorAll('[data-testid="user-item"]')).toHaveLength(19);
   });
 

@@ -99,7 +99,7 @@ function setup(over: Partial<Page> = {}) {
 
 async function writeAndSend(text: string, emojiName?: string) {
   const field = await screen.findByTestId('comment-text');
-  fireEvent.change(field, { target: { value: text } });
+  fireEvent.input(field, { target: { value: text } });
   if (emojiName) fireEvent.click(screen.getByTestId(`emoji-${emojiName}`));
   fireEvent.click(screen.getByText('发布'));
 }

@@ -124,7 +124,7 @@ describe('home tab', () => {
   describe('search', () => {
     const field = () => screen.getByRole('searchbox', { name: '搜索内容、用户' }) as HTMLInputElement;
     const submit = (text: string) => {
-      fireEvent.change(field(), { target: { value: text } });
+      fireEvent.input(field(), { target: { value: text } });
       fireEvent.submit(field().form!);
     };
 

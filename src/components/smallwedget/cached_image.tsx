@@ -1,11 +1,15 @@
-import { useEffect, useState, type ImgHTMLAttributes } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
 
+// An img's props are a union under Preact's types (pictures with and without an accessible name);
+// the omission keeps each member.
+type OmitEach<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+/** An img's props with a cache-fed address. */
+export type CachedImageProps = OmitEach<ComponentProps<'img'>, 'src'> & { src?: string | null };
+
 /** A network picture shown through the picture cache. Only http(s) addresses are shown. */
-export function CachedImage({
-  src,
-  ...rest
-}: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
+export function CachedImage({ src, ...rest }: CachedImageProps) {
   const [shown, setShown] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!src || !/^https?:/i.test(src)) {

@@ -56,7 +56,7 @@ describe('the complaint form', () => {
     await waitFor(() => expect(alerts).toEqual(['错误: 请选择投诉类型', '错误: 投诉内容不能为空']));
     expect(screen.getByRole('dialog')).toBeTruthy();
 
-    fireEvent.change(screen.getByTestId('complaint-text'), { target: { value: '内容不适合孩子' } });
+    fireEvent.input(screen.getByTestId('complaint-text'), { target: { value: '内容不适合孩子' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await result).toBe('内容不适合孩子');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -67,7 +67,7 @@ describe('the complaint form', () => {
     let result = showComplaintForm('投诉/举报', state);
     await screen.findByRole('dialog');
     fireEvent.change(typeBox(), { target: { value: '广告' } });
-    fireEvent.change(screen.getByTestId('complaint-text'), { target: { value: '刷屏' } });
+    fireEvent.input(screen.getByTestId('complaint-text'), { target: { value: '刷屏' } });
     fireEvent.click(screen.getByTestId('complaint-backdrop'));
     expect(await result).toBeNull();
     expect(state.type).toBe('广告');
@@ -76,7 +76,7 @@ describe('the complaint form', () => {
     await screen.findByRole('dialog');
     expect(typeBox().value).toBe('广告');
     expect((screen.getByTestId('complaint-text') as HTMLTextAreaElement).value).toBe('');
-    fireEvent.change(screen.getByTestId('complaint-text'), { target: { value: '刷屏' } });
+    fireEvent.input(screen.getByTestId('complaint-text'), { target: { value: '刷屏' } });
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(await result).toBeNull();
     expect(state.type).toBeNull();

@@ -1,13 +1,11 @@
 // A picture in a long list, through the picture cache like CachedImage, but fetched in turn
 // through the list picture queue. Only http(s) addresses are shown.
-import { useEffect, useState, type ImgHTMLAttributes } from 'react';
+import { useEffect, useState } from 'react';
+import type { CachedImageProps } from '@/components/smallwedget/cached_image';
 import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
 import { listPictures } from '@/components/smallwedget/picture_queue';
 
-export function ListImage({
-  src,
-  ...rest
-}: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
+export function ListImage({ src, ...rest }: CachedImageProps) {
   const [shown, setShown] = useState<string | undefined>(undefined);
   useEffect(() => {
     setShown(undefined);

@@ -19,7 +19,7 @@ const PHONE = '13812345678';
 const INFO = { id: 100001, nickname: '小雨妈妈', headPic: 'http://x/a.png', wrenhao: 880001, coverImage: null };
 
 function type(testId: string, text: string) {
-  fireEvent.change(top().getByTestId(testId), { target: { value: text } });
+  fireEvent.input(top().getByTestId(testId), { target: { value: text } });
 }
 
 async function openPage(path: string) {
