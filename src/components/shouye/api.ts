@@ -4,12 +4,7 @@ import { post, succeeded, type ApiResult } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { tryParseInt } from '@/components/smallwedget/ints';
 
-export {
-  TrackingEvent,
-  buildTrackingReport,
-  trackingreport,
-  type TrackingReport,
-} from '@/components/smallwedget/tracking';
+export { TrackingEvent, trackingreport } from '@/components/smallwedget/tracking';
 
 export type CountOutcome =
   | { kind: 'ok'; count: number; reply: ApiResult }

@@ -4,17 +4,18 @@ import { useEffect, useState } from 'react';
 import type { XieyiProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { loadableUrl, xieyiPage } from '@/components/xieyi/xieyi_pages';
+import { log } from '@/platform/logger';
 import './xieyi_component.css';
 
 export function XieyiComponent({ type }: XieyiProps) {
   const [page] = useState(() => {
-    console.log('执行 333333');
+    log.info('执行 333333');
     return xieyiPage(type);
   });
   useEffect(() => {
-    console.log('执行 111111');
+    log.info('执行 111111');
   }, []);
-  console.log('执行 22222');
+  log.info('执行 22222');
   const src = loadableUrl(page.url);
   return (
     <PageShell title={page.title} className="tw-xieyi" scroll={false}>
