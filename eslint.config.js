@@ -12,10 +12,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
     plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-    },
+    rules: reactHooks.configs.flat.recommended.rules,
   },
   {
     // Tests and test kits mount screens of several areas on purpose.

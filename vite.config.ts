@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
+import { storageSettingsCheck } from './scripts/storage_warnings.mjs';
 
 // The code writes React's API; it runs on Preact through preact/compat (README: Runtime). These
 // aliases apply to the app, to the libraries it bundles and, in unit tests, to the inlined ones.
@@ -15,7 +16,7 @@ const reactOnPreact = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact()],
+  plugins: [preact(), storageSettingsCheck()],
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...reactOnPreact],
   },
@@ -29,8 +30,9 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'devservice/**/*.test.ts', 'scripts/**/*.test.mjs'],
-    setupFiles: ['src/test_setup.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    unstubGlobals: true,
     // The React-facing libraries run through the same aliases, on the same Preact.
     server: {
       deps: { inline: ['@testing-library/react', '@tanstack/react-virtual', 'react-day-picker', '@lit/react'] },

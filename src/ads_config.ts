@@ -39,6 +39,9 @@ function nul(v: unknown): string {
 }
 
 let installed = false;
+// The splash advert shows at most once per start: the listener repeats the request once, and not
+// after an answer said it was shown (a real SDK may report "loaded" again for each request).
+const splash = { shown: false, repeated: false };
 
 export const AdsConfig = {
   /**
@@ -77,6 +80,8 @@ export const AdsConfig = {
   resetForTests(): void {
     showCustomData.clear();
     installed = false;
+    splash.shown = false;
+    splash.repeated = false;
   },
 };
 
@@ -101,8 +106,16 @@ export function onAdReport(report: unknown, sdk: AdSdk): AdvertEvent | null {
         ` sdkName:${nul(event.sdkName)} scenarioId:${nul(event.scenarioId)} errMsg:${nul(event.errMsg)}`,
     );
   } else if (event.action === 'onAdLoaded' && event.adId === splashSlotId) {
-    // The answer is not used; a failure of this request does not reach the listener.
-    sdk.showSplashAd(splashRequest()).catch(() => {});
+    if (!splash.shown && !splash.repeated) {
+      splash.repeated = true;
+      // A failure of this request does not reach the listener.
+      sdk
+        .showSplashAd(splashRequest())
+        .then((shown) => {
+          if (shown) splash.shown = true;
+        })
+        .catch(() => {});
+    }
   } else if (event.action === 'onAdClosed') {
     log.info('onEventListener onAdClosed 广告关闭了');
   } else if (event.action === 'onAdClicked') {
@@ -194,6 +207,7 @@ export async function advertStart(sdk: AdSdk = adSdk()): Promise<void> {
         () => log.info('广告显示超时'),
         false,
       );
+      if (shown) splash.shown = true;
       log.info(`展示开屏广告${shown ? '成功' : '失败'}`);
     } catch (error) {
       log.info(`广告展示异常: ${errorText(error)}`);

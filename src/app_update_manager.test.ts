@@ -48,7 +48,8 @@ vi.mock('@/components/smallwedget/storage_client', () => ({
   }),
 }));
 
-import { AppUpdateManager } from '@/app_update_manager';
+import { AppUpdateManager, VERSION_PATH } from '@/app_update_manager';
+import { fakeService, json, offline } from '@/testing/fake_service';
 import { permissionControls } from '@/platform/permissions/web';
 import { storageControls } from '@/platform/external_storage/web';
 import { installerControls } from '@/platform/installer/web';
@@ -61,23 +62,22 @@ import { prefs, PrefKeys } from '@/platform/preferences';
 const PKG = `${storageControls.directory}/tidewren-1.1.0.apk`;
 
 function versionReply(data: Record<string, unknown>, code = 200, status = 200) {
-  vi.spyOn(globalThis, 'fetch').mockImplementation(
-    async () =>
-      new Response(
-        JSON.stringify({
-          code,
-          data: {
-            versionNum: '1.1.0',
-            forceUpgrade: 0,
-            forceShop: 0,
-            url: 'https://b/x/tidewren-1.1.0.apk',
-            versionDescribe: '修复问题',
-            ...data,
-          },
-        }),
-        { status },
-      ),
-  );
+  return fakeService({
+    [VERSION_PATH]: json(
+      {
+        code,
+        data: {
+          versionNum: '1.1.0',
+          forceUpgrade: 0,
+          forceShop: 0,
+          url: 'https://b/x/tidewren-1.1.0.apk',
+          versionDescribe: '修复问题',
+          ...data,
+        },
+      },
+      status,
+    ),
+  });
 }
 
 async function check(): Promise<boolean[]> {
@@ -115,15 +115,15 @@ describe('checkForUpdate', () => {
     ['an update without text', { versionDescribe: 5 }, 200, 200, []],
     ['a newer version', {}, 200, 200, [false]],
   ])('after %s calls back %j', async (_n, data, code, status, expected) => {
-    versionReply(data, code, status);
+    const svc = versionReply(data, code, status);
     expect(await check()).toEqual(expected);
     await settle();
     expect(ui.alerts.map((a) => a.title)).toEqual(expected[0] === false ? ['升级提醒'] : []);
-    expect(vi.mocked(fetch).mock.calls[0]?.[1]?.body).toBe('{"osType":1}');
+    expect(svc.requests.map((r) => r.rawBody)).toEqual(['{"osType":1}']);
   });
 
   it('does not call back when the request throws', async () => {
-    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    fakeService({ [VERSION_PATH]: offline(new TypeError('offline')) });
     expect(await check()).toEqual([]);
   });
 });
@@ -205,12 +205,46 @@ describe('after "点我升级"', () => {
     expect(installerControls.calls.map((c) => c.method)).toEqual(['verifyPackage']);
   });
 
-  it('refuses a package address without a plain file name', async () => {
+  it('refuses a package address without an object key', async () => {
     versionReply({ url: 'https://b/x/..' });
     ui.taps = ['点我升级', '取消'];
     await check();
     await settle();
     expect(ui.downloads).toEqual([]);
+    expect(ui.alerts.map((a) => a.title)).toEqual(['升级提醒', '下载失败']);
+  });
+
+  it.each([
+    ['a signed link', 'https://b.cos.example/x/tidewren-1.1.0.apk?sign=a%2Bb&t=1', 'tidewren-1.1.0.apk'],
+    ['an escaped non-ASCII name with "+"', 'https://b/x/%E6%96%B0%E7%89%88+1.apk', '新版+1.apk'],
+  ])('downloads %s by its key into a file named from the version, checked before install', async (_n, url, key) => {
+    versionReply({ url });
+    ui.taps = ['点我升级'];
+    await check();
+    await settle();
+    expect(ui.downloads).toEqual([key]);
+    expect(storageControls.files()).toEqual([{ path: PKG, size: 3 }]);
+    expect(installerControls.calls.map((c) => c.method)).toEqual(['verifyPackage', 'install']);
+  });
+
+  it('a forced update shows its dialog again after a failed download, until it installs', async () => {
+    versionReply({ forceUpgrade: 1 });
+    ui.next = ['fail', 'fail', 3];
+    ui.taps = ['点我升级', '取消', '点我升级', '发邮件', '点我升级'];
+    await check();
+    await settle();
+    await settle();
+    expect(ui.alerts.map((a) => a.title)).toEqual(['升级提醒', '下载失败', '升级提醒', '下载失败', '升级提醒']);
+    expect(ui.downloads).toHaveLength(3);
+    expect(installerControls.calls.map((c) => c.method)).toEqual(['verifyPackage', 'install']);
+  });
+
+  it('an optional update goes on after a failed download', async () => {
+    versionReply({});
+    ui.next = ['fail'];
+    ui.taps = ['点我升级', '取消'];
+    await check();
+    await settle();
     expect(ui.alerts.map((a) => a.title)).toEqual(['升级提醒', '下载失败']);
   });
 

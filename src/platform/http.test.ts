@@ -1,13 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { post, succeeded, decodeJsonText } from '@/platform/http';
+import { CapacitorHttp } from '@capacitor/core';
+import { post, postAction, succeeded, decodeJsonText } from '@/platform/http';
+import config from '../../capacitor.config';
+import { fakeService, offline, text } from '@/testing/fake_service';
+
+const device = vi.hoisted(() => ({ native: false }));
+vi.mock('@/platform/chooser', () => ({ isNative: () => device.native }));
+vi.mock('@capacitor/core', async (actual) => ({
+  ...(await actual<typeof import('@capacitor/core')>()),
+  CapacitorHttp: { request: vi.fn() },
+}));
 
 function reply(status: number, body: string) {
-  return vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
+  return fakeService(() => text(body, status));
 }
 
 describe('http helper', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('keeps a bad status, a decoded reply and an exception apart', async () => {
     reply(500, 'oops');
     expect(await post('/nw/x', {})).toEqual({ kind: 'status', status: 500 });
@@ -25,17 +33,17 @@ describe('http helper', () => {
     reply(200, '<html>not json</html>');
     expect((await post('/nw/x', {})).kind).toBe('error');
 
-    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    fakeService(() => offline());
     expect((await post('/nw/x', {})).kind).toBe('error');
   });
 
   it('sends the body keys in their order and the JSON headers when asked', async () => {
-    const f = reply(200, '{"code":200}');
+    const svc = reply(200, '{"code":200}');
     await post('/nw/x', { userId: 1, id: '2', page: 1 }, { jsonHeaders: true });
-    const [url, init] = f.mock.calls[0]!;
-    expect(url).toBe('http://localhost:8787/nw/x');
-    expect(init?.body).toBe('{"userId":1,"id":"2","page":1}');
-    expect(init?.headers).toMatchObject({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    const [sent] = svc.requests;
+    expect(sent?.url).toBe('http://localhost:8787/nw/x');
+    expect(sent?.rawBody).toBe('{"userId":1,"id":"2","page":1}');
+    expect(sent?.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json' });
   });
 
   it('never logs secrets of a request or a reply', async () => {
@@ -52,5 +60,38 @@ describe('http helper', () => {
     expect(decodeJsonText('{"a":1}')).toEqual({ a: 1 });
     expect(decodeJsonText('nope')).toBeUndefined();
     expect(decodeJsonText({ a: 1 })).toEqual({ a: 1 });
+  });
+
+  describe('on a device', () => {
+    afterEach(() => {
+      device.native = false;
+    });
+
+    it('sends through the native HTTP plugin itself, the body as the same JSON text, never through fetch', async () => {
+      device.native = true;
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const web = fakeService({});
+      const native = vi
+        .mocked(CapacitorHttp.request)
+        // The plugin hands a reply labelled JSON over decoded, a text one as text.
+        .mockResolvedValueOnce({ status: 200, data: { code: 200, data: { a: 1 } }, headers: {}, url: '' })
+        .mockResolvedValueOnce({ status: 200, data: '{"code":403}', headers: {}, url: '' });
+      const ok = await post('/nw/x', { userId: 1, id: '2' }, { jsonHeaders: true });
+      expect(ok).toMatchObject({ kind: 'ok', result: { code: 200, data: { a: 1 } } });
+      expect(native.mock.calls[0]![0]).toEqual({
+        url: 'http://localhost:8787/nw/x',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        data: '{"userId":1,"id":"2"}',
+        responseType: 'text',
+      });
+      expect(await postAction('/nw/y', { id: 3 })).toEqual({ kind: 'reply', status: 200, body: '{"code":403}' });
+      expect(web.requests).toEqual([]);
+    });
+
+    it('leaves the global fetch and XHR patch off, so blob uploads keep the WebView stack', () => {
+      const plugins = (config.plugins ?? {}) as Record<string, { enabled?: boolean } | undefined>;
+      expect(plugins.CapacitorHttp?.enabled ?? false).toBe(false);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { PlaceholderPage } from '@/components/app/placeholder_page';
+import { trackScreenLoad } from '@/components/app/screen_loads';
 import { setUpIonic } from '@/components/smallwedget/ionic_setup';
 
 /**
@@ -12,7 +13,7 @@ export function lazyScreen<P extends object>(
   shell?: (props: P) => ReactNode,
 ): ComponentType<P> {
   const Lazy = lazy(async () => {
-    const [screen] = await Promise.all([load(), setUpIonic()]);
+    const [screen] = await trackScreenLoad(Promise.all([load(), setUpIonic()]));
     return { default: screen };
   }) as unknown as ComponentType<P>;
   if (!shell) return Lazy;

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { fakeService, postRows, type FakeAnswer, type FakeRequest } from '@/test_fake_service';
+import { fakeService, reply, status, type FakeAnswer, type FakeRequest } from '@/testing/fake_service';
+import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
 
 const pop = vi.fn();
@@ -8,7 +9,7 @@ vi.mock('@/components/app/screen_context', () => ({
   useScreen: () => ({ key: 1, path: '/content/so', isTop: true, pop }),
 }));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: vi.fn(async () => undefined) } } }));
-vi.mock('@/components/smallwedget/paged_list', () => import('@/test_paged_list'));
+vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
 
 const { SoComponent } = await import('@/components/content/so_component');
 
@@ -21,15 +22,15 @@ const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms
 function answer(req: FakeRequest): FakeAnswer {
   const k = String(req.body.searchname);
   const n = Number(req.body.limit);
-  return {
-    data: JSON.stringify({
+  return reply(
+    JSON.stringify({
       article: postRows(n === 20 ? 0 : 3, 1, (id) => ({ name: `${k}作品${id}` })),
       user:
         n === 20
           ? Array.from({ length: users }, (_, i) => ({ id: i + 1, head_pic: '', tname: `${k}用户${i + 1}` }))
           : [],
     }),
-  };
+  );
 }
 let users = 3;
 
@@ -172,7 +173,7 @@ describe('users tab', () => {
 
   it('a failed refresh says "刷新失败" and keeps the users shown', async () => {
     let fail = false;
-    fakeService((req) => (fail && req.body.limit === 20 ? { status: 500 } : answer(req)));
+    fakeService((req) => (fail && req.body.limit === 20 ? status(500) : answer(req)));
     render(<SoComponent keywords="" />);
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: '用户' }));

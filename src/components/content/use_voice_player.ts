@@ -14,13 +14,17 @@ export interface VoicePlayer {
 export function useVoicePlayer(): VoicePlayer {
   const audio = useRef<HTMLAudioElement | null>(null);
   const [playing, setPlaying] = useState(false);
-  const playingRef = useRef(false);
-  playingRef.current = playing;
+  // What a tap reads at once, before the redraw; the state follows it.
+  const playingNow = useRef(false);
+  const show = useCallback((p: boolean) => {
+    playingNow.current = p;
+    setPlaying(p);
+  }, []);
 
   useEffect(() => {
     const a = new Audio();
     a.preload = 'none';
-    const onEnded = () => setPlaying(false);
+    const onEnded = () => show(false);
     a.addEventListener('ended', onEnded);
     audio.current = a;
     return () => {
@@ -30,27 +34,30 @@ export function useVoicePlayer(): VoicePlayer {
       a.load();
       audio.current = null;
     };
-  }, []);
+  }, [show]);
 
-  const toggle = useCallback((url: string) => {
-    const a = audio.current;
-    if (a) {
-      if (playingRef.current) {
-        a.pause();
-      } else {
-        const safe = safeMediaUrl(url);
-        if (safe === null) {
-          log.info('语音地址无法播放');
+  const toggle = useCallback(
+    (url: string) => {
+      const a = audio.current;
+      if (a) {
+        if (playingNow.current) {
+          a.pause();
         } else {
-          // A note paused half-way goes on from there; a finished or new one starts over.
-          if (a.src !== safe) a.src = safe;
-          else if (a.ended) a.currentTime = 0;
-          playSafely(a, (e) => log.info('语音播放失败', String(e)));
+          const safe = safeMediaUrl(url);
+          if (safe === null) {
+            log.info('语音地址无法播放');
+          } else {
+            // A note paused half-way goes on from there; a finished or new one starts over.
+            if (a.src !== safe) a.src = safe;
+            else if (a.ended) a.currentTime = 0;
+            playSafely(a, (e) => log.info('语音播放失败', String(e)));
+          }
         }
       }
-    }
-    setPlaying((p) => !p);
-  }, []);
+      show(!playingNow.current);
+    },
+    [show],
+  );
 
   return { playing, toggle };
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BottomSheet, type SheetControl } from '@/components/smallwedget/bottom_sheet';
 import { CustomWidget, type CustomWidgetProps } from '@/components/shouye/custom_widget';
-import { fakeRouter, type Opened } from '@/components/shouye/test_router';
+import { fakeRouter, type Opened } from '@/testing/router';
 
 let opened: Opened[];
 let control: SheetControl & { close: ReturnType<typeof vi.fn> };

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { fakeService, postRows, type FakeAnswer } from '@/test_fake_service';
+import { fakeService, reply, type FakeAnswer } from '@/testing/fake_service';
+import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
 
 const navigateTo = vi.fn((_path: string) => new Promise<unknown>(() => {}));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: (p: string) => navigateTo(p) } } }));
-vi.mock('@/components/smallwedget/paged_list', () => import('@/test_paged_list'));
+vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
 
 const { ShoucangComponent } = await import('@/components/shouye/shoucang_component');
 
@@ -32,13 +33,13 @@ describe('favourites list', () => {
     fakeService(() => new Promise<FakeAnswer>((ok) => (answer = ok)));
     render(<ShoucangComponent listType={1} />);
     expect(screen.getByText('暂无收藏')).toBeTruthy();
-    await act(async () => answer({ data: [] }));
+    await act(async () => answer(reply([])));
     expect(screen.getByText('暂无收藏')).toBeTruthy();
     expect(screen.getByTestId('shoucang-empty').querySelector('img')?.getAttribute('src')).toContain('wushoucang.png');
   });
 
   it('asks with integers only, shows every row with NAME and its topics, and opens a post without waiting', async () => {
-    const svc = fakeService(() => ({ data: favourites(2) }));
+    const svc = fakeService(() => reply(favourites(2)));
     render(<ShoucangComponent listType={1} />);
     await settle();
     expect(svc.to(PATH)[0]?.rawBody).toBe(
@@ -56,7 +57,7 @@ describe('favourites list', () => {
   });
 
   it('pages on, and reloads page 1 when the session record changes', async () => {
-    const svc = fakeService((req) => ({ data: favourites(req.body.page === 1 ? 10 : 2, Number(req.body.page) * 10) }));
+    const svc = fakeService((req) => reply(favourites(req.body.page === 1 ? 10 : 2, Number(req.body.page) * 10)));
     render(<ShoucangComponent listType={1} />);
     await settle();
     await act(async () => screen.getByTestId('paged-footer').click());

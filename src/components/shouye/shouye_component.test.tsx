@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { fakeRouter, type Opened } from '@/components/shouye/test_router';
+import { fakeRouter, type Opened } from '@/testing/router';
 import { getUserInfo } from '@/user_info';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { fakeRouter, type Opened } from '@/components/shouye/test_router';
+import { fakeRouter, type Opened } from '@/testing/router';
+import { fakeService, reply } from '@/testing/fake_service';
 import { myProfileHandle, tuijianHandle } from '@/components/shouye/hosted_handles';
 import { getUserInfo } from '@/user_info';
 import { ScreenContext } from '@/components/app/screen_context';
@@ -36,6 +37,12 @@ afterEach(cleanup);
 describe('home tab', () => {
   beforeEach(() => {
     opened = fakeRouter();
+    // The feeds below the tabs load for real: from a service with no posts.
+    fakeService({
+      '/nw/rec/loadTop10': reply([]),
+      '/nw/article/queryArticleListByFollowUser': reply([]),
+      '/nw/user/queryRecFollowUser': reply([]),
+    });
     vi.clearAllMocks();
     dialogs.confirm.mockResolvedValue(true);
     getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '13800138000');

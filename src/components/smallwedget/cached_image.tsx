@@ -11,11 +11,11 @@ export type CachedImageProps = OmitEach<ComponentProps<'img'>, 'src'> & { src?: 
 /** A network picture shown through the picture cache. Only http(s) addresses are shown. */
 export function CachedImage({ src, ...rest }: CachedImageProps) {
   const [shown, setShown] = useState<string | undefined>(undefined);
+  const valid = !!src && /^https?:/i.test(src);
+  // A source that cannot be shown drops the picture at once; a new valid one keeps the old until its own arrives.
+  if (!valid && shown !== undefined) setShown(undefined);
   useEffect(() => {
-    if (!src || !/^https?:/i.test(src)) {
-      setShown(undefined);
-      return;
-    }
+    if (!src || !/^https?:/i.test(src)) return;
     let live = true;
     const cache = CustomCacheManager.instance;
     void cache.acquire(src).then((u) => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchCredentials } from '@/components/smallwedget/fetch_credentials';
+import { fakeService, json } from '@/testing/fake_service';
 
 const SECRET = { tmpSecretId: 'AKIDsecret', tmpSecretKey: 'keysecret', sessionToken: 'tokensecret' };
 
 function reply(status: number, body: unknown) {
-  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(body), { status }));
+  return fakeService({ '/nw/cos/queryTempCredential': json(body, status) });
 }
 
 describe('FetchCredentials.fetchSessionCredentials', () => {
@@ -16,7 +17,7 @@ describe('FetchCredentials.fetchSessionCredentials', () => {
   it('posts an empty object and reads the credential from the text in data, valid 1800 s from now', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(1718000000999));
-    reply(200, { code: 500, msg: 'ignored', data: JSON.stringify(SECRET) });
+    const svc = reply(200, { code: 500, msg: 'ignored', data: JSON.stringify(SECRET) });
     const c = await new FetchCredentials().fetchSessionCredentials();
     expect(c).toEqual({
       secretId: 'AKIDsecret',
@@ -25,9 +26,7 @@ describe('FetchCredentials.fetchSessionCredentials', () => {
       startTime: 1718000000,
       expiredTime: 1718001800,
     });
-    const [url, init] = vi.mocked(fetch).mock.calls[0] as [string, RequestInit];
-    expect(url).toMatch(/\/nw\/cos\/queryTempCredential$/);
-    expect(init.body).toBe('{}');
+    expect(svc.requests.map((r) => [r.method, r.rawBody])).toEqual([['POST', '{}']]);
     // Nothing secret reaches the console.
     const logged = vi.mocked(console.log).mock.calls.flat().join('\n');
     expect(logged).not.toMatch(/secret/);

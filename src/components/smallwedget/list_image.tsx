@@ -6,9 +6,9 @@ import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manage
 import { listPictures } from '@/components/smallwedget/picture_queue';
 
 export function ListImage({ src, ...rest }: CachedImageProps) {
-  const [shown, setShown] = useState<string | undefined>(undefined);
+  // The cached address with the source it stands for: a new source shows nothing until its own arrives.
+  const [shown, setShown] = useState<{ src: string; url: string } | null>(null);
   useEffect(() => {
-    setShown(undefined);
     if (!src || !/^https?:/i.test(src)) return;
     let live = true;
     let held = false;
@@ -16,8 +16,8 @@ export function ListImage({ src, ...rest }: CachedImageProps) {
     const drop = listPictures.enqueue(async () => {
       if (!live) return;
       held = true;
-      const u = await cache.acquire(src);
-      if (live) setShown(u);
+      const url = await cache.acquire(src);
+      if (live) setShown({ src, url });
     });
     return () => {
       live = false;
@@ -25,5 +25,5 @@ export function ListImage({ src, ...rest }: CachedImageProps) {
       if (held) cache.release(src);
     };
   }, [src]);
-  return <img decoding="async" {...rest} src={shown} />;
+  return <img decoding="async" {...rest} src={shown && shown.src === src ? shown.url : undefined} />;
 }

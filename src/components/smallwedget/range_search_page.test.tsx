@@ -1,13 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { fakeService, postRows, type FakeRequest } from '@/test_fake_service';
+import { fakeService, reply, type FakeRequest } from '@/testing/fake_service';
+import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
 
 vi.mock('@/components/app/screen_context', () => ({
   useScreen: () => ({ key: 1, path: '/', isTop: true, pop: vi.fn() }),
 }));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: vi.fn(async () => undefined) } } }));
-vi.mock('@/components/smallwedget/paged_list', () => import('@/test_paged_list'));
+vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
 
 const { Search } = await import('@/components/quanzi/search');
 const { Sozijipage } = await import('@/components/content/soziji_page');
@@ -24,7 +25,7 @@ function serve() {
     const rows = postRows(req.body.page === 1 ? 10 : 2, Number(req.body.page) * 100, (id) => ({
       name: `${String(req.body.searchKey)}-${id}`,
     }));
-    return { data: req.path === USER ? { records: rows, total: 12 } : rows };
+    return reply(req.path === USER ? { records: rows, total: 12 } : rows);
   });
 }
 

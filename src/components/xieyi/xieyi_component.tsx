@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import type { XieyiProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
-import { loadableUrl, xieyiPage } from '@/components/xieyi/xieyi_pages';
+import { frameSandbox, loadableUrl, xieyiPage } from '@/components/xieyi/xieyi_pages';
 import { log } from '@/platform/logger';
 import './xieyi_component.css';
 
@@ -26,7 +26,7 @@ export function XieyiComponent({ type }: XieyiProps) {
           src={src}
           data-testid="xieyi-web"
           referrerPolicy="no-referrer"
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox={frameSandbox(src, window.location.origin)}
         />
       )}
     </PageShell>
