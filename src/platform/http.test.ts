@@ -50,10 +50,28 @@ describe('http helper', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
     reply(200, '{"code":200,"data":{"unionId":"u-123","tmpSecretKey":"k-456"}}');
-    await post('/nw/app/phone/login', { phone: '138', code: '654321', smsCode: '111222' }, { secretKeys: ['code'] });
+    await post(
+      '/nw/app/phone/login',
+      { phone: '13800138000', code: '654321', smsCode: '111222' },
+      { secretKeys: ['code'] },
+    );
     const all = lines.join('\n');
-    expect(all).not.toMatch(/654321|111222|u-123|k-456/);
-    expect(all).toContain('138');
+    expect(all).not.toMatch(/654321|111222|u-123|k-456|13800138000/);
+    expect(all).toContain('138******00');
+  });
+
+  it('logs the kind of an undecodable body, never an excerpt of it', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    reply(200, '{"code":200,"data":{"sessionToken":tok-0123456789abcdef}}');
+    expect((await post('/nw/x', {})).kind).toBe('error');
+    reply(200, 'tok-0123456789abcdef');
+    expect((await post('/nw/x', {})).kind).toBe('error');
+    expect(lines.filter((l) => l.startsWith('请求异常:'))).toEqual([
+      '请求异常: http://localhost:8787/nw/x SyntaxError',
+      '请求异常: http://localhost:8787/nw/x SyntaxError',
+    ]);
+    expect(lines.join('\n')).not.toMatch(/tok-|0123456789/);
   });
 
   it('decodes data sent as JSON text', () => {

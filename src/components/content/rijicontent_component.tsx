@@ -92,7 +92,9 @@ function PostColumn({
         </h2>
       )}
       {parts.video && <VideoBlock key={s.video?.key ?? -1} url={s.video?.url ?? null} />}
-      {parts.voice && <VoiceNote playing={s.voicePlaying} color={c.font} onToggle={a.toggleVoice} />}
+      {parts.voice && (
+        <VoiceNote playing={s.voicePlaying} failed={s.voiceFailed} color={c.font} onToggle={a.toggleVoice} />
+      )}
       {parts.body ? (
         <PostBody content={post.content} color={c.font} reprint={post.reprint} onOpenImage={onOpenImage} />
       ) : (

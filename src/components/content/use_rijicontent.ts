@@ -71,6 +71,8 @@ export interface RijicontentState {
   postLoaded: boolean;
   video: VideoState | null;
   voicePlaying: boolean;
+  /** The voice note could not be played; the next tap tries again. */
+  voiceFailed: boolean;
   isWeChatInstalled: boolean;
   actions: {
     toggleVoice(): void;
@@ -299,6 +301,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     postLoaded,
     video,
     voicePlaying: voice.playing,
+    voiceFailed: voice.failed,
     isWeChatInstalled,
     actions,
   };

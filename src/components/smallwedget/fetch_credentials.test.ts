@@ -50,3 +50,15 @@ describe('FetchCredentials.fetchSessionCredentials', () => {
     await expect(new FetchCredentials().fetchSessionCredentials()).rejects.toThrow();
   });
 });
+
+describe('a credential text that does not decode', () => {
+  it('fails without quoting any of it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // The token unquoted: the parser's own message would quote it.
+    reply(200, { code: 200, data: '{"tmpSecretId":"AKIDsecret","sessionToken":tokensecret}' });
+    const error = await new FetchCredentials().fetchSessionCredentials().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(String(error)).not.toMatch(/secret/);
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).not.toMatch(/secret/);
+  });
+});
