@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { fakeService, reply, status, type FakeAnswer, type FakeRequest } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
+import { typeText } from '@/testing/interact';
+import { advance } from '@/testing/time';
 
 const pop = vi.fn();
 vi.mock('@/components/app/screen_context', () => ({
@@ -14,9 +16,10 @@ vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_lis
 const { SoComponent } = await import('@/components/content/so_component');
 
 const PATH = '/index/search/lists';
-// Preact's act flushes once its callback settles; a macrotask lets every pending reply chain finish first.
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// Preact's act flushes once its callback settles: the clock step lets every pending reply chain finish first.
+const settle = () => advance();
+// The tab hand-over waits 100 ms: the fake clock moves past it.
+const wait = advance;
 
 /** Works titled after the keyword; users named after it; `limit` of them each. */
 function answer(req: FakeRequest): FakeAnswer {
@@ -40,7 +43,7 @@ const searched = (reqs: FakeRequest[]) =>
 
 function submit(text: string) {
   const field = screen.getByTestId('search-field');
-  fireEvent.input(field, { target: { value: text } });
+  typeText(field, text);
   fireEvent.submit(field.closest('form') as HTMLFormElement);
 }
 
@@ -49,6 +52,7 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 360 });
 });
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   getUserInfo().setUserInfo('n', '', '100001', 1, '', '');
   pop.mockClear();
   users = 3;

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { fakeService, reply, type FakeRequest } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
+import { typeText } from '@/testing/interact';
 
 vi.mock('@/components/app/screen_context', () => ({
   useScreen: () => ({ key: 1, path: '/', isTop: true, pop: vi.fn() }),
@@ -31,7 +32,7 @@ function serve() {
 
 function submit(text: string) {
   const field = screen.getByTestId('search-field');
-  fireEvent.input(field, { target: { value: text } });
+  typeText(field, text);
   fireEvent.submit(field.closest('form') as HTMLFormElement);
 }
 
