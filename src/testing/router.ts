@@ -2,6 +2,7 @@
 import { Application } from '@/config/application';
 import { Router } from '@/config/routes';
 import type { NavigateOptions } from '@/config/route_types';
+import { onTeardown } from '@/testing/teardown';
 
 export interface Opened {
   path: string;
@@ -18,5 +19,6 @@ export function fakeRouter(): Opened[] {
   };
   Application.resetForTests();
   Application.router = router;
+  onTeardown(() => Application.resetForTests());
   return opened;
 }
