@@ -1,8 +1,9 @@
 // Endpoints of the main screen, the home tab and my profile: the usage report, the account
 // queries, my circles, the profile detail and the cover. Replies are parsed here; screens get plain values.
-import { post, postForStatus, succeeded, type ApiResult } from '@/platform/http';
+import { post, postAction, succeeded, type ApiResult } from '@/platform/http';
+import { actionAccepted } from '@/components/smallwedget/action_reply';
 import { log } from '@/platform/logger';
-import { tryParseInt } from '@/components/smallwedget/ints';
+import { idOf, isRecord, tryParseInt } from '@/components/smallwedget/json_read';
 
 export { TrackingEvent, trackingreport } from '@/components/smallwedget/tracking';
 
@@ -14,7 +15,7 @@ export type CountOutcome =
 /** The user's public-post count (the reply is JSON text). Both keys carry the same id. */
 export async function getUserPublicArticleCount(userId: number | string): Promise<CountOutcome> {
   const outcome = await post('/index/article/getUserPublicArticleCount', { userId, user_id: userId });
-  if (outcome.kind === 'error') return { kind: 'error' };
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return { kind: 'error' };
   if (outcome.kind === 'status') return { kind: 'failed', status: outcome.status };
   const count = tryParseInt(outcome.result.data);
   if (!succeeded(outcome) || count === undefined || count < 0) return { kind: 'failed', reply: outcome.result };
@@ -30,7 +31,7 @@ export async function queryUserTester(id: number): Promise<boolean> {
 /** The resume-advert switch; undefined when the service gave no answer (the caller keeps its value). */
 export async function getkaiping(): Promise<boolean | undefined> {
   const outcome = await post('/nw/user/checkOpenAD1Status', {});
-  if (outcome.kind === 'error') return undefined;
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return undefined;
   if (outcome.kind === 'status') {
     log.info('请求失败: ' + outcome.status);
     return undefined;
@@ -53,17 +54,16 @@ export interface MyGroup {
 export type GroupsOutcome = { kind: 'ok'; groups: MyGroup[] } | { kind: 'failed' } | { kind: 'error' };
 
 function toGroup(row: unknown): MyGroup | null {
-  if (row === null || typeof row !== 'object') return null;
-  const r = row as Record<string, unknown>;
-  const id = typeof r.id === 'number' || (typeof r.id === 'string' && r.id.trim() !== '') ? r.id : null;
-  if (id === null) return null;
-  return { id, title: typeof r.title === 'string' ? r.title : '' };
+  if (!isRecord(row)) return null;
+  const id = idOf(row.id);
+  if (id === undefined) return null;
+  return { id, title: typeof row.title === 'string' ? row.title : '' };
 }
 
 /** The circles the user belongs to, in the service's order (the reply is JSON text). */
 export async function queryMyAllGroupListByUserId(userId: number): Promise<GroupsOutcome> {
   const outcome = await post('/nw/group/queryMyAllGroupListByUserId', { userId });
-  if (outcome.kind === 'error') return { kind: 'error' };
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return { kind: 'error' };
   if (!succeeded(outcome)) return { kind: 'failed' };
   const data = outcome.result.data as { records?: unknown } | null;
   const rows = Array.isArray(data?.records) ? data.records : [];
@@ -80,13 +80,17 @@ export type DetailOutcome =
 export async function loadUserDetail(userId: number): Promise<DetailOutcome> {
   const outcome = await post('/index/user/detail', { id: userId, userId, user_id: userId }, { jsonHeaders: true });
   if (outcome.kind === 'error') return outcome;
+  if (outcome.kind === 'undecodable') return { kind: 'error', error: outcome.error };
   if (outcome.kind === 'status') return { kind: 'failed', status: outcome.status };
   const data = outcome.result.data;
-  const detail = data !== null && typeof data === 'object' && !Array.isArray(data) ? data : null;
-  return { kind: 'ok', detail: detail as Record<string, unknown> | null };
+  return { kind: 'ok', detail: isRecord(data) ? data : null };
 }
 
-/** The new cover of the own profile; only the HTTP status counts (null: the request failed). */
-export function updateCoverImg(url: string, userId: number): Promise<number | null> {
-  return postForStatus('/index/user/updateCoverImg', { cover_image: url, userId, user_id: userId });
+export type CoverOutcome = { kind: 'accepted' } | { kind: 'refused'; status?: number } | { kind: 'error' };
+
+/** The new cover of the own profile, judged by its status (and an explicit refusal in the body). */
+export async function updateCoverImg(url: string, userId: number): Promise<CoverOutcome> {
+  const reply = await postAction('/index/user/updateCoverImg', { cover_image: url, userId, user_id: userId });
+  if (reply.kind === 'error') return { kind: 'error' };
+  return actionAccepted(reply) ? { kind: 'accepted' } : { kind: 'refused', status: reply.status };
 }

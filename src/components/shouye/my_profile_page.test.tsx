@@ -60,7 +60,7 @@ function serve(over: Record<string, FakeAnswer | ((req: never) => FakeAnswer | P
   });
 }
 
-const settle = () => act(async () => {});
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const coverShown = () => screen.getByTestId('profile-header').querySelector('.tw-mp-cover-img')?.getAttribute('src');
 let opened: Opened[];
 
@@ -134,10 +134,12 @@ describe('loading', () => {
     expect(opened.map((o) => o.path)).toEqual(['/user/fans']);
     svc.answer(DETAIL, detail({ fans: 3 }));
     await act(async () => opened[0]?.settle(3));
+    await settle();
     expect(screen.getByTestId('count-fans').textContent).toBe('粉丝 3');
     fireEvent.click(screen.getByTestId('count-follow'));
     svc.answer(DETAIL, status(500));
     await act(async () => opened[1]?.settle());
+    await settle();
     expect(opened.map((o) => o.path)).toEqual(['/user/fans', '/user/focus']);
     expect(screen.getByTestId('count-fans').textContent).toBe('粉丝 3');
     expect(svc.to(DETAIL)).toHaveLength(3);
@@ -145,7 +147,7 @@ describe('loading', () => {
 });
 
 describe('the updatezuopin watcher', () => {
-  const fakeTimers = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+  const fakeTimers = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   const tick = () => act(() => vi.advanceTimersByTimeAsync(6000));
   const firstPages = (svc: FakeService) => svc.to(LIST).filter((r) => r.body.type === 1 && r.body.page === 1).length;
 

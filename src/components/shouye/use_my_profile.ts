@@ -3,6 +3,7 @@
 // controls and the cover change.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Application } from '@/config/application';
+import { bianjiPath, fansPath, focusPath, myquanzilistPath, settingsPath, sozijiPath } from '@/config/paths';
 import { useLatest, useScope } from '@/components/smallwedget/hooks';
 import { _filterImage } from '@/components/smallwedget/image_check';
 import { showSnackBar } from '@/components/smallwedget/snack_bar';
@@ -153,9 +154,9 @@ export function useMyProfile() {
     if (shown.kind !== 'ready') return;
     const previous = shown.detail.cover_image;
     changeDetail((d) => withCover(d, url));
-    const status = await updateCoverImg(url, s.current.userId);
-    if (status !== 200) {
-      log.info('失败: ' + String(status));
+    const outcome = await updateCoverImg(url, s.current.userId);
+    if (outcome.kind !== 'accepted') {
+      if (outcome.kind === 'refused') log.info('失败: ' + String(outcome.status));
       // The service kept the old cover: so does the header.
       if (!scope.closed) changeDetail((d) => coverAfterRefusal(d, url, previous));
       return;
@@ -190,12 +191,12 @@ export function useMyProfile() {
     onScrollElement: scroll.handlers,
     retry: () => void _loadUserData(true),
     changeCover: () => void _handlePhotoSelection(),
-    openEdit: reloadAfter('/user/bianji'),
-    openSettings: () => void go('/user/settings'),
-    openFans: reloadAfter('/user/fans'),
-    openFocus: reloadAfter('/user/focus'),
-    openCircles: () => void go('/quanzi/myquanzilist'),
-    openOwnSearch: () => void go('/content/soziji'),
+    openEdit: reloadAfter(bianjiPath()),
+    openSettings: () => void go(settingsPath()),
+    openFans: reloadAfter(fansPath()),
+    openFocus: reloadAfter(focusPath()),
+    openCircles: () => void go(myquanzilistPath()),
+    openOwnSearch: () => void go(sozijiPath()),
     copyWrenhao: (wrenhao: string) => void copyWrenhao(wrenhao),
     toastZans: () => void toast.fail('加油积攒人气吧💪'),
     toastWorks: () => void toast.fail('请看自己作品列表👇'),

@@ -4,7 +4,7 @@
 import { decodeJsonText, post, serviceUrl, type HttpOutcome } from '@/platform/http';
 import { listResult } from '@/components/smallwedget/list_reply';
 import type { LoadResult } from '@/components/smallwedget/paging';
-import { tryParseInt } from '@/components/smallwedget/ints';
+import { isRecord, intOf, textOf } from '@/components/smallwedget/json_read';
 
 const SECRET = ['exCode'] as const;
 
@@ -77,12 +77,10 @@ export const FOLLOW_LISTS = {
   focus: { path: '/index/follow/FollowLists', idKey: 'id' },
 } as const;
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** A row that names no user cannot link anywhere and is skipped. */
 export function parseFollowUser(kind: FollowListKind, v: unknown, index: number): FollowUserRow | null {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
-  const r = v as Record<string, unknown>;
+  if (!isRecord(v)) return null;
+  const r = v;
   const userId = textOf(r[FOLLOW_LISTS[kind].idKey]).trim();
   if (userId === '') return null;
   return {
@@ -107,7 +105,6 @@ export async function loadFollowList(kind: FollowListKind, page: number, userId:
   const result = listResult(o, ['list'], (entry) => parseFollowUser(kind, entry, (page - 1) * 20 + index++));
   if (result.kind !== 'rows' || o.kind !== 'ok') return { result };
   const data = decodeJsonText(o.result.data);
-  const count =
-    data !== null && typeof data === 'object' ? tryParseInt((data as { count?: unknown }).count) : undefined;
+  const count = isRecord(data) ? intOf(data.count) : undefined;
   return { result, count };
 }

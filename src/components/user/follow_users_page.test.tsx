@@ -14,7 +14,7 @@ const { parseFollowUser } = await import('@/components/user/api');
 
 const FANS = '/index/follow/FansLists';
 const FOCUS = '/index/follow/FollowLists';
-const settle = () => act(async () => {});
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 /** `n` rows as the fans list sends them (the follow list keys the user `id`). */
 const rows = (n: number, from = 1, key = 'user_id') =>

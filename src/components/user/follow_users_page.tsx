@@ -46,7 +46,7 @@ function FollowUsersPage({ kind }: { kind: FollowListKind }) {
           header={list.state.header}
           footer={list.state.footer}
           onRefresh={list.onRefresh}
-          onLoadMore={list.onLoading}
+          onLoadMore={() => void list.onLoading()}
           texts={texts}
           empty={
             <div className="tw-fu-empty" data-testid="follow-users-empty">

@@ -2,7 +2,7 @@
 // and the row taps that open a user's profile.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Application } from '@/config/application';
-import { profilePath } from '@/components/smallwedget/post_row';
+import { otherProfilePath } from '@/config/paths';
 import { useScope } from '@/components/smallwedget/hooks';
 import { usePaging } from '@/components/smallwedget/use_paging';
 import { loadFollowList, type FollowListKind, type FollowUserRow } from '@/components/user/api';
@@ -34,13 +34,16 @@ export function useFollowUsers(kind: FollowListKind) {
     [refresh, loadMore],
   );
 
-  const openUser = useCallback((row: FollowUserRow) => void Application.router.navigateTo(profilePath(row.userId)), []);
+  const openUser = useCallback(
+    (row: FollowUserRow) => void Application.router.navigateTo(otherProfilePath(row.userId)),
+    [],
+  );
 
   return {
     state: paging.state,
     total,
     onRefresh: () => _loadData({ isRefresh: true }),
-    onLoading: () => void _loadData(),
+    onLoading: () => _loadData(),
     openUser,
   };
 }
