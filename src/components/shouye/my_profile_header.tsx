@@ -11,9 +11,9 @@ const packaged = (file: string) => `${import.meta.env.BASE_URL}${file}`;
 /** A network picture, or the packaged one when the profile has none. */
 function Picture({ src, fallback, className }: { src: string | null; fallback: string; className: string }) {
   return src ? (
-    <CachedImage src={src} className={className} alt="" />
+    <CachedImage src={src} className={className} alt="" data-src={src} />
   ) : (
-    <img src={packaged(fallback)} className={className} alt="" />
+    <img src={packaged(fallback)} className={className} alt="" data-src={fallback} />
   );
 }
 
