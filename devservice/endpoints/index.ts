@@ -12,6 +12,7 @@ import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
+import { quanzi } from './quanzi';
 import { profile } from './profile';
 
 export const modules: EndpointModule[] = [
@@ -27,5 +28,6 @@ export const modules: EndpointModule[] = [
   feedsEndpoints,
   listsSearch,
   complaintAi,
+  quanzi,
   profile,
 ];
