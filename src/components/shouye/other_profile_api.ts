@@ -1,6 +1,7 @@
 // Endpoints of another user's profile: the detail and the report of the user. The public-post
 // count is the main screen's (`getUserPublicArticleCount`).
 import { decodeJsonText, post } from '@/platform/http';
+import { isRecord } from '@/components/smallwedget/json_read';
 import { addComplaint } from '@/components/smallwedget/complaint_api';
 import type { UserDetail } from '@/components/smallwedget/profile_view';
 import type { DetailLoad } from '@/components/shouye/other_profile_rules';
@@ -10,7 +11,7 @@ export { getUserPublicArticleCount } from '@/components/shouye/api';
 
 function asDetail(data: unknown): UserDetail | null {
   const d = decodeJsonText(data);
-  return d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as UserDetail) : null;
+  return isRecord(d) ? d : null;
 }
 
 /**

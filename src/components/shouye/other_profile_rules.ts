@@ -1,6 +1,6 @@
 // The rules of another user's profile: which body shows, what the header shows of the detail,
 // whether the follow button shows, and what a report of the user tells the service.
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { toIntLenient } from '@/components/smallwedget/json_read';
 import { presentText, profileBasics, type ProfileBasics, type UserDetail } from '@/components/smallwedget/profile_view';
 
 /** How the detail load ended. */

@@ -8,7 +8,7 @@ import type { ComplaintFormState } from '@/components/smallwedget/complaint_form
 import { COMPLAINT_TITLES } from '@/components/smallwedget/complaint_rules';
 import { blockUser, isUserBlocked, unblockUser } from '@/components/smallwedget/complaint_flags';
 import { useScope } from '@/components/smallwedget/hooks';
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { toIntLenient } from '@/components/smallwedget/json_read';
 import { overlayFlags, sameFlags, type OverlayFlags } from '@/components/smallwedget/profile_view';
 import type { FollowButtonState } from '@/components/shouye/other_profile_follow_button';
 import { getUserPublicArticleCount, loadOtherUserDetail, reportUser } from '@/components/shouye/other_profile_api';
