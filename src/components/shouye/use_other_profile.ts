@@ -112,5 +112,3 @@ export function useOtherProfile(otheruserid: string) {
     back: () => pop(),
   };
 }
-
-export type OtherProfile = ReturnType<typeof useOtherProfile>;
