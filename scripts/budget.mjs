@@ -1,40 +1,28 @@
-// The first screen's JavaScript (the entry chunk, its static imports, and the welcome screen's
-// own chunk) must stay within 150 KB gzipped. Prints every chunk's size.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+// The first screen's JavaScript budget: the production build opened in Chromium, the gzip size of
+// every script the browser requested until the first screen was idle (dynamic imports started at
+// start-up included). Fails above the budget; prints the figure and the files.
+import { launchBrowser, loadFirstScreen, serveBuild } from './first_screen.mjs';
 
-const BUDGET = 150 * 1024;
-const FIRST_SCREEN_MODULES = ['src/components/home/home_component.tsx'];
+const BUDGET = 100 * 1024;
 const dir = process.argv[2] ?? 'dist';
-const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
 
-const gz = (file) => gzipSync(readFileSync(join(dir, file))).length;
-const seen = new Set();
-function collect(key) {
-  const chunk = manifest[key];
-  if (!chunk || seen.has(key)) return;
-  seen.add(key);
-  for (const dep of chunk.imports ?? []) collect(dep);
+const server = await serveBuild(dir);
+const browser = await launchBrowser();
+let run;
+try {
+  run = await loadFirstScreen(browser, server);
+} finally {
+  await browser.close();
+  await server.close();
 }
-const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-collect(entry);
-for (const m of FIRST_SCREEN_MODULES) collect(m);
-
-const rows = Object.entries(manifest)
-  .filter(([, c]) => c.file.endsWith('.js'))
-  .map(([k, c]) => ({ key: k, file: c.file, size: gz(c.file), first: seen.has(k) }))
-  .sort((a, b) => b.size - a.size);
-let total = 0;
-for (const r of rows) {
-  if (r.first) total += r.size;
+console.log('scripts the first screen loaded (gzip):');
+for (const s of [...run.scripts].sort((a, b) => b.gzip - a.gzip)) {
+  console.log(`  ${(s.gzip / 1024).toFixed(1).padStart(7)} KB  ${s.path}`);
 }
-console.log('chunk sizes (gzip):');
-for (const r of rows.slice(0, 25)) {
-  console.log(`  ${r.first ? '*' : ' '} ${(r.size / 1024).toFixed(1).padStart(7)} KB  ${r.file}  (${r.key})`);
-}
-console.log(`first screen: ${(total / 1024).toFixed(1)} KB of ${BUDGET / 1024} KB (* marks its chunks)`);
-if (total > BUDGET) {
+console.log(
+  `first screen: ${(run.scriptBytes / 1024).toFixed(1)} KB in ${run.scripts.length} files, budget ${BUDGET / 1024} KB`,
+);
+if (run.scriptBytes > BUDGET) {
   console.error('first screen is over its budget');
   process.exit(1);
 }

@@ -3,16 +3,14 @@ import { AppComponent } from '@/components/app/app_component';
 import { listenToSystemBack } from '@/components/app/system_back';
 import { runStart } from '@/startup';
 import { handleLaunchFromH5 } from '@/launch_message';
-import { prefs } from '@/platform/preferences';
+import { prefs, PrefKeys } from '@/platform/preferences';
 
 /** The entry: returns when the root view has started and the advert start is scheduled or skipped. */
 export function main(): Promise<void> {
   return runStart({
     initToolkit() {
-      // Loaded beside the first screen rather than inside it: the welcome screen uses no Ionic
-      // component, and a static import would pull every Ionic module a later screen uses into
-      // the entry chunk. Ionic's own default on Android and in Chromium is 'md' as well.
-      void import('@ionic/core/components').then((ionic) => ionic.initialize({ mode: 'md' }));
+      // Ionic is set up by the first screen that draws it (setUpIonic): the first screen draws
+      // none, so nothing of it loads before that screen's first paint.
       listenToSystemBack();
       // Browser-test builds only (read here directly so other builds drop the chunk): the device
       // simulations' controls on window.__tidewren.
@@ -26,7 +24,9 @@ export function main(): Promise<void> {
       createRoot(root).render(<AppComponent />);
     },
     scheduleAdvertStart() {
-      // The ad SDK's code loads only on devices that start adverts.
+      // Written before the ad code loads: the welcome screen, drawn from the entry chunk, reads it
+      // at once to decide the splash hold. The ad SDK's code loads only on devices that start adverts.
+      void prefs.setString(PrefKeys.isad, '1').catch(() => {});
       setTimeout(() => {
         void import('@/ads_config').then((m) => m.advertStart());
       }, 0);

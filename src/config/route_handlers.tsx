@@ -22,6 +22,13 @@ import type {
   XieyiProps,
 } from '@/config/screen_props';
 import { lazyScreen, placeholderScreen } from '@/components/app/screen_loader';
+import { useScreen } from '@/components/app/screen_context';
+// The first screen of every start: in the entry chunk, so it never suspends before the first paint.
+import { HomeComponent } from '@/components/home/home_component';
+import { PageShell } from '@/components/smallwedget/page_shell';
+import { SearchAppBar } from '@/components/smallwedget/search_app_bar';
+import { xieyiPage } from '@/components/xieyi/xieyi_pages';
+import { maskPhone } from '@/components/user/phone_rules';
 import { toIntLenient } from '@/components/smallwedget/ints';
 import { createWeChatClient } from '@/platform/wechat';
 
@@ -29,19 +36,31 @@ function text(params: RouteParams, name: string, fallback: string): string {
   return first(params, name) ?? fallback;
 }
 
-// ---- Screens ----
+// ---- Page shells: what a lazily loaded screen shows at once while its code arrives ----
 
-const HomeComponent = lazyScreen<NoProps>(() =>
-  import('@/components/home/home_component').then((m) => m.HomeComponent),
-);
-const XieyiComponent = lazyScreen<XieyiProps>(() =>
-  import('@/components/xieyi/xieyi_component').then((m) => m.XieyiComponent),
+const titled = (title?: string) => () => <PageShell title={title} />;
+
+function SearchShell({ hint }: { hint: string }) {
+  const { pop } = useScreen();
+  const none = () => {};
+  return (
+    <div className="tw-page">
+      <SearchAppBar value="" hint={hint} onChange={none} onSubmit={none} onClear={none} onBack={() => pop()} />
+    </div>
+  );
+}
+
+// ---- Screens ----
+const XieyiComponent = lazyScreen<XieyiProps>(
+  () => import('@/components/xieyi/xieyi_component').then((m) => m.XieyiComponent),
+  (p) => <PageShell title={xieyiPage(p.type).title} />,
 );
 const ShouyeComponent = lazyScreen<NoProps>(() =>
   import('@/components/shouye/shouye_component').then((m) => m.ShouyeComponent),
 );
-const RijicontentComponent = lazyScreen<RijicontentProps>(() =>
-  import('@/components/content/rijicontent_component').then((m) => m.RijicontentComponent),
+const RijicontentComponent = lazyScreen<RijicontentProps>(
+  () => import('@/components/content/rijicontent_component').then((m) => m.RijicontentComponent),
+  titled(),
 );
 const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');
 const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
@@ -56,21 +75,26 @@ const GuanyuComponent = placeholderScreen<NoProps>('GuanyuComponent');
 const GexinghuaneirongCommponent = placeholderScreen<NoProps>('GexinghuaneirongCommponent');
 const GexinghuaguanggaoCommponent = placeholderScreen<NoProps>('GexinghuaguanggaoCommponent');
 const OtherProfilePage = placeholderScreen<OtherProfileProps>('OtherProfilePage');
-const SoComponent = lazyScreen<KeywordsProps>(() =>
-  import('@/components/content/so_component').then((m) => m.SoComponent),
+const SoComponent = lazyScreen<KeywordsProps>(
+  () => import('@/components/content/so_component').then((m) => m.SoComponent),
+  () => <SearchShell hint="搜索内容、用户" />,
 );
-const BindphoneCommponent = lazyScreen<NoProps>(() =>
-  import('@/components/user/bindphone_commponent').then((m) => m.BindphoneCommponent),
+const BindphoneCommponent = lazyScreen<NoProps>(
+  () => import('@/components/user/bindphone_commponent').then((m) => m.BindphoneCommponent),
+  titled('绑定手机号'),
 );
-const Bindphone2Commponent = lazyScreen<PhoneProps>(() =>
-  import('@/components/user/bindphone2_commponent').then((m) => m.Bindphone2Commponent),
+const Bindphone2Commponent = lazyScreen<PhoneProps>(
+  () => import('@/components/user/bindphone2_commponent').then((m) => m.Bindphone2Commponent),
+  titled('输入短信验证码'),
 );
 const ZhuxiaoComponent = placeholderScreen<NoProps>('ZhuxiaoComponent');
-const GenghuanshoujihaoComponent = lazyScreen<NoProps>(() =>
-  import('@/components/user/genghuanshoujihao_component').then((m) => m.GenghuanshoujihaoComponent),
+const GenghuanshoujihaoComponent = lazyScreen<NoProps>(
+  () => import('@/components/user/genghuanshoujihao_component').then((m) => m.GenghuanshoujihaoComponent),
+  titled('更换手机号'),
 );
-const Genghuanshoujihao2Commponent = lazyScreen<PhoneProps>(() =>
-  import('@/components/user/bindphone2_commponent').then((m) => m.Genghuanshoujihao2Commponent),
+const Genghuanshoujihao2Commponent = lazyScreen<PhoneProps>(
+  () => import('@/components/user/bindphone2_commponent').then((m) => m.Genghuanshoujihao2Commponent),
+  titled('输入短信验证码'),
 );
 const MyquanzilistPage = placeholderScreen<NoProps>('MyquanzilistPage');
 const QuanziFeedPage = placeholderScreen<RequiredIdProps>('QuanziFeedPage');
@@ -79,14 +103,17 @@ const YifabuPage = placeholderScreen<RequiredIdProps>('YifabuPage');
 const WeifabuPage = placeholderScreen<RequiredIdProps>('WeifabuPage');
 const ChengyuanPage = placeholderScreen<ChengyuanProps>('ChengyuanPage');
 const QuanzipaimingPage = placeholderScreen<QuanzipaimingProps>('QuanzipaimingPage');
-const LoginphoneCommponent = lazyScreen<NoProps>(() =>
-  import('@/components/user/loginphone_commponent').then((m) => m.LoginphoneCommponent),
+const LoginphoneCommponent = lazyScreen<NoProps>(
+  () => import('@/components/user/loginphone_commponent').then((m) => m.LoginphoneCommponent),
+  titled(''),
 );
-const Loginphone2Commponent = lazyScreen<Loginphone2Props>(() =>
-  import('@/components/user/loginphone2_commponent').then((m) => m.Loginphone2Commponent),
+const Loginphone2Commponent = lazyScreen<Loginphone2Props>(
+  () => import('@/components/user/loginphone2_commponent').then((m) => m.Loginphone2Commponent),
+  (p) => <PageShell title={`手机号+86 ${maskPhone(p.phone)}`} />,
 );
-const Loginphone3Commponent = lazyScreen<NoProps>(() =>
-  import('@/components/user/loginphone3_commponent').then((m) => m.Loginphone3Commponent),
+const Loginphone3Commponent = lazyScreen<NoProps>(
+  () => import('@/components/user/loginphone3_commponent').then((m) => m.Loginphone3Commponent),
+  titled('绑定手机号'),
 );
 const SuccessPage = placeholderScreen<RequiredIdProps>('SuccessPage');
 const TaskPage = placeholderScreen<NoProps>('TaskPage');
@@ -95,12 +122,16 @@ const MyGoldPage = placeholderScreen<NoProps>('MyGoldPage');
 const MyMoneyPage = placeholderScreen<NoProps>('MyMoneyPage');
 const SelectWallpaperPage = placeholderScreen<SelectWallpaperProps>('SelectWallpaperPage');
 const SelectWallpaper2Page = placeholderScreen<SelectWallpaper2Props>('SelectWallpaper2Page');
-const Sozijipage = lazyScreen<KeywordsProps>(() =>
-  import('@/components/content/soziji_page').then((m) => m.Sozijipage),
+const Sozijipage = lazyScreen<KeywordsProps>(
+  () => import('@/components/content/soziji_page').then((m) => m.Sozijipage),
+  () => <SearchShell hint="搜索作品名称" />,
 );
 const FansPage = placeholderScreen<NoProps>('FansPage');
 const FocusPage = placeholderScreen<NoProps>('FocusPage');
-const Search = lazyScreen<SearchProps>(() => import('@/components/quanzi/search').then((m) => m.Search));
+const Search = lazyScreen<SearchProps>(
+  () => import('@/components/quanzi/search').then((m) => m.Search),
+  () => <SearchShell hint="" />,
+);
 const SuperQuanziDataPage = placeholderScreen<SuperQuanziDataProps>('SuperQuanziDataPage');
 const AddAuthorizationPage = placeholderScreen<NoProps>('AddAuthorizationPage');
 

@@ -75,4 +75,16 @@ describe('page stack', () => {
     vi.advanceTimersByTime(250);
     expect(stack.getSnapshot().map((e) => e.path)).toEqual(['/']);
   });
+
+  it('draws the first screen of a start in place; later ones, a new root included, slide in', () => {
+    void stack.open('/', null, opts);
+    expect(stack.getSnapshot().map((e) => e.entering)).toEqual([false]);
+    void stack.open('/a', null, opts);
+    void stack.open('/', null, { ...opts, clearStack: true });
+    expect(stack.getSnapshot().map((e) => [e.path, e.entering])).toEqual([
+      ['/', false],
+      ['/a', false],
+      ['/', true],
+    ]);
+  });
 });

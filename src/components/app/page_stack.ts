@@ -28,6 +28,7 @@ export class PageStack implements Navigator {
   private items: Internal[] = [];
   private leavingItems: Internal[] = [];
   private nextKey = 1;
+  private started = false;
   private snapshot: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
 
@@ -54,8 +55,11 @@ export class PageStack implements Navigator {
 
   open<T>(path: string, screen: ReactNode, options: Required<NavigateOptions>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      // The first screen of a start is drawn in place: a slide-in would hold back the first paint.
+      const entering = this.started;
+      this.started = true;
       const item: Internal = {
-        entry: { key: this.nextKey++, path, screen, transition: options.transition, leaving: false, entering: true },
+        entry: { key: this.nextKey++, path, screen, transition: options.transition, leaving: false, entering },
         settle: resolve as (v: unknown) => void,
         backHandlers: [],
       };
@@ -70,6 +74,7 @@ export class PageStack implements Navigator {
       // Removed screens stay drawn under the new one until it has slid in.
       for (const r of removed) this.retire(r, undefined);
       this.emit();
+      if (!entering) return;
       this.later(() => {
         item.entry = { ...item.entry, entering: false };
         this.emit();
@@ -138,6 +143,7 @@ export class PageStack implements Navigator {
   resetForTests(): void {
     this.items = [];
     this.leavingItems = [];
+    this.started = false;
     this.emit();
   }
 

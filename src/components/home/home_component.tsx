@@ -1,5 +1,6 @@
 // HomeComponent ("/"): the welcome screen. Loading view while the stored session is checked, then
 // the logo and the sign-in block; the consent dialog over it while consent is missing.
+import { useEffect, useState } from 'react';
 import { useHome } from '@/components/home/use_home';
 import { UserAgreementDialog } from '@/components/home/user_agreement_dialog';
 import './home_component.css';
@@ -22,19 +23,48 @@ function AgreementBox({ checked, onChange }: { checked: boolean; onChange: (v: b
   );
 }
 
+/**
+ * The loading view. Its animation is asked for only once the view has been on screen for a frame:
+ * on most starts the view is gone before that, and the picture would only compete with the first
+ * paint.
+ */
+function LoadingView() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    // The second frame callback runs once the first frame with the view has been painted.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setDrawn(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div className="tw-home-loading" data-testid="home-loading">
+      {drawn ? (
+        <img src="assets/images/pinglunbiaoqing-xuexi.gif" width={80} height={80} alt="" />
+      ) : (
+        <span className="tw-home-loading-gif" />
+      )}
+      <div className="tw-home-loading-text">快速加载中</div>
+    </div>
+  );
+}
+
 export function HomeComponent() {
   const { view, state } = useHome();
   return (
     <div className="tw-home">
       {!view.ready ? (
-        <div className="tw-home-loading" data-testid="home-loading">
-          <img src="assets/images/pinglunbiaoqing-xuexi.gif" width={80} height={80} alt="" />
-          <div className="tw-home-loading-text">快速加载中</div>
-        </div>
+        <LoadingView />
       ) : (
         <div className="tw-home-main">
           <div className="tw-home-gap" />
-          <img className="tw-home-logo" src="assets/images/splash_screen.jpg" width={180} height={180} alt="Tidewren" />
+          <img
+            className="tw-home-logo"
+            src="assets/images/splash_screen.webp"
+            width={180}
+            height={180}
+            alt="Tidewren"
+          />
           <div className="tw-home-flex" />
           <div className="tw-home-block" data-testid="sign-in-block">
             <button type="button" className="tw-home-wechat" onClick={() => state.onWeChatTap()}>

@@ -2,6 +2,7 @@
 // Every promise settles after the overlay has finished closing, so callers can navigate or open
 // the next sheet at once.
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
+import { setUpIonic } from '@/components/smallwedget/ionic_setup';
 
 export interface DialogButton<T = string> {
   text: string;
@@ -20,8 +21,9 @@ let ionicReady: Promise<typeof import('@ionic/core/components')> | null = null;
 
 function ionic() {
   ionicReady ??= (async () => {
-    const [core, alert, sheet] = await Promise.all([
+    const [core, , alert, sheet] = await Promise.all([
       import('@ionic/core/components'),
+      setUpIonic(),
       import('@ionic/core/components/ion-alert.js'),
       import('@ionic/core/components/ion-action-sheet.js'),
       import('./dialogs.css'),

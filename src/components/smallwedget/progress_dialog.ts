@@ -1,6 +1,7 @@
 // A blocking dialog with a title, a linear progress bar and the percentage under it. Neither a
 // tap outside nor the system back action closes it; its owner does.
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
+import { setUpIonic } from '@/components/smallwedget/ionic_setup';
 
 export interface ProgressDialog {
   /** Whole percent, 0 to 100. */
@@ -9,8 +10,9 @@ export interface ProgressDialog {
 }
 
 export async function showProgressDialog(title: string): Promise<ProgressDialog> {
-  const [{ modalController }, modal] = await Promise.all([
+  const [{ modalController }, , modal] = await Promise.all([
     import('@ionic/core/components'),
+    setUpIonic(),
     import('@ionic/core/components/ion-modal.js'),
     import('./progress_dialog.css'),
   ]);
