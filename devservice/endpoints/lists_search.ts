@@ -5,6 +5,7 @@ import { apiObject, apiText, fields, type EndpointModule, type RequestContext } 
 import { seedPosts, type SeedPost } from '../seed/posts';
 import { seedFavourites, seedLikes } from '../seed/lists_search';
 import { seedUsers, storageUrl, type SeedUser } from '../seed/users';
+import { publishedPosts } from './articles';
 
 interface ListsState {
   likes: Map<number, number[]>;
@@ -107,7 +108,7 @@ export const listsSearch: EndpointModule = {
       const listed = int(b.id);
       const type = int(b.type, 1);
       const users = userMap();
-      const posts = seedPosts(ctx.state.scenario).filter((p) => p.is_release === 1);
+      const posts = [...seedPosts(ctx.state.scenario), ...publishedPosts(ctx.state)].filter((p) => p.is_release === 1);
       let rows: SeedPost[];
       if (type === 3) {
         const byId = new Map(posts.map((p) => [p.id, p]));

@@ -1,0 +1,238 @@
+// The image-and-text composer's logic: opening loads, the title and editor listeners with their
+// draft timers, the resume prompt, and the publish.
+import { useCallback, useEffect, useReducer, useRef, useState, type ChangeEvent, type RefObject } from 'react';
+import { Clipboard } from '@capacitor/clipboard';
+import { Application } from '@/config/application';
+import { addArticle, getUserPublicArticleCount } from '@/components/fabu/api';
+import { draftHtml, htmlToDelta, plainTextOf, publishHtml, characterCount } from '@/components/fabu/content_html';
+import {
+  clearCache,
+  DRAFT_DEBOUNCE_MS,
+  readDraft,
+  setcacheContent,
+  setcacheTitle,
+} from '@/components/fabu/local_draft';
+import { buildPublishBody, handoverQuery, limitTitle, publishPath } from '@/components/fabu/publish_body';
+import type { RichEditor } from '@/components/fabu/rich_editor';
+import {
+  advertsOn,
+  checkPublish,
+  initialTuwenState,
+  postForm,
+  tuwenReducer,
+  type TuwenState,
+} from '@/components/fabu/tuwen_state';
+import { showAlert } from '@/components/smallwedget/dialogs';
+import { Scope } from '@/components/smallwedget/scope';
+import { toast } from '@/components/smallwedget/toast';
+import { log } from '@/platform/logger';
+import { prefs, PrefKeys } from '@/platform/preferences';
+import { useUserInfoStatic } from '@/user_info';
+
+/** The pause after a successful publish before the post page replaces the composer. */
+export const PUBLISHED_PAUSE_MS = 1000;
+/** The app bar's height: a title whose top edge is above it counts as hidden. */
+export const APP_BAR_HEIGHT = 56;
+
+const postPagePath = (id: string) => `/content/rijicontent?id=${encodeURIComponent(id)}&video=`;
+const draftsBoxPath = (id: string) => `/fabu/caogaoxiang?id=${encodeURIComponent(id)}&video=`;
+
+function useScreenScope(): Scope {
+  const [scope] = useState(() => new Scope());
+  useEffect(() => () => scope.dispose(), [scope]);
+  return scope;
+}
+
+export interface TuwenRefs {
+  title: RefObject<HTMLInputElement | null>;
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+export function useTuwen(refs: TuwenRefs) {
+  const [state, dispatch] = useReducer(tuwenReducer, initialTuwenState);
+  const user = useUserInfoStatic();
+  const scope = useScreenScope();
+  const editor = useRef<RichEditor | null>(null);
+  const editorWaiters = useRef<((e: RichEditor) => void)[]>([]);
+  const timers = useRef<{ title?: () => void; content?: () => void }>({});
+  const publishing = useRef(false);
+
+  const whenEditor = useCallback(
+    () =>
+      new Promise<RichEditor>((resolve) => {
+        if (editor.current) resolve(editor.current);
+        else editorWaiters.current.push(resolve);
+      }),
+    [],
+  );
+
+  // The first time the screen gets its context: user id, the advert flag, the count, the draft.
+  useEffect(() => {
+    const userId = user.userId;
+    void (async () => {
+      const flag = await prefs.getString(PrefKeys.isad);
+      if (scope.closed) return;
+      dispatch({ type: 'opened', userId, advertsFlag: flag });
+      void getUserPublicArticleCount(userId).then((o) => {
+        if (o.kind !== 'ok' || scope.closed) return;
+        log.info('篇数: ', o.reply);
+        dispatch({ type: 'publicPostCount', count: o.count });
+      });
+      const draft = await readDraft();
+      if (scope.closed || (draft.title === '' && draft.content === '')) return;
+      const choice = await showAlert({
+        title: '提示',
+        message: '您有正在编辑的内容是否继续编辑？',
+        buttons: [
+          { text: '不继续', value: 'decline' },
+          { text: '继续编辑', value: 'resume' },
+        ],
+      });
+      if (scope.closed) return;
+      if (choice === 'decline') await clearCache();
+      if (choice !== 'resume') return;
+      if (draft.title !== '') {
+        // Not an edit of the title: no title timer starts.
+        if (refs.title.current) refs.title.current.value = draft.title;
+        dispatch({ type: 'title', title: draft.title });
+      }
+      if (draft.content !== '') {
+        const e = await whenEditor();
+        if (!scope.closed) e.insertAtStart(htmlToDelta(draft.content));
+      }
+    })();
+  }, [user, scope, refs.title, whenEditor]);
+
+  const restart = (which: 'title' | 'content', work: () => void) => {
+    timers.current[which]?.();
+    timers.current[which] = scope.timeout(work, DRAFT_DEBOUNCE_MS);
+  };
+
+  const onEditorReady = useCallback(
+    (e: RichEditor | null) => {
+      editor.current = e;
+      if (!e) return;
+      scope.add(
+        e.onChange(() => {
+          dispatch({ type: 'document', plainText: plainTextOf(e.contents()) });
+          timers.current.content?.();
+          timers.current.content = scope.timeout(() => {
+            const ops = e.contents();
+            if (characterCount(plainTextOf(ops)) > 0) void setcacheContent(draftHtml(ops));
+          }, DRAFT_DEBOUNCE_MS);
+        }),
+      );
+      scope.add(e.onFocusChange((focused) => dispatch({ type: 'focus', focused })));
+      for (const w of editorWaiters.current.splice(0)) w(e);
+    },
+    [scope],
+  );
+
+  const onTitleChange = (ev: ChangeEvent<HTMLInputElement>) => {
+    const el = ev.currentTarget;
+    const { title, cut } = limitTitle(el.value);
+    if (cut) {
+      el.value = title;
+      el.setSelectionRange(title.length, title.length);
+      toast.fail('标题不能超过 60 个字');
+      dispatch({ type: 'title', title });
+      return;
+    }
+    dispatch({ type: 'title', title });
+    restart('title', () => void setcacheTitle(title));
+  };
+
+  const onScroll = () => {
+    scope.afterFrame(() => {
+      const top = refs.title.current?.getBoundingClientRect().top;
+      if (top !== undefined) dispatch({ type: 'titleHidden', hidden: top < APP_BAR_HEIGHT });
+    });
+  };
+
+  const showTitle = () => {
+    const top = refs.title.current?.getBoundingClientRect().top;
+    const scroller = refs.scroller.current;
+    if (top !== undefined && scroller && top < APP_BAR_HEIGHT) {
+      scroller.scrollTop = Math.max(0, scroller.scrollTop - (APP_BAR_HEIGHT - top) - APP_BAR_HEIGHT);
+    }
+    dispatch({ type: 'titleHidden', hidden: false });
+  };
+
+  const copyAll = async () => {
+    // The picture placeholders of the plain text are no use outside the editor.
+    await Clipboard.write({ string: state.plainText.replace(/\uFFFC/g, '') });
+    toast.success('复制成功');
+  };
+
+  const hideKeyboard = () => {
+    editor.current?.blur();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+
+  const fabu = async (s: TuwenState, isRelease: 1 | 2) => {
+    const check = checkPublish({ ...s, busy: publishing.current });
+    if (check === 'busy') return;
+    if (check !== 'ok') {
+      toast.fail(check);
+      return;
+    }
+    publishing.current = true;
+    dispatch({ type: 'publishStarted', isRelease });
+    const done = () => {
+      publishing.current = false;
+      dispatch({ type: 'publishEnded' });
+    };
+    const content = editor.current ? publishHtml(editor.current.contents()) : '';
+    const form = postForm(s, content, isRelease);
+    if (advertsOn(s)) {
+      done();
+      void Application.router.navigateTo('/fabu/selectwallpaper?' + handoverQuery(form, s.count, s.publicPostCount));
+      return;
+    }
+    const progress = toast.progress('发布中...');
+    const outcome = await addArticle(publishPath(s.publicPostCount), buildPublishBody(form));
+    if (scope.closed) return;
+    switch (outcome.kind) {
+      case 'ok':
+        progress.cancel();
+        void clearCache();
+        if (isRelease === 2) {
+          done();
+          void Application.router.navigateTo(draftsBoxPath(outcome.id), { replace: true });
+          return;
+        }
+        await new Promise<void>((resolve) => scope.timeout(resolve, PUBLISHED_PAUSE_MS));
+        done();
+        await prefs.setString(PrefKeys.updatezuopin, '1');
+        if (!scope.closed) void Application.router.navigateTo(postPagePath(outcome.id), { replace: true });
+        return;
+      case 'sensitive':
+        done();
+        toast.fail('有敏感词：' + outcome.words);
+        return;
+      case 'refused':
+        done();
+        toast.fail('发布失败' + outcome.code);
+        return;
+      case 'failed':
+        done();
+        progress.cancel();
+    }
+  };
+
+  return {
+    state,
+    onEditorReady,
+    onTitleChange,
+    onScroll,
+    showTitle,
+    copyAll,
+    hideKeyboard,
+    undo: () => editor.current?.undo(),
+    redo: () => editor.current?.redo(),
+    setPublic: (on: boolean) => dispatch({ type: 'publicSwitch', on }),
+    setShare: (on: boolean) => dispatch({ type: 'shareSwitch', on }),
+    publish: () => void fabu(state, 1),
+    saveDraft: () => void fabu(state, 2),
+  };
+}
