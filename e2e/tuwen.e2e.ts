@@ -20,21 +20,20 @@ async function seed(page: Page, flags: Record<string, string> = {}) {
 
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-/** From the main screen through the publish sheet into the composer, with the editor loaded. */
+/** From the main screen through the publish sheet into the composer, its editor and count loaded. */
 async function openComposer(page: Page) {
   await expect.poll(() => stackOf(page)).toEqual(['/shouye/index']);
   await page.getByTestId('tab-2').click();
   await page.getByTestId('publish-sheet').getByText('发图文录音').click();
   await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/fabu/tuwen?id=']);
-  await expect(page.locator('.ql-editor')).toBeVisible();
+  // Four public posts: the placeholder is a saying that names the fifth.
+  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第5篇✍️$/);
 }
 
 test('a post with bold text is published, shown on its post page and listed in 作品', async ({ page, svc }) => {
   await seed(page);
   await page.goto(`${svc.url}/`);
   await openComposer(page);
-  // Four public posts: the placeholder is a saying that names the fifth.
-  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第5篇✍️$/);
 
   await page.getByLabel('标题').fill('周末去公园');
   await page.locator('.ql-editor').click();
