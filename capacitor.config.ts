@@ -5,8 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Tidewren',
   webDir: 'dist',
   plugins: {
-    // The service sends no CORS headers: requests go through the native HTTP stack.
-    CapacitorHttp: { enabled: true },
+    // Off: the HTTP helper calls the native HTTP plugin itself, and the storage SDK's blob XHR and
+    // the update download stay on the WebView's own stack (the bucket's CORS rules serve them).
+    CapacitorHttp: { enabled: false },
   },
 };
 

@@ -25,6 +25,12 @@ export default tseslint.config(
     rules: { 'tidewren/area-boundaries': 'error' },
   },
   {
+    // The logger masks secrets; nothing else reaches the console.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_*', 'src/testing/**', 'src/platform/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['devservice/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
   },

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Reply, RequestContext } from './api';
 import { png } from './png';
 
 /** A picture with a soft diagonal pattern, so sizes and zoom are visible. */
@@ -52,4 +53,29 @@ function here(): string {
 export function seedVideo(): Buffer {
   video ??= readFileSync(join(here(), 'media', 'seed_video.webm'));
   return video;
+}
+
+let voice: Buffer | null = null;
+
+/** The seeded voice note: a 1.5 s tone. */
+export function voiceNote(): Buffer {
+  voice ??= toneWav(1.5);
+  return voice;
+}
+
+/** Media with byte ranges, so players can seek. */
+export function rangeReply(ctx: Pick<RequestContext, 'headers'>, body: Buffer, contentType: string): Reply {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(ctx.headers.range ?? ''));
+  const head = { 'Content-Type': contentType, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+  if (!m || (m[1] === '' && m[2] === '')) return { headers: head, body };
+  let start = m[1] === '' ? Math.max(0, body.length - Number(m[2])) : Number(m[1]);
+  let end = m[1] !== '' && m[2] !== '' ? Number(m[2]) : body.length - 1;
+  end = Math.min(end, body.length - 1);
+  if (start > end) return { status: 416, headers: { ...head, 'Content-Range': `bytes */${body.length}` }, body: '' };
+  start = Math.max(0, start);
+  return {
+    status: 206,
+    headers: { ...head, 'Content-Range': `bytes ${start}-${end}/${body.length}` },
+    body: body.subarray(start, end + 1),
+  };
 }

@@ -34,3 +34,25 @@ test('settles the navigation promise with the popped value', async ({ app }) => 
   expect(await result).toBe('宝宝');
   await expect.poll(() => stackOf(app)).toEqual(['/']);
 });
+
+test("an agreement page of the app's own origin cannot reach the app's storage", async ({ app }) => {
+  await expect.poll(() => stackOf(app)).toEqual(['/']);
+  await app.evaluate(() => localStorage.setItem('CapacitorStorage.userinfo', '{"info":{"id":100001}}'));
+  await openPath(app, '/xieyi/xieyi?type=yonghu');
+  const frame = app.getByTestId('xieyi-web');
+  await expect(frame).toBeVisible();
+  // The stand-in's page still draws (its script runs).
+  await expect(frame.contentFrame().getByText('Tidewren用户服务协议').first()).toBeVisible();
+  const reach = await frame
+    .contentFrame()
+    .locator('body')
+    .evaluate(() => {
+      try {
+        return localStorage.getItem('CapacitorStorage.userinfo') ?? 'empty';
+      } catch {
+        return 'refused';
+      }
+    });
+  expect(reach).toBe('refused');
+  expect(await frame.evaluate((f) => (f as HTMLIFrameElement).contentDocument)).toBeNull();
+});

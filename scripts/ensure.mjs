@@ -1,5 +1,5 @@
 // Installs what is missing on a fresh clone: npm packages, and (as root) Debian's chromium and
-// the CJK fonts that screenshots of Chinese text need.
+// the CJK and colour emoji fonts that screenshots and browser tests need.
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
@@ -16,12 +16,22 @@ export function ensurePackages() {
   }
 }
 
+/** Debian packages the browser tests and screenshots need: the browser, CJK text and colour emoji. */
+export const BROWSER_PACKAGES = ['chromium', 'fonts-noto-cjk', 'fonts-noto-color-emoji'];
+
+function debInstalled(pkg) {
+  // Without dpkg's records (not Debian) the fonts are the machine's own business.
+  if (!existsSync('/var/lib/dpkg/info')) return true;
+  return existsSync(`/var/lib/dpkg/info/${pkg}.list`) || existsSync(`/var/lib/dpkg/info/${pkg}:all.list`);
+}
+
 export function ensureChromium() {
-  if (findChromium()) return;
+  const missing = BROWSER_PACKAGES.filter((p) => (p === 'chromium' ? !findChromium() : !debInstalled(p)));
+  if (missing.length === 0) return;
   if (process.getuid?.() !== 0) {
-    console.log("chromium not found: install Debian's chromium or set CHROMIUM_PATH for the browser tests.");
+    console.log(`missing for the browser tests: ${missing.join(' ')} (install them, or set CHROMIUM_PATH).`);
     return;
   }
   run('apt-get update -qq');
-  run('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk');
+  run(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`);
 }

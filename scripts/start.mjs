@@ -3,7 +3,8 @@ import { execSync, spawn } from 'node:child_process';
 import { ensurePackages } from './ensure.mjs';
 
 ensurePackages();
-execSync('npx vite build', { stdio: 'inherit' });
+// Mode standin leaves the service address empty: the app talks to the stand-in that served it.
+execSync('npx vite build --mode standin', { stdio: 'inherit' });
 const port = process.env.PORT ?? '8787';
 const child = spawn('npx', ['tsx', 'devservice/main.ts', '--port', port, '--dist', 'dist', '--verbose'], {
   stdio: 'inherit',

@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, unit tests, the build with its size budget, the browser tests.
+// `npm test`: type-check, lint, format, unused exports, unit tests, the build with its size budget, the browser tests.
 // Ends with one line "N passed, N failed" summing every runner (a check step counts as one).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -43,6 +43,7 @@ check('type-check', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('type-check devservice', npx, ['tsc', '-p', 'devservice/tsconfig.json', '--noEmit']);
 check('lint', npx, ['eslint', '.', '--max-warnings=0']);
 check('format', npx, ['prettier', '--check', '.']);
+check('unused exports', npx, ['knip', '--no-progress']);
 counted(
   'unit tests',
   npx,

@@ -165,13 +165,26 @@ describe('global advert listener', () => {
     sub.cancel();
   });
 
-  it('asks for the splash advert again on each loaded event of the splash slot only', () => {
-    const { sdk, report } = fakeSdk();
+  it('asks for the splash advert again once per start, on a loaded event of the splash slot only', async () => {
+    const { sdk, report } = fakeSdk({ showSplashAd: vi.fn(async () => false) });
     setAdEvent(sdk);
-    report({ adId: splashSlotId, action: 'onAdLoaded' });
     report({ adId: rewardSlotId, action: 'onAdLoaded' });
+    expect(sdk.showSplashAd).not.toHaveBeenCalled();
+    // An SDK that reports "loaded" for every request would loop here.
+    for (let i = 0; i < 5; i++) {
+      report({ adId: splashSlotId, action: 'onAdLoaded' });
+      await Promise.resolve();
+    }
+    expect(sdk.showSplashAd).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for nothing more once the advert start showed the splash advert', async () => {
+    const { sdk, report } = fakeSdk();
+    await advertStart(sdk);
     report({ adId: splashSlotId, action: 'onAdLoaded' });
-    expect(sdk.showSplashAd).toHaveBeenCalledTimes(2);
+    report({ adId: splashSlotId, action: 'onAdLoaded' });
+    expect(sdk.showSplashAd).toHaveBeenCalledTimes(1);
+    resetAdvertStartForTests();
   });
 
   it('drops malformed reports with a console error and goes on', async () => {

@@ -20,6 +20,7 @@ import {
 } from '@/event_bus_manager';
 import { DebugNotifier } from '@/debug_notifier';
 import { prefs, PrefKeys } from '@/platform/preferences';
+import { log } from '@/platform/logger';
 
 /** The SDK's start parameters: no extra configuration, mediation on, personalised adverts not limited. */
 export function adInitConfig(): AdInitConfig {
@@ -38,6 +39,9 @@ function nul(v: unknown): string {
 }
 
 let installed = false;
+// The splash advert shows at most once per start: the listener repeats the request once, and not
+// after an answer said it was shown (a real SDK may report "loaded" again for each request).
+const splash = { shown: false, repeated: false };
 
 export const AdsConfig = {
   /**
@@ -76,6 +80,8 @@ export const AdsConfig = {
   resetForTests(): void {
     showCustomData.clear();
     installed = false;
+    splash.shown = false;
+    splash.repeated = false;
   },
 };
 
@@ -84,28 +90,36 @@ export function onAdReport(report: unknown, sdk: AdSdk): AdvertEvent | null {
   if (report === null || report === undefined) return null;
   const event = advertEventFrom(report, AdsConfig.customDataOf);
   if (!event) return null;
-  console.log(`onEventListener adId:${event.adId} action:${event.action}`);
+  log.info(`onEventListener adId:${event.adId} action:${event.action}`);
   eventBus.fire(event);
   if (event instanceof AdvertErrorEvent) {
-    console.log(`onEventListener errCode:${event.errCode} errMsg:${nul(event.errMsg)}`);
+    log.info(`onEventListener errCode:${event.errCode} errMsg:${nul(event.errMsg)}`);
   } else if (event instanceof AdvertRewardEvent) {
-    console.log(
+    log.info(
       `onEventListener rewardType:${event.rewardType} rewardVerify:${event.rewardVerify} rewardAmount:${nul(event.rewardAmount)}` +
         ` rewardName:${nul(event.rewardName)} errCode:${nul(event.errCode)} errMsg:${nul(event.errMsg)}` +
         ` customData:${nul(event.customData)} userId:${nul(event.userId)}`,
     );
   } else if (event instanceof AdvertEcpmEvent) {
-    console.log(
+    log.info(
       `onEventListener ecmp:${event.ecmp} channel:${nul(event.channel)} subChannel:${nul(event.subChannel)}` +
         ` sdkName:${nul(event.sdkName)} scenarioId:${nul(event.scenarioId)} errMsg:${nul(event.errMsg)}`,
     );
   } else if (event.action === 'onAdLoaded' && event.adId === splashSlotId) {
-    // The answer is not used; a failure of this request does not reach the listener.
-    sdk.showSplashAd(splashRequest()).catch(() => {});
+    if (!splash.shown && !splash.repeated) {
+      splash.repeated = true;
+      // A failure of this request does not reach the listener.
+      sdk
+        .showSplashAd(splashRequest())
+        .then((shown) => {
+          if (shown) splash.shown = true;
+        })
+        .catch(() => {});
+    }
   } else if (event.action === 'onAdClosed') {
-    console.log('onEventListener onAdClosed 广告关闭了');
+    log.info('onEventListener onAdClosed 广告关闭了');
   } else if (event.action === 'onAdClicked') {
-    console.log('onEventListener onAdClicked 广告点击了');
+    log.info('onEventListener onAdClicked 广告点击了');
   }
   return event;
 }
@@ -118,7 +132,7 @@ export function setAdEvent(sdk: AdSdk = adSdk()): void {
     try {
       onAdReport(report, sdk);
     } catch (error) {
-      console.error('advert report failed:', error);
+      log.error('advert report failed:', error);
     }
   });
 }
@@ -157,7 +171,7 @@ export function withTimeout<T>(call: Promise<T>, ms: number, onTimeout: () => vo
 
 async function initAdSdk(sdk: AdSdk): Promise<boolean> {
   const started = await sdk.initAd(adInitConfig());
-  console.log(`广告SDK 初始化${started ? '成功' : '失败'}`);
+  log.info(`广告SDK 初始化${started ? '成功' : '失败'}`);
   return started;
 }
 
@@ -181,25 +195,26 @@ export async function advertStart(sdk: AdSdk = adSdk()): Promise<void> {
     void prefs.remove(PrefKeys.fabuing).catch(() => {});
     setAdEvent(sdk);
     DebugNotifier.showDebugInfo('开始初始化4');
-    const started = await withTimeout(initAdSdk(sdk), INIT_TIMEOUT_MS, () => console.log('广告SDK初始化超时'), false);
+    const started = await withTimeout(initAdSdk(sdk), INIT_TIMEOUT_MS, () => log.info('广告SDK初始化超时'), false);
     DebugNotifier.showDebugInfo('开始初始化5');
-    console.log(`22222广告SDK初始化${started ? '成功' : '失败'}`);
+    log.info(`22222广告SDK初始化${started ? '成功' : '失败'}`);
     if (!started) return;
     DebugNotifier.showDebugInfo('开始初始化6');
     try {
       const shown = await withTimeout(
         sdk.showSplashAd(splashRequest()),
         SPLASH_TIMEOUT_MS,
-        () => console.log('广告显示超时'),
+        () => log.info('广告显示超时'),
         false,
       );
-      console.log(`展示开屏广告${shown ? '成功' : '失败'}`);
+      if (shown) splash.shown = true;
+      log.info(`展示开屏广告${shown ? '成功' : '失败'}`);
     } catch (error) {
-      console.log(`广告展示异常: ${errorText(error)}`);
+      log.info(`广告展示异常: ${errorText(error)}`);
       DebugNotifier.showDebugInfo(`广告异常:${errorText(error)}`);
     }
   } catch (error) {
-    console.log(`广告流程异常: ${errorText(error)}`);
+    log.info(`广告流程异常: ${errorText(error)}`);
     DebugNotifier.showDebugInfo(`广告流程异常:${errorText(error)}`);
   }
 }

@@ -205,12 +205,46 @@ describe('after "点我升级"', () => {
     expect(installerControls.calls.map((c) => c.method)).toEqual(['verifyPackage']);
   });
 
-  it('refuses a package address without a plain file name', async () => {
+  it('refuses a package address without an object key', async () => {
     versionReply({ url: 'https://b/x/..' });
     ui.taps = ['点我升级', '取消'];
     await check();
     await settle();
     expect(ui.downloads).toEqual([]);
+    expect(ui.alerts.map((a) => a.title)).toEqual(['升级提醒', '下载失败']);
+  });
+
+  it.each([
+    ['a signed link', 'https://b.cos.example/x/tidewren-1.1.0.apk?sign=a%2Bb&t=1', 'tidewren-1.1.0.apk'],
+    ['an escaped non-ASCII name with "+"', 'https://b/x/%E6%96%B0%E7%89%88+1.apk', '新版+1.apk'],
+  ])('downloads %s by its key into a file named from the version, checked before install', async (_n, url, key) => {
+    versionReply({ url });
+    ui.taps = ['点我升级'];
+    await check();
+    await settle();
+    expect(ui.downloads).toEqual([key]);
+    expect(storageControls.files()).toEqual([{ path: PKG, size: 3 }]);
+    expect(installerControls.calls.map((c) => c.method)).toEqual(['verifyPackage', 'install']);
+  });
+
+  it('a forced update shows its dialog again after a failed download, until it installs', async () => {
+    versionReply({ forceUpgrade: 1 });
+    ui.next = ['fail', 'fail', 3];
+    ui.taps = ['点我升级', '取消', '点我升级', '发邮件', '点我升级'];
+    await check();
+    await settle();
+    await settle();
+    expect(ui.alerts.map((a) => a.title)).toEqual(['升级提醒', '下载失败', '升级提醒', '下载失败', '升级提醒']);
+    expect(ui.downloads).toHaveLength(3);
+    expect(installerControls.calls.map((c) => c.method)).toEqual(['verifyPackage', 'install']);
+  });
+
+  it('an optional update goes on after a failed download', async () => {
+    versionReply({});
+    ui.next = ['fail'];
+    ui.taps = ['点我升级', '取消'];
+    await check();
+    await settle();
     expect(ui.alerts.map((a) => a.title)).toEqual(['升级提醒', '下载失败']);
   });
 

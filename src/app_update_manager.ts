@@ -4,10 +4,10 @@
 import { storageBucket, supportMailAddress } from '@/config/settings';
 import {
   _calculateProgress,
-  _extractFileName,
   APPLICATION_ID,
   compareVersions,
-  isPlainFileName,
+  packageFileName,
+  packageObjectKey,
   parseAppVersion,
   STORE_LINK,
   supportMailUri,
@@ -47,6 +47,7 @@ export class AppUpdateManager {
   url: string | undefined;
   readonly osType = 1;
   private versionNum = '';
+  private offer: Offer | undefined;
 
   /** A new manager for one check (the main screen and the drawer call this). */
   static checkForUpdate(callback: (upToDate: boolean) => void): Promise<void> {
@@ -94,11 +95,16 @@ export class AppUpdateManager {
   }
 
   private async _showUpdateDialog(offer: Offer): Promise<void> {
+    this.offer = offer;
     if (await prefs.has(PrefKeys.Installrequest)) {
       await prefs.remove(PrefKeys.Installrequest);
       await this.packageStep(offer);
       return;
     }
+    await this.askForUpdate(offer);
+  }
+
+  private async askForUpdate(offer: Offer): Promise<void> {
     const go = { text: '点我升级', value: 'go', cssClass: 'tw-update-go' };
     const close = { text: '关闭', value: 'close', cancel: true, cssClass: 'tw-update-close' };
     const chosen = await showAlert({
@@ -111,18 +117,18 @@ export class AppUpdateManager {
     if (chosen === 'go') await this.packageStep(offer);
   }
 
-  /** The package's local path, or null when the address does not end in a plain file name. */
-  private async localPath(url: string): Promise<string | null> {
-    const name = _extractFileName(url);
-    if (!isPlainFileName(name)) {
-      log.info('更新包文件名无效:', name);
+  /** The package's local path, named from the offered version (signed addresses make poor file names). */
+  private async localPath(): Promise<string | null> {
+    const name = packageFileName(this.versionNum);
+    if (!name) {
+      log.info('更新包文件名无效:', this.versionNum);
       return null;
     }
     return `${await externalStorage().directory()}/${name}`;
   }
 
   private async packageStep(offer: Offer): Promise<void> {
-    const path = await this.localPath(offer.url);
+    const path = await this.localPath();
     if (!path) {
       await this._showDownloadFailedDialog();
       return;
@@ -193,12 +199,13 @@ export class AppUpdateManager {
   }
 
   private async _downloadAndInstall(url: string): Promise<void> {
-    const path = await this.localPath(url);
-    if (!path) {
+    const path = await this.localPath();
+    const key = packageObjectKey(url);
+    if (!path || !key) {
+      if (!key) log.info('更新包地址无效:', url);
       await this._showDownloadFailedDialog();
       return;
     }
-    const key = _extractFileName(url);
     let m: Awaited<ReturnType<typeof _initializeCos>>;
     try {
       m = await _initializeCos();
@@ -289,8 +296,13 @@ export class AppUpdateManager {
         { text: '发邮件', value: 'mail' },
       ],
     });
-    if (chosen === 'retry' && this.url) await this.doloadfile(this.url);
-    else if (chosen === 'mail') await this.sendMail();
+    if (chosen === 'retry' && this.url) {
+      await this.doloadfile(this.url);
+      return;
+    }
+    if (chosen === 'mail') await this.sendMail();
+    // A forced update cannot be left behind a failed download: its dialog comes back.
+    if (this.offer?.forced) await this.askForUpdate(this.offer);
   }
 
   private async sendMail(): Promise<void> {

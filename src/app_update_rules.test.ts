@@ -4,6 +4,8 @@ import {
   _extractFileName,
   compareVersions,
   isPlainFileName,
+  packageFileName,
+  packageObjectKey,
   parseAppVersion,
   supportMailUri,
   usesStorePage,
@@ -74,6 +76,31 @@ describe('the package file name', () => {
   ])('%s → %s (accepted: %s)', (url, name, ok) => {
     expect(_extractFileName(url)).toBe(name);
     expect(isPlainFileName(name)).toBe(ok);
+  });
+});
+
+describe('the package object key and local file', () => {
+  it.each([
+    ['https://cdn.example/apk/tidewren-1.1.0.apk', 'tidewren-1.1.0.apk'],
+    ['https://b.cos.example/apk/tidewren-1.1.0.apk?sign=q-sign-algorithm%3Dsha1&t=1#x', 'tidewren-1.1.0.apk'],
+    ['https://cdn.example/%E6%9B%B4%E6%96%B0%E5%8C%85.apk', '更新包.apk'],
+    ['https://cdn.example/tidewren+1.apk', 'tidewren+1.apk'],
+    ['https://cdn.example/a%20b.apk', 'a b.apk'],
+    ['https://cdn.example/apk/', null],
+    ['https://cdn.example/apk/?sign=x', null],
+    ['https://cdn.example/..', null],
+    ['https://cdn.example/%2e%2e%2fevil.apk', null],
+    ['https://cdn.example/%E6%9B.apk', null],
+  ])('%s → key %s', (url, key) => {
+    expect(packageObjectKey(url)).toBe(key);
+  });
+
+  it.each([
+    ['1.1.0', 'tidewren-1.1.0.apk'],
+    ['12.0.31', 'tidewren-12.0.31.apk'],
+    ['1/../2', null],
+  ])('version %s → %s', (version, name) => {
+    expect(packageFileName(version)).toBe(name);
   });
 });
 

@@ -54,6 +54,29 @@ export function isPlainFileName(name: string): boolean {
   return /^[A-Za-z0-9._-]+$/.test(name) && name !== '.' && name !== '..';
 }
 
+/**
+ * The package's object key in the bucket: the address's last path segment, without its query or
+ * fragment (signed links carry one), percent-decoded (the storage SDK encodes the key itself).
+ * null when there is no such segment or it does not decode to a single segment.
+ */
+export function packageObjectKey(url: string): string | null {
+  const segment = _extractFileName(url.split(/[?#]/, 1)[0] ?? '');
+  let key: string;
+  try {
+    key = decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+  if (key === '' || key === '.' || key === '..' || /[/\\]/.test(key)) return null;
+  return key;
+}
+
+/** The local file of a package, named from its version; null for a version that is no plain name. */
+export function packageFileName(versionNum: string): string | null {
+  const name = `tidewren-${versionNum}.apk`;
+  return isPlainFileName(name) ? name : null;
+}
+
 export function encodeQueryParameters(params: [string, string][]): string {
   return params.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 }

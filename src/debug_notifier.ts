@@ -1,6 +1,7 @@
 // The start-up log: initialises the local-notification service once and prints timestamped lines.
 import { localNotifications } from '@/platform/notifications';
 import type { LocalNotificationsLayer } from '@/platform/notifications/types';
+import { log } from '@/platform/logger';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -25,9 +26,9 @@ export class DebugNotifier {
   /** Prints "🔍 DEBUG: [time] message"; never fails. */
   static showDebugInfo(message: string): void {
     try {
-      console.log(`🔍 DEBUG: [${localTimestamp()}] ${message}`);
+      log.info(`🔍 DEBUG: [${localTimestamp()}] ${message}`);
     } catch (error) {
-      console.log(`通知显示失败: ${String(error)}`);
+      log.info(`通知显示失败: ${String(error)}`);
     }
   }
 

@@ -1,7 +1,7 @@
 // The post page's loads: the post detail, its circles, the AI comment, the favourite state and the
 // comment list; and the generated media the seeded posts point at (/media/...).
-import { apiText, bytes, fields, status, type EndpointModule, type Reply, type RequestContext } from '../api';
-import { patternPng, seedVideo, toneWav } from '../media';
+import { apiText, bytes, fields, status, type EndpointModule, type RequestContext } from '../api';
+import { patternPng, rangeReply as media, seedVideo, voiceNote } from '../media';
 import { seedPosts, type SeedPost } from '../seed/posts';
 import { DELETED_POST_IDS, resolveMedia } from '../seed/posts_detail';
 import { seedGroups } from '../seed/groups';
@@ -69,27 +69,8 @@ function detailOf(ctx: RequestContext, p: SeedPost, viewer: number): Record<stri
   return data;
 }
 
-/** Media with byte ranges, so players can seek. */
-function media(ctx: RequestContext, body: Buffer, contentType: string): Reply {
-  const m = /^bytes=(\d*)-(\d*)$/.exec(String(ctx.headers.range ?? ''));
-  const head = { 'Content-Type': contentType, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
-  if (!m || (m[1] === '' && m[2] === '')) return { headers: head, body };
-  let start = m[1] === '' ? Math.max(0, body.length - Number(m[2])) : Number(m[1]);
-  let end = m[1] !== '' && m[2] !== '' ? Number(m[2]) : body.length - 1;
-  end = Math.min(end, body.length - 1);
-  if (start > end) return { status: 416, headers: { ...head, 'Content-Range': `bytes */${body.length}` }, body: '' };
-  start = Math.max(0, start);
-  return {
-    status: 206,
-    headers: { ...head, 'Content-Range': `bytes ${start}-${end}/${body.length}` },
-    body: body.subarray(start, end + 1),
-  };
-}
-
 const PICTURE = /^\/media\/pic-(\d{1,4})-(\d{1,4})-(\d{1,3})\.png$/;
 const pictures = new Map<string, Buffer>();
-let voice: Buffer | null = null;
-const voiceNote = () => (voice ??= toneWav(1.5));
 
 export const content: EndpointModule = {
   name: 'content',

@@ -3,7 +3,7 @@
 import { apiObject, fields, type EndpointModule, type RequestContext } from '../api';
 import { seedPosts, type SeedPost } from '../seed/posts';
 import { seedUsers, storageUrl, type SeedUser } from '../seed/users';
-import { actionsOf } from './post_actions';
+import { actionsOf, rowCountsOf } from './post_actions';
 
 interface FeedsState {
   /** Where the next recommended batch starts. */
@@ -44,8 +44,7 @@ function listRow(ctx: RequestContext, p: SeedPost, users: Map<number, SeedUser>)
       .map((f) => address(ctx.origin, f.trim()))
       .join(','),
     video: address(ctx.origin, p.video),
-    zan: p.zan_count,
-    comment: p.comment_count,
+    ...rowCountsOf(ctx.state, p),
     nickname: w?.nickname ?? '',
     head_pic: w ? storageUrl(ctx.origin, w.avatar) : '',
     public_status: p.public_status,

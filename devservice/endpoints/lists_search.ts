@@ -3,17 +3,9 @@
 // each in its own reply form and list shape.
 import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
 import { seedPosts, type SeedPost } from '../seed/posts';
-import { seedFavourites, seedLikes } from '../seed/lists_search';
 import { seedUsers, storageUrl, type SeedUser } from '../seed/users';
 import { publishedPosts } from './articles';
-
-interface ListsState {
-  likes: Map<number, number[]>;
-  favourites: Map<number, number[]>;
-}
-
-const area = (ctx: RequestContext) =>
-  ctx.state.area<ListsState>('lists_search', () => ({ likes: seedLikes(), favourites: seedFavourites() }));
+import { isDeleted, listedBy, rowCountsOf } from './post_actions';
 
 function int(v: unknown, fallback = 0): number {
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
@@ -49,8 +41,7 @@ function baseRow(ctx: RequestContext, p: SeedPost, users: Map<number, SeedUser>)
     preview: address(ctx.origin, p.preview),
     all_image_list: pictures(ctx.origin, p.all_image_list),
     video: address(ctx.origin, p.video),
-    zan: p.zan_count,
-    comment: p.comment_count,
+    ...rowCountsOf(ctx.state, p),
     nickname: w?.nickname ?? '',
     head_pic: w ? storageUrl(ctx.origin, w.avatar) : '',
     public_status: p.public_status,
@@ -71,6 +62,11 @@ function favouriteRow(ctx: RequestContext, p: SeedPost, users: Map<number, SeedU
 
 function searchRow(ctx: RequestContext, p: SeedPost, users: Map<number, SeedUser>) {
   return { ...baseRow(ctx, p, users), name: p.name };
+}
+
+/** The seeded posts and those published in this run, less those deleted in it. */
+function livePosts(ctx: RequestContext): SeedPost[] {
+  return [...seedPosts(ctx.state.scenario), ...publishedPosts(ctx.state)].filter((p) => !isDeleted(ctx.state, p.id));
 }
 
 function userMap(): Map<number, SeedUser> {
@@ -108,11 +104,11 @@ export const listsSearch: EndpointModule = {
       const listed = int(b.id);
       const type = int(b.type, 1);
       const users = userMap();
-      const posts = [...seedPosts(ctx.state.scenario), ...publishedPosts(ctx.state)].filter((p) => p.is_release === 1);
+      const posts = livePosts(ctx).filter((p) => p.is_release === 1);
       let rows: SeedPost[];
       if (type === 3) {
         const byId = new Map(posts.map((p) => [p.id, p]));
-        rows = (area(ctx).likes.get(listed) ?? []).flatMap((id) => byId.get(id) ?? []);
+        rows = listedBy(ctx.state, 'likes', listed).flatMap((id) => byId.get(id) ?? []);
       } else {
         rows = posts.filter((p) => p.writer_id === listed).sort(byTime);
       }
@@ -124,8 +120,8 @@ export const listsSearch: EndpointModule = {
     api.post('/nw/article/favorite/queryArticleListByFavorite', (ctx) => {
       const b = fields(ctx);
       const users = userMap();
-      const byId = new Map(seedPosts(ctx.state.scenario).map((p) => [p.id, p]));
-      const rows = (area(ctx).favourites.get(int(b.userId ?? b.id)) ?? []).flatMap((id) => byId.get(id) ?? []);
+      const byId = new Map(livePosts(ctx).map((p) => [p.id, p]));
+      const rows = listedBy(ctx.state, 'favourites', int(b.userId ?? b.id)).flatMap((id) => byId.get(id) ?? []);
       return apiObject(pageOf(rows, int(b.page, 1), int(b.limit, 10)).map((p) => favouriteRow(ctx, p, users)));
     });
 
@@ -137,7 +133,7 @@ export const listsSearch: EndpointModule = {
       const page = int(b.page, 1);
       const limit = int(b.limit, 10);
       const users = userMap();
-      const works = seedPosts(ctx.state.scenario)
+      const works = livePosts(ctx)
         .filter((p) => p.is_release === 1 && p.public_status === 1 && matches(p, keyword))
         .sort(byTime);
       const k = keyword.trim().toLowerCase();
@@ -157,7 +153,7 @@ export const listsSearch: EndpointModule = {
       const b = fields(ctx);
       const group = int(b.groupId);
       const users = userMap();
-      const rows = seedPosts(ctx.state.scenario)
+      const rows = livePosts(ctx)
         .filter((p) => p.is_release === 1 && p.public_status === 1 && p.groups.includes(group))
         .filter((p) => matches(p, text(b.searchKey)) && inRange(p, text(b.startDate), text(b.endDate)))
         .sort(byTime);
@@ -169,7 +165,7 @@ export const listsSearch: EndpointModule = {
       const b = fields(ctx);
       const owner = int(b.id ?? b.userId);
       const users = userMap();
-      const rows = seedPosts(ctx.state.scenario)
+      const rows = livePosts(ctx)
         .filter((p) => p.is_release === 1 && p.writer_id === owner)
         .filter((p) => matches(p, text(b.searchKey)) && inRange(p, text(b.startDate), text(b.endDate)))
         .sort(byTime);

@@ -1,14 +1,31 @@
 // The post page's actions: likes of posts and comments, favourites, follows, deleting a post, and
-// the comment tree (list and add). The detail endpoint reads this area through the helpers below,
-// so a reload shows what the actions changed.
+// the comment tree (list and add). The detail, the feeds and the profile lists read this area
+// through the helpers below, so every list and count shows what the actions changed.
 import { apiObject, apiText, fields, type DevState, type EndpointModule, type RequestContext } from '../api';
-import { ACTION_POST_IDS, rawCommentRows, seedComments, seedFollows, type SeedComment } from '../seed/comments';
+import {
+  ACTION_POST_IDS,
+  generatedComments,
+  rawCommentRows,
+  seedComments,
+  seedFollows,
+  type SeedComment,
+} from '../seed/comments';
+import { seedFavourites, seedLikes } from '../seed/lists_search';
 import { seedPosts, type SeedPost } from '../seed/posts';
 import { seedUsers, storageUrl } from '../seed/users';
 
+/**
+ * The one state of the likes, favourites, follows, comments and deletions of a run: the post page,
+ * the feeds and the profile lists all read it, so what a user does shows wherever it is read.
+ */
 interface ActionsState {
-  postLikes: Map<number, Set<number>>;
-  favourites: Map<number, Set<number>>;
+  /** Posts each user liked, newest first ("喜欢"). */
+  likes: Map<number, number[]>;
+  /** Posts each user favourited, newest first ("收藏"). */
+  favourites: Map<number, number[]>;
+  /** How the run changed each post's seeded like and favourite counts. */
+  likeDelta: Map<number, number>;
+  favouriteDelta: Map<number, number>;
   /** "follower>followed" */
   follows: Set<string>;
   comments: SeedComment[];
@@ -17,10 +34,12 @@ interface ActionsState {
 }
 
 function create(scenario: string): ActionsState {
-  const comments = seedComments(scenario);
+  const comments = [...seedComments(scenario), ...generatedComments(seedPosts(scenario))];
   return {
-    postLikes: new Map(),
-    favourites: new Map(),
+    likes: seedLikes(),
+    favourites: seedFavourites(),
+    likeDelta: new Map(),
+    favouriteDelta: new Map(),
     follows: new Set(seedFollows(scenario).map(([a, b]) => `${a}>${b}`)),
     comments,
     nextCommentId: Math.max(71000, ...comments.map((c) => c.id + 1)),
@@ -44,31 +63,56 @@ function postOf(ctx: RequestContext, id: number | null): SeedPost | undefined {
   return seedPosts(ctx.state.scenario).find((p) => p.id === id);
 }
 
-function setOf(map: Map<number, Set<number>>, key: number): Set<number> {
-  let s = map.get(key);
-  if (!s) map.set(key, (s = new Set()));
-  return s;
+/** Adds (on) or removes (off) a post on a user's list, newest first; the post's count follows. */
+function mark(lists: Map<number, number[]>, delta: Map<number, number>, user: number, post: number, on: boolean) {
+  const list = lists.get(user) ?? [];
+  const had = list.includes(post);
+  if (had === on) return;
+  lists.set(user, on ? [post, ...list] : list.filter((id) => id !== post));
+  delta.set(post, (delta.get(post) ?? 0) + (on ? 1 : -1));
 }
 
-// ---- Read by the detail endpoint ----
+// ---- Read by the detail, the feeds and the lists ----
 
 export function isDeleted(state: DevState, postId: number): boolean {
   return actionsOf(state).deleted.has(postId);
 }
 
+/** The posts a user liked (type "likes") or favourited, newest first, deleted ones left out. */
+export function listedBy(state: DevState, kind: 'likes' | 'favourites', user: number): number[] {
+  const s = actionsOf(state);
+  return (s[kind].get(user) ?? []).filter((id) => !s.deleted.has(id));
+}
+
+/** The seeded count as the run changed it, and never fewer than the users on whose lists the post is. */
+function countOf(lists: Map<number, number[]>, delta: Map<number, number>, post: number, seeded: number): number {
+  let listed = 0;
+  for (const ids of lists.values()) if (ids.includes(post)) listed += 1;
+  return Math.max(listed, seeded + (delta.get(post) ?? 0));
+}
+
 /** Like state (1 liked, 2 not) and count of a post for a viewer. */
 export function postLikeOf(state: DevState, post: SeedPost, viewer: number): { status: number; count: number } {
-  const set = actionsOf(state).postLikes.get(post.id);
-  return { status: set?.has(viewer) ? 1 : 2, count: post.zan_count + (set?.size ?? 0) };
+  const s = actionsOf(state);
+  const liked = s.likes.get(viewer)?.includes(post.id) ?? false;
+  return { status: liked ? 1 : 2, count: countOf(s.likes, s.likeDelta, post.id, post.zan_count) };
 }
 
 export function favouriteOf(state: DevState, post: SeedPost, viewer: number): { like: number; likeCount: number } {
-  const set = actionsOf(state).favourites.get(post.id);
-  return { like: set?.has(viewer) ? 1 : 0, likeCount: post.collect_count + (set?.size ?? 0) };
+  const s = actionsOf(state);
+  const on = s.favourites.get(viewer)?.includes(post.id) ?? false;
+  return { like: on ? 1 : 0, likeCount: countOf(s.favourites, s.favouriteDelta, post.id, post.collect_count) };
 }
 
+/** Every comment the list of the post shows, at every depth (the seeded rows sent as is included). */
 export function commentCountOf(state: DevState, post: SeedPost): number {
-  return post.comment_count + actionsOf(state).comments.filter((c) => c.article_id === post.id).length;
+  const own = actionsOf(state).comments.filter((c) => c.article_id === post.id).length;
+  return own + (isActionPost(post.id) ? RAW_ROWS_SHOWN : 0);
+}
+
+/** The counts a post row of the feeds and lists carries: `zan` and `comment`. */
+export function rowCountsOf(state: DevState, post: SeedPost): { zan: number; comment: number } {
+  return { zan: postLikeOf(state, post, 0).count, comment: commentCountOf(state, post) };
 }
 
 /** 1 mutual, 2 the viewer follows the writer, 3 only the writer follows the viewer, 4 neither. */
@@ -77,6 +121,13 @@ export function huxiangfansOf(state: DevState, viewer: number, writer: number): 
   const mine = f.has(`${viewer}>${writer}`);
   const theirs = f.has(`${writer}>${viewer}`);
   return mine && theirs ? 1 : mine ? 2 : theirs ? 3 : 4;
+}
+
+/** Of the rows sent as is, the client shows the one with the required keys and skips the broken one. */
+const RAW_ROWS_SHOWN = 1;
+
+function isActionPost(id: number): boolean {
+  return (Object.values(ACTION_POST_IDS) as number[]).includes(id);
 }
 
 // ---- Comment rows as the service sends them ----
@@ -103,8 +154,7 @@ function commentRows(ctx: RequestContext, postId: number, viewer: number): Recor
     };
   };
   const rows = all.filter((c) => c.pid === 0).map(toRow);
-  const seeded = Object.values(ACTION_POST_IDS) as number[];
-  return seeded.includes(postId) ? [...rows, ...rawCommentRows(ctx.origin)] : rows;
+  return isActionPost(postId) ? [...rows, ...rawCommentRows(ctx.origin)] : rows;
 }
 
 const refused = (msg: string, code = 400) => apiObject(null, code, msg);
@@ -127,9 +177,7 @@ export const postActions: EndpointModule = {
         return apiObject(null);
       }
       if (b.type !== 2 || !postOf(ctx, id)) return refused('内容不存在', 201);
-      const likes = setOf(s.postLikes, id);
-      if (status === 1) likes.add(user);
-      else likes.delete(user);
+      mark(s.likes, s.likeDelta, user, id, status === 1);
       return apiObject(null);
     });
 
@@ -138,9 +186,9 @@ export const postActions: EndpointModule = {
       const user = idOf(b.userId);
       const p = postOf(ctx, idOf(b.articleId));
       if (!p || !user) return refused('内容不存在', 201);
-      const set = setOf(actionsOf(ctx.state).favourites, p.id);
-      if (set.has(user)) set.delete(user);
-      else set.add(user);
+      const s = actionsOf(ctx.state);
+      const on = s.favourites.get(user)?.includes(p.id) ?? false;
+      mark(s.favourites, s.favouriteDelta, user, p.id, !on);
       return apiObject(null);
     });
 

@@ -1,6 +1,7 @@
-// Stock pictures under the storage base address (default avatars, comment emoji, helper avatar)
-// and stand-in pages for the service's own web pages.
+// Files under the storage base address: stock pictures (default avatars, comment emoji, helper
+// avatar, post pictures), and the seeded posts' videos and voice notes as real playable files.
 import { bytes, type EndpointModule } from '../api';
+import { rangeReply, seedVideo, voiceNote } from '../media';
 import { solidPng } from '../png';
 
 function colourFor(name: string): [number, number, number] {
@@ -14,6 +15,8 @@ export const stock: EndpointModule = {
   register(api) {
     api.prefix('/storage/', (ctx) => {
       const name = ctx.path.slice('/storage/'.length);
+      if (/\.webm$/i.test(name)) return rangeReply(ctx, seedVideo(), 'video/webm');
+      if (/\.wav$/i.test(name)) return rangeReply(ctx, voiceNote(), 'audio/wav');
       return bytes(solidPng(96, 96, colourFor(name)), 'image/png');
     });
   },

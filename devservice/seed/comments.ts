@@ -77,6 +77,45 @@ export function seedComments(_scenario: string): SeedComment[] {
   ];
 }
 
+const STOCK_COMMENTS = [
+  '太可爱了！',
+  '记录得真好，满满的回忆',
+  '宝宝长得好快呀',
+  '我家的也是这样，哈哈',
+  '看得我也想带孩子出去玩了',
+  '好温馨的一天',
+  '加油，宝宝真棒',
+  '照片拍得真好看',
+];
+
+/**
+ * The comments of every other seeded post, as many as its seeded `comment_count`, so a post's count
+ * and its comment list agree: every fourth one answers the comment before it.
+ */
+export function generatedComments(posts: SeedPost[]): SeedComment[] {
+  const users = [100002, 100003, 100004, 100005, 100006, 100001];
+  const out: SeedComment[] = [];
+  for (const p of posts) {
+    if ((Object.values(ACTION_POST_IDS) as number[]).includes(p.id)) continue;
+    let prev: SeedComment | undefined;
+    for (let k = 0; k < p.comment_count; k++) {
+      const id = 1_000_000 + p.id * 100 + k;
+      const user = users[(p.id + k) % users.length] as number;
+      const text = STOCK_COMMENTS[(p.id * 3 + k) % STOCK_COMMENTS.length] as string;
+      const answer = prev && k % 4 === 3 ? prev : undefined;
+      const row = c(id, p.id, user, text, {
+        addtime: p.create_time,
+        ...(answer
+          ? { pid: answer.id, comment_id: answer.pid === 0 ? answer.id : answer.comment_id, reply: answer.user_id }
+          : {}),
+      });
+      out.push(row);
+      prev = row;
+    }
+  }
+  return out;
+}
+
 /**
  * Rows the stand-in appends as sent to each list of the seeded threads: one with only the required keys (and the
  * count as text), and a broken one without id and nickname that the client must skip.

@@ -58,7 +58,7 @@ export function listSearchPosts(): SeedPost[] {
   out.push(
     listPost(3025, MAIN_USER_ID, 18, {
       name: '十二月日记：宝宝的第一段视频',
-      video: 'video-3025.mp4',
+      video: 'video-3025.webm',
       preview: 'cover-3025.png',
       all_image_list: '',
       groups: [SEARCH_CIRCLE_ID],

@@ -55,7 +55,7 @@ export function bulkPosts(): SeedPost[] {
     };
     if (i % 9 === 4) {
       // A video post: its preview is the video's cover.
-      over.video = `video-${id}.mp4`;
+      over.video = `video-${id}.webm`;
       over.preview = `cover-${id}.png`;
       over.all_image_list = i % 18 === 4 ? `,cover-${id}.png` : '';
     } else {

@@ -2,6 +2,7 @@
 // in the handlers. Every screen of the app is registered here under its path.
 import type { ReactNode } from 'react';
 import * as h from '@/config/route_handlers';
+import { log } from '@/platform/logger';
 
 export type RouteParams = Record<string, string[]>;
 
@@ -108,7 +109,7 @@ export const Routes = {
   configureRoutes(router: Router): void {
     router.notFoundHandler = {
       handlerFunc: () => {
-        console.log('ROUTE WAS NOT FOUND !!!');
+        log.info('ROUTE WAS NOT FOUND !!!');
         return null;
       },
     };

@@ -34,6 +34,7 @@ export const wechatAppId = pick(env.VITE_WECHAT_APP_ID, 'wx0000000000000000');
 export const adAppId = pick(env.VITE_AD_APP_ID, '5000000');
 export const splashSlotId = pick(env.VITE_SPLASH_SLOT_ID, '100000001');
 export const rewardSlotId = pick(env.VITE_REWARD_SLOT_ID, '100000002');
+/** @public Read by the interstitial advert, which no screen shows yet. */
 export const interstitialSlotId = pick(env.VITE_INTERSTITIAL_SLOT_ID, '100000003');
 export const feedSlotId = pick(env.VITE_FEED_SLOT_ID, '100000004');
 export const bannerSlotId = pick(env.VITE_BANNER_SLOT_ID, '100000005');

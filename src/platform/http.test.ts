@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { post, succeeded, decodeJsonText } from '@/platform/http';
+import { CapacitorHttp } from '@capacitor/core';
+import { post, postAction, succeeded, decodeJsonText } from '@/platform/http';
+import config from '../../capacitor.config';
+
+const device = vi.hoisted(() => ({ native: false }));
+vi.mock('@/platform/chooser', () => ({ isNative: () => device.native }));
+vi.mock('@capacitor/core', async (actual) => ({
+  ...(await actual<typeof import('@capacitor/core')>()),
+  CapacitorHttp: { request: vi.fn() },
+}));
 
 function reply(status: number, body: string) {
   return vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
@@ -52,5 +61,38 @@ describe('http helper', () => {
     expect(decodeJsonText('{"a":1}')).toEqual({ a: 1 });
     expect(decodeJsonText('nope')).toBeUndefined();
     expect(decodeJsonText({ a: 1 })).toEqual({ a: 1 });
+  });
+
+  describe('on a device', () => {
+    afterEach(() => {
+      device.native = false;
+    });
+
+    it('sends through the native HTTP plugin itself, the body as the same JSON text, never through fetch', async () => {
+      device.native = true;
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const web = vi.spyOn(globalThis, 'fetch');
+      const native = vi
+        .mocked(CapacitorHttp.request)
+        // The plugin hands a reply labelled JSON over decoded, a text one as text.
+        .mockResolvedValueOnce({ status: 200, data: { code: 200, data: { a: 1 } }, headers: {}, url: '' })
+        .mockResolvedValueOnce({ status: 200, data: '{"code":403}', headers: {}, url: '' });
+      const ok = await post('/nw/x', { userId: 1, id: '2' }, { jsonHeaders: true });
+      expect(ok).toMatchObject({ kind: 'ok', result: { code: 200, data: { a: 1 } } });
+      expect(native.mock.calls[0]![0]).toEqual({
+        url: 'http://localhost:8787/nw/x',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        data: '{"userId":1,"id":"2"}',
+        responseType: 'text',
+      });
+      expect(await postAction('/nw/y', { id: 3 })).toEqual({ kind: 'reply', status: 200, body: '{"code":403}' });
+      expect(web).not.toHaveBeenCalled();
+    });
+
+    it('leaves the global fetch and XHR patch off, so blob uploads keep the WebView stack', () => {
+      const plugins = (config.plugins ?? {}) as Record<string, { enabled?: boolean } | undefined>;
+      expect(plugins.CapacitorHttp?.enabled ?? false).toBe(false);
+    });
   });
 });

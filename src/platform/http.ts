@@ -1,6 +1,11 @@
 // The one HTTP helper: serviceBaseUrl + path, a JSON body, the reply read as text and decoded.
 // It keeps the three endings apart (bad status, decoded reply, exception) and shows no UI.
+// On a device it sends through Capacitor's native HTTP plugin itself (the service sends no CORS
+// headers); the global CapacitorHttp patch stays off, so the storage SDK's XHR and the update
+// download keep the WebView's own stack.
+import { CapacitorHttp } from '@capacitor/core';
 import { serviceBaseUrl } from '@/config/settings';
+import { isNative } from '@/platform/chooser';
 import { log, maskSecrets, maskText } from '@/platform/logger';
 
 /** The envelope of every reply of the service. */
@@ -72,6 +77,33 @@ function requestHeaders(options: RequestOptions, jsonBody: boolean): Record<stri
   return headers;
 }
 
+interface Sent {
+  status: number;
+  text: () => Promise<string>;
+}
+
+/** One request: the native HTTP plugin on a device, the WebView's fetch in a browser. */
+export async function send(
+  url: string,
+  init: { method: 'POST' | 'GET'; headers: Record<string, string>; body?: string },
+): Promise<Sent> {
+  if (!isNative()) {
+    const res = await fetch(url, init);
+    return { status: res.status, text: () => res.text() };
+  }
+  const res = await CapacitorHttp.request({
+    url,
+    method: init.method,
+    headers: init.headers,
+    data: init.body,
+    responseType: 'text',
+  });
+  // The plugin decodes a reply labelled JSON itself; the helper reads every reply as text.
+  const data: unknown = res.data;
+  const text = typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);
+  return { status: res.status, text: () => Promise.resolve(text) };
+}
+
 export async function request<T = unknown>(
   path: string,
   body?: unknown,
@@ -83,7 +115,7 @@ export async function request<T = unknown>(
   const headers = requestHeaders(options, body !== undefined && method === 'POST');
   log.info('请求:', maskText(url, secret), body === undefined ? '' : maskSecrets(body, secret));
   try {
-    const res = await fetch(url, {
+    const res = await send(url, {
       method,
       headers,
       body: body === undefined || method === 'GET' ? undefined : JSON.stringify(body),
@@ -121,6 +153,30 @@ export function decodeJsonText(value: unknown): unknown {
   }
 }
 
+/** The ending of an action judged by its status: the status with the body text (read on 200 only), or the exception. */
+export type ActionReply = { kind: 'reply'; status: number; body: string } | { kind: 'error'; error: unknown };
+
+/** A POST of an action whose reply is judged by its status (and an explicit refusal in its body). */
+export async function postAction(
+  path: string,
+  body: unknown,
+  options: Omit<RequestOptions, 'method' | 'logReply'> = {},
+): Promise<ActionReply> {
+  const url = serviceUrl(path, options.query);
+  const secret = options.secretKeys ?? [];
+  const headers = requestHeaders(options, true);
+  log.info('请求:', maskText(url, secret), maskSecrets(body, secret));
+  try {
+    const res = await send(url, { method: 'POST', headers, body: JSON.stringify(body) });
+    const text = res.status === 200 ? await res.text() : '';
+    log.info('返回状态:', maskText(url, secret), res.status);
+    return { kind: 'reply', status: res.status, body: text };
+  } catch (error) {
+    log.info('请求异常:', maskText(url, secret), String(error));
+    return { kind: 'error', error };
+  }
+}
+
 /** A POST whose reply body is never read: the HTTP status, or null when the request failed. */
 export async function postForStatus(
   path: string,
@@ -132,7 +188,7 @@ export async function postForStatus(
   const headers = requestHeaders(options, true);
   log.info('请求:', maskText(url, secret), maskSecrets(body, secret));
   try {
-    const res = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
+    const res = await send(url, { method: 'POST', headers, body: JSON.stringify(body) });
     log.info('返回状态:', maskText(url, secret), res.status);
     return res.status;
   } catch (error) {

@@ -1,4 +1,5 @@
-// Console logging only: nothing is written to a file or sent anywhere.
+// Console logging only: nothing is written to a file or sent anywhere. Production code logs
+// through `log` alone, so every object it prints has its secret fields masked.
 
 /** Keys whose values never reach the console (SMS and captcha codes, OAuth codes, union ids, storage credentials). */
 // `code` is not here: it is also the reply envelope's status. Callers that send an OAuth or SMS
@@ -54,8 +55,10 @@ export function maskText(text: string, extraKeys: readonly string[] = []): strin
 
 function stringify(v: unknown): string {
   if (typeof v === 'string') return v;
+  // JSON would print an error as "{}".
+  if (v instanceof Error) return String(v);
   try {
-    return JSON.stringify(v);
+    return JSON.stringify(maskSecrets(v));
   } catch {
     return String(v);
   }

@@ -108,7 +108,7 @@ export function CommentDialog({ onSend, onCancel, hint, initialText = '', initia
   return (
     <div className="tw-cd" data-testid="comment-dialog">
       {emoji !== '' && (
-        <div className="tw-cd-chosen">
+        <div className="tw-cd-chosen" data-testid="comment-chosen-emoji">
           <EmojiPicture url={emoji} size={50} />
           <button type="button" className="tw-cd-unchoose" aria-label="移除表情" onClick={() => setEmoji('')}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

@@ -1,7 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { post } from '@/platform/http';
+import { describe, expect, it } from 'vitest';
 import {
-  actionSucceeded,
   commentBody,
   flipCommentLike,
   followButtonLook,
@@ -122,29 +120,5 @@ describe('replies and the comment body', () => {
     const body = commentBody({ target: NO_REPLY, emoji: '', text: '  ', postId: '5', userId: 100001 });
     expect(Object.keys(body)).toEqual(['biaoqing_url', 'content', 'article_id', 'userId', 'user_id']);
     expect(body.content).toBe('  ');
-  });
-});
-
-describe('actionSucceeded', () => {
-  it.each([
-    ['status 200 and code 200', { kind: 'ok', status: 200, result: { code: 200, data: null } }, true],
-    ['status 200 and a refusing code', { kind: 'ok', status: 200, result: { code: 403, data: null } }, false],
-    ['a bad status', { kind: 'status', status: 500 }, false],
-    ['a network failure', { kind: 'error', error: new TypeError('Failed to fetch') }, false],
-    ['status 200 with a body that is not JSON', { kind: 'error', error: new SyntaxError('Unexpected token') }, true],
-  ] as const)('%s', (_name, outcome, ok) => {
-    expect(actionSucceeded(outcome)).toBe(ok);
-  });
-
-  it.each([
-    [200, '', true],
-    [200, 'OK', true],
-    [200, '{"code":200}', true],
-    [200, '{"code":500,"msg":"no"}', false],
-    [500, '{"code":200}', false],
-  ])('through the HTTP helper: status %i, body %j -> %s', async (status, body, ok) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
-    expect(actionSucceeded(await post('/x', {}))).toBe(ok);
   });
 });

@@ -1,20 +1,7 @@
 // The rules of the post page's actions: like and favourite toggles with their counts, the follow
 // button's states, reply targets and the comment body. Pure, so they are tested as tables.
 import { toIntLenient } from '@/components/smallwedget/ints';
-import type { HttpOutcome } from '@/platform/http';
 import type { Comment } from '@/components/content/comment';
-
-// ---- Success of an action ----
-
-/**
- * An action succeeds only when the status is 200 and, when the body decodes, its `code` is 200.
- * The HTTP helper reports a 200 whose body is not JSON as a SyntaxError from the decoder (any other
- * status is reported before the body is read), so that case counts on the status alone.
- */
-export function actionSucceeded(outcome: HttpOutcome<unknown>): boolean {
-  if (outcome.kind === 'ok') return outcome.result.code === 200;
-  return outcome.kind === 'error' && outcome.error instanceof SyntaxError;
-}
 
 // ---- Like and favourite ----
 
@@ -92,6 +79,11 @@ export function replyTargetFor(c: Pick<Comment, 'id' | 'pid' | 'comment_id' | 'u
     commentId: String(c.pid !== 0 ? c.comment_id : c.id),
     reply: String(c.user_id),
   };
+}
+
+/** Two targets are the same when they answer the same comment (or both the post itself). */
+export function sameReplyTarget(a: ReplyTarget, b: ReplyTarget): boolean {
+  return a.pid === b.pid && a.commentId === b.commentId && a.reply === b.reply;
 }
 
 export const COMMENT_HINT = '输入日记评论';

@@ -6,7 +6,7 @@ import type { RijicontentProps } from '@/config/screen_props';
 import { FeedAdView } from '@/platform/ads/views';
 import { useRijicontent, FEED_AD, type RijicontentState } from '@/components/content/use_rijicontent';
 import type { PostDetail } from '@/components/content/post_detail';
-import type { PostParts } from '@/components/content/post_rules';
+import { REMOVED_TEXT, type PostParts } from '@/components/content/post_rules';
 import { PostBody } from '@/components/content/post_body';
 import { ImageViewer } from '@/components/content/image_viewer';
 import { saveImage } from '@/components/content/save_image';
@@ -29,6 +29,7 @@ import {
 import { CommentList } from '@/components/content/comment_list';
 import { FollowButton } from '@/components/content/follow_button';
 import { usePostPageActions, type PostActions } from '@/components/content/use_post_actions';
+import { commentCountLine } from '@/components/content/post_action_rules';
 import './rijicontent.css';
 
 interface Colours {
@@ -104,7 +105,7 @@ function PostColumn({
       )}
       {parts.commentCount && (
         <p className="rj-comment-count" style={{ color: c.font }} data-testid="comment-count">
-          {`共 ${post.countcomment} 条评论`}
+          {commentCountLine(post.countcomment)}
         </p>
       )}
       {parts.inlineComment && <InlineCommentField avatar={s.viewerAvatar} onFocus={pa.onCommentFieldFocus} />}
@@ -143,7 +144,7 @@ function Body({
     case 'empty':
       return <MessageView text="没有数据" testId="post-empty" />;
     case 'removed':
-      return <MessageView text="内容已不见了，可能删除了" testId="post-removed" />;
+      return <MessageView text={REMOVED_TEXT} testId="post-removed" />;
     case 'blocked':
       return <BlockedView onUnblock={() => void s.actions.unblock()} onBack={s.actions.back} />;
     case 'post':

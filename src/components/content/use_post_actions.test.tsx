@@ -199,20 +199,60 @@ describe('usePostActions', () => {
     expect(plain.body.biaoqing_url).toBe('');
   });
 
-  it('keeps the text and emoji of a failed send for the next sheet, with a red toast', async () => {
-    service({ '/index/Comment/add': refuse(500) });
+  it('keeps a failed comment for a sheet of the same target only, its emoji shown as chosen', async () => {
+    service({ '/index/Comment/add': refuse(500), '/index/comment/lists': commentList });
     const { result, patchPost } = setup();
-    act(() => result.current.onCommentFieldFocus());
+    await act(() => result.current.getComments());
+    const [top] = result.current.comments;
+    const nested = top!.child[0]!;
+    const closed = () => waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    const field = async () => ((await screen.findByTestId('comment-text')) as HTMLTextAreaElement).value;
+
+    act(() => result.current.onReply(nested));
     await writeAndSend('没发出去', 'bixin');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('评论发送失败'));
     expect(screen.getByRole('status').dataset.color).toBe('red');
     expect(patchPost).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    await closed();
 
-    act(() => result.current.onCommentFieldFocus());
-    const field = (await screen.findByTestId('comment-text')) as HTMLTextAreaElement;
-    expect(field.value).toBe('没发出去');
+    // A plain comment and a reply to another comment open empty sheets.
+    for (const open of [() => result.current.onCommentFieldFocus(), () => result.current.onReply(top!)]) {
+      act(open);
+      expect(await field()).toBe('');
+      expect(screen.queryByTestId('comment-chosen-emoji')).toBeNull();
+      expect(screen.getByTestId('emoji-bixin').getAttribute('aria-pressed')).toBe('false');
+      fireEvent.click(screen.getByText('取消'));
+      await closed();
+    }
+
+    act(() => result.current.onReply(nested));
+    expect(await field()).toBe('没发出去');
+    expect(screen.getByTestId('comment-chosen-emoji')).toBeTruthy();
     expect(screen.getByTestId('emoji-bixin').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('counts a 200 without a refusing code as done for every status-only action', async () => {
+    for (const body of ['true', '[]', '{"msg":"ok"}', '']) {
+      vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) =>
+        new URL(String(url)).pathname === '/index/comment/lists' ? commentList() : new Response(body),
+      );
+      const { result, patchPost, close, unmount } = setup();
+      await act(() => result.current.getComments());
+      await act(() => result.current.toggleLike());
+      expect(result.current.like.state).toBe(1);
+      await act(() => result.current.toggleFavourite());
+      expect(result.current.favourite.state).toBe(1);
+      await act(() => result.current.onLikeComment(result.current.comments[0]!));
+      expect(result.current.comments[0]).toMatchObject({ status: 1, zansum: 3 });
+      act(() => result.current.onCommentFieldFocus());
+      await writeAndSend('好');
+      await waitFor(() => expect(patchPost).toHaveBeenCalledWith({ countcomment: 5 }));
+      await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+      await act(() => result.current.deleteItem());
+      expect(close).toHaveBeenCalledTimes(1);
+      unmount();
+      await prefs.remove(PrefKeys.updatezuopin);
+    }
   });
 
   it('takes back a comment like that the service refused, and keeps one it accepted', async () => {

@@ -7,7 +7,8 @@ import { confirm } from '@/components/smallwedget/dialogs';
 import { RequestProgressDialog } from '@/components/smallwedget/request_progress_dialog';
 import { tryParseInt } from '@/components/smallwedget/ints';
 import { showToast, toast } from '@/components/smallwedget/toast';
-import { decodeJsonText, type HttpOutcome } from '@/platform/http';
+import { decodeJsonText, succeeded, type ActionReply } from '@/platform/http';
+import { actionAccepted } from '@/components/smallwedget/action_reply';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import * as api from '@/components/content/actions_api';
@@ -21,7 +22,6 @@ import { usePostSharing } from '@/components/content/use_post_sharing';
 import type { RijicontentState } from '@/components/content/use_rijicontent';
 import { updateShipinPath, updateTuwenPath } from '@/components/content/paths';
 import {
-  actionSucceeded,
   COMMENT_HINT,
   commentBody,
   flipCommentLike,
@@ -31,6 +31,7 @@ import {
   NO_REPLY,
   replyHint,
   replyTargetFor,
+  sameReplyTarget,
   type FavouriteState,
   type LikeState,
   type ReplyTarget,
@@ -104,31 +105,31 @@ export function usePostActions(input: PostActionsInput) {
   }, []);
 
   const target = useRef<ReplyTarget>(NO_REPLY);
-  // A comment that failed to send, offered again in the next sheet.
-  const draft = useRef<{ text: string; emoji: string } | null>(null);
+  // A comment that failed to send, offered again only in a sheet for the same target.
+  const draft = useRef<{ text: string; emoji: string; target: ReplyTarget } | null>(null);
   const sheetOpen = useRef(false);
   // Sending a comment and deleting the post run once at a time (the delete has no blocking dialog).
   const sending = useRef(false);
   const deleting = useRef(false);
 
-  const run = useCallback((work: () => Promise<HttpOutcome<unknown>>) => live.current.progress(work), []);
+  const run = useCallback(<T,>(work: () => Promise<T>) => live.current.progress(work), []);
 
   const toggleLike = useCallback(async () => {
     const next = nextLike(live.current.like);
     const outcome = await run(() => api.likePost(postId, next.state, viewerId));
-    if (actionSucceeded(outcome) && shown.current) live.current.setLike(next);
+    if (actionAccepted(outcome) && shown.current) live.current.setLike(next);
   }, [postId, viewerId, run]);
 
   const toggleFavourite = useCallback(async () => {
     const outcome = await run(() => api.toggleFavorite(postId, viewerId));
-    if (actionSucceeded(outcome) && shown.current) live.current.setFavourite(nextFavourite(live.current.favourite));
+    if (actionAccepted(outcome) && shown.current) live.current.setFavourite(nextFavourite(live.current.favourite));
   }, [postId, viewerId, run]);
 
   const toggleFollow = useCallback(async () => {
     const post = live.current.post;
     if (!post) return;
     const outcome = await run(() => api.follow(post.writerId, followStatusToSend(post.huxiangfans), viewerId));
-    if (!actionSucceeded(outcome) || outcome.kind !== 'ok') return;
+    if (!succeeded(outcome)) return;
     const data = decodeJsonText(outcome.result.data) as { huxiangfans?: unknown } | null;
     const rel = tryParseInt(data?.huxiangfans);
     if (rel === undefined) return;
@@ -140,16 +141,17 @@ export function usePostActions(input: PostActionsInput) {
     async (text: string, emoji: string) => {
       if (sending.current) return;
       sending.current = true;
-      let outcome: HttpOutcome<unknown>;
+      let outcome: ActionReply;
+      const to = target.current;
       try {
-        const body = commentBody({ target: target.current, emoji, text, postId, userId: viewerId });
+        const body = commentBody({ target: to, emoji, text, postId, userId: viewerId });
         outcome = await run(() => api.addComment(body));
       } finally {
         // Only the request is guarded: a comment written while the list reloads is sent too.
         sending.current = false;
       }
-      if (!actionSucceeded(outcome)) {
-        draft.current = { text, emoji };
+      if (!actionAccepted(outcome)) {
+        draft.current = { text, emoji, target: to };
         toast.fail(SEND_FAILED_TEXT);
         return;
       }
@@ -164,8 +166,10 @@ export function usePostActions(input: PostActionsInput) {
     async (hint: string) => {
       if (sheetOpen.current) return;
       sheetOpen.current = true;
-      const offered = draft.current;
-      draft.current = null;
+      const kept = draft.current;
+      const offered = kept && sameReplyTarget(kept.target, target.current) ? kept : null;
+      // A sheet for another target opens empty; the draft waits for its own target.
+      if (offered) draft.current = null;
       const sent = await openSheet<{ text: string; emoji: string }>(
         (done) => (
           <CommentDialog
@@ -214,7 +218,7 @@ export function usePostActions(input: PostActionsInput) {
         live.current.setComments((list) => updateComment(list, c.id, (x) => x.withLike(next.status, next.zansum)));
         return api.likeComment(c.id, next.status, viewerId);
       });
-      if (!actionSucceeded(outcome) && shown.current) {
+      if (!actionAccepted(outcome) && shown.current) {
         live.current.setComments((list) => updateComment(list, c.id, (x) => x.withLike(c.status, c.zansum)));
       }
     },
@@ -227,13 +231,13 @@ export function usePostActions(input: PostActionsInput) {
     const notice = showToast('请求中...', { color: 'black', long: true });
     try {
       const outcome = await api.deletePost(postId, viewerId);
-      if (outcome.kind === 'error' && !(outcome.error instanceof SyntaxError)) {
+      if (outcome.kind === 'error') {
         notice.cancel();
         log.info('请求失败: ', String(outcome.error));
         return;
       }
       // A refusal keeps the page; only a real deletion flags the own post lists.
-      if (!actionSucceeded(outcome)) {
+      if (!actionAccepted(outcome)) {
         notice.cancel();
         return;
       }

@@ -28,6 +28,7 @@ import { adSdk } from '@/platform/ads';
 import { log } from '@/platform/logger';
 import { PrefKeys, prefs } from '@/platform/preferences';
 import { isPostBlocked, unblockPost } from '@/components/smallwedget/complaint_flags';
+import { logShareResponse } from '@/components/smallwedget/share_options';
 import { createWeChatClient, wechatRegistration } from '@/platform/wechat';
 import { useUserInfoStatic } from '@/user_info';
 
@@ -213,7 +214,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
       client.addSubscriber((r) => {
         if (r.kind !== 'share') return;
         setShareTick((t) => t + 1);
-        log.info('分享state :' + String(r.errCode === 0));
+        logShareResponse(r);
       });
     })();
     return () => {

@@ -119,7 +119,7 @@ export class HomeComponentState {
     const { wx } = this.deps;
     void (async () => {
       await wx.registerApi(wechatRegistration());
-      console.log(`微信 sdk 初始化 ${String(await wx.isWeChatInstalled())}`);
+      log.info(`微信 sdk 初始化 ${String(await wx.isWeChatInstalled())}`);
     })().catch((e: unknown) => log.error('微信 sdk 初始化失败', String(e)));
     void wx
       .isWeChatInstalled()
@@ -185,7 +185,7 @@ export class HomeComponentState {
         this.closeConsent();
         await prefs.setString(PrefKeys.isChecked1, '1');
         this.set({ agreed: true });
-        void this._checkNetworkPermission(() => console.log('网络权限已获取'));
+        void this._checkNetworkPermission(() => log.info('网络权限已获取'));
       }),
     );
   }
@@ -228,7 +228,7 @@ export class HomeComponentState {
   async onAgreementChanged(ticked: boolean): Promise<void> {
     if (ticked) {
       await prefs.setString(PrefKeys.isChecked1, '1');
-      void this._checkNetworkPermission(() => console.log('网络权限已获取'));
+      void this._checkNetworkPermission(() => log.info('网络权限已获取'));
     } else {
       await prefs.setString(PrefKeys.isChecked1, '0');
     }
@@ -279,12 +279,12 @@ export class HomeComponentState {
   }
 
   private wechatSignIn(): void {
-    console.log('网络权限已获取');
+    log.info('网络权限已获取');
     const state = this.deps.randomState();
     this.authState = state;
     this.deps.wx.authBy({ scope: 'snsapi_userinfo', state }).then(
-      (answer) => console.log('登录返回的参数', answer),
-      (e: unknown) => console.log('登录返回的参数', String(e)),
+      (answer) => log.info('登录返回的参数', answer),
+      (e: unknown) => log.info('登录返回的参数', String(e)),
     );
   }
 
@@ -365,7 +365,7 @@ export class HomeComponentState {
       }
     } catch (e) {
       progress.cancel();
-      console.error(e);
+      log.error(e);
       this.busy = false;
       toast.fail('未知错误 101', 'top');
     }
@@ -394,7 +394,7 @@ export class HomeComponentState {
       // A new account always binds a phone next.
       this.deps.navigate('/user/bindphone');
     } catch (e) {
-      console.error(e);
+      log.error(e);
       toast.fail('注册未知错误 101', 'top');
     }
   }

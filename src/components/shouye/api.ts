@@ -3,12 +3,7 @@
 import { post, succeeded } from '@/platform/http';
 import { log } from '@/platform/logger';
 
-export {
-  TrackingEvent,
-  buildTrackingReport,
-  trackingreport,
-  type TrackingReport,
-} from '@/components/smallwedget/tracking';
+export { TrackingEvent, trackingreport } from '@/components/smallwedget/tracking';
 
 export { getUserPublicArticleCount, type CountOutcome } from '@/components/smallwedget/public_post_count';
 

@@ -5,6 +5,7 @@ import { absoluteServiceBaseUrl, wechatAppId } from '@/config/settings';
 import { createWeChatClient } from '@/platform/wechat';
 import type { WeChatClient } from '@/platform/wechat/types';
 import { log } from '@/platform/logger';
+import { logShareResponse } from '@/components/smallwedget/share_options';
 
 export interface FeedWeChat {
   client: WeChatClient;
@@ -39,7 +40,7 @@ export function useFeedWeChat(): FeedWeChat {
         if (!live) return;
         unsubscribe = wx.addSubscriber((r) => {
           if (r.kind !== 'share') return;
-          log.info('分享state :' + String(r.errCode === 0));
+          logShareResponse(r);
           redraw();
         });
       } catch (e) {

@@ -94,11 +94,11 @@ describe('reporting a post', () => {
   let toasts: string[];
   let stopToasts: () => void;
 
-  function answer(how: number | 'throw') {
+  function answer(how: number | 'throw', body = 'not json') {
     return vi.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
       events.push(`send ${String(init?.body)}`);
       if (how === 'throw') throw new TypeError('offline');
-      return new Response('not json', { status: how });
+      return new Response(body, { status: how });
     });
   }
 
@@ -137,8 +137,12 @@ describe('reporting a post', () => {
     expect(await isPostBlocked('12')).toBe(false);
   });
 
-  it.each([500, 'throw'] as const)('a failed request (%s) blocks nothing and says nothing', async (how) => {
-    answer(how);
+  it.each([
+    [500, ''],
+    ['throw', ''],
+    [200, '{"code":500,"msg":"失败"}'],
+  ] as const)('a failed or refused request (%s %s) blocks nothing and says nothing', async (how, body) => {
+    answer(how, body);
     const state: ComplaintFormState = { type: '广告' };
     const onBlocked = vi.fn();
     expect(await reportPostOnPage({ postId: '12', userId: 1, state, onBlocked }, steps)).toBe(false);

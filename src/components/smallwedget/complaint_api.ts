@@ -1,8 +1,9 @@
 // Endpoint of the complaint form.
-import { postForStatus } from '@/platform/http';
+import { postAction } from '@/platform/http';
+import { actionAccepted } from '@/components/smallwedget/action_reply';
 import { complaintBody } from '@/components/smallwedget/complaint_rules';
 
-/** Reports a post. Only the HTTP status is read: 200 is an accepted complaint. */
+/** Reports a post; true when the service accepted it (a 200 that its body does not refuse). */
 export async function addComplaint(articleId: string | number, reason: string, userId: number): Promise<boolean> {
-  return (await postForStatus('/nw/complaint/add', complaintBody(articleId, reason, userId))) === 200;
+  return actionAccepted(await postAction('/nw/complaint/add', complaintBody(articleId, reason, userId)));
 }

@@ -1,4 +1,5 @@
 // A snack bar: a dark bar along the bottom with a short white notice, gone after 4 s.
+import { fontSizes } from '@/components/smallwedget/theme';
 
 let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -19,7 +20,7 @@ export function showSnackBar(text: string): void {
   s.padding = '14px 16px calc(14px + env(safe-area-inset-bottom, 0px))';
   s.background = '#323232';
   s.color = '#fff';
-  s.fontSize = '14px';
+  s.fontSize = `${fontSizes.body}px`;
   s.zIndex = '100000';
   s.pointerEvents = 'none';
   document.body.appendChild(el);

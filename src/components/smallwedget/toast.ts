@@ -1,7 +1,7 @@
 // The one toast service: white text of size 16 on red (failure), green (success, hand-over) or
 // black (in progress). A plain fixed element rather than ion-toast: toasts here are never
 // interactive and must look the same in every screen, in a device WebView and in jsdom.
-import { colors } from '@/components/smallwedget/theme';
+import { colors, fontSizes } from '@/components/smallwedget/theme';
 
 export type ToastColor = 'red' | 'green' | 'black' | 'grey';
 export type ToastPosition = 'center' | 'top' | 'bottom';
@@ -64,7 +64,7 @@ export function showToast(text: string, options: ToastOptions = {}): ToastHandle
   s.borderRadius = '20px';
   s.background = background[color];
   s.color = '#fff';
-  s.fontSize = '16px';
+  s.fontSize = `${fontSizes.toast}px`;
   s.lineHeight = '1.4';
   s.textAlign = 'center';
   s.zIndex = '100000';

@@ -3,18 +3,19 @@
 import { useEffect, useState } from 'react';
 import type { XieyiProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
-import { loadableUrl, xieyiPage } from '@/components/xieyi/xieyi_pages';
+import { frameSandbox, loadableUrl, xieyiPage } from '@/components/xieyi/xieyi_pages';
+import { log } from '@/platform/logger';
 import './xieyi_component.css';
 
 export function XieyiComponent({ type }: XieyiProps) {
   const [page] = useState(() => {
-    console.log('执行 333333');
+    log.info('执行 333333');
     return xieyiPage(type);
   });
   useEffect(() => {
-    console.log('执行 111111');
+    log.info('执行 111111');
   }, []);
-  console.log('执行 22222');
+  log.info('执行 22222');
   const src = loadableUrl(page.url);
   return (
     <PageShell title={page.title} className="tw-xieyi" scroll={false}>
@@ -25,7 +26,7 @@ export function XieyiComponent({ type }: XieyiProps) {
           src={src}
           data-testid="xieyi-web"
           referrerPolicy="no-referrer"
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox={frameSandbox(src, window.location.origin)}
         />
       )}
     </PageShell>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadableUrl, xieyiPage } from '@/components/xieyi/xieyi_pages';
+import { frameSandbox, loadableUrl, xieyiPage } from '@/components/xieyi/xieyi_pages';
 import { filingRegistryUrl } from '@/config/settings';
 
 describe('agreement pages', () => {
@@ -22,5 +22,16 @@ describe('agreement pages', () => {
     expect(loadableUrl('https://beian.miit.gov.cn/')).toBe('https://beian.miit.gov.cn/');
     for (const bad of ['', 'javascript:alert(1)', 'file:///etc/passwd', '/nw/'])
       expect(loadableUrl(bad)).toBeUndefined();
+  });
+
+  it.each([
+    ['a page of the app origin', 'http://localhost:8787/nw/#/yinsizovanta/index', false],
+    ['the same host on another port', 'http://localhost:8788/nw/', true],
+    ['another host', 'https://beian.miit.gov.cn/', true],
+    ['the app host over https', 'https://localhost:8787/nw/', true],
+  ])('sandbox of %s grants its own origin: %s', (_n, url, own) => {
+    const sandbox = frameSandbox(url, 'http://localhost:8787').split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(own);
   });
 });

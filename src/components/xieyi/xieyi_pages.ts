@@ -23,3 +23,19 @@ export function xieyiPage(type: string | undefined): XieyiPage {
 export function loadableUrl(url: string): string | undefined {
   return /^https?:\/\//i.test(url) ? url : undefined;
 }
+
+/**
+ * The frame's sandbox. A page of another origin keeps its own origin (it cannot reach ours); a page
+ * of the app's own origin (the stand-in, a web build beside the service) runs without it, since
+ * scripts with our origin could read the app's storage and the session in it.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-popups';
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return base;
+  }
+  return origin === appOrigin ? base : `${base} allow-same-origin`;
+}

@@ -1,5 +1,5 @@
-// The native feed advert view and the banner view: a loaded advert shown by its id (or a slot's
-// banner) at a fixed size; when the user closes it the view shrinks to nothing.
+// The native feed advert view: a loaded advert shown by its id at a fixed size; when the user
+// closes it the view shrinks to nothing.
 import { useEffect, useRef, useState } from 'react';
 import { adSdk } from '@/platform/ads';
 
@@ -33,21 +33,6 @@ export function FeedAdView({ adId, width, height, className }: ViewProps & { adI
       ref={ref}
       className={className}
       data-testid="feed-ad"
-      style={closed ? { height: 0, overflow: 'hidden' } : { minHeight: height }}
-    />
-  );
-}
-
-export function BannerAdView({ slotId, width, height, className }: ViewProps & { slotId: string }) {
-  const { ref, closed } = useAdView(
-    (el, onClosed) => adSdk().attachBannerAdView(el, slotId, { width, height }, onClosed),
-    `${slotId}/${width}/${height}`,
-  );
-  return (
-    <div
-      ref={ref}
-      className={className}
-      data-testid="banner-ad"
       style={closed ? { height: 0, overflow: 'hidden' } : { minHeight: height }}
     />
   );

@@ -3,7 +3,7 @@ import { nativeInstaller } from '@/platform/installer/native';
 import { webInstaller } from '@/platform/installer/web';
 import type { InstallerLayer } from '@/platform/installer/types';
 
-export type { ExpectedPackage, InstallerLayer, PackageCheck } from '@/platform/installer/types';
+export type { InstallerLayer } from '@/platform/installer/types';
 
 export function installer(): InstallerLayer {
   return isNative() ? nativeInstaller : webInstaller;

@@ -1,0 +1,154 @@
+// @vitest-environment node
+// The stand-in keeps one state: what a user does shows in every list and count that reads it, and
+// every seeded media address answers with a real file.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevService, type DevService } from '../server';
+import { seedPosts } from '../seed/posts';
+
+// Replies are read loosely here: each case checks the shape it cares about.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
+describe('stand-in state across lists and counts', () => {
+  let svc: DevService;
+  beforeAll(async () => {
+    svc = await startDevService({ port: 0 });
+  });
+  afterAll(() => svc.close());
+  beforeEach(async () => {
+    await fetch(`${svc.url}/__devservice/reset`, { method: 'POST', body: '{}' });
+  });
+
+  const call = async (path: string, body: unknown): Promise<{ code: number; data: Loose }> => {
+    const res = await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+    const reply = JSON.parse(await res.text()) as { code: number; data: Loose };
+    return { code: reply.code, data: typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data };
+  };
+  const me = 100003;
+  const who = { userId: me, user_id: me };
+  const detail = async (id: number) => (await call('/index/article/detail', { id: String(id), ...who })).data;
+  const liked = async () =>
+    (
+      (await call('/index/user/shoucanglist', { id: me, type: 3, page: 1, limit: 10, ...who })).data.list as Loose[]
+    ).map((r) => r.id);
+  const favourites = async () =>
+    (
+      (await call('/nw/article/favorite/queryArticleListByFavorite', { page: 1, limit: 10, ...who })).data as Loose[]
+    ).map((r) => r.id);
+  /** The row of a post as the recommended feed sends it, found by turning the feed round. */
+  const feedRow = async (id: number) => {
+    for (let i = 0; i < 60; i++) {
+      const rows = (await call('/nw/rec/loadTop10', { limit: 100, ...who })).data as Loose[];
+      const row = rows.find((r) => r.id === id);
+      if (row) return row;
+    }
+    throw new Error(`post ${id} not in the feed`);
+  };
+  const commentsShown = async (id: number) => {
+    const list = (await call('/index/comment/lists', { article_id: String(id), ...who })).data.list as Loose[];
+    let n = 0;
+    const walk = (rows: Loose[]) => {
+      for (const r of rows) {
+        if (typeof r.id !== 'number' || typeof r.nickname !== 'string') continue;
+        n += 1;
+        walk(Array.isArray(r.child) ? r.child : []);
+      }
+    };
+    walk(list);
+    return n;
+  };
+
+  it('a like shows first in "喜欢", in the post and in the feed count, and an unlike takes it back', async () => {
+    const id = 2005;
+    const before = (await detail(id)).countuserzan as number;
+    expect((await feedRow(id)).zan).toBe(before);
+    await call('/index/user/shoucang', { id: String(id), type: 2, status: 1, ...who });
+    expect((await liked())[0]).toBe(id);
+    expect(await detail(id)).toMatchObject({ status: 1, countuserzan: before + 1 });
+    expect((await feedRow(id)).zan).toBe(before + 1);
+    await call('/index/user/shoucang', { id: String(id), type: 2, status: 2, ...who });
+    expect(await liked()).not.toContain(id);
+    expect((await feedRow(id)).zan).toBe(before);
+  });
+
+  it('a favourite shows first in "收藏" and in the favourite check; a second tap takes it out', async () => {
+    const id = 2020;
+    const check = async () => (await call('/nw/article/favorite/check', { articleId: String(id), ...who })).data;
+    const { likeCount } = await check();
+    await call('/nw/article/favorite/add', { articleId: String(id), ...who });
+    expect(await favourites()).toEqual([id]);
+    expect(await check()).toEqual({ like: 1, likeCount: likeCount + 1 });
+    await call('/nw/article/favorite/add', { articleId: String(id), ...who });
+    expect(await favourites()).toEqual([]);
+  });
+
+  it("the main account's seeded likes and favourites are the ones its lists show", async () => {
+    const main = { userId: 100001, user_id: 100001 };
+    const { data } = await call('/index/user/shoucanglist', { id: 100001, type: 3, page: 1, limit: 100, ...main });
+    for (const id of (data.list as Loose[]).map((r) => r.id as number).slice(0, 3)) {
+      expect(await call('/index/article/detail', { id: String(id), ...main })).toMatchObject({ data: { status: 1 } });
+    }
+  });
+
+  it.each([1, 8001, 9002, 2005, 3031])(
+    'post %i: the counts match its comment list, before and after a comment',
+    async (id) => {
+      const shown = await commentsShown(id);
+      expect((await detail(id)).countcomment).toBe(shown);
+      expect((await feedRowOrNull(id))?.comment ?? shown).toBe(shown);
+      await call('/index/Comment/add', { biaoqing_url: '', content: '好', article_id: String(id), ...who });
+      expect(await commentsShown(id)).toBe(shown + 1);
+      expect((await detail(id)).countcomment).toBe(shown + 1);
+      expect((await feedRowOrNull(id))?.comment ?? shown + 1).toBe(shown + 1);
+    },
+  );
+
+  async function feedRowOrNull(id: number) {
+    const p = seedPosts('default').find((x) => x.id === id);
+    return p && p.public_status === 1 && p.is_release === 1 ? feedRow(id) : null;
+  }
+
+  it('a follow made on a post page brings the writer into the followed feed', async () => {
+    const followed = async () =>
+      ((await call('/nw/article/queryArticleListByFollowUser', { page: 1, limit: 100, ...who })).data as Loose[]).map(
+        (r) => r.writer_id as number,
+      );
+    const writer = 100012;
+    expect(await followed()).not.toContain(writer);
+    await call('/index/Follow/add', { uid: writer, status: 1, ...who });
+    expect(await followed()).toContain(writer);
+  });
+
+  it('every seeded video, voice note and picture address answers with a real file', async () => {
+    const signatures: [RegExp, (b: Buffer) => boolean][] = [
+      [/^video\//, (b) => b.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))],
+      [/^audio\/wav/, (b) => b.subarray(0, 4).toString('latin1') === 'RIFF'],
+      [/^image\/png/, (b) => b.subarray(1, 4).toString('latin1') === 'PNG'],
+    ];
+    const addresses = new Set<string>();
+    for (const p of seedPosts('default')) {
+      const d = await detail(p.id);
+      if (!d) continue;
+      for (const a of [d.video, d.voice_url, d.preview, ...String(d.all_image_list).split(',')]) {
+        if (typeof a === 'string' && a !== '') addresses.add(a);
+      }
+    }
+    expect(addresses.size).toBeGreaterThan(300);
+    const bad: string[] = [];
+    // The share road's preview that is no picture, on purpose.
+    addresses.delete(`${svc.url}/storage/share/broken.png`);
+    for (const a of addresses) {
+      const res = await fetch(a);
+      const type = res.headers.get('content-type') ?? '';
+      const body = Buffer.from(await res.arrayBuffer());
+      const ok = signatures.some(([t, sig]) => t.test(type) && sig(body));
+      const kindFits = /\.webm$/.test(a)
+        ? type.startsWith('video/')
+        : /\.wav$/.test(a)
+          ? type.startsWith('audio/')
+          : true;
+      if (res.status !== 200 || !ok || !kindFits) bad.push(`${a} ${res.status} ${type}`);
+    }
+    expect(bad).toEqual([]);
+  });
+});
