@@ -2,8 +2,6 @@
 import { post } from '@/platform/http';
 import type { PublishBody } from '@/components/fabu/publish_body';
 
-export { getUserPublicArticleCount, type CountOutcome } from '@/components/smallwedget/public_post_count';
-
 export type PublishOutcome =
   /** The new post's id as text, as the route paths carry it. */
   | { kind: 'ok'; id: string }

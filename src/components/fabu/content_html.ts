@@ -57,8 +57,10 @@ export function publishHtml(delta: Delta): string {
   return deltaToHtml(delta).replace(/[\s\n]+$/, '');
 }
 
-/** The local-draft form: the writer's result unchanged. */
-export const draftHtml = deltaToHtml;
+/** The local-draft form: the writer's result unchanged, trailing line feeds included. */
+export function draftHtml(delta: Delta): string {
+  return deltaToHtml(delta);
+}
 
 const ELEMENT = 1;
 const TEXT = 3;

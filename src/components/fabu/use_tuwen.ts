@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ChangeEvent, type RefObject } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
 import { Application } from '@/config/application';
-import { addArticle, getUserPublicArticleCount } from '@/components/fabu/api';
+import { addArticle } from '@/components/fabu/api';
 import { draftHtml, htmlToDelta, plainTextOf, publishHtml, characterCount } from '@/components/fabu/content_html';
 import {
   clearCache,
@@ -23,6 +23,7 @@ import {
   type TuwenState,
 } from '@/components/fabu/tuwen_state';
 import { showAlert } from '@/components/smallwedget/dialogs';
+import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 import { Scope } from '@/components/smallwedget/scope';
 import { toast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';

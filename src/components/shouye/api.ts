@@ -5,7 +5,7 @@ import { log } from '@/platform/logger';
 
 export { TrackingEvent, trackingreport } from '@/components/smallwedget/tracking';
 
-export { getUserPublicArticleCount, type CountOutcome } from '@/components/smallwedget/public_post_count';
+export { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 
 /** Whether the user is a tester; false whenever the service does not say true. */
 export async function queryUserTester(id: number): Promise<boolean> {
