@@ -150,3 +150,32 @@ test('with adverts on, "发布预览" hands the post to the wallpaper page and s
   expect(await svc.requests('/nw/article/add3')).toHaveLength(0);
   expect(await svc.requests('/nw/article/add')).toHaveLength(0);
 });
+
+test('pasted content arrives as plain text; undo and redo work from the toolbar', async ({ page, svc }) => {
+  await seed(page);
+  await page.goto(`${svc.url}/`);
+  await openComposer(page);
+  const editor = page.locator('.ql-editor');
+  await editor.click();
+  await page.keyboard.type('开头');
+  await editor.evaluate((el) => {
+    const data = new DataTransfer();
+    data.setData('text/html', '<h1><b>粗标题</b></h1><img src="https://x.example/a.png">');
+    data.setData('text/plain', '粗标题');
+    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  await expect(editor).toHaveText('开头粗标题');
+  await expect(editor.locator('b, strong, h1, img')).toHaveCount(0);
+  await expect(page.locator('.tw-tuwen-heading')).toHaveText('发图文（5字）');
+
+  const toolbar = page.getByRole('toolbar', { name: '编辑工具' });
+  await toolbar.getByRole('button', { name: '撤销' }).click();
+  await expect(editor).toHaveText('开头');
+  await toolbar.getByRole('button', { name: '重做' }).click();
+  await expect(editor).toHaveText('开头粗标题');
+
+  await toolbar.getByRole('button', { name: '全选复制' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('复制成功');
+  await toolbar.getByRole('button', { name: '收起键盘' }).click();
+  await expect(toolbar).toHaveCount(0);
+});

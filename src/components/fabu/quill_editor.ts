@@ -25,6 +25,7 @@ export const createRichEditor: CreateRichEditor = (host, options) => {
     },
   });
   const root = quill.root;
+  const history = quill.getModule('history') as { undo(): void; redo(): void; cutoff(): void };
 
   // Pasted content is taken as plain text: the post keeps only what the content HTML can hold.
   const onPaste = (e: ClipboardEvent) => {
@@ -32,7 +33,10 @@ export const createRichEditor: CreateRichEditor = (host, options) => {
     e.stopImmediatePropagation();
     const text = e.clipboardData?.getData('text/plain') ?? '';
     const range = quill.getSelection(true);
+    // A paste is one step of its own for undo.
+    history.cutoff();
     quill.updateContents(new Delta().retain(range.index).delete(range.length).insert(text), 'user');
+    history.cutoff();
     quill.setSelection(range.index + text.length, 0, 'silent');
   };
   root.addEventListener('paste', onPaste, true);
@@ -46,8 +50,6 @@ export const createRichEditor: CreateRichEditor = (host, options) => {
   const onBlur = () => focusListeners.forEach((l) => l(false));
   root.addEventListener('focus', onFocus);
   root.addEventListener('blur', onBlur);
-
-  const history = quill.getModule('history') as { undo(): void; redo(): void };
 
   const editor: RichEditor = {
     contents: () => quill.getContents().ops as Ops,
