@@ -12,10 +12,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
     plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-    },
+    rules: reactHooks.configs.flat.recommended.rules,
   },
   {
     // Tests and test kits mount screens of several areas on purpose.
@@ -23,6 +20,37 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test_kit*', 'src/test_*', 'src/testing/**'],
     plugins: { tidewren: boundaries },
     rules: { 'tidewren/area-boundaries': 'error' },
+  },
+  {
+    // React's API runs on Preact through preact/compat, which lacks these React-only APIs.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react',
+              importNames: ['useActionState', 'useOptimistic', 'Activity', 'unstable_Activity'],
+              message: 'preact/compat has no such API (README: Runtime).',
+            },
+            {
+              name: 'react-dom',
+              importNames: [
+                'useFormStatus',
+                'preload',
+                'preinit',
+                'preloadModule',
+                'preinitModule',
+                'prefetchDNS',
+                'preconnect',
+              ],
+              message: 'preact/compat has no such API (README: Runtime).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The logger masks secrets; nothing else reaches the console.

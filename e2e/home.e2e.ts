@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, stackOf } from './fixtures';
 
 type Hooks = {
+  lifecycle: (state: 'paused' | 'resumed') => void;
   wechat: {
     deliverAuth: (r: { code?: string; state?: string | null }) => void;
     calls: () => { method: string; args: unknown }[];
@@ -155,7 +156,9 @@ test('sign-in failures show their numbered toasts; the button works again afterw
   await svc.fail('/nw//app/loginjs', { status: 500 });
   await deliverAuth(page, 'wxcode-union-1');
   await expect(page.getByTestId('toast')).toHaveText('登录错误 102');
+  // Each reply ends its authorisation: the next code comes from a new tap.
   await svc.fail('/nw//app/loginjs', { code: 500 });
+  await page.getByRole('button', { name: '微信登录' }).click();
   await deliverAuth(page, 'wxcode-union-1');
   await expect(page.getByTestId('toast')).toHaveText('登录错误 101');
   // The browser reports no connection (the app's own files stay reachable).
@@ -208,4 +211,49 @@ test('start-up keeps the post id of a launch message and skips adverts on a mark
   expect(lines.some((l) => l.endsWith('获取到ExtMsg: https://h5/?artid=77&from=share'))).toBe(true);
   expect(await pref(page, '_isad')).toBeNull();
   await expect(page.getByTestId('ad-splash')).toHaveCount(0);
+});
+
+test('a double tap starts one authorisation; the reply that restarts the app still signs in', async ({ page, svc }) => {
+  await open(page, svc.url, { wechat: { installed: true } }, { _isChecked1: '1' });
+  const button = page.getByRole('button', { name: '微信登录' });
+  const states = () =>
+    page.evaluate(() =>
+      (window.__tidewren as unknown as Hooks).wechat
+        .calls()
+        .filter((c) => c.method === 'authBy')
+        .map((c) => (c.args as { state: string }).state),
+    );
+  await button.dblclick();
+  await button.click();
+  await expect.poll(states).toHaveLength(1);
+  await page.waitForTimeout(300);
+  expect(await states()).toHaveLength(1);
+
+  // Back from WeChat without an answer: a new tap starts a new authorisation.
+  await page.evaluate(() => {
+    const hooks = window.__tidewren as unknown as Hooks;
+    hooks.lifecycle('paused');
+    hooks.lifecycle('resumed');
+  });
+  await button.click();
+  await expect.poll(states).toHaveLength(2);
+  const [first, second] = await states();
+  expect(second).not.toBe(first);
+  expect(await pref(page, 'wechatAuthState')).toBe(second);
+
+  // Android ends the app while the user is in WeChat; the approval starts it again.
+  await page.reload();
+  await expect(button).toBeVisible();
+  const deliver = (state: string | undefined) =>
+    page.evaluate(
+      (st) => (window.__tidewren as unknown as Hooks).wechat.deliverAuth({ code: 'wxcode-union-1', state: st }),
+      state,
+    );
+  await deliver(first);
+  await page.waitForTimeout(300);
+  expect(await svc.requests('/nw//app/loginjs')).toHaveLength(0);
+  await deliver(second);
+  await expect(top(page).getByTestId('shouye')).toBeVisible();
+  expect(await svc.requests('/nw//app/loginjs')).toHaveLength(1);
+  expect(await pref(page, 'wechatAuthState')).toBeNull();
 });

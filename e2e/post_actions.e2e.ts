@@ -91,7 +91,10 @@ test('comments with an emoji, answers a reply, and keeps a comment that failed t
   await expect(sheet.getByText('回复：@朵朵的妈妈')).toBeVisible();
   await sheet.getByTestId('comment-text').fill('一起去呀');
   await sheet.getByText('发布').click();
-  await expect(top.getByTestId('comment-70013').getByText('@朵朵的妈妈 一起去呀')).toBeVisible();
+  // The answer follows the answered row, one level deeper.
+  const answer = top.getByTestId('comment-list').locator('> .tw-cl-item').filter({ hasText: '@朵朵的妈妈 一起去呀' });
+  await expect(answer).toBeVisible();
+  await expect(answer).toHaveAttribute('data-depth', '3');
   const sent = (await svc.requests('/index/Comment/add')).map((r) => r.rawBody);
   expect(sent[0]).toMatch(
     /^\{"biaoqing_url":"http[^"]+pinglunbiaoqing-jiayou\.gif","content":"看海真好，下次一起！","article_id":"8001","userId":100001,"user_id":100001\}$/,

@@ -178,6 +178,29 @@ describe('global advert listener', () => {
     expect(sdk.showSplashAd).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('loaded while the start request is open: after an answer "shown %s", asks %i more times', async (shown, more) => {
+    let answer: (v: boolean) => void = () => {};
+    const first = new Promise<boolean>((r) => (answer = r));
+    const show = vi.fn(() => (show.mock.calls.length === 1 ? first : Promise.resolve(false)));
+    const { sdk, report } = fakeSdk({ showSplashAd: show });
+    const run = advertStart(sdk);
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    report({ adId: splashSlotId, action: 'onAdLoaded' });
+    report({ adId: splashSlotId, action: 'onAdLoaded' });
+    expect(show).toHaveBeenCalledTimes(1);
+    answer(shown);
+    await run;
+    for (let i = 0; i < 3; i++) {
+      report({ adId: splashSlotId, action: 'onAdLoaded' });
+      await Promise.resolve();
+    }
+    expect(show).toHaveBeenCalledTimes(1 + more);
+    resetAdvertStartForTests();
+  });
+
   it('asks for nothing more once the advert start showed the splash advert', async () => {
     const { sdk, report } = fakeSdk();
     await advertStart(sdk);

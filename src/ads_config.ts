@@ -39,9 +39,44 @@ function nul(v: unknown): string {
 }
 
 let installed = false;
-// The splash advert shows at most once per start: the listener repeats the request once, and not
-// after an answer said it was shown (a real SDK may report "loaded" again for each request).
-const splash = { shown: false, repeated: false };
+// The splash advert shows at most once per start. A real SDK may report "loaded" for every
+// request, so the listener repeats the request once only, never while one is still open (it waits
+// for that one's answer) and never after an answer said the advert was shown.
+const splash = { shown: false, repeated: false, open: 0, loadedWhileOpen: false };
+
+function requestSplash(sdk: AdSdk): Promise<boolean> {
+  splash.open += 1;
+  return sdk.showSplashAd(splashRequest()).then(
+    (shown) => {
+      if (shown) splash.shown = true;
+      splashAnswered(sdk);
+      return shown;
+    },
+    (error: unknown) => {
+      splashAnswered(sdk);
+      throw error;
+    },
+  );
+}
+
+function splashAnswered(sdk: AdSdk): void {
+  splash.open -= 1;
+  if (splash.open === 0 && splash.loadedWhileOpen) {
+    splash.loadedWhileOpen = false;
+    splashLoaded(sdk);
+  }
+}
+
+function splashLoaded(sdk: AdSdk): void {
+  if (splash.shown || splash.repeated) return;
+  if (splash.open > 0) {
+    splash.loadedWhileOpen = true;
+    return;
+  }
+  splash.repeated = true;
+  // A failure of this request does not reach the listener.
+  requestSplash(sdk).catch(() => {});
+}
 
 export const AdsConfig = {
   /**
@@ -80,8 +115,7 @@ export const AdsConfig = {
   resetForTests(): void {
     showCustomData.clear();
     installed = false;
-    splash.shown = false;
-    splash.repeated = false;
+    Object.assign(splash, { shown: false, repeated: false, open: 0, loadedWhileOpen: false });
   },
 };
 
@@ -106,16 +140,7 @@ export function onAdReport(report: unknown, sdk: AdSdk): AdvertEvent | null {
         ` sdkName:${nul(event.sdkName)} scenarioId:${nul(event.scenarioId)} errMsg:${nul(event.errMsg)}`,
     );
   } else if (event.action === 'onAdLoaded' && event.adId === splashSlotId) {
-    if (!splash.shown && !splash.repeated) {
-      splash.repeated = true;
-      // A failure of this request does not reach the listener.
-      sdk
-        .showSplashAd(splashRequest())
-        .then((shown) => {
-          if (shown) splash.shown = true;
-        })
-        .catch(() => {});
-    }
+    splashLoaded(sdk);
   } else if (event.action === 'onAdClosed') {
     log.info('onEventListener onAdClosed 广告关闭了');
   } else if (event.action === 'onAdClicked') {
@@ -201,13 +226,7 @@ export async function advertStart(sdk: AdSdk = adSdk()): Promise<void> {
     if (!started) return;
     DebugNotifier.showDebugInfo('开始初始化6');
     try {
-      const shown = await withTimeout(
-        sdk.showSplashAd(splashRequest()),
-        SPLASH_TIMEOUT_MS,
-        () => log.info('广告显示超时'),
-        false,
-      );
-      if (shown) splash.shown = true;
+      const shown = await withTimeout(requestSplash(sdk), SPLASH_TIMEOUT_MS, () => log.info('广告显示超时'), false);
       log.info(`展示开屏广告${shown ? '成功' : '失败'}`);
     } catch (error) {
       log.info(`广告展示异常: ${errorText(error)}`);

@@ -48,7 +48,8 @@ vi.mock('@/components/smallwedget/storage_client', () => ({
   }),
 }));
 
-import { AppUpdateManager } from '@/app_update_manager';
+import { AppUpdateManager, VERSION_PATH } from '@/app_update_manager';
+import { fakeService, json, offline } from '@/testing/fake_service';
 import { permissionControls } from '@/platform/permissions/web';
 import { storageControls } from '@/platform/external_storage/web';
 import { installerControls } from '@/platform/installer/web';
@@ -61,23 +62,22 @@ import { prefs, PrefKeys } from '@/platform/preferences';
 const PKG = `${storageControls.directory}/tidewren-1.1.0.apk`;
 
 function versionReply(data: Record<string, unknown>, code = 200, status = 200) {
-  vi.spyOn(globalThis, 'fetch').mockImplementation(
-    async () =>
-      new Response(
-        JSON.stringify({
-          code,
-          data: {
-            versionNum: '1.1.0',
-            forceUpgrade: 0,
-            forceShop: 0,
-            url: 'https://b/x/tidewren-1.1.0.apk',
-            versionDescribe: '修复问题',
-            ...data,
-          },
-        }),
-        { status },
-      ),
-  );
+  return fakeService({
+    [VERSION_PATH]: json(
+      {
+        code,
+        data: {
+          versionNum: '1.1.0',
+          forceUpgrade: 0,
+          forceShop: 0,
+          url: 'https://b/x/tidewren-1.1.0.apk',
+          versionDescribe: '修复问题',
+          ...data,
+        },
+      },
+      status,
+    ),
+  });
 }
 
 async function check(): Promise<boolean[]> {
@@ -115,15 +115,15 @@ describe('checkForUpdate', () => {
     ['an update without text', { versionDescribe: 5 }, 200, 200, []],
     ['a newer version', {}, 200, 200, [false]],
   ])('after %s calls back %j', async (_n, data, code, status, expected) => {
-    versionReply(data, code, status);
+    const svc = versionReply(data, code, status);
     expect(await check()).toEqual(expected);
     await settle();
     expect(ui.alerts.map((a) => a.title)).toEqual(expected[0] === false ? ['升级提醒'] : []);
-    expect(vi.mocked(fetch).mock.calls[0]?.[1]?.body).toBe('{"osType":1}');
+    expect(svc.requests.map((r) => r.rawBody)).toEqual(['{"osType":1}']);
   });
 
   it('does not call back when the request throws', async () => {
-    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    fakeService({ [VERSION_PATH]: offline(new TypeError('offline')) });
     expect(await check()).toEqual([]);
   });
 });

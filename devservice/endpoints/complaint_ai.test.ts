@@ -1,26 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../src/testing/stand_in';
 import { AI_COMMENTS, SHARE_PICTURES, SHARE_POST_IDS } from '../seed/share_posts';
 
 describe('complaint, AI comment and share pictures of the stand-in', () => {
-  let svc: DevService;
-  beforeAll(async () => {
-    svc = await startDevService({ port: 0 });
-  });
-  afterAll(() => svc.close());
+  const svc = useStandIn();
 
-  const post = async (path: string, body: unknown) =>
-    (await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<
-      Record<string, unknown>
-    >;
+  const post = (path: string, body: unknown) => svc.post<Record<string, unknown>>(path, body);
 
   it('serves previews of exactly 1900000 and 1900001 bytes that still decode as PNG', async () => {
     for (const [file, size] of [
       [SHARE_PICTURES.atLimit, 1900000],
       [SHARE_PICTURES.overLimit, 1900001],
     ] as const) {
-      const body = new Uint8Array(await (await fetch(`${svc.url}/storage/${file}`)).arrayBuffer());
+      const body = new Uint8Array(await (await svc.fetch(`/storage/${file}`)).arrayBuffer());
       expect(body.length).toBe(size);
       expect([...body.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
       expect(Buffer.from(body.slice(-8, -4)).toString('ascii')).toBe('IEND');
@@ -41,7 +34,7 @@ describe('complaint, AI comment and share pictures of the stand-in', () => {
   });
 
   it('serves the shared-post page beside the agreement pages, with the post data escaped', async () => {
-    const html = await (await fetch(`${svc.url}/nw/`)).text();
+    const html = await (await svc.fetch('/nw/')).text();
     expect(html).toContain('周末去海边看日出');
     expect(html).toContain('#/guanfangxieyizovanta/user');
     expect(html.match(/<\/script>/g)).toHaveLength(1);

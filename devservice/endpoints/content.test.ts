@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../src/testing/stand_in';
 import { DETAIL_IDS } from '../seed/posts_detail';
 
-let svc: DevService;
-beforeAll(async () => {
-  svc = await startDevService({ port: 0 });
-});
-afterAll(() => svc.close());
+const svc = useStandIn();
 
-async function detail(id: unknown) {
-  const res = await fetch(`${svc.url}/index/article/detail`, {
-    method: 'POST',
-    body: JSON.stringify({ id, userId: 100001, user_id: 100001 }),
+function detail(id: unknown) {
+  return svc.post<{ code: number; data: Record<string, unknown> | null }>('/index/article/detail', {
+    id,
+    userId: 100001,
+    user_id: 100001,
   });
-  return (await res.json()) as { code: number; data: Record<string, unknown> | null };
 }
 
 describe('post detail', () => {
@@ -49,23 +45,23 @@ describe('post detail', () => {
 
 describe('media', () => {
   it('serves byte ranges of the video and a playable WAV', async () => {
-    const whole = await fetch(`${svc.url}/media/seed_video.webm`);
+    const whole = await svc.fetch('/media/seed_video.webm');
     const size = (await whole.arrayBuffer()).byteLength;
     expect(whole.headers.get('accept-ranges')).toBe('bytes');
-    const part = await fetch(`${svc.url}/media/seed_video.webm`, { headers: { Range: 'bytes=4-' } });
+    const part = await svc.fetch('/media/seed_video.webm', { headers: { Range: 'bytes=4-' } });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 4-${size - 1}/${size}`);
     expect((await part.arrayBuffer()).byteLength).toBe(size - 4);
 
-    const wav = Buffer.from(await (await fetch(`${svc.url}/media/voice-9003.wav`)).arrayBuffer());
+    const wav = Buffer.from(await (await svc.fetch('/media/voice-9003.wav')).arrayBuffer());
     expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
     expect(wav.toString('ascii', 8, 12)).toBe('WAVE');
     expect(wav.readUInt32LE(40)).toBe(wav.length - 44);
   });
 
   it('draws pictures of the asked size and refuses huge ones', async () => {
-    const png = Buffer.from(await (await fetch(`${svc.url}/media/pic-120-90-2.png`)).arrayBuffer());
+    const png = Buffer.from(await (await svc.fetch('/media/pic-120-90-2.png')).arrayBuffer());
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([120, 90]);
-    expect((await fetch(`${svc.url}/media/pic-9999-90-2.png`)).status).toBe(404);
+    expect((await svc.fetch('/media/pic-9999-90-2.png')).status).toBe(404);
   });
 });

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import COS from 'cos-js-sdk-v5';
-import { startDevService, type DevService } from '../server';
+import { useStandIn } from '../../src/testing/stand_in';
 
-let svc: DevService;
-beforeAll(async () => {
-  svc = await startDevService({ port: 0 });
-});
-afterAll(() => svc.close());
+const svc = useStandIn();
 
 interface Issued {
   tmpSecretId: string;
@@ -15,8 +11,7 @@ interface Issued {
 }
 
 async function issue(): Promise<Issued> {
-  const res = await fetch(`${svc.url}/nw/cos/queryTempCredential`, { method: 'POST', body: '{}' });
-  const reply = (await res.json()) as { data: string };
+  const reply = await svc.post<{ data: string }>('/nw/cos/queryTempCredential', {});
   expect(typeof reply.data).toBe('string');
   return JSON.parse(reply.data) as Issued;
 }
@@ -42,14 +37,14 @@ function put(
     });
     headers['x-cos-security-token'] = tweak.token ?? c.sessionToken;
   }
-  return fetch(`${svc.url}/cos/tidewren-1300000000/${key}`, { method: 'PUT', headers, body });
+  return svc.fetch(`/cos/tidewren-1300000000/${key}`, { method: 'PUT', headers, body });
 }
 
 describe('stand-in object storage', () => {
   it('accepts a write signed with issued credentials and serves it back', async () => {
     const c = await issue();
     expect((await put('ok.txt', 'hello', c)).status).toBe(200);
-    const got = await fetch(`${svc.url}/cos/tidewren-1300000000/ok.txt`);
+    const got = await svc.fetch('/cos/tidewren-1300000000/ok.txt');
     expect(await got.text()).toBe('hello');
   });
 
@@ -63,7 +58,7 @@ describe('stand-in object storage', () => {
     const res = await put('no.txt', 'x', c, tweak);
     expect(res.status).toBe(403);
     expect(await res.text()).toContain(`<Code>${code}</Code>`);
-    expect((await fetch(`${svc.url}/cos/tidewren-1300000000/no.txt`)).status).toBe(404);
+    expect((await svc.fetch('/cos/tidewren-1300000000/no.txt')).status).toBe(404);
   });
 
   it('refuses a signature made with a different secret key', async () => {

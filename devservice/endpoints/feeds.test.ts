@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../src/testing/stand_in';
 
 describe('stand-in feeds', () => {
-  let svc: DevService;
-  beforeAll(async () => {
-    svc = await startDevService({ port: 0 });
-  });
-  afterAll(() => svc.close());
+  const svc = useStandIn();
 
-  const post = async (path: string, body: unknown) => {
-    const res = await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
-    return JSON.parse(await res.text()) as { code: number; data: unknown };
-  };
+  const post = (path: string, body: unknown) => svc.post<{ code: number; data: unknown }>(path, body);
   const ids = (r: { data: unknown }) => (r.data as { id: number }[]).map((p) => p.id);
 
   it('hands out a fresh batch of ten on every recommended load, with absolute picture addresses', async () => {

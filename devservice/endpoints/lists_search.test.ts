@@ -1,24 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../src/testing/stand_in';
 
 // Replies are read loosely here: each case checks the shape it cares about.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
 
 describe('stand-in profile lists and searches', () => {
-  let svc: DevService;
-  beforeAll(async () => {
-    svc = await startDevService({ port: 0 });
-  });
-  afterAll(() => svc.close());
+  const svc = useStandIn();
 
   const post = async (path: string, body: unknown) => {
-    const res = await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
-    return {
-      type: res.headers.get('content-type') ?? '',
-      reply: JSON.parse(await res.text()) as { code: number; data: Loose },
-    };
+    const { type, body: reply } = await svc.postReply<{ code: number; data: Loose }>(path, body);
+    return { type, reply };
   };
   const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 

@@ -1,23 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../src/testing/stand_in';
 import { MAIN_USER_ID, NO_PHONE_USER_ID } from '../seed/users';
 
 describe('WeChat sign-in stand-in', () => {
-  let svc: DevService;
-  beforeAll(async () => {
-    svc = await startDevService({ port: 0 });
-  });
-  afterAll(() => svc.close());
+  const svc = useStandIn();
 
-  const post = async (path: string, body: unknown) =>
-    (await (await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) })).json()) as {
+  const post = (path: string, body: unknown) =>
+    svc.post<{
       code: number;
       data: {
         info: { id: number; phone: unknown };
         wxUserInfo: { nickname: string; headImgUrl: string; unionId: string };
       };
-    };
+    }>(path, body);
   const login = (code: string) => post('/nw//app/loginjs', { code, osType: 1, androidToken: '' });
 
   it('answers the three endings: with a phone, without one, no account', async () => {

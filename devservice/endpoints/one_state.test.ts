@@ -1,8 +1,8 @@
 // @vitest-environment node
 // The stand-in keeps one state: what a user does shows in every list and count that reads it, and
 // every seeded media address answers with a real file.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../src/testing/stand_in';
 import { seedPosts } from '../seed/posts';
 
 // Replies are read loosely here: each case checks the shape it cares about.
@@ -10,18 +10,10 @@ import { seedPosts } from '../seed/posts';
 type Loose = any;
 
 describe('stand-in state across lists and counts', () => {
-  let svc: DevService;
-  beforeAll(async () => {
-    svc = await startDevService({ port: 0 });
-  });
-  afterAll(() => svc.close());
-  beforeEach(async () => {
-    await fetch(`${svc.url}/__devservice/reset`, { method: 'POST', body: '{}' });
-  });
+  const svc = useStandIn({ resetEach: true });
 
   const call = async (path: string, body: unknown): Promise<{ code: number; data: Loose }> => {
-    const res = await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
-    const reply = JSON.parse(await res.text()) as { code: number; data: Loose };
+    const reply = await svc.post<{ code: number; data: Loose }>(path, body);
     return { code: reply.code, data: typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data };
   };
   const me = 100003;

@@ -1,33 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevService, type DevService } from '../server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandIn } from '../../src/testing/stand_in';
 import { captchaFor } from './phone';
 
 describe('stand-in phone endpoints', () => {
-  let svc: DevService;
-  beforeAll(async () => {
-    svc = await startDevService({ port: 0 });
-  });
-  afterAll(() => svc.close());
+  const svc = useStandIn();
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await fetch(`${svc.url}/__devservice/reset`, { method: 'POST', body: '{}' });
+    await svc.reset();
   });
 
-  const post = async (path: string, body: unknown) =>
-    (await (await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) })).json()) as {
-      code: number;
-      data: unknown;
-    };
-  const control = async (what: string, phone: string) =>
-    (await (await fetch(`${svc.url}/__devservice/${what}?phone=${phone}`)).json()) as {
-      text?: string | null;
-      code?: string | null;
-    };
+  const post = (path: string, body: unknown) => svc.post<{ code: number; data: unknown }>(path, body);
+  const control = (what: string, phone: string) =>
+    svc.control<{ text?: string | null; code?: string | null }>(what, { phone });
 
   /** Draws a captcha for the number and sends an SMS with it; gives the SMS code. */
   async function sms(phone: string, time = '1'): Promise<string> {
-    await fetch(`${svc.url}/nw/verifyCode/getByPhone?phone=${phone}&time=${time}`);
+    await svc.fetch(`/nw/verifyCode/getByPhone?phone=${phone}&time=${time}`);
     expect((await post('/nw/app/sendSMSCodeNew', { phoneNum: phone, exCode: captchaFor(phone, time) })).data).toBe(
       true,
     );
@@ -37,7 +26,7 @@ describe('stand-in phone endpoints', () => {
   it('draws one readable captcha per number and time, the last one drawn being the one checked', async () => {
     expect(captchaFor('13800138000', '5')).toBe(captchaFor('13800138000', '5'));
     expect(captchaFor('13800138000', '5')).not.toBe(captchaFor('13800138000', '6'));
-    const res = await fetch(`${svc.url}/nw/verifyCode/getByPhone?phone=13800138000&time=5`);
+    const res = await svc.fetch('/nw/verifyCode/getByPhone?phone=13800138000&time=5');
     expect(res.headers.get('content-type')).toBe('image/png');
     expect((await control('captcha', '13800138000')).text).toBe(captchaFor('13800138000', '5'));
 

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevService, type DevService } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandIn } from '../../src/testing/stand_in';
 
 describe('stand-in post actions', () => {
-  let svc: DevService;
-  beforeAll(async () => {
-    svc = await startDevService({ port: 0 });
-  });
-  afterAll(() => svc.close());
+  const svc = useStandIn();
   beforeEach(async () => {
-    await fetch(`${svc.url}/__devservice/reset`, { method: 'POST', body: '{}' });
+    await svc.reset();
   });
 
-  const call = async (path: string, body: unknown) => {
-    const res = await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
-    return JSON.parse(await res.text()) as { code: number; msg: string; data: Record<string, unknown> };
-  };
+  const call = (path: string, body: unknown) =>
+    svc.post<{ code: number; msg: string; data: Record<string, unknown> }>(path, body);
   type Row = {
     id: number;
     pid: number;

@@ -5,8 +5,8 @@
 // Static imports, re-exports and dynamic imports are all checked.
 import path from 'node:path';
 
-/** What of components/app the screens use: the stack, the screen's context, lazy screens. */
-const STACK_INTERFACE = new Set(['page_stack', 'screen_context', 'screen_loader']);
+/** What of components/app the screens use: the stack, the screen's context, lazy screens and their failure boundary. */
+const STACK_INTERFACE = new Set(['page_stack', 'screen_context', 'screen_loader', 'screen_boundary']);
 
 /** `src/...` path of an import, or null for a package. */
 function resolve(fromFile, spec) {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorHttp } from '@capacitor/core';
 import { post, postAction, succeeded, decodeJsonText } from '@/platform/http';
 import config from '../../capacitor.config';
+import { fakeService, offline, text } from '@/testing/fake_service';
 
 const device = vi.hoisted(() => ({ native: false }));
 vi.mock('@/platform/chooser', () => ({ isNative: () => device.native }));
@@ -11,12 +12,10 @@ vi.mock('@capacitor/core', async (actual) => ({
 }));
 
 function reply(status: number, body: string) {
-  return vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
+  return fakeService(() => text(body, status));
 }
 
 describe('http helper', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('keeps a bad status, a decoded reply and an exception apart', async () => {
     reply(500, 'oops');
     expect(await post('/nw/x', {})).toEqual({ kind: 'status', status: 500 });
@@ -34,27 +33,45 @@ describe('http helper', () => {
     reply(200, '<html>not json</html>');
     expect((await post('/nw/x', {})).kind).toBe('error');
 
-    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    fakeService(() => offline());
     expect((await post('/nw/x', {})).kind).toBe('error');
   });
 
   it('sends the body keys in their order and the JSON headers when asked', async () => {
-    const f = reply(200, '{"code":200}');
+    const svc = reply(200, '{"code":200}');
     await post('/nw/x', { userId: 1, id: '2', page: 1 }, { jsonHeaders: true });
-    const [url, init] = f.mock.calls[0]!;
-    expect(url).toBe('http://localhost:8787/nw/x');
-    expect(init?.body).toBe('{"userId":1,"id":"2","page":1}');
-    expect(init?.headers).toMatchObject({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    const [sent] = svc.requests;
+    expect(sent?.url).toBe('http://localhost:8787/nw/x');
+    expect(sent?.rawBody).toBe('{"userId":1,"id":"2","page":1}');
+    expect(sent?.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json' });
   });
 
   it('never logs secrets of a request or a reply', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
     reply(200, '{"code":200,"data":{"unionId":"u-123","tmpSecretKey":"k-456"}}');
-    await post('/nw/app/phone/login', { phone: '138', code: '654321', smsCode: '111222' }, { secretKeys: ['code'] });
+    await post(
+      '/nw/app/phone/login',
+      { phone: '13800138000', code: '654321', smsCode: '111222' },
+      { secretKeys: ['code'] },
+    );
     const all = lines.join('\n');
-    expect(all).not.toMatch(/654321|111222|u-123|k-456/);
-    expect(all).toContain('138');
+    expect(all).not.toMatch(/654321|111222|u-123|k-456|13800138000/);
+    expect(all).toContain('138******00');
+  });
+
+  it('logs the kind of an undecodable body, never an excerpt of it', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    reply(200, '{"code":200,"data":{"sessionToken":tok-0123456789abcdef}}');
+    expect((await post('/nw/x', {})).kind).toBe('error');
+    reply(200, 'tok-0123456789abcdef');
+    expect((await post('/nw/x', {})).kind).toBe('error');
+    expect(lines.filter((l) => l.startsWith('请求异常:'))).toEqual([
+      '请求异常: http://localhost:8787/nw/x SyntaxError',
+      '请求异常: http://localhost:8787/nw/x SyntaxError',
+    ]);
+    expect(lines.join('\n')).not.toMatch(/tok-|0123456789/);
   });
 
   it('decodes data sent as JSON text', () => {
@@ -71,7 +88,7 @@ describe('http helper', () => {
     it('sends through the native HTTP plugin itself, the body as the same JSON text, never through fetch', async () => {
       device.native = true;
       vi.spyOn(console, 'log').mockImplementation(() => {});
-      const web = vi.spyOn(globalThis, 'fetch');
+      const web = fakeService({});
       const native = vi
         .mocked(CapacitorHttp.request)
         // The plugin hands a reply labelled JSON over decoded, a text one as text.
@@ -87,7 +104,7 @@ describe('http helper', () => {
         responseType: 'text',
       });
       expect(await postAction('/nw/y', { id: 3 })).toEqual({ kind: 'reply', status: 200, body: '{"code":403}' });
-      expect(web).not.toHaveBeenCalled();
+      expect(web.requests).toEqual([]);
     });
 
     it('leaves the global fetch and XHR patch off, so blob uploads keep the WebView stack', () => {

@@ -6,7 +6,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { serviceBaseUrl } from '@/config/settings';
 import { isNative } from '@/platform/chooser';
-import { log, maskSecrets, maskText } from '@/platform/logger';
+import { describeFailure, log, maskSecrets, maskText } from '@/platform/logger';
 
 /** The envelope of every reply of the service. */
 export interface ApiResult<T = unknown> {
@@ -129,7 +129,7 @@ export async function request<T = unknown>(
     if (options.logReply !== false) log.info('返回:', maskText(url, secret), maskSecrets(result, secret));
     return { kind: 'ok', status: 200, result };
   } catch (error) {
-    log.info('请求异常:', maskText(url, secret), String(error));
+    log.info('请求异常:', maskText(url, secret), describeFailure(error));
     return { kind: 'error', error };
   }
 }
@@ -172,7 +172,7 @@ export async function postAction(
     log.info('返回状态:', maskText(url, secret), res.status);
     return { kind: 'reply', status: res.status, body: text };
   } catch (error) {
-    log.info('请求异常:', maskText(url, secret), String(error));
+    log.info('请求异常:', maskText(url, secret), describeFailure(error));
     return { kind: 'error', error };
   }
 }
@@ -192,7 +192,7 @@ export async function postForStatus(
     log.info('返回状态:', maskText(url, secret), res.status);
     return res.status;
   } catch (error) {
-    log.info('请求异常:', maskText(url, secret), String(error));
+    log.info('请求异常:', maskText(url, secret), describeFailure(error));
     return null;
   }
 }

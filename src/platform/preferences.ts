@@ -32,6 +32,8 @@ export const PrefKeys = {
   Installrequest: 'Installrequest',
   /** Removed by the advert start. */
   fabuing: 'fabuing',
+  /** The OAuth state of the WeChat sign-in waiting for its reply (kept while the app is away in WeChat). */
+  wechatAuthState: 'wechatAuthState',
 } as const;
 
 /** Per-item flags: the prefix followed by a post or user id. */

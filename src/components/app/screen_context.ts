@@ -1,5 +1,5 @@
 // What a screen knows of its place on the stack, and the hooks built on it.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { pageStack } from '@/components/app/page_stack';
 
 export interface ScreenInfo {
@@ -13,24 +13,25 @@ export const ScreenContext = createContext<ScreenInfo>({ key: 0, path: '', isTop
 /** This screen's place on the stack, and pop with a result. */
 export function useScreen(): ScreenInfo & { pop: (result?: unknown) => void } {
   const info = useContext(ScreenContext);
-  return {
-    ...info,
-    pop: (result?: unknown) => {
+  const { key } = info;
+  const pop = useCallback(
+    (result?: unknown) => {
       // Only the top screen closes itself; anything else is removed in place.
-      if (pageStack.isTop(info.key)) pageStack.pop(result);
-      else pageStack.remove(info.key, result);
+      if (pageStack.isTop(key)) pageStack.pop(result);
+      else pageStack.remove(key, result);
     },
-  };
+    [key],
+  );
+  return { ...info, pop };
 }
 
 /** Runs when this screen is on top again after the screen above it left (not on first show). */
 export function useBecameTop(callback: () => void): void {
   const { isTop } = useContext(ScreenContext);
   const was = useRef(isTop);
-  const cb = useRef(callback);
-  cb.current = callback;
+  const onTop = useEffectEvent(callback);
   useEffect(() => {
-    if (isTop && !was.current) cb.current();
+    if (isTop && !was.current) onTop();
     was.current = isTop;
   }, [isTop]);
 }
@@ -38,7 +39,6 @@ export function useBecameTop(callback: () => void): void {
 /** Intercepts the system back action while this screen is on top; return true to keep the screen. */
 export function useBackHandler(handler: () => boolean): void {
   const { key } = useContext(ScreenContext);
-  const h = useRef(handler);
-  h.current = handler;
-  useEffect(() => pageStack.addBackHandler(key, () => h.current()), [key]);
+  const onBack = useEffectEvent(handler);
+  useEffect(() => pageStack.addBackHandler(key, () => onBack()), [key]);
 }

@@ -1,20 +1,49 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import { PlaceholderPage } from '@/components/app/placeholder_page';
+import { trackScreenLoad } from '@/components/app/screen_loads';
 import { setUpIonic } from '@/components/smallwedget/ionic_setup';
+
+const failedLoads = new Set<() => void>();
+
+/** Screen modules whose load failed are loaded again the next time they are drawn (a retry). */
+export function forgetFailedLoads(): void {
+  for (const forget of [...failedLoads]) forget();
+}
 
 /**
  * A screen whose module loads when it is first opened; Ionic is set up before it first draws.
  * With a shell (the page's app bar, drawn from the same props), the shell shows at once while
- * the code arrives.
+ * the code arrives. Unlike React's `lazy`, a failed load is not kept for ever: it fails every
+ * drawing until a retry (`forgetFailedLoads`) asks for it again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   shell?: (props: P) => ReactNode,
 ): ComponentType<P> {
-  const Lazy = lazy(async () => {
-    const [screen] = await Promise.all([load(), setUpIonic()]);
-    return { default: screen };
-  }) as unknown as ComponentType<P>;
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+  let failure: { error: unknown } | null = null;
+  const forget = () => {
+    failure = null;
+    failedLoads.delete(forget);
+  };
+  function Lazy(props: P) {
+    if (loaded) return createElement(loaded, props);
+    if (failure) throw failure.error;
+    pending ??= trackScreenLoad(Promise.all([load(), setUpIonic()])).then(
+      ([component]) => {
+        loaded = component;
+        pending = null;
+      },
+      (error: unknown) => {
+        failure = { error };
+        failedLoads.add(forget);
+        pending = null;
+      },
+    );
+    // Suspends until the module is in (or its load failed).
+    throw pending;
+  }
   if (!shell) return Lazy;
   const Screen = (props: P) => (
     <Suspense fallback={shell(props)}>

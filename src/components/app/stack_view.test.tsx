@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { pageStack } from '@/components/app/page_stack';
 import { StackView } from '@/components/app/stack_view';
 import { useBecameTop, useScreen } from '@/components/app/screen_context';
+import { lazyScreen } from '@/components/app/screen_loader';
 
 const opts = { transition: 'inFromRight' as const, replace: false, clearStack: false };
 
@@ -49,5 +50,57 @@ describe('stack view', () => {
     expect(screen.getByText('count 1')).toBeTruthy(); // state kept: not remounted
     act(() => vi.advanceTimersByTime(250));
     expect(screen.queryByText('close')).toBeNull();
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  afterEach(() => {
+    act(() => pageStack.resetForTests());
+    vi.restoreAllMocks();
+  });
+
+  let fail = true;
+  function Fragile() {
+    if (fail) throw new Error('Maximum call stack size exceeded');
+    return <p>drawn</p>;
+  }
+
+  it('fails alone: a failure view with back and retry, logged, and the screen below keeps working', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fail = true;
+    render(<StackView />);
+    act(() => void pageStack.open('/', <Counter onTop={() => {}} />, opts));
+    act(() => void pageStack.open('/fragile', <Fragile />, opts));
+    const failed = screen.getByTestId('screen-failed');
+    expect(failed.textContent).toContain('页面出错了');
+    expect(logged.mock.calls.some((c) => String(c[0]).startsWith('页面出错: /fragile Error: Maximum call stack'))).toBe(
+      true,
+    );
+    fail = false;
+    act(() => screen.getByRole('button', { name: '重试' }).click());
+    expect(screen.getByText('drawn')).toBeTruthy();
+
+    fail = true;
+    act(() => void pageStack.open('/fragile', <Fragile />, opts));
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    expect(pageStack.paths()).toEqual(['/', '/fragile']);
+    act(() => pageStack.pop());
+    act(() => screen.getByText('count 0').click());
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('a screen module that fails to load loads again on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<ComponentType<object>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(() => <p>loaded</p>);
+    const Lazy = lazyScreen(load);
+    render(<StackView />);
+    await act(async () => void pageStack.open('/lazy', <Lazy />, opts));
+    await screen.findByTestId('screen-failed');
+    await act(async () => screen.getByRole('button', { name: '重试' }).click());
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { pageStack, type StackEntry } from '@/components/app/page_stack';
 import { ScreenContext } from '@/components/app/screen_context';
+import { ScreenBoundary } from '@/components/app/screen_boundary';
 import './stack_view.css';
 
 type Motion = 'enter' | 'leave' | 'still';
@@ -27,7 +28,9 @@ function Layer({
       style={{ visibility: visible ? 'visible' : 'hidden' }}
     >
       <ScreenContext.Provider value={info}>
-        <Suspense fallback={<div className="tw-blank" />}>{entry.screen ?? <div className="tw-blank" />}</Suspense>
+        <ScreenBoundary name={entry.path}>
+          <Suspense fallback={<div className="tw-blank" />}>{entry.screen ?? <div className="tw-blank" />}</Suspense>
+        </ScreenBoundary>
       </ScreenContext.Provider>
     </div>
   );

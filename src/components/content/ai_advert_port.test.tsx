@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { rewardSlotId } from '@/config/settings';
 import type { AdSdk, RewardVideoAdRequest } from '@/platform/ads/types';
+import { fakeService, status } from '@/testing/fake_service';
 
 const shown: RewardVideoAdRequest[] = [];
 const fakeSdk = {
@@ -29,7 +30,7 @@ beforeEach(() => {
 
 describe('the AI block on eventBus', () => {
   it('reports 10010, shows the reward advert and unlocks only on its own verified reward', async () => {
-    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 200 }));
+    const svc = fakeService({ '/nw/tracking/report': status(200) });
     render(<CommentSection aiComment={COMMENT} userId="100001" fontColor="" />);
     // Before the tap: a verified reward of another screen's advert passes by.
     await waitFor(() => expect(eventBus.subscriberCount).toBe(1));
@@ -40,7 +41,7 @@ describe('the AI block on eventBus', () => {
     await waitFor(() =>
       expect(shown).toEqual([{ slotId: rewardSlotId, orientation: 1, customData: 'customData', userId: '100001' }]),
     );
-    const body = JSON.parse(String(fetch.mock.calls[0]?.[1]?.body)) as Record<string, unknown>;
+    const body = svc.to('/nw/tracking/report')[0]?.body ?? {};
     expect(Object.keys(body)).toEqual(['userId', 'parDate', 'eventType', 'osType', 'versionId', 'addtimme']);
     expect(body).toMatchObject({ userId: '100001', eventType: 10010, osType: 1, versionId: 9 });
 

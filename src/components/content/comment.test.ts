@@ -3,6 +3,7 @@ import {
   Comment,
   commentsOfReply,
   findComment,
+  flattenComments,
   readComments,
   THUMB_UP_GREY,
   THUMB_UP_LIKED,
@@ -117,8 +118,10 @@ describe('commentsOfReply', () => {
   it.each([
     ['rows of data.list', ok(200, { list: [row()] }), [11]],
     ['data as JSON text', ok(200, JSON.stringify({ list: [row({ id: 7 })] })), [7]],
-    ['another code empties the list', ok(500, { list: [row()] }), []],
-    ['data without a list', ok(200, null), []],
+    ['an empty list', ok(200, { list: [] }), []],
+    ['another code keeps the list', ok(500, { list: [row()] }), null],
+    ['data null keeps the list', ok(200, null), null],
+    ['data without a list keeps the list', ok(200, '{"total":3}'), null],
     ['a bad status keeps the list', { kind: 'status' as const, status: 500 }, null],
     ['an undecodable body keeps the list', { kind: 'error' as const, error: new SyntaxError('bad') }, null],
   ])('%s', (_name, outcome, ids) => {
@@ -139,5 +142,58 @@ describe('updateComment', () => {
     expect(findComment(next, 2)).toMatchObject({ status: 1, zansum: 4 });
     expect(findComment(tree, 2)).toMatchObject({ status: 2, zansum: 3 });
     expect(next[1]).toBe(tree[1]);
+  });
+});
+
+describe('a thread of any depth', () => {
+  // Each reply nests the next: deeper than any call stack would take.
+  function thread(depth: number): Record<string, unknown> {
+    let json: Record<string, unknown> | undefined;
+    for (let i = depth; i >= 1; i--) {
+      json = row({ id: i, pid: i - 1, comment_id: 1, child: json ? [json] : [] });
+    }
+    return json!;
+  }
+
+  it('reads, flattens, finds and updates 20,000 levels without recursion', () => {
+    const depth = 20_000;
+    const tree = readComments([thread(depth)]);
+    const rows = flattenComments(tree);
+    expect(rows).toHaveLength(depth);
+    expect(rows.slice(0, 3).map((r) => [r.comment.id, r.depth])).toEqual([
+      [1, 0],
+      [2, 1],
+      [3, 2],
+    ]);
+    expect(rows[depth - 1]).toMatchObject({ comment: { id: depth }, depth: depth - 1 });
+    const next = updateComment(tree, depth, (c) => c.withLike(1, c.zansum + 1));
+    expect(findComment(next, depth)).toMatchObject({ status: 1, zansum: 4 });
+    expect(findComment(tree, depth)).toMatchObject({ status: 2 });
+  });
+
+  it('skips a bad reply deep down and keeps the rows above it', () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const top = thread(500);
+    let at = top;
+    for (let i = 0; i < 300; i++) at = (at.child as Record<string, unknown>[])[0]!;
+    (at.child as Record<string, unknown>[])[0] = row({ id: 9999, nickname: null });
+    const rows = flattenComments(readComments([top]));
+    expect(rows).toHaveLength(301);
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
+  it('reads the rows in order, each followed by its replies', () => {
+    const tree = readComments([
+      row({ id: 1, comment_id: 1, child: [row({ id: 2, child: [row({ id: 3 })] }), row({ id: 4 })] }),
+      row({ id: 5, comment_id: 5 }),
+    ]);
+    expect(flattenComments(tree).map((r) => [r.comment.id, r.depth])).toEqual([
+      [1, 0],
+      [2, 1],
+      [3, 2],
+      [4, 1],
+      [5, 0],
+    ]);
   });
 });

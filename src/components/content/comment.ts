@@ -3,7 +3,7 @@
 // and logged, so one bad row never empties the list.
 import { toIntLenient, tryParseInt } from '@/components/smallwedget/ints';
 import { decodeJsonText, type HttpOutcome } from '@/platform/http';
-import { log } from '@/platform/logger';
+import { failureKind, log } from '@/platform/logger';
 
 /** The thumb of a comment the reader has liked. */
 export const THUMB_UP_LIKED = 0xffdd6161;
@@ -36,6 +36,59 @@ function requiredId(o: Json, key: string): number {
   return n;
 }
 
+/** A row whose own fields are read, waiting for its replies. */
+interface OpenRow {
+  rows: readonly unknown[];
+  next: number;
+  read: Comment[];
+  close(): Comment;
+}
+
+function openRow(json: unknown): OpenRow {
+  if (!isObject(json)) throw new TypeError('comment: row is not an object');
+  const headPic = requiredText(json, 'head_pic');
+  const nickname = requiredText(json, 'nickname');
+  const content = requiredText(json, 'content');
+  requiredText(json, 'addtime'); // read but not kept
+  const child = json.child;
+  if (child != null && !Array.isArray(child)) throw new TypeError('comment: "child" is not a list');
+  const pid = json.pid == null ? 0 : requiredId(json, 'pid');
+  const status = json.status == null ? 2 : (tryParseInt(String(json.status)) ?? 2);
+  const replynickname = optionalText(json, 'replynickname');
+  const biaoqingUrl = optionalText(json, 'biaoqing_url');
+  // Counts use the lenient reader: text, a missing value or garbage give a number, never a failure.
+  const zansum = toIntLenient(json.zansum);
+  const id = requiredId(json, 'id');
+  const commentId = requiredId(json, 'comment_id');
+  const userId = requiredId(json, 'user_id');
+  const open: OpenRow = {
+    rows: (child as unknown[] | null | undefined) ?? [],
+    next: 0,
+    read: [],
+    close: () =>
+      new Comment(
+        headPic,
+        nickname,
+        content,
+        replynickname,
+        biaoqingUrl,
+        zansum,
+        open.read,
+        status,
+        id,
+        pid,
+        commentId,
+        userId,
+      ),
+  };
+  return open;
+}
+
+function skipped(error: unknown, row: unknown): void {
+  // The row itself is not logged: a hostile one may be nested thousands deep.
+  log.info('评论数据有误，已跳过:', String(error), isObject(row) ? `id ${String(row.id)}` : typeof row);
+}
+
 export class Comment {
   constructor(
     readonly head_pic: string,
@@ -57,32 +110,31 @@ export class Comment {
     readonly user_id: number,
   ) {}
 
-  /** Reads one row; throws a TypeError when a required field is missing or mistyped. */
+  /**
+   * Reads one row with its replies; throws a TypeError when a required field of the row itself is
+   * missing or mistyped (a bad reply under it is skipped). Replies are read with a stack of our
+   * own, not by recursion, so a thread of any depth reads.
+   */
   static fromJson(json: unknown): Comment {
-    if (!isObject(json)) throw new TypeError('comment: row is not an object');
-    const headPic = requiredText(json, 'head_pic');
-    const nickname = requiredText(json, 'nickname');
-    const content = requiredText(json, 'content');
-    requiredText(json, 'addtime'); // read but not kept
-    const child = json.child;
-    if (child != null && !Array.isArray(child)) throw new TypeError('comment: "child" is not a list');
-    const pid = json.pid == null ? 0 : requiredId(json, 'pid');
-    const status = json.status == null ? 2 : (tryParseInt(String(json.status)) ?? 2);
-    return new Comment(
-      headPic,
-      nickname,
-      content,
-      optionalText(json, 'replynickname'),
-      optionalText(json, 'biaoqing_url'),
-      // Counts use the lenient reader: text, a missing value or garbage give a number, never a failure.
-      toIntLenient(json.zansum),
-      readComments(child ?? []),
-      status,
-      requiredId(json, 'id'),
-      pid,
-      requiredId(json, 'comment_id'),
-      requiredId(json, 'user_id'),
-    );
+    const root = openRow(json);
+    const stack: OpenRow[] = [root];
+    for (;;) {
+      const top = stack[stack.length - 1]!;
+      if (top.next < top.rows.length) {
+        const row = top.rows[top.next++];
+        try {
+          stack.push(openRow(row));
+        } catch (e) {
+          skipped(e, row);
+        }
+        continue;
+      }
+      stack.pop();
+      const done = top.close();
+      const parent = stack[stack.length - 1];
+      if (parent === undefined) return done;
+      parent.read.push(done);
+    }
   }
 
   /** The thumb's colour (ARGB). */
@@ -135,44 +187,89 @@ export function readComments(rows: unknown): Comment[] {
     try {
       out.push(Comment.fromJson(row));
     } catch (e) {
-      log.info('评论数据有误，已跳过:', String(e), row);
+      skipped(e, row);
     }
   }
   return out;
 }
 
-/** The tree with the comment of this id replaced by what `change` makes of it (at any depth). */
+/** A comment with its depth in the thread (0 for a comment on the post), as the list draws it. */
+export interface CommentRow {
+  comment: Comment;
+  depth: number;
+}
+
+/** The tree as rows in reading order (each comment followed by its replies), without recursion. */
+export function flattenComments(list: readonly Comment[]): CommentRow[] {
+  const out: CommentRow[] = [];
+  const stack: { kids: readonly Comment[]; next: number }[] = [{ kids: list, next: 0 }];
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1]!;
+    if (top.next >= top.kids.length) {
+      stack.pop();
+      continue;
+    }
+    const comment = top.kids[top.next++]!;
+    out.push({ comment, depth: stack.length - 1 });
+    if (comment.child.length > 0) stack.push({ kids: comment.child, next: 0 });
+  }
+  return out;
+}
+
+/**
+ * The tree with every comment of this id replaced by what `change` makes of it, at any depth;
+ * untouched branches stay the same objects. Walked with a stack of our own, like the reading.
+ */
 export function updateComment(list: readonly Comment[], id: number, change: (c: Comment) => Comment): Comment[] {
-  return list.map((c) => {
-    if (c.id === id) return change(c);
-    if (c.child.length === 0) return c;
-    const child = updateComment(c.child, id, change);
-    return child.some((x, i) => x !== c.child[i]) ? c.withChild(child) : c;
-  });
+  interface Level {
+    node: Comment | null;
+    kids: readonly Comment[];
+    next: number;
+    out: Comment[];
+    changed: boolean;
+  }
+  const stack: Level[] = [{ node: null, kids: list, next: 0, out: [], changed: false }];
+  for (;;) {
+    const top = stack[stack.length - 1]!;
+    if (top.next < top.kids.length) {
+      const c = top.kids[top.next++]!;
+      if (c.id === id) {
+        top.out.push(change(c));
+        top.changed = true;
+      } else if (c.child.length === 0) {
+        top.out.push(c);
+      } else {
+        stack.push({ node: c, kids: c.child, next: 0, out: [], changed: false });
+      }
+      continue;
+    }
+    stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent === undefined || top.node === null) return top.out;
+    parent.out.push(top.changed ? top.node.withChild(top.out) : top.node);
+    parent.changed ||= top.changed;
+  }
 }
 
 /** The comment of this id anywhere in the tree. */
 export function findComment(list: readonly Comment[], id: number): Comment | undefined {
-  for (const c of list) {
-    if (c.id === id) return c;
-    const inner = findComment(c.child, id);
-    if (inner) return inner;
-  }
-  return undefined;
+  return flattenComments(list).find((r) => r.comment.id === id)?.comment;
 }
 
 /**
- * The comments of a comment-list reply: the rows of `data.list` when `code` is 200, none for any
- * other code, and null (keep what is shown) when the request failed or its body did not decode.
+ * The comments of a comment-list reply: the rows of `data.list` when `code` is 200 and `data`
+ * holds a list; null (keep what is shown) when the request failed, its body did not decode, or the
+ * service answered with another code or without a list.
  */
 export function commentsOfReply(outcome: HttpOutcome<unknown>): Comment[] | null {
   if (outcome.kind === 'status') return null;
   if (outcome.kind === 'error') {
-    if (outcome.error instanceof SyntaxError) log.info('转换 JSON 失败: ', String(outcome.error));
+    if (outcome.error instanceof SyntaxError) log.info('转换 JSON 失败: ', failureKind(outcome.error));
     return null;
   }
   log.info('获取评论列表------------');
-  if (outcome.result.code !== 200) return [];
+  if (outcome.result.code !== 200) return null;
   const data = decodeJsonText(outcome.result.data);
-  return readComments(isObject(data) ? data.list : undefined);
+  if (!isObject(data) || !Array.isArray(data.list)) return null;
+  return readComments(data.list);
 }

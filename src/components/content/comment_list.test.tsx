@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Application } from '@/config/application';
 import type { Router } from '@/config/routes';
 import { readComments } from '@/components/content/comment';
-import { CommentList, commentTextColor } from '@/components/content/comment_list';
+import { CommentList, commentTextColor, MAX_INDENT_DEPTH } from '@/components/content/comment_list';
 
 const base = { head_pic: 'http://x/a.png', addtime: '2026-12-01 10:00:00', zansum: 1, status: 2 };
 const tree = readComments([
@@ -72,15 +72,41 @@ describe('CommentList', () => {
     return { onLike, onReply };
   }
 
-  it('nests replies once per level and prefixes a reply with the answered name', () => {
+  it('draws each comment followed by its replies, indented once per level, a reply prefixed with the answered name', () => {
     show();
-    const top = screen.getByTestId('comment-1');
-    const reply = within(top).getByTestId('comment-2');
-    const replyOfReply = within(reply).getByTestId('comment-3');
-    expect(replyOfReply.closest('.tw-cl-replies')?.parentElement?.closest('.tw-cl-replies')).not.toBeNull();
-    expect(within(reply).getAllByText('@小雨妈妈 同感')).toHaveLength(1);
-    expect(within(top).getByText('写得真好')).toBeTruthy();
-    expect(screen.getByTestId('comment-4').querySelector('.tw-cl-replies')).toBeNull();
+    const rows = screen.getByTestId('comment-list').children;
+    expect([...rows].map((r) => [r.getAttribute('data-testid'), (r as HTMLElement).style.paddingLeft])).toEqual([
+      ['comment-1', ''],
+      ['comment-2', '16px'],
+      ['comment-3', '32px'],
+      ['comment-4', ''],
+    ]);
+    expect(within(screen.getByTestId('comment-2')).getAllByText('@小雨妈妈 同感')).toHaveLength(1);
+    expect(within(screen.getByTestId('comment-1')).getByText('写得真好')).toBeTruthy();
+  });
+
+  it('draws a thread of any depth, indenting only to a fixed depth', () => {
+    let json: Record<string, unknown> | undefined;
+    const depth = 1000;
+    for (let i = depth; i >= 1; i--) {
+      json = {
+        ...base,
+        id: i,
+        pid: i - 1,
+        comment_id: 1,
+        user_id: 100002,
+        nickname: `n${i}`,
+        content: `c${i}`,
+        child: json ? [json] : [],
+      };
+    }
+    const deep = readComments([json]);
+    render(<CommentList comments={deep} onLike={vi.fn()} onReply={vi.fn()} readerId="100001" fontColor="" />);
+    const rows = screen.getByTestId('comment-list').children;
+    expect(rows).toHaveLength(depth);
+    expect((rows[MAX_INDENT_DEPTH] as HTMLElement).style.paddingLeft).toBe(`${MAX_INDENT_DEPTH * 16}px`);
+    expect((rows[depth - 1] as HTMLElement).style.paddingLeft).toBe(`${MAX_INDENT_DEPTH * 16}px`);
+    expect(within(rows[depth - 1] as HTMLElement).getByText(`c${depth}`)).toBeTruthy();
   });
 
   it('hands the tapped comment to the like and reply callbacks and changes nothing itself', () => {
@@ -98,12 +124,16 @@ describe('CommentList', () => {
     expect(screen.getByTestId('comment-like-1').style.color).toBe('rgb(158, 158, 158)');
   });
 
-  it('shows only web addresses of emoji', () => {
+  it('shows only web addresses of emoji, and the error icon for the others and for a failed one', () => {
     show();
     expect(screen.getByTestId('comment-1').querySelector('img.tw-cl-emoji')?.getAttribute('src')).toBe(
       'http://x/e.gif',
     );
     expect(screen.getByTestId('comment-4').querySelector('img.tw-cl-emoji')).toBeNull();
+    expect(within(screen.getByTestId('comment-4')).getByTestId('picture-error')).toBeTruthy();
+    // An emoji that fails to load shows the same icon.
+    fireEvent.error(screen.getByTestId('comment-1').querySelector('img.tw-cl-emoji')!);
+    expect(within(screen.getByTestId('comment-1')).getByTestId('picture-error')).toBeTruthy();
   });
 
   it('keeps the reader on the page on their own avatar and opens other writers', () => {

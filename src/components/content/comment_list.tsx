@@ -1,12 +1,15 @@
-// The comments under a post: one row a comment, its replies nested under it at every depth. The
-// rows change nothing themselves; a tap on the thumb or the reply icon hands the comment back.
-import { useState } from 'react';
+// The comments under a post: one row a comment, each followed by its replies, indented by their
+// depth up to a fixed limit. The tree is drawn as flat rows (walked without recursion), so a thread
+// of any depth draws. The rows change nothing themselves; a tap on the thumb or the reply icon hands
+// the comment back.
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { CachedImage } from '@/components/smallwedget/cached_image';
+import { isWebAddress, PictureError } from '@/components/smallwedget/picture_error';
 import { ARGB_BLACK, argbToCss, serverColorOr } from '@/components/smallwedget/color_parsers';
 import { showToast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
-import type { Comment } from '@/components/content/comment';
+import { flattenComments, type Comment } from '@/components/content/comment';
 import { otherProfilePath } from '@/components/content/paths';
 import './comment_list.css';
 
@@ -22,7 +25,13 @@ export interface CommentListProps {
 
 export interface CommentItemProps extends Omit<CommentListProps, 'comments'> {
   comment: Comment;
+  /** 0 for a comment on the post, 1 for a reply to it, and so on. */
+  depth?: number;
 }
+
+/** Replies are indented 16 a level up to this depth; deeper ones line up with it. */
+export const MAX_INDENT_DEPTH = 5;
+export const INDENT_PX = 16;
 
 /** The rows' text colour: the post's font colour, black when it is empty or not a colour. */
 export function commentTextColor(fontColor: string): string {
@@ -45,14 +54,20 @@ function openWriter(c: Comment, readerId: string): void {
 function Emoji({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   // Loaded directly, not through the picture cache; only web addresses are shown.
-  if (failed || !/^https?:\/\//i.test(url)) return <span className="tw-cl-emoji tw-cl-emoji-broken" />;
+  if (failed || !isWebAddress(url)) return <PictureError className="tw-cl-emoji tw-cl-emoji-failed" />;
   return <img className="tw-cl-emoji" src={url} alt="" loading="lazy" onError={() => setFailed(true)} />;
 }
 
-export function CommentItem({ comment: c, onLike, onReply, readerId, fontColor }: CommentItemProps) {
+function CommentRow({ comment: c, depth = 0, onLike, onReply, readerId, fontColor }: CommentItemProps) {
   const color = commentTextColor(fontColor);
+  const indent = Math.min(depth, MAX_INDENT_DEPTH) * INDENT_PX;
   return (
-    <div className="tw-cl-item" data-testid={`comment-${c.id}`}>
+    <div
+      className="tw-cl-item"
+      data-testid={`comment-${c.id}`}
+      data-depth={depth}
+      style={indent > 0 ? { paddingLeft: indent } : undefined}
+    >
       <div className="tw-cl-head">
         <button
           type="button"
@@ -69,7 +84,7 @@ export function CommentItem({ comment: c, onLike, onReply, readerId, fontColor }
       <div className="tw-cl-text" style={{ color }}>
         {commentText(c)}
       </div>
-      {c.biaoqing_url !== '' && <Emoji url={c.biaoqing_url} />}
+      {c.biaoqing_url !== '' && <Emoji key={c.biaoqing_url} url={c.biaoqing_url} />}
       <div className="tw-cl-actions">
         <button
           type="button"
@@ -95,28 +110,54 @@ export function CommentItem({ comment: c, onLike, onReply, readerId, fontColor }
           </svg>
         </button>
       </div>
-      {c.child.length > 0 && (
-        <div className="tw-cl-replies">
-          <CommentList
-            nested
-            comments={c.child}
-            onLike={onLike}
-            onReply={onReply}
-            readerId={readerId}
-            fontColor={fontColor}
-          />
-        </div>
-      )}
     </div>
   );
 }
 
-export function CommentList({ comments, nested = false, ...rest }: CommentListProps & { nested?: boolean }) {
+/** One comment's row; rows already drawn are not drawn again when more rows follow. */
+export const CommentItem = memo(CommentRow);
+
+/** Rows drawn at first; more follow as the end of the list comes near the screen. */
+export const ROWS_PER_STEP = 100;
+const NEAR_END = '1500px 0px';
+
+/** How many of `total` rows to draw: a step more each time the end marker comes near the screen. */
+function useRowsNearScreen(total: number, end: React.RefObject<Element | null>): number {
+  const everything = typeof IntersectionObserver === 'undefined';
+  const [shown, setShown] = useState(ROWS_PER_STEP);
+  const drawn = everything ? total : Math.min(total, shown);
+  useEffect(() => {
+    const el = end.current;
+    if (everything || drawn >= total || !el) return;
+    // A new observer each step: it reports at once when the end is still near after the last step.
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setShown((n) => n + ROWS_PER_STEP);
+      },
+      { root: el.closest('[data-lazy-root]'), rootMargin: NEAR_END },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [everything, drawn, total, end]);
+  return drawn;
+}
+
+export function CommentList({ comments, ...rest }: CommentListProps) {
+  const rows = useMemo(() => flattenComments(comments), [comments]);
+  const end = useRef<HTMLDivElement>(null);
+  const drawn = useRowsNearScreen(rows.length, end);
+  // Ids come from the service: a repeated one still gets a key of its own.
+  const seen = new Map<number, number>();
   return (
-    <div className="tw-cl" data-testid={nested ? undefined : 'comment-list'}>
-      {comments.map((c) => (
-        <CommentItem key={c.id} comment={c} {...rest} />
-      ))}
+    <div className="tw-cl" data-testid="comment-list">
+      {rows.slice(0, drawn).map(({ comment, depth }) => {
+        const n = seen.get(comment.id) ?? 0;
+        seen.set(comment.id, n + 1);
+        return (
+          <CommentItem key={n === 0 ? comment.id : `${comment.id}#${n}`} comment={comment} depth={depth} {...rest} />
+        );
+      })}
+      {drawn < rows.length && <div ref={end} className="tw-cl-more" data-testid="comment-list-more" />}
     </div>
   );
 }

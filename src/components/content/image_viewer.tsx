@@ -1,6 +1,13 @@
 // `_showImageDialog`: a body picture full screen on black, zoomable from fitting the screen up to
 // twice the scale at which it covers it, with a close and a save button 20 above the bottom edge.
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type WheelEvent,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { CachedImage } from '@/components/smallwedget/cached_image';
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
@@ -21,16 +28,17 @@ interface View {
 export function ImageViewer({ url, onClose, onSave }: ImageViewerProps) {
   const stage = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<Size | null>(null);
+  // The stage measured when the picture arrives and on resize, for the fitted size.
+  const [stageSize, setStageSize] = useState<Size | null>(null);
   const [view, setView] = useState<View>({ scale: 1, pan: { x: 0, y: 0 } });
   const pointers = useRef(new Map<number, Point>());
   const gesture = useRef<{ view: View; dist: number; mid: Point } | null>(null);
-  const close = useRef(onClose);
-  close.current = onClose;
+  const close = useEffectEvent(onClose);
 
   useEffect(
     () =>
       registerOverlay(() => {
-        close.current();
+        close();
         return true;
       }),
     [],
@@ -92,7 +100,7 @@ export function ImageViewer({ url, onClose, onSave }: ImageViewerProps) {
     startGesture();
   };
 
-  const onWheel = (e: WheelEvent) => {
+  const onWheel = (e: WheelEvent<HTMLDivElement>) => {
     const focal = centred(e);
     setView((v) => {
       const scale = v.scale * Math.exp(-e.deltaY / 300);
@@ -100,9 +108,15 @@ export function ImageViewer({ url, onClose, onSave }: ImageViewerProps) {
     });
   };
 
+  useEffect(() => {
+    const onResize = () => setStageSize(screen());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
   const fitted = (() => {
-    if (!natural) return null;
-    const s = screen();
+    if (!natural || !stageSize) return null;
+    const s = stageSize;
     const k = Math.min(s.w / natural.w, s.h / natural.h);
     return { w: natural.w * k, h: natural.h * k };
   })();
@@ -128,6 +142,7 @@ export function ImageViewer({ url, onClose, onSave }: ImageViewerProps) {
           onLoad={(e) => {
             const img = e.currentTarget;
             setNatural({ w: img.naturalWidth, h: img.naturalHeight });
+            setStageSize(screen());
           }}
           style={{
             width: fitted ? fitted.w : undefined,

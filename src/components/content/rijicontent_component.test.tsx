@@ -2,10 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { RijicontentComponent } from '@/components/content/rijicontent_component';
 import { getUserInfo } from '@/user_info';
-
-type Route = (
-  body: Record<string, unknown>,
-) => { status?: number; json?: unknown } | Promise<{ status?: number; json?: unknown }>;
+import { fakeService, json, reply, status, type FakeService } from '@/testing/fake_service';
 
 const basePost = {
   writer_id: 7,
@@ -20,25 +17,15 @@ const basePost = {
   editime: '2026-12-01',
 };
 
-let routes: Record<string, Route>;
-let calls: string[];
+let svc: FakeService;
 
 beforeEach(() => {
-  calls = [];
-  routes = {
-    '/index/article/detail': () => ({ json: { code: 200, data: { ...basePost } } }),
-    '/nw/group/queryGroupByArticle': () => ({ json: { code: 200, data: [] } }),
-    '/nw/openai/queryAiComment': () => ({ json: { code: 200, data: '' } }),
-    '/nw/article/favorite/check': () => ({ json: { code: 200, data: { like: 1, likeCount: 4 } } }),
-    '/index/comment/lists': () => ({ json: { code: 200, data: { list: [] } } }),
-  };
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const path = new URL(String(input), 'http://localhost').pathname;
-    calls.push(path);
-    const route = routes[path];
-    if (!route) return new Response('', { status: 404 });
-    const r = await route(JSON.parse(String(init?.body ?? '{}')) as Record<string, unknown>);
-    return new Response(JSON.stringify(r.json ?? {}), { status: r.status ?? 200 });
+  svc = fakeService({
+    '/index/article/detail': reply({ ...basePost }),
+    '/nw/group/queryGroupByArticle': reply([]),
+    '/nw/openai/queryAiComment': reply(''),
+    '/nw/article/favorite/check': reply({ like: 1, likeCount: 4 }),
+    '/index/comment/lists': reply({ list: [] }),
   });
   getUserInfo().setUserInfo('小雨妈妈', '', '8', 880001, '', '');
 });
@@ -75,11 +62,11 @@ describe('RijicontentComponent', () => {
   });
 
   it.each([
-    ['a failed status', () => ({ status: 500 })],
-    ['an undecodable reply', () => ({ json: undefined, status: 200 })],
-  ])('still creates the player and takes the like count after %s of the comment list', async (_name, reply) => {
+    ['a failed status', status(500)],
+    ['an undecodable reply', json({})],
+  ])('still creates the player and takes the like count after %s of the comment list', async (_name, answer) => {
     vi.useFakeTimers();
-    routes['/index/comment/lists'] = reply as Route;
+    svc.answer('/index/comment/lists', answer);
     render(<RijicontentComponent id="9" />);
     await settle();
     await settle(300);
@@ -89,9 +76,7 @@ describe('RijicontentComponent', () => {
 
   it('creates no player for another user’s private video post', async () => {
     vi.useFakeTimers();
-    routes['/index/article/detail'] = () => ({
-      json: { code: 200, data: { ...basePost, public_status: 2, status: 1 } },
-    });
+    svc.answer('/index/article/detail', reply({ ...basePost, public_status: 2, status: 1 }));
     render(<RijicontentComponent id="9" />);
     await settle();
     await settle(300);
@@ -104,8 +89,7 @@ describe('RijicontentComponent', () => {
   it('runs its loads once, and a reply slower than a redraw keeps them once', async () => {
     vi.useFakeTimers();
     let release!: () => void;
-    routes['/index/article/detail'] = () =>
-      new Promise((ok) => (release = () => ok({ json: { code: 200, data: basePost } })));
+    svc.answer('/index/article/detail', () => new Promise((ok) => (release = () => ok(reply(basePost)))));
     const { rerender } = render(<RijicontentComponent id="9" />);
     await settle();
     rerender(<RijicontentComponent id="9" />);
@@ -114,7 +98,7 @@ describe('RijicontentComponent', () => {
     await settle(300);
     rerender(<RijicontentComponent id="9" />);
     await settle(300);
-    const count = (p: string) => calls.filter((c) => c === p).length;
+    const count = (p: string) => svc.to(p).length;
     expect(
       [
         '/index/article/detail',
@@ -128,14 +112,10 @@ describe('RijicontentComponent', () => {
 
   it('sends the post id as text and the viewer id as an integer, also without an id', async () => {
     vi.useFakeTimers();
-    const bodies: unknown[] = [];
-    routes['/index/article/detail'] = (b) => {
-      bodies.push(b);
-      return { json: { code: 201, data: null } };
-    };
+    svc.answer('/index/article/detail', reply(null, 201));
     render(<RijicontentComponent />);
     await settle();
-    expect(bodies).toEqual([{ id: '', userId: 8, user_id: 8 }]);
+    expect(svc.to('/index/article/detail').map((r) => r.body)).toEqual([{ id: '', userId: 8, user_id: 8 }]);
     expect(screen.getByTestId('post-removed').textContent).toBe('内容已不见了，可能删除了');
   });
 });

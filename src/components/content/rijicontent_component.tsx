@@ -4,7 +4,12 @@ import { PageShell } from '@/components/smallwedget/page_shell';
 import { ARGB_BLACK, ARGB_GREY, ARGB_WHITE, serverColorOr } from '@/components/smallwedget/color_parsers';
 import type { RijicontentProps } from '@/config/screen_props';
 import { FeedAdView } from '@/platform/ads/views';
-import { useRijicontent, FEED_AD, type RijicontentState } from '@/components/content/use_rijicontent';
+import {
+  useRijicontent,
+  usePostPageActions,
+  FEED_AD,
+  type RijicontentState,
+} from '@/components/content/use_rijicontent';
 import type { PostDetail } from '@/components/content/post_detail';
 import { REMOVED_TEXT, type PostParts } from '@/components/content/post_rules';
 import { PostBody } from '@/components/content/post_body';
@@ -28,7 +33,7 @@ import {
 } from '@/components/content/post_sections';
 import { CommentList } from '@/components/content/comment_list';
 import { FollowButton } from '@/components/content/follow_button';
-import { usePostPageActions, type PostActions } from '@/components/content/use_post_actions';
+import type { PostActions } from '@/components/content/use_post_actions';
 import { commentCountLine } from '@/components/content/post_action_rules';
 import './rijicontent.css';
 
@@ -87,7 +92,9 @@ function PostColumn({
         </h2>
       )}
       {parts.video && <VideoBlock key={s.video?.key ?? -1} url={s.video?.url ?? null} />}
-      {parts.voice && <VoiceNote playing={s.voicePlaying} color={c.font} onToggle={a.toggleVoice} />}
+      {parts.voice && (
+        <VoiceNote playing={s.voicePlaying} failed={s.voiceFailed} color={c.font} onToggle={a.toggleVoice} />
+      )}
       {parts.body ? (
         <PostBody content={post.content} color={c.font} reprint={post.reprint} onOpenImage={onOpenImage} />
       ) : (
@@ -113,7 +120,7 @@ function PostColumn({
         <AiCommentSlot aiComment={s.aiText} userId={String(s.viewerId)} fontColor={s.wallpaper.font} />
       )}
       <CommentList
-        comments={s.comments}
+        comments={s.page.comments}
         onLike={(cm) => void pa.onLikeComment(cm)}
         onReply={pa.onReply}
         readerId={String(s.viewerId)}
@@ -200,8 +207,8 @@ export function RijicontentComponent(props: RijicontentProps) {
         {s.post && s.post.publicStatus === 1 && (
           <BottomBar
             showShare={s.isWeChatInstalled}
-            favourite={s.favourite}
-            like={s.like}
+            favourite={s.page.favourite}
+            like={s.page.like}
             onCommentFocus={pa.onCommentFieldFocus}
             onShare={() => void pa.openOptions()}
             onFavourite={() => void pa.toggleFavourite()}

@@ -11,7 +11,7 @@ import './so.css';
 const TABS = ['作品', '用户'] as const;
 
 export function SoComponent({ keywords }: KeywordsProps) {
-  const so = useSo(keywords);
+  const { works, users, ...so } = useSo(keywords);
   return (
     <div className="tw-page tw-so" data-testid="so">
       <SearchAppBar
@@ -38,8 +38,8 @@ export function SoComponent({ keywords }: KeywordsProps) {
       </div>
       <SwipePages index={so.tab} onSwiped={so.onSwiped} onPeek={so.peekUsers}>
         {[
-          <SozuopinComponent key="works" keyword={so.opening} ref={so.works} />,
-          so.usersShown ? <Souser key="users" keyword={so.opening} ref={so.users} /> : <div key="users" />,
+          <SozuopinComponent key="works" keyword={so.opening} ref={works} />,
+          so.usersShown ? <Souser key="users" keyword={so.opening} ref={users} /> : <div key="users" />,
         ]}
       </SwipePages>
     </div>

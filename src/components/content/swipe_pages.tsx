@@ -1,6 +1,6 @@
 // Tab pages side by side that the user can swipe between (native scroll snapping). A swipe
 // reports the page it settled on; a selection from outside jumps there without reporting.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 
 export interface SwipePagesProps {
   index: number;
@@ -16,10 +16,8 @@ const SETTLE_MS = 80;
 export function SwipePages({ index, onSwiped, onPeek, children }: SwipePagesProps) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useRef(index);
-  const report = useRef(onSwiped);
-  report.current = onSwiped;
-  const peek = useRef(onPeek);
-  peek.current = onPeek;
+  const report = useEffectEvent(onSwiped);
+  const peek = useEffectEvent(() => onPeek?.());
 
   // A tab tap: jump to its page at once.
   useEffect(() => {
@@ -34,14 +32,14 @@ export function SwipePages({ index, onSwiped, onPeek, children }: SwipePagesProp
     if (!el) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
-      if (el.scrollLeft > 0) peek.current?.();
+      if (el.scrollLeft > 0) peek();
       clearTimeout(timer);
       timer = setTimeout(() => {
         if (el.clientWidth === 0) return;
         const settled = Math.round(el.scrollLeft / el.clientWidth);
         if (settled !== shown.current) {
           shown.current = settled;
-          report.current(settled);
+          report(settled);
         }
       }, SETTLE_MS);
     };

@@ -1,6 +1,6 @@
 // State of the AI comment block: adverts on or off (read once), the unlock state and the block's
 // own subscription to the advert events, which ends with the block.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { bannerSlotId, rewardSlotId } from '@/config/settings';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { log } from '@/platform/logger';
@@ -11,6 +11,7 @@ import {
   initialAiUnlock,
   tapEffect,
   type AiAdvertSignal,
+  type AiUnlockAction,
 } from '@/components/content/ai_comment_rules';
 
 /** What the block needs of the advert side. */
@@ -30,10 +31,14 @@ export interface AiAdvertPort {
 const slots = { rewardSlotId, bannerSlotId };
 
 export function useCommentSection(userId: string, port: AiAdvertPort) {
-  const [state, dispatch] = useReducer(aiUnlockReducer, initialAiUnlock);
+  const [state, setState] = useState(initialAiUnlock);
   const [advertsOn, setAdvertsOn] = useState(false);
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  // The state as of the last action, so a second tap in the same frame sees the advert running.
+  const now = useRef(initialAiUnlock);
+  const dispatch = useCallback((action: AiUnlockAction) => {
+    now.current = aiUnlockReducer(now.current, action);
+    setState(now.current);
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -44,7 +49,7 @@ export function useCommentSection(userId: string, port: AiAdvertPort) {
       setAdvertsOn(on);
       if (!on) return;
       cancel = port.subscribe((signal) => {
-        for (const line of advertLogLines(stateRef.current, signal, slots)) log.info(line);
+        for (const line of advertLogLines(now.current, signal, slots)) log.info(line);
         dispatch({ type: 'advert', signal, slots });
       });
     });
@@ -52,16 +57,13 @@ export function useCommentSection(userId: string, port: AiAdvertPort) {
       live = false;
       cancel?.();
     };
-    // Read once when the block starts; the port is fixed for the block's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The port is fixed for the block's life, so this runs once when the block starts.
+  }, [port, dispatch]);
 
   const tap = useCallback(() => {
-    const effect = tapEffect(stateRef.current, advertsOn);
+    const effect = tapEffect(now.current, advertsOn);
     dispatch({ type: 'tap', advertsOn });
     if (effect !== 'advert') return;
-    // Mark it at once so a second tap in the same frame sees the advert running.
-    stateRef.current = { ...stateRef.current, advert: 'showing' };
     void port.report(userId).catch(() => {});
     void port
       .showRewardVideo({ slotId: rewardSlotId, orientation: 1, customData: AI_ADVERT_CUSTOM_DATA, userId })
@@ -70,7 +72,7 @@ export function useCommentSection(userId: string, port: AiAdvertPort) {
         log.info(`展示激励视频广告${shown ? '成功' : '失败'}`);
         dispatch({ type: 'showAnswered', shown });
       });
-  }, [advertsOn, port, userId]);
+  }, [advertsOn, port, userId, dispatch]);
 
   return { unlocked: state.unlocked, tap };
 }

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCallback, useState } from 'react';
-import type { Comment } from '@/components/content/comment';
+import { useCallback, useReducer } from 'react';
+import { initialPostPage, postPageReducer } from '@/components/content/post_page_state';
+import type { LikeState } from '@/components/content/post_action_rules';
 import { act, configure, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { Application } from '@/config/application';
 import type { Router } from '@/config/routes';
 import { prefs, PrefKeys } from '@/platform/preferences';
+import { fakeService, json, reply, text, type FakeAnswer } from '@/testing/fake_service';
+import { typeText } from '@/testing/interact';
 
 const confirmMock = vi.fn((..._a: unknown[]) => Promise.resolve(true));
 vi.mock('@/components/smallwedget/dialogs', () => ({
@@ -16,30 +19,15 @@ const { usePostActions, loadComments } = await import('@/components/content/use_
 
 // The sheet closes over 250 ms and the list shows 300 ms after it arrives; a loaded machine is slower.
 configure({ asyncUtilTimeout: 4000 });
-type Input = Parameters<typeof usePostActions>[0];
+type Input = Parameters<typeof usePostActions>[2];
 
-interface Call {
-  path: string;
-  body: Record<string, unknown>;
+/** The service of these tests: answers by path, every other path with success; records every call. */
+function service(answers: Record<string, FakeAnswer>) {
+  return fakeService(answers, { otherwise: reply(null) }).requests;
 }
 
-/** The stand-in of these tests: answers by path, records every call. */
-function service(answers: Record<string, () => Response>) {
-  const calls: Call[] = [];
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
-    const path = new URL(String(url)).pathname;
-    calls.push({ path, body: JSON.parse(String(init?.body ?? '{}')) as Record<string, unknown> });
-    const answer = answers[path];
-    return answer ? answer() : new Response('{"code":200,"data":null}');
-  });
-  return calls;
-}
-
-const ok =
-  (data: unknown = null) =>
-  () =>
-    new Response(JSON.stringify({ code: 200, msg: 'ok', data }));
-const refuse = (code: number) => () => new Response(JSON.stringify({ code, msg: 'no', data: null }));
+const ok = (data: unknown = null) => reply(data);
+const refuse = (code: number) => reply(null, code, 'no');
 
 const commentRow = (over: Record<string, unknown>) => ({
   head_pic: 'http://x/a.png',
@@ -58,23 +46,21 @@ const commentList = ok({
   list: [commentRow({ child: [commentRow({ id: 12, pid: 11, comment_id: 11, user_id: 100003, nickname: '乐乐妈' })] })],
 });
 
-type Page = Omit<Input, 'like' | 'setLike' | 'favourite' | 'setFavourite' | 'setComments' | 'getComments'>;
+type Page = Omit<Input, 'getComments'>;
 
-/** The page's side: its like, favourite and comment state, and its comment load. */
+/** The page's side: its state and its comment load. */
 function usePage(input: Page) {
-  const [like, setLike] = useState({ state: 2, count: 0 });
-  const [favourite, setFavourite] = useState({ state: 0, count: '0' });
-  const [comments, setComments] = useState<Comment[]>([]);
+  const [state, dispatch] = useReducer(postPageReducer, initialPostPage);
   const getComments = useCallback(async () => {
     const list = await loadComments(input.postId, input.viewerId);
-    if (list) setComments(list);
+    if (list) dispatch({ type: 'commentsLoaded', comments: list });
   }, [input.postId, input.viewerId]);
-  const actions = usePostActions({ ...input, like, setLike, favourite, setFavourite, setComments, getComments });
-  return { ...actions, like, setLike, favourite, comments, getComments };
+  const actions = usePostActions(state, dispatch, { ...input, getComments });
+  const setLike = (like: LikeState) => dispatch({ type: 'like', like });
+  return { ...actions, ...state, setLike, getComments };
 }
 
 function setup(over: Partial<Page> = {}) {
-  const patchPost = vi.fn();
   const close = vi.fn();
   const reload = vi.fn();
   const runs = vi.fn();
@@ -87,19 +73,18 @@ function setup(over: Partial<Page> = {}) {
     viewerId: 100001,
     post: { writerId: 100001, video: '', huxiangfans: 3, countcomment: 4, reprint: 1, publicStatus: 1 },
     weChatInstalled: false,
-    patchPost,
     reload,
     close,
     progress,
     ...over,
   };
   const hook = renderHook(() => usePage(input));
-  return { ...hook, patchPost, close, reload, progress: runs };
+  return { ...hook, close, reload, progress: runs };
 }
 
 async function writeAndSend(text: string, emojiName?: string) {
   const field = await screen.findByTestId('comment-text');
-  fireEvent.change(field, { target: { value: text } });
+  typeText(field, text);
   if (emojiName) fireEvent.click(screen.getByTestId(`emoji-${emojiName}`));
   fireEvent.click(screen.getByText('发布'));
 }
@@ -117,7 +102,7 @@ describe('usePostActions', () => {
     act(() => result.current.setLike({ state: 2, count: 5 }));
     await act(() => result.current.toggleLike());
     expect(result.current.like).toEqual({ state: 1, count: 6 });
-    expect(calls[0]).toEqual({
+    expect(calls[0]).toMatchObject({
       path: '/index/user/shoucang',
       body: { id: '7', type: 2, status: 1, userId: 100001, user_id: 100001 },
     });
@@ -142,30 +127,30 @@ describe('usePostActions', () => {
 
   it('follows from "not following", shows the relation the reply names and stores it', async () => {
     const calls = service({
-      '/index/Follow/add': () => new Response(JSON.stringify({ code: 200, data: { huxiangfans: 2 } })),
+      '/index/Follow/add': json({ code: 200, data: { huxiangfans: 2 } }),
     });
-    const { result, patchPost } = setup({
+    const { result } = setup({
       post: { writerId: 100002, video: '', huxiangfans: 3, countcomment: 0, reprint: 1, publicStatus: 1 },
     });
     await act(() => result.current.toggleFollow());
     expect(calls[0]?.body).toEqual({ uid: 100002, status: 1, userId: 100001, user_id: 100001 });
-    expect(patchPost).toHaveBeenCalledWith({ huxiangfans: 2 });
+    expect(result.current.patch).toEqual({ huxiangfans: 2, commentsAdded: 0 });
     expect(await prefs.getString(PrefKeys.huxiangfans)).toBe('2');
   });
 
   it('changes nothing when the follow reply refuses', async () => {
     service({ '/index/Follow/add': refuse(500) });
-    const { result, patchPost } = setup({
+    const { result } = setup({
       post: { writerId: 100002, video: '', huxiangfans: 1, countcomment: 0, reprint: 1, publicStatus: 1 },
     });
     await act(() => result.current.toggleFollow());
-    expect(patchPost).not.toHaveBeenCalled();
+    expect(result.current.patch).toEqual(initialPostPage.patch);
     expect(await prefs.getString(PrefKeys.huxiangfans)).toBeNull();
   });
 
   it('sends a reply to a nested comment, then a plain comment without the reply ids', async () => {
     const calls = service({ '/index/comment/lists': commentList });
-    const { result, patchPost } = setup();
+    const { result } = setup();
     await act(() => result.current.getComments());
     const nested = result.current.comments[0]!.child[0]!;
 
@@ -186,7 +171,7 @@ describe('usePostActions', () => {
     ]);
     expect(sent.body).toMatchObject({ pid: '12', comment_id: '11', reply: '100003', content: '同感', article_id: '7' });
     expect(String(sent.body.biaoqing_url)).toMatch(/pinglunbiaoqing-ganxie\.gif$/);
-    await waitFor(() => expect(patchPost).toHaveBeenCalledWith({ countcomment: 5 }));
+    await waitFor(() => expect(result.current.patch.commentsAdded).toBe(1));
     await waitFor(() => expect(calls.filter((c) => c.path === '/index/comment/lists')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
 
@@ -201,7 +186,7 @@ describe('usePostActions', () => {
 
   it('keeps a failed comment for a sheet of the same target only, its emoji shown as chosen', async () => {
     service({ '/index/Comment/add': refuse(500), '/index/comment/lists': commentList });
-    const { result, patchPost } = setup();
+    const { result } = setup();
     await act(() => result.current.getComments());
     const [top] = result.current.comments;
     const nested = top!.child[0]!;
@@ -212,7 +197,7 @@ describe('usePostActions', () => {
     await writeAndSend('没发出去', 'bixin');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('评论发送失败'));
     expect(screen.getByRole('status').dataset.color).toBe('red');
-    expect(patchPost).not.toHaveBeenCalled();
+    expect(result.current.patch.commentsAdded).toBe(0);
     await closed();
 
     // A plain comment and a reply to another comment open empty sheets.
@@ -233,10 +218,8 @@ describe('usePostActions', () => {
 
   it('counts a 200 without a refusing code as done for every status-only action', async () => {
     for (const body of ['true', '[]', '{"msg":"ok"}', '']) {
-      vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) =>
-        new URL(String(url)).pathname === '/index/comment/lists' ? commentList() : new Response(body),
-      );
-      const { result, patchPost, close, unmount } = setup();
+      fakeService({ '/index/comment/lists': commentList }, { otherwise: text(body) });
+      const { result, close, unmount } = setup();
       await act(() => result.current.getComments());
       await act(() => result.current.toggleLike());
       expect(result.current.like.state).toBe(1);
@@ -246,7 +229,7 @@ describe('usePostActions', () => {
       expect(result.current.comments[0]).toMatchObject({ status: 1, zansum: 3 });
       act(() => result.current.onCommentFieldFocus());
       await writeAndSend('好');
-      await waitFor(() => expect(patchPost).toHaveBeenCalledWith({ countcomment: 5 }));
+      await waitFor(() => expect(result.current.patch.commentsAdded).toBe(1));
       await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
       await act(() => result.current.deleteItem());
       expect(close).toHaveBeenCalledTimes(1);
@@ -279,12 +262,8 @@ describe('usePostActions', () => {
   });
 
   it('deletes once at a time, flags the own post lists and closes the page', async () => {
-    let answer: (r: Response) => void = () => {};
-    const calls: string[] = [];
-    vi.spyOn(globalThis, 'fetch').mockImplementation((url) => {
-      calls.push(String(url));
-      return new Promise<Response>((r) => (answer = r));
-    });
+    let answer: (a: FakeAnswer) => void = () => {};
+    const calls = fakeService(() => new Promise<FakeAnswer>((r) => (answer = r))).requests;
     const { result, close } = setup();
     let first: Promise<void> = Promise.resolve();
     act(() => {
@@ -294,7 +273,7 @@ describe('usePostActions', () => {
     expect(calls).toHaveLength(1);
     expect(screen.getByRole('status').textContent).toBe('请求中...');
     await act(async () => {
-      answer(ok()());
+      answer(ok());
       await first;
     });
     expect(await prefs.getString(PrefKeys.updatezuopin)).toBe('1');

@@ -1,39 +1,35 @@
 // What the reader does with a post on the post page: like, favourite, follow, the options sheet,
 // edit and delete, and loading, writing, answering and liking comments. Every action that changes
 // something on the service runs under the blocking progress dialog.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef, type Dispatch } from 'react';
 import { Application } from '@/config/application';
 import { confirm } from '@/components/smallwedget/dialogs';
-import { RequestProgressDialog } from '@/components/smallwedget/request_progress_dialog';
+import { useExclusive, useScope } from '@/components/smallwedget/hooks';
 import { tryParseInt } from '@/components/smallwedget/ints';
 import { showToast, toast } from '@/components/smallwedget/toast';
-import { decodeJsonText, succeeded, type ActionReply } from '@/platform/http';
+import { decodeJsonText, succeeded } from '@/platform/http';
 import { actionAccepted } from '@/components/smallwedget/action_reply';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import * as api from '@/components/content/actions_api';
 import { listComments } from '@/components/content/api';
-import { commentsOfReply, updateComment, type Comment } from '@/components/content/comment';
+import { commentsOfReply, type Comment } from '@/components/content/comment';
 import { CommentDialog } from '@/components/content/comment_dialog';
 import { openSheet } from '@/components/smallwedget/sheet_host';
 import { postOptions, type PostOption } from '@/components/content/post_options';
 import { showPostOptions } from '@/components/content/post_options_sheet';
-import { usePostSharing } from '@/components/content/use_post_sharing';
-import type { RijicontentState } from '@/components/content/use_rijicontent';
+import type { PostPageAction, PostPageState } from '@/components/content/post_page_state';
 import { updateShipinPath, updateTuwenPath } from '@/components/content/paths';
 import {
   COMMENT_HINT,
   commentBody,
   flipCommentLike,
   followStatusToSend,
-  nextFavourite,
   nextLike,
   NO_REPLY,
   replyHint,
   replyTargetFor,
   sameReplyTarget,
-  type FavouriteState,
-  type LikeState,
   type ReplyTarget,
 } from '@/components/content/post_action_rules';
 
@@ -54,22 +50,15 @@ export interface ActionPost {
   publicStatus: number;
 }
 
-export interface PostActionsInput {
+/** What the actions read of the page beside its state, and what they ask of it. */
+export interface PostActionsPage {
   postId: string;
   viewerId: number;
+  /** The post as shown, with the page's changes; null while none shows. */
   post: ActionPost | null;
   weChatInstalled: boolean;
-  /** The page's like and favourite state, which the first loads fill in. */
-  like: LikeState;
-  setLike: (like: LikeState) => void;
-  favourite: FavouriteState;
-  setFavourite: (favourite: FavouriteState) => void;
-  /** Changes the page's comment list (a comment like shows at once). */
-  setComments: (change: (list: Comment[]) => Comment[]) => void;
   /** Loads the comments again; settles once they are shown. */
   getComments: () => Promise<unknown>;
-  /** Changes the page's copy of the post (the follow relation, the comment count). */
-  patchPost: (patch: Partial<Pick<ActionPost, 'huxiangfans' | 'countcomment'>>) => void;
   /** Starts a new detail load; a video post also gets a new player. */
   reload: (recreateVideo: boolean) => void;
   /** Closes the post page. */
@@ -92,112 +81,98 @@ export async function loadComments(postId: string, viewerId: number): Promise<Co
   return list;
 }
 
-export function usePostActions(input: PostActionsInput) {
-  const { postId, viewerId } = input;
-  const live = useRef(input);
-  live.current = input;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPageAction>, page: PostActionsPage) {
+  const { postId, viewerId, post, weChatInstalled, getComments, reload, close, progress, onShare, onComplaint } = page;
+  const scope = useScope();
 
   const target = useRef<ReplyTarget>(NO_REPLY);
   // A comment that failed to send, offered again only in a sheet for the same target.
   const draft = useRef<{ text: string; emoji: string; target: ReplyTarget } | null>(null);
-  const sheetOpen = useRef(false);
+  const sheet = useExclusive();
   // Sending a comment and deleting the post run once at a time (the delete has no blocking dialog).
-  const sending = useRef(false);
-  const deleting = useRef(false);
+  const sending = useExclusive();
+  const deleting = useExclusive();
 
-  const run = useCallback(<T,>(work: () => Promise<T>) => live.current.progress(work), []);
+  const run = useCallback(<T,>(work: () => Promise<T>) => progress(work), [progress]);
 
+  const { like } = state;
   const toggleLike = useCallback(async () => {
-    const next = nextLike(live.current.like);
+    const next = nextLike(like);
     const outcome = await run(() => api.likePost(postId, next.state, viewerId));
-    if (actionAccepted(outcome) && shown.current) live.current.setLike(next);
-  }, [postId, viewerId, run]);
+    if (actionAccepted(outcome) && !scope.closed) dispatch({ type: 'like', like: next });
+  }, [postId, viewerId, run, like, scope, dispatch]);
 
   const toggleFavourite = useCallback(async () => {
     const outcome = await run(() => api.toggleFavorite(postId, viewerId));
-    if (actionAccepted(outcome) && shown.current) live.current.setFavourite(nextFavourite(live.current.favourite));
-  }, [postId, viewerId, run]);
+    if (actionAccepted(outcome) && !scope.closed) dispatch({ type: 'favouriteToggled' });
+  }, [postId, viewerId, run, scope, dispatch]);
 
   const toggleFollow = useCallback(async () => {
-    const post = live.current.post;
     if (!post) return;
     const outcome = await run(() => api.follow(post.writerId, followStatusToSend(post.huxiangfans), viewerId));
     if (!succeeded(outcome)) return;
     const data = decodeJsonText(outcome.result.data) as { huxiangfans?: unknown } | null;
     const rel = tryParseInt(data?.huxiangfans);
     if (rel === undefined) return;
-    if (shown.current) live.current.patchPost({ huxiangfans: rel });
+    if (!scope.closed) dispatch({ type: 'followChanged', huxiangfans: rel });
     await prefs.setString(PrefKeys.huxiangfans, String(rel));
-  }, [viewerId, run]);
+  }, [post, viewerId, run, scope, dispatch]);
 
   const sendTo = useCallback(
     async (text: string, emoji: string) => {
-      if (sending.current) return;
-      sending.current = true;
-      let outcome: ActionReply;
       const to = target.current;
-      try {
+      // Only the request is guarded: a comment written while the list reloads is sent too.
+      const outcome = await sending.run(() => {
         const body = commentBody({ target: to, emoji, text, postId, userId: viewerId });
-        outcome = await run(() => api.addComment(body));
-      } finally {
-        // Only the request is guarded: a comment written while the list reloads is sent too.
-        sending.current = false;
-      }
+        return run(() => api.addComment(body));
+      });
+      if (outcome === undefined) return;
       if (!actionAccepted(outcome)) {
         draft.current = { text, emoji, target: to };
         toast.fail(SEND_FAILED_TEXT);
         return;
       }
-      const post = live.current.post;
-      if (post && shown.current) live.current.patchPost({ countcomment: post.countcomment + 1 });
-      await live.current.getComments();
+      if (!scope.closed) dispatch({ type: 'commentAdded' });
+      await getComments();
     },
-    [postId, viewerId, run],
+    [postId, viewerId, run, sending, scope, dispatch, getComments],
   );
 
   const showCommentDialog = useCallback(
     async (hint: string) => {
-      if (sheetOpen.current) return;
-      sheetOpen.current = true;
-      const kept = draft.current;
-      const offered = kept && sameReplyTarget(kept.target, target.current) ? kept : null;
-      // A sheet for another target opens empty; the draft waits for its own target.
-      if (offered) draft.current = null;
-      const sent = await openSheet<{ text: string; emoji: string }>(
-        (done) => (
-          <CommentDialog
-            hint={hint}
-            initialText={offered?.text}
-            initialEmoji={offered?.emoji}
-            onSend={(text, emoji) => done({ text, emoji })}
-            onCancel={() => done()}
-          />
-        ),
-        { liftWithKeyboard: true, testId: 'comment-sheet' },
-      );
-      sheetOpen.current = false;
+      const sent = await sheet.run(() => {
+        const kept = draft.current;
+        const offered = kept && sameReplyTarget(kept.target, target.current) ? kept : null;
+        // A sheet for another target opens empty; the draft waits for its own target.
+        if (offered) draft.current = null;
+        return openSheet<{ text: string; emoji: string }>(
+          (done) => (
+            <CommentDialog
+              hint={hint}
+              initialText={offered?.text}
+              initialEmoji={offered?.emoji}
+              onSend={(text, emoji) => done({ text, emoji })}
+              onCancel={() => done()}
+            />
+          ),
+          { liftWithKeyboard: true, testId: 'comment-sheet' },
+        );
+      });
       if (!sent) return;
       log.info(`评论内容 2: ${sent.text}, 表情: ${sent.emoji}`);
       await sendTo(sent.text, sent.emoji);
     },
-    [sendTo],
+    [sheet, sendTo],
   );
 
   /** A comment field gained focus: a plain comment on the post. */
   const onCommentFieldFocus = useCallback(() => {
     // The field only opens the sheet; the sheet's own field takes the keyboard.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (sheetOpen.current) return;
+    if (sheet.busy) return;
     target.current = NO_REPLY;
     void showCommentDialog(COMMENT_HINT);
-  }, [showCommentDialog]);
+  }, [sheet, showCommentDialog]);
 
   /** `hiufu`: answer a comment. */
   const onReply = useCallback(
@@ -215,21 +190,19 @@ export function usePostActions(input: PostActionsInput) {
       log.info('点赞: ', c.nickname);
       const next = flipCommentLike(c);
       const outcome = await run(async () => {
-        live.current.setComments((list) => updateComment(list, c.id, (x) => x.withLike(next.status, next.zansum)));
+        dispatch({ type: 'commentLike', id: c.id, ...next });
         return api.likeComment(c.id, next.status, viewerId);
       });
-      if (!actionAccepted(outcome) && shown.current) {
-        live.current.setComments((list) => updateComment(list, c.id, (x) => x.withLike(c.status, c.zansum)));
+      if (!actionAccepted(outcome) && !scope.closed) {
+        dispatch({ type: 'commentLike', id: c.id, status: c.status, zansum: c.zansum });
       }
     },
-    [viewerId, run],
+    [viewerId, run, scope, dispatch],
   );
 
   const deleteItem = useCallback(async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    const notice = showToast('请求中...', { color: 'black', long: true });
-    try {
+    await deleting.run(async () => {
+      const notice = showToast('请求中...', { color: 'black', long: true });
       const outcome = await api.deletePost(postId, viewerId);
       if (outcome.kind === 'error') {
         notice.cancel();
@@ -243,29 +216,26 @@ export function usePostActions(input: PostActionsInput) {
       }
       await prefs.setString(PrefKeys.updatezuopin, '1');
       notice.cancel();
-      live.current.close();
-    } finally {
-      deleting.current = false;
-    }
-  }, [postId, viewerId]);
+      close();
+    });
+  }, [postId, viewerId, deleting, close]);
 
+  const video = post?.video ?? '';
   const editPost = useCallback(async () => {
-    const video = live.current.post?.video ?? '';
     await Application.router.navigateTo(video !== '' ? updateShipinPath(postId) : updateTuwenPath(postId));
-    if (shown.current) live.current.reload(video !== '');
-  }, [postId]);
+    if (!scope.closed) reload(video !== '');
+  }, [postId, video, scope, reload]);
 
   /** `_showShareOptions`: the options sheet, then the chosen road once it has closed. */
   const openOptions = useCallback(async () => {
-    const i = live.current;
-    if (!i.post) return;
+    if (!post) return;
     const items = postOptions({
-      isWriter: viewerId !== 0 && i.post.writerId === viewerId,
-      reprint: i.post.reprint,
-      publicStatus: i.post.publicStatus,
-      weChatInstalled: i.weChatInstalled && i.onShare !== undefined,
+      isWriter: viewerId !== 0 && post.writerId === viewerId,
+      reprint: post.reprint,
+      publicStatus: post.publicStatus,
+      weChatInstalled: weChatInstalled && onShare !== undefined,
     });
-    const share = i.onShare;
+    const share = onShare;
     const chosen: PostOption | undefined = await showPostOptions(
       items,
       share ? { wechat: () => share('session'), timeline: () => share('timeline') } : {},
@@ -281,12 +251,12 @@ export function usePostActions(input: PostActionsInput) {
         if (await confirm('确认删除', '不可恢复，真的要删除吗？', '确认', '取消')) await deleteItem();
         return;
       case 'complaint':
-        await i.onComplaint?.();
+        await onComplaint?.();
         return;
       default:
         return;
     }
-  }, [viewerId, editPost, deleteItem]);
+  }, [post, viewerId, weChatInstalled, onShare, onComplaint, editPost, deleteItem]);
 
   return {
     toggleLike,
@@ -302,29 +272,3 @@ export function usePostActions(input: PostActionsInput) {
 }
 
 export type PostActions = ReturnType<typeof usePostActions>;
-
-/** The actions of the post page, on the page's own state. */
-export function usePostPageActions(s: RijicontentState): PostActions {
-  const { actions } = s;
-  const sharing = usePostSharing(s);
-  return usePostActions({
-    postId: s.postId,
-    viewerId: s.viewerId,
-    post: s.post,
-    weChatInstalled: s.isWeChatInstalled,
-    like: s.like,
-    setLike: actions.setLike,
-    favourite: s.favourite,
-    setFavourite: actions.setFavourite,
-    setComments: actions.setComments,
-    getComments: actions.getComments,
-    patchPost: actions.updatePost,
-    reload: (recreateVideo) => {
-      if (recreateVideo) actions.markRecreateVideo();
-      void actions.reload();
-    },
-    close: actions.back,
-    progress: RequestProgressDialog.run,
-    ...sharing,
-  });
-}

@@ -1,10 +1,17 @@
 // RijicontentComponentState: the post page's loads and state. The four loads start together the
 // first time the page shows (guarded to run once), the advert and WeChat checks alongside them;
 // every result is applied only while the page is still shown.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
 import * as api from '@/components/content/api';
-import type { Comment } from '@/components/content/comment';
-import { loadComments } from '@/components/content/use_post_actions';
+import { loadComments, usePostActions, type PostActions } from '@/components/content/use_post_actions';
+import { usePostSharing } from '@/components/content/use_post_sharing';
+import {
+  initialPostPage,
+  patchedPost,
+  postPageReducer,
+  type PostPageAction,
+  type PostPageState,
+} from '@/components/content/post_page_state';
 import { otherProfilePath, quanziFeedPath, updateShipinPath, updateTuwenPath } from '@/components/content/paths';
 import {
   isRecord,
@@ -19,7 +26,9 @@ import {
 import { bodyViewOf, postParts, type BodyView, type DetailLoad, type PostParts } from '@/components/content/post_rules';
 import { useVoicePlayer } from '@/components/content/use_voice_player';
 import { useScreen } from '@/components/app/screen_context';
+import { useLatest, useScope } from '@/components/smallwedget/hooks';
 import { toIntLenient } from '@/components/smallwedget/ints';
+import { RequestProgressDialog } from '@/components/smallwedget/request_progress_dialog';
 import { cancelToast, showToast } from '@/components/smallwedget/toast';
 import { Application } from '@/config/application';
 import type { RijicontentProps } from '@/config/screen_props';
@@ -49,22 +58,22 @@ export interface RijicontentState {
   viewerId: number;
   viewerAvatar: string;
   view: BodyView;
-  /** The post as shown, with the page's local changes. */
+  /** The post as shown, with the page's changes. */
   post: PostDetail | null;
   parts: PostParts | null;
   wallpaper: Wallpaper;
   circles: PostCircle[];
   aiText: string;
   adIds: number[];
-  favourite: { state: number; count: string };
-  like: { state: number; count: number };
+  /** Like, favourite, comments, the changes of the post and the block flag. */
+  page: PostPageState;
+  dispatch: Dispatch<PostPageAction>;
   postLoaded: boolean;
-  /** The comments of the last successful load, with the reader's local likes. */
-  comments: Comment[];
   video: VideoState | null;
   voicePlaying: boolean;
+  /** The voice note could not be played; the next tap tries again. */
+  voiceFailed: boolean;
   isWeChatInstalled: boolean;
-  blocked: boolean;
   actions: {
     toggleVoice(): void;
     openWriter(from: 'avatar' | 'nickname' | 'edit'): void;
@@ -78,12 +87,6 @@ export interface RijicontentState {
     markRecreateVideo(): void;
     /** Loads the comments again; settles 300 ms after the reply, also on failure. */
     getComments(): Promise<boolean>;
-    /** Local changes of the post (comment count, follow relation). */
-    updatePost(change: Partial<Omit<PostDetail, 'raw'>>): void;
-    setLike(like: { state: number; count: number }): void;
-    setFavourite(favourite: { state: number; count: string }): void;
-    setComments(change: (list: Comment[]) => Comment[]): void;
-    setBlocked(blocked: boolean): void;
   };
 }
 
@@ -93,53 +96,41 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
   // Read once, without listening for changes.
   const [viewer] = useState(() => ({ id: toIntLenient(user.id ?? '0'), avatar: user.headPic ?? '' }));
   const { pop } = useScreen();
-  const popRef = useRef(pop);
-  popRef.current = pop;
 
   const [load, setLoad] = useState<DetailLoad>({ phase: 'loading' });
-  const [patch, setPatch] = useState<Partial<PostDetail>>({});
+  const [page, dispatch] = useReducer(postPageReducer, initialPostPage);
   const [wallpaper, setWallpaper] = useState<Wallpaper>(NO_WALLPAPER);
-  const [blocked, setBlocked] = useState(false);
   const [circles, setCircles] = useState<PostCircle[]>([]);
   const [aiText, setAiText] = useState('');
   const [adIds, setAdIds] = useState<number[]>([]);
-  const [favourite, setFavourite] = useState({ state: 0, count: '0' });
-  const [like, setLike] = useState({ state: 2, count: 0 });
   const [postLoaded, setPostLoaded] = useState(false);
-  const [comments, setComments] = useState<Comment[]>([]);
   const [video, setVideo] = useState<VideoState | null>(null);
   const [isWeChatInstalled, setIsWeChatInstalled] = useState(false);
   const [, setShareTick] = useState(0);
   const voice = useVoicePlayer();
   const toggleVoice = voice.toggle;
+  const scope = useScope();
+  const [loads] = useState(() => scope.attempts());
 
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
+  const { blocked, patch } = page;
   const view = useMemo(() => bodyViewOf(load, blocked), [load, blocked]);
-  const post = useMemo(() => (view.kind === 'post' ? { ...view.post, ...patch } : null), [view, patch]);
+  const post = useMemo(() => (view.kind === 'post' ? patchedPost(view.post, patch) : null), [view, patch]);
   const parts = useMemo(
     () => (post ? postParts({ post, viewerId: viewer.id, voiceUrl: post.voiceUrl, aiText }) : null),
     [post, viewer.id, aiText],
   );
-  const current = useRef({ post, parts });
-  current.current = { post, parts };
+  // What the steps after an await and the actions read: the post of the last drawing.
+  const shown = useLatest({ post, parts });
 
   // ---- loads ----
 
-  const generation = useRef(0);
   const loadRiji = useCallback(async () => {
-    const mine = ++generation.current;
+    const attempt = loads.next();
     setLoad({ phase: 'loading' });
-    setPatch({});
+    dispatch({ type: 'detailLoading' });
     log.info('载入日记-------');
     const o = await api.loadRiji(postId, viewer.id);
-    if (!live.current || mine !== generation.current) return;
+    if (attempt.closed) return;
     if (o.kind === 'status') {
       setLoad({ phase: 'failed', message: `请求失败: ${o.status}` });
       return;
@@ -152,13 +143,13 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     const wp = wallpaperOf(o.result.data);
     if (wp) setWallpaper(wp);
     setLoad({ phase: 'done', reply: o.result });
-  }, [postId, viewer.id]);
+  }, [postId, viewer.id, loads]);
 
   const getComments = useCallback(async (): Promise<boolean> => {
     const list = await loadComments(postId, viewer.id);
-    if (list !== null && live.current) setComments(list);
+    if (list !== null && !scope.closed) dispatch({ type: 'commentsLoaded', comments: list });
     return list !== null;
-  }, [postId, viewer.id]);
+  }, [postId, viewer.id, scope]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -170,7 +161,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
       try {
         if ((await prefs.getString(PrefKeys.isad)) !== '1') return;
         const ids = await adSdk().loadFeedAdList({ slotId: feedSlotId, ...FEED_AD });
-        if (live.current) setAdIds((held) => [...held, ...ids]);
+        if (!scope.closed) setAdIds((held) => [...held, ...ids]);
       } catch (e) {
         log.info(errorText(e));
       }
@@ -178,15 +169,16 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
 
     // getqueryAiComment, isshoucangfun, initquanzi and _loadRiji, together.
     void api.queryAiComment(postId, viewer.id).then((o) => {
-      if (o.kind === 'ok' && live.current) setAiText(textOf(o.result.data));
+      if (o.kind === 'ok' && !scope.closed) setAiText(textOf(o.result.data));
     });
     void api.checkFavorite(postId, viewer.id).then((o) => {
-      if (o.kind !== 'ok' || !live.current || !isRecord(o.result.data)) return;
+      if (o.kind !== 'ok' || scope.closed || !isRecord(o.result.data)) return;
       const d = o.result.data;
-      setFavourite({ state: toIntLenient(d.like), count: d.likeCount == null ? '0' : textOf(d.likeCount) || '0' });
+      const favourite = { state: toIntLenient(d.like), count: d.likeCount == null ? '0' : textOf(d.likeCount) || '0' };
+      dispatch({ type: 'favouriteRead', favourite });
     });
     void api.queryGroupByArticle(postId).then((o) => {
-      if (o.kind !== 'ok' || !live.current) return;
+      if (o.kind !== 'ok' || scope.closed) return;
       cancelToast();
       log.info('圈子响应数据结构: ', o.result);
       log.info('response 类型: ', typeof o.result);
@@ -195,9 +187,9 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     void loadRiji();
 
     void isPostBlocked(postId).then((has) => {
-      if (has && live.current) setBlocked(true);
+      if (has && !scope.closed) dispatch({ type: 'blocked', blocked: true });
     });
-  }, [postId, viewer.id, loadRiji]);
+  }, [postId, viewer.id, loadRiji, scope]);
 
   // initfluwx: the is-installed answer, and the share responses while the page is open.
   useEffect(() => {
@@ -237,14 +229,14 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     // worked or not, so a failed comment list never keeps the video from playing.
     void (async () => {
       await getComments();
-      if (!live.current) return;
-      const { post: p, parts: v } = current.current;
+      if (scope.closed) return;
+      const { post: p, parts: v } = shown.current;
       if (!p) return;
-      setLike({ state: p.status, count: p.countuserzan });
+      dispatch({ type: 'like', like: { state: p.status, count: p.countuserzan } });
       setPostLoaded(true);
       if (p.video !== '' && v?.visible) setVideo({ url: p.video, key: 0 });
     })();
-  }, [view, getComments]);
+  }, [view, getComments, scope, shown]);
 
   const recreate = useRef(false);
   useEffect(() => {
@@ -257,13 +249,13 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
 
   const actions = useMemo<RijicontentState['actions']>(
     () => ({
-      toggleVoice: () => toggleVoice(current.current.post?.voiceUrl ?? ''),
+      toggleVoice: () => toggleVoice(shown.current.post?.voiceUrl ?? ''),
       openWriter(from) {
-        const p = current.current.post;
+        const p = shown.current.post;
         if (!p) return;
         if (from === 'avatar') log.info('头像被点击了: ', p.headPic);
         if (from === 'nickname') log.info('昵称被点击了: ', p.nickname);
-        if (current.current.parts?.isWriter) {
+        if (shown.current.parts?.isWriter) {
           showToast('请在个人中心访问自己', { color: 'black', position: 'center' });
           return;
         }
@@ -274,28 +266,23 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
         void Application.router.navigateTo(quanziFeedPath(circle.id));
       },
       editFromTitleBar() {
-        const p = current.current.post;
+        const p = shown.current.post;
         if (!p) return;
         if (p.video !== '') void Application.router.navigateTo(updateShipinPath(postId));
         else void Application.router.navigateTo(updateTuwenPath(postId), { replace: true });
       },
       async unblock() {
         await unblockPost(postId);
-        if (live.current) setBlocked(false);
+        if (!scope.closed) dispatch({ type: 'blocked', blocked: false });
       },
-      back: () => popRef.current(),
+      back: () => pop(),
       reload: loadRiji,
       markRecreateVideo() {
         recreate.current = true;
       },
       getComments,
-      updatePost: (change) => setPatch((p) => ({ ...p, ...change })),
-      setLike,
-      setFavourite,
-      setComments,
-      setBlocked,
     }),
-    [postId, loadRiji, getComments, toggleVoice],
+    [postId, loadRiji, getComments, toggleVoice, shown, scope, pop],
   );
 
   return {
@@ -309,14 +296,38 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     circles,
     aiText,
     adIds,
-    favourite,
-    like,
+    page,
+    dispatch,
     postLoaded,
-    comments,
     video,
     voicePlaying: voice.playing,
+    voiceFailed: voice.failed,
     isWeChatInstalled,
-    blocked,
     actions,
   };
+}
+
+/** The actions of the post page, on the page's own state. */
+export function usePostPageActions(s: RijicontentState): PostActions {
+  const { postId, viewerId, post, page, dispatch, actions } = s;
+  const sharing = usePostSharing({ postId, viewerId, raw: post?.raw ?? null }, dispatch);
+  const { markRecreateVideo, reload: reloadDetail } = actions;
+  const reload = useCallback(
+    (recreateVideo: boolean) => {
+      if (recreateVideo) markRecreateVideo();
+      void reloadDetail();
+    },
+    [markRecreateVideo, reloadDetail],
+  );
+  return usePostActions(page, dispatch, {
+    postId,
+    viewerId,
+    post,
+    weChatInstalled: s.isWeChatInstalled,
+    getComments: actions.getComments,
+    reload,
+    close: actions.back,
+    progress: RequestProgressDialog.run,
+    ...sharing,
+  });
 }

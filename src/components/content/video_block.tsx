@@ -1,10 +1,11 @@
 // The video of a video post: "加载视频中..." until the player is ready, then the video at its own
 // aspect ratio, starting by itself, with a centre play/pause button and a progress bar that seeks.
+// A video that cannot load (or whose address is refused) shows its failed state; a tap loads it again.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { safeMediaUrl } from '@/components/content/post_body_renderer';
 import { playSafely } from '@/components/content/play_safely';
-import { PauseIcon, PlayIcon } from '@/components/content/icons';
-import { log } from '@/platform/logger';
+import { PauseIcon, PlayIcon, RetryIcon } from '@/components/content/icons';
+import { failureKind, log } from '@/platform/logger';
 
 function LoadingVideo() {
   return (
@@ -12,6 +13,15 @@ function LoadingVideo() {
       <span>加载视频中...</span>
       <span className="rj-spinner" />
     </div>
+  );
+}
+
+function FailedVideo({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button type="button" className="rj-video-wait rj-video-failed" data-testid="video-failed" onClick={onRetry}>
+      <RetryIcon size={32} />
+      <span>视频加载失败，点击重试</span>
+    </button>
   );
 }
 
@@ -33,6 +43,7 @@ export function VideoBlock({ url }: { url: string | null }) {
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [progress, setProgress] = useState<Progress>({ played: 0, buffered: 0 });
   const safe = safeMediaUrl(url);
 
@@ -48,20 +59,32 @@ export function VideoBlock({ url }: { url: string | null }) {
   }, [safe]);
 
   if (url === null) return <LoadingVideo />;
-  if (safe === null) return null;
+  if (safe === null) return <FailedVideo onRetry={() => log.info('视频地址无法播放')} />;
 
   const onReady = () => {
     const el = video.current;
     if (!el || ready) return;
     setReady(true);
-    playSafely(el, (e) => log.info('视频自动播放失败', String(e)));
+    playSafely(el, (e) => log.info('视频自动播放失败', failureKind(e)));
+  };
+
+  const onFailed = () => {
+    log.info('视频加载失败');
+    setFailed(true);
+    setReady(false);
+    setPlaying(false);
+  };
+
+  const retry = () => {
+    setFailed(false);
+    video.current?.load();
   };
 
   const toggle = () => {
     const el = video.current;
     if (!el) return;
     if (!el.paused && !el.ended) el.pause();
-    else playSafely(el, (e) => log.info('视频播放失败', String(e)));
+    else playSafely(el, (e) => log.info('视频播放失败', failureKind(e)));
   };
 
   const seek = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -79,7 +102,7 @@ export function VideoBlock({ url }: { url: string | null }) {
 
   return (
     <div className="rj-video" data-testid="video-block" data-playing={playing ? 'true' : 'false'}>
-      {!ready && <LoadingVideo />}
+      {failed ? <FailedVideo onRetry={retry} /> : !ready && <LoadingVideo />}
       <div
         className="rj-video-frame"
         style={ready ? undefined : { position: 'absolute', opacity: 0, pointerEvents: 'none' }}
@@ -96,7 +119,7 @@ export function VideoBlock({ url }: { url: string | null }) {
           onEnded={() => setPlaying(false)}
           onTimeUpdate={track}
           onProgress={track}
-          onError={() => log.info('视频加载失败')}
+          onError={onFailed}
         />
         <button type="button" className="rj-video-toggle" aria-label={playing ? '暂停' : '播放'} onClick={toggle}>
           {playing ? <PauseIcon size={50} color="#fff" /> : <PlayIcon size={50} color="#fff" />}

@@ -3,6 +3,7 @@ import { HomeComponentState, type HomeDeps } from '@/components/home/home_state'
 import type { WeChatClient, WeChatResponse } from '@/platform/wechat/types';
 import type { ConnectionKind } from '@/platform/network/types';
 import type { HttpOutcome } from '@/platform/http';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { onToast } from '@/components/smallwedget/toast';
 import { prefs } from '@/platform/preferences';
 import { UserInfo, type LoginResult } from '@/user_info';
@@ -50,6 +51,7 @@ function setup(opts: Setup = {}) {
   const login = [...(opts.login ?? [])];
   const reg = [...(opts.register ?? [])];
   let states = 0;
+  const lifecycle = new Set<(s: AppLifecycleState) => void>();
   const deps = {
     wx: w.wx,
     userInfo,
@@ -66,9 +68,14 @@ function setup(opts: Setup = {}) {
     nextFrame: (cb: () => void) => cb(),
     isTop: vi.fn(() => true),
     randomState: () => `S${++states}`,
+    observeLifecycle: (l: (s: AppLifecycleState) => void) => {
+      lifecycle.add(l);
+      return () => lifecycle.delete(l);
+    },
   } satisfies HomeDeps;
   const state = new HomeComponentState(deps);
-  return { state, deps, userInfo, ...w };
+  const appState = (s: AppLifecycleState) => [...lifecycle].forEach((l) => l(s));
+  return { state, deps, userInfo, appState, ...w };
 }
 
 async function flush(ms = 0) {
@@ -166,6 +173,16 @@ describe('WeChat sign-in endings', () => {
     expect(deps.api.weixinLogin).toHaveBeenCalledTimes(2);
   });
 
+  it('an undecodable sign-in reply logs the kind of failure, never the parser excerpt', async () => {
+    const excerpt = new SyntaxError('Unexpected token \'u\', ..."unionId":u-secret-9"... is not valid JSON');
+    const { state } = setup({ login: [{ kind: 'error', error: excerpt }] });
+    await state.weixinloginact('c');
+    expect(toasts).toEqual(['green top 请求中...', 'red top 未知错误 101']);
+    const logged = [...vi.mocked(console.error).mock.calls, ...vi.mocked(console.log).mock.calls].flat().map(String);
+    expect(logged.join('\n')).not.toMatch(/u-secret/);
+    expect(logged).toContain('登录失败 SyntaxError');
+  });
+
   it('sends the registration body in its order with the WeChat profile', async () => {
     const { state, deps } = setup({
       login: [ok({ exist: 0, wxUserInfo: { unionId: 'u9', nickname: '微信用户', headImgUrl: 'http://s/w.png' } })],
@@ -231,6 +248,7 @@ describe('WeChat responses', () => {
     await flush(200);
     expect(deps.api.weixinLogin).not.toHaveBeenCalled();
     emit({ kind: 'auth', errCode: -2, state: 'S1' });
+    await flush();
     expect(toasts).toEqual(['red top 授权失败，请重新授权']);
     state.onWeChatTap(); // a new attempt: responses to the first one no longer count
     await flush();
@@ -242,7 +260,8 @@ describe('WeChat responses', () => {
 
   it('subscribes again, exactly once, when shown again after backing out of phone binding', async () => {
     const { state, subs, deps, emit } = await signingIn({ login: [ok(account(null)), ok(account('1'))] });
-    await state.weixinloginact('x');
+    emit({ kind: 'auth', errCode: 0, code: 'x', state: 'S1' });
+    await flush(100);
     expect(deps.navigate).toHaveBeenCalledWith('/user/bindphone');
     expect(subs.size).toBe(0);
     state.becameTop();
@@ -262,6 +281,62 @@ describe('WeChat responses', () => {
     await flush(200);
     expect(deps.api.weixinLogin).not.toHaveBeenCalled();
     expect(subs.size).toBe(0);
+  });
+  it('starts one authorisation at a time: until its answer, its cancel, or a return without an answer', async () => {
+    const { state, wx, emit, appState, deps } = await signingIn();
+    state.onWeChatTap(); // the double tap
+    await flush();
+    expect(vi.mocked(wx.authBy).mock.calls.map(([r]) => r.state)).toEqual(['S1']);
+    emit({ kind: 'auth', errCode: -2, state: 'S1' }); // cancelled in WeChat
+    await flush();
+    state.onWeChatTap();
+    state.onWeChatTap();
+    await flush();
+    appState('paused');
+    appState('resumed'); // back from WeChat without an answer
+    state.onWeChatTap();
+    await flush();
+    expect(vi.mocked(wx.authBy).mock.calls.map(([r]) => r.state)).toEqual(['S1', 'S2', 'S3']);
+    emit({ kind: 'auth', errCode: 0, code: 'late', state: 'S2' }); // the abandoned attempt
+    emit({ kind: 'auth', errCode: 0, code: 'mine', state: 'S3' });
+    await flush(100);
+    expect(deps.api.weixinLogin.mock.calls).toEqual([['mine']]);
+  });
+
+  it('a refusal of the SDK to start frees the button at once', async () => {
+    const { state, wx, appState } = await signingIn();
+    appState('resumed');
+    vi.mocked(wx.authBy).mockResolvedValueOnce(false);
+    state.onWeChatTap();
+    await flush();
+    state.onWeChatTap();
+    await flush();
+    expect(wx.authBy).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the pending state in the preferences: the reply that restarts the app signs in', async () => {
+    const first = await signingIn();
+    expect(stored('wechatAuthState')).toBe('S1');
+    first.state.dispose(); // Android ends the app while the user is in WeChat
+    const again = setup({ login: [ok(account('1'))] });
+    again.state.start();
+    await flush(300);
+    again.emit({ kind: 'auth', errCode: 0, code: 'other', state: 'S9' });
+    again.emit({ kind: 'auth', errCode: 0, code: 'approved', state: 'S1' });
+    await flush(100);
+    expect(again.deps.api.weixinLogin.mock.calls).toEqual([['approved']]);
+    expect(stored('wechatAuthState')).toBeNull();
+    await flush();
+    expect(again.deps.navigate).toHaveBeenCalledWith('/shouye/index', { replace: true });
+  });
+
+  it('a new attempt replaces the kept state', async () => {
+    localStorage.setItem('CapacitorStorage.wechatAuthState', 'OLD');
+    const { emit, deps } = await signingIn();
+    expect(stored('wechatAuthState')).toBe('S1');
+    emit({ kind: 'auth', errCode: 0, code: 'stale', state: 'OLD' });
+    await flush(100);
+    expect(deps.api.weixinLogin).not.toHaveBeenCalled();
   });
 });
 

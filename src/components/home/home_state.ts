@@ -4,11 +4,12 @@ import { Application } from '@/config/application';
 import type { NavigateOptions } from '@/config/routes';
 import { showToast, toast } from '@/components/smallwedget/toast';
 import { toIntLenient } from '@/components/smallwedget/ints';
-import { log, maskSecrets } from '@/platform/logger';
+import { describeFailure, failureKind, log, maskSecrets } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { wechatRegistration } from '@/platform/wechat';
 import type { WeChatClient, WeChatResponse } from '@/platform/wechat/types';
 import { isOffline, type NetworkLayer } from '@/platform/network/types';
+import { observeAppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { permissions } from '@/platform/permissions';
 import { fillUserInfo, hasPhone, storedSession, type LoginResult, type UserInfo } from '@/user_info';
 import { registerBody, registerUser, weixinLogin } from '@/components/home/api';
@@ -38,6 +39,8 @@ export interface HomeDeps {
   isTop(): boolean;
   /** A fresh OAuth state for one sign-in attempt. */
   randomState(): string;
+  /** App lifecycle changes until the returned function is called. */
+  observeLifecycle(listener: (state: AppLifecycleState) => void): () => void;
 }
 
 export const DEBOUNCE_MS = 100;
@@ -83,6 +86,7 @@ export function defaultHomeDeps(
     },
     nextFrame: (callback) => requestAnimationFrame(() => callback()),
     randomState: randomOAuthState,
+    observeLifecycle: observeAppLifecycle,
   };
 }
 
@@ -94,8 +98,16 @@ export class HomeComponentState {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The WeChat profile of the last sign-in that found no account. */
   private wxUserInfo: Record<string, unknown> | null = null;
-  /** The OAuth state of the sign-in attempt in progress; responses of any other are ignored. */
-  private authState: string | null = null;
+  /**
+   * The OAuth state of the sign-in waiting for its reply, also kept in the preferences: when
+   * Android ends the app while the user is in WeChat, the reply that starts it again still signs
+   * in. Responses with any other state are ignored.
+   */
+  private pendingState: string | null = null;
+  private pendingRead: Promise<void> = Promise.resolve();
+  /** An authorisation is under way: until its answer, its cancel, or the app's return without one. */
+  private authorising = false;
+  private stopLifecycle: () => void = () => {};
   private topWaiters: (() => void)[] = [];
   isWeChatInstalled = false;
 
@@ -117,6 +129,17 @@ export class HomeComponentState {
   /** The screen's start: three steps not waited for, then the consent check. */
   start(): void {
     const { wx } = this.deps;
+    this.pendingRead = prefs
+      .getString(PrefKeys.wechatAuthState)
+      .then((kept) => {
+        // An attempt started meanwhile has its own state.
+        if (!this.authorising && this.pendingState === null) this.pendingState = kept;
+      })
+      .catch((e: unknown) => log.error('读取微信授权状态失败', failureKind(e)));
+    this.stopLifecycle = this.deps.observeLifecycle((s) => {
+      // Back from WeChat without an answer: the button may start a new authorisation.
+      if (s === 'resumed') this.authorising = false;
+    });
     void (async () => {
       await wx.registerApi(wechatRegistration());
       log.info(`微信 sdk 初始化 ${String(await wx.isWeChatInstalled())}`);
@@ -137,6 +160,7 @@ export class HomeComponentState {
   /** Closing: the debounce timer and every WeChat subscriber of the screen's client go. */
   dispose(): void {
     this.disposed = true;
+    this.stopLifecycle();
     this._cancelDelayedRequest();
     this.deps.wx.clearSubscribers();
     this.listeners.clear();
@@ -280,33 +304,62 @@ export class HomeComponentState {
 
   private wechatSignIn(): void {
     log.info('网络权限已获取');
+    if (this.authorising) {
+      // A second tap while WeChat is asked would start a second authorisation with another state.
+      log.info('微信授权进行中');
+      return;
+    }
+    this.authorising = true;
     const state = this.deps.randomState();
-    this.authState = state;
+    this.keepPendingState(state);
     this.deps.wx.authBy({ scope: 'snsapi_userinfo', state }).then(
-      (answer) => log.info('登录返回的参数', answer),
-      (e: unknown) => log.info('登录返回的参数', String(e)),
+      (answer) => {
+        log.info('登录返回的参数', answer);
+        // The SDK did not start it: nothing will answer.
+        if (answer === false) this.authorising = false;
+      },
+      (e: unknown) => {
+        log.info('登录返回的参数', failureKind(e));
+        this.authorising = false;
+      },
     );
+  }
+
+  private keepPendingState(state: string | null): void {
+    this.pendingState = state;
+    const write =
+      state === null ? prefs.remove(PrefKeys.wechatAuthState) : prefs.setString(PrefKeys.wechatAuthState, state);
+    void write.catch((e: unknown) => log.error('保存微信授权状态失败', failureKind(e)));
   }
 
   private onWxResponse = (response: WeChatResponse): void => {
     if (response.kind !== 'auth') return;
     log.info('登录返回的参数2', maskSecrets(response, ['code', 'state']));
-    if (this.authState === null || response.state !== this.authState) {
+    void this.pendingRead.then(() => this.onAuthResponse(response));
+  };
+
+  private onAuthResponse(response: WeChatResponse & { kind: 'auth' }): void {
+    if (this.disposed) return;
+    if (this.pendingState === null || response.state !== this.pendingState) {
       log.info('忽略其他登录请求的授权返回');
       return;
     }
+    this.authorising = false;
     if (!response.code) {
+      this.keepPendingState(null);
       toast.fail('授权失败，请重新授权', 'top');
       return;
     }
     this._startDelayedRequest(response.code);
-  };
+  }
 
   /** Of several codes within 100 ms of each other, only the last is sent. */
   _startDelayedRequest(code: string): void {
     this._cancelDelayedRequest();
     this.timer = setTimeout(() => {
       this.timer = null;
+      // The reply has arrived: a later one of the same attempt no longer counts.
+      this.keepPendingState(null);
       void this.weixinloginact(code);
     }, DEBOUNCE_MS);
   }
@@ -365,7 +418,8 @@ export class HomeComponentState {
       }
     } catch (e) {
       progress.cancel();
-      log.error(e);
+      // The kind only: an undecodable sign-in reply would be quoted by the parser's message.
+      log.error('登录失败', describeFailure(e));
       this.busy = false;
       toast.fail('未知错误 101', 'top');
     }
@@ -394,7 +448,7 @@ export class HomeComponentState {
       // A new account always binds a phone next.
       this.deps.navigate('/user/bindphone');
     } catch (e) {
-      log.error(e);
+      log.error('注册失败', describeFailure(e));
       toast.fail('注册未知错误 101', 'top');
     }
   }

@@ -6,20 +6,18 @@ import {
   queryUserTester,
   trackingreport,
 } from '@/components/shouye/api';
+import { fakeService, inTurn, offline, status, text, type FakeService } from '@/testing/fake_service';
 
+/** Answers the requests in turn: a body as text, a bare status, or a thrown error. */
 function replies(...bodies: (string | number | Error)[]) {
-  const f = vi.spyOn(globalThis, 'fetch');
-  for (const b of bodies) {
-    if (b instanceof Error) f.mockRejectedValueOnce(b);
-    else if (typeof b === 'number') f.mockResolvedValueOnce(new Response('', { status: b }));
-    else f.mockResolvedValueOnce(new Response(b, { status: 200 }));
-  }
-  return f;
+  return fakeService(
+    inTurn(...bodies.map((b) => (b instanceof Error ? offline(b) : typeof b === 'number' ? status(b) : text(b)))),
+  );
 }
 
-const sent = (f: ReturnType<typeof replies>, i = 0) => {
-  const [url, init] = f.mock.calls[i]!;
-  return { url: String(url), body: String(init?.body) };
+const sent = (svc: FakeService, i = 0) => {
+  const r = svc.requests[i]!;
+  return { url: r.url, body: r.rawBody };
 };
 
 describe('usage report', () => {

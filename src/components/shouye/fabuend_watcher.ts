@@ -1,6 +1,7 @@
 // Watches `fabuend` once a second while an image-and-text post is being written from the
 // publish sheet: when a publish has ended it removes the flag, stops and tells the host.
 import { prefs, PrefKeys } from '@/platform/preferences';
+import { exclusive } from '@/components/smallwedget/hooks';
 import type { Scope } from '@/components/smallwedget/scope';
 
 export const FABUEND_PERIOD_MS = 1000;
@@ -11,23 +12,18 @@ export interface FabuendWatcher {
 
 export function startFabuendWatcher(onSeen: () => void, scope?: Scope): FabuendWatcher {
   let stopped = false;
-  let busy = false;
+  // A slow read never overlaps the next tick's.
+  const reading = exclusive();
   const id = setInterval(() => {
-    if (busy) return;
-    busy = true;
-    void (async () => {
-      try {
-        const v = await prefs.getString(PrefKeys.fabuend);
-        // Stopped while reading: the composer's return has taken over.
-        if (stopped || v !== '1') return;
-        await prefs.remove(PrefKeys.fabuend);
-        if (stopped) return;
-        watcher.stop();
-        onSeen();
-      } finally {
-        busy = false;
-      }
-    })();
+    void reading.run(async () => {
+      const v = await prefs.getString(PrefKeys.fabuend);
+      // Stopped while reading: the composer's return has taken over.
+      if (stopped || v !== '1') return;
+      await prefs.remove(PrefKeys.fabuend);
+      if (stopped) return;
+      watcher.stop();
+      onSeen();
+    });
   }, FABUEND_PERIOD_MS);
   const unregister = scope?.add(() => watcher.stop());
   const watcher: FabuendWatcher = {

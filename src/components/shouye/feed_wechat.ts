@@ -1,6 +1,6 @@
 // Each feed's own handle on the WeChat SDK (`initfluwx`): whether WeChat is installed, the
 // registration, and the share responses, which are only logged. Released when the feed closes.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { absoluteServiceBaseUrl, wechatAppId } from '@/config/settings';
 import { createWeChatClient } from '@/platform/wechat';
 import type { WeChatClient } from '@/platform/wechat/types';
@@ -14,13 +14,12 @@ export interface FeedWeChat {
 }
 
 export function useFeedWeChat(): FeedWeChat {
-  const client = useRef<WeChatClient | null>(null);
-  client.current ??= createWeChatClient();
+  const [client] = useState(createWeChatClient);
   const [installed, setInstalled] = useState<boolean | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number, _: void) => n + 1, 0);
 
   useEffect(() => {
-    const wx = client.current as WeChatClient;
+    const wx = client;
     let live = true;
     let unsubscribe: (() => void) | undefined;
     void (async () => {
@@ -51,7 +50,7 @@ export function useFeedWeChat(): FeedWeChat {
       live = false;
       unsubscribe?.();
     };
-  }, []);
+  }, [client]);
 
-  return { client: client.current, installed };
+  return { client, installed };
 }

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { FeedReply } from '@/components/shouye/feed_api';
 import { parsePostRows } from '@/components/smallwedget/post_row';
 import { getUserInfo } from '@/user_info';
+import { fakeService, json } from '@/testing/fake_service';
 
 const query = vi.fn<(page: number, userId: number) => Promise<FeedReply>>();
 vi.mock('@/components/shouye/feed_api', () => ({
@@ -23,20 +24,15 @@ function page(n: number, from = 0): FeedReply {
 
 /** The suggested users' request answers with two users. */
 function stubSuggestions() {
-  const fetchMock = vi.fn(
-    async (_url: string) =>
-      new Response(
-        JSON.stringify({
-          code: 200,
-          data: [
-            { id: '7', nickname: '乐乐妈', introduce: '', headPic: '' },
-            { id: '8', nickname: '豆豆爸爸' },
-          ],
-        }),
-      ),
-  );
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
+  return fakeService({
+    '/nw/user/queryRecFollowUser': json({
+      code: 200,
+      data: [
+        { id: '7', nickname: '乐乐妈', introduce: '', headPic: '' },
+        { id: '8', nickname: '豆豆爸爸' },
+      ],
+    }),
+  });
 }
 
 describe('followed feed views', () => {
@@ -46,14 +42,14 @@ describe('followed feed views', () => {
   });
 
   it('an answered first load with no post shows the picture, the line and the suggested users', async () => {
-    const fetchMock = stubSuggestions();
+    const svc = stubSuggestions();
     query.mockResolvedValue(page(0));
     render(<GuanzhurijilistComponent />);
     expect(await screen.findByText('你没关注他人，为你推荐')).toBeTruthy();
     expect(await screen.findByText('乐乐妈')).toBeTruthy();
     expect(screen.getAllByTestId('recommended-user')).toHaveLength(2);
     expect(query).toHaveBeenCalledWith(1, 100003);
-    expect(String(fetchMock.mock.calls[0]?.[0])).toContain('/nw/user/queryRecFollowUser');
+    expect(svc.paths()[0]).toBe('/nw/user/queryRecFollowUser');
   });
 
   it.each([

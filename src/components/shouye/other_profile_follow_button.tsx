@@ -1,6 +1,7 @@
 // The follow button of another user's profile header. The profile reaches it through its handle
 // (`updateStatus`) to show a relation changed on the post page.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useExclusive, useScope } from '@/components/smallwedget/hooks';
 import { followAdd } from '@/components/smallwedget/follow_api';
 import { followStatusFor, profileFollowLook } from '@/components/smallwedget/follow_rules';
 import { IonSpinner } from '@/components/smallwedget/ionic';
@@ -26,34 +27,31 @@ export function FollowButton({ huxiangfans, userId, ref }: FollowButtonProps) {
   const [relation, setRelation] = useState(huxiangfans);
   const [busy, setBusy] = useState(false);
   const viewerId = useRef(0);
-  const alive = useRef(true);
+  const scope = useScope();
+  const guard = useExclusive();
 
   useImperativeHandle(ref, () => ({ updateStatus: (value: number) => setRelation(value) }), []);
 
   useEffect(() => {
-    alive.current = true;
     viewerId.current = user.userId;
     // A relation stored earlier by the post page is stale once the profile shows its own.
     void prefs.remove(PrefKeys.huxiangfans);
-    return () => {
-      alive.current = false;
-    };
   }, [user]);
 
-  const handleFollow = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const r = await followAdd(userId, followStatusFor(relation), viewerId.current);
-      if (r.kind === 'ok' && r.code === 200 && r.huxiangfans !== undefined) {
-        if (alive.current) setRelation(r.huxiangfans);
-      } else if (r.kind === 'error') {
-        log.info('Error following user: ', String(r.error));
+  const handleFollow = () =>
+    guard.run(async () => {
+      setBusy(true);
+      try {
+        const r = await followAdd(userId, followStatusFor(relation), viewerId.current);
+        if (r.kind === 'ok' && r.code === 200 && r.huxiangfans !== undefined) {
+          if (!scope.closed) setRelation(r.huxiangfans);
+        } else if (r.kind === 'error') {
+          log.info('Error following user: ', String(r.error));
+        }
+      } finally {
+        if (!scope.closed) setBusy(false);
       }
-    } finally {
-      if (alive.current) setBusy(false);
-    }
-  };
+    });
 
   const look = profileFollowLook(relation);
   return (

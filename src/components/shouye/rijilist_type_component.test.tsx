@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
-import { fakeService, postRows, type FakeAnswer, type FakeRequest } from '@/test_fake_service';
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { fakeService, reply, status, type FakeAnswer, type FakeRequest } from '@/testing/fake_service';
+import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
 import { prefs } from '@/platform/preferences';
 
@@ -10,23 +11,24 @@ vi.mock('@/platform/wechat', () => ({
   createWeChatClient: () => ({ isWeChatInstalled: async () => wechatInstalled }),
 }));
 let wechatInstalled = false;
-vi.mock('@/components/smallwedget/paged_list', () => import('@/test_paged_list'));
+vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
 
 const { RijilistTypeComponent } = await import('@/components/shouye/rijilist_type_component');
 const { useRijilistType } = await import('@/components/shouye/use_rijilist_type');
 
 const LIST = '/index/user/shoucanglist';
-const settle = () => act(async () => {});
+// Preact's act flushes once its callback settles; a macrotask lets every pending reply chain finish first.
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 /** Answers the typed list endpoint page by page (JSON text; rows in data.list). */
 function serve(pages: Record<number, FakeAnswer>) {
   return fakeService((req: FakeRequest) => {
-    if (req.path !== LIST) return { data: null };
+    if (req.path !== LIST) return reply(null);
     const page = req.body.page as number;
-    return pages[page] ?? { data: { list: [] } };
+    return pages[page] ?? reply({ list: [] });
   });
 }
-const list = (rows: unknown[]) => ({ data: JSON.stringify({ list: rows }) });
+const list = (rows: unknown[]) => reply(JSON.stringify({ list: rows }));
 
 beforeEach(() => {
   getUserInfo().setUserInfo('n', '', '100001', 1, '', '');
@@ -78,7 +80,7 @@ describe('typed list paging', () => {
   it('a refused first page empties the list (header completed); a refused load-more gives its page back, footer idle', async () => {
     let code = 200;
     const svc = fakeService((req) =>
-      code === 200 ? list(postRows(10, req.body.page === 1 ? 1 : 50)) : { code, data: null },
+      code === 200 ? list(postRows(10, req.body.page === 1 ? 1 : 50)) : reply(null, code),
     );
     const { result } = renderHook(() => useRijilistType({ listType: 1 }));
     await settle();
@@ -95,7 +97,7 @@ describe('typed list paging', () => {
 
   it('a failed load-more gives its page back and keeps the rows; a failed refresh keeps them too', async () => {
     let fail = false;
-    const svc = fakeService((req) => (fail ? { status: 502 } : list(postRows(10, Number(req.body.page) * 10))));
+    const svc = fakeService((req) => (fail ? status(502) : list(postRows(10, Number(req.body.page) * 10))));
     const { result } = renderHook(() => useRijilistType({ listType: 1 }));
     await settle();
     fail = true;
@@ -117,13 +119,13 @@ describe('typed list paging', () => {
     await act(() => result.current.onLoading());
     await act(async () => getUserInfo().setUserInfo('新名字', '', '100001', 1, '', ''));
     await act(async () => getUserInfo().setUserInfo('n', '', '100002', 1, '', ''));
+    await waitFor(() => expect(result.current.state.rows).toHaveLength(10));
     expect(svc.to(LIST).map((r) => [r.body.page, r.body.userId])).toEqual([
       [1, 100001],
       [2, 100001],
       [1, 100001],
       [1, 100002],
     ]);
-    expect(result.current.state.rows).toHaveLength(10);
   });
 });
 

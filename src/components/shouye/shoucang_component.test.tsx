@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { fakeService, postRows, type FakeAnswer } from '@/test_fake_service';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { fakeService, reply, type FakeAnswer } from '@/testing/fake_service';
+import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
 
 const navigateTo = vi.fn((_path: string) => new Promise<unknown>(() => {}));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: (p: string) => navigateTo(p) } } }));
-vi.mock('@/components/smallwedget/paged_list', () => import('@/test_paged_list'));
+vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
 
 const { ShoucangComponent } = await import('@/components/shouye/shoucang_component');
 
 const PATH = '/nw/article/favorite/queryArticleListByFavorite';
-const settle = () => act(async () => {});
+// Preact's act flushes once its callback settles; a macrotask lets every pending reply chain finish first.
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const favourites = (n: number, from = 1) =>
   postRows(n, from, (id) => ({
     name: undefined,
@@ -31,13 +33,13 @@ describe('favourites list', () => {
     fakeService(() => new Promise<FakeAnswer>((ok) => (answer = ok)));
     render(<ShoucangComponent listType={1} />);
     expect(screen.getByText('暂无收藏')).toBeTruthy();
-    await act(async () => answer({ data: [] }));
+    await act(async () => answer(reply([])));
     expect(screen.getByText('暂无收藏')).toBeTruthy();
     expect(screen.getByTestId('shoucang-empty').querySelector('img')?.getAttribute('src')).toContain('wushoucang.png');
   });
 
   it('asks with integers only, shows every row with NAME and its topics, and opens a post without waiting', async () => {
-    const svc = fakeService(() => ({ data: favourites(2) }));
+    const svc = fakeService(() => reply(favourites(2)));
     render(<ShoucangComponent listType={1} />);
     await settle();
     expect(svc.to(PATH)[0]?.rawBody).toBe(
@@ -55,14 +57,14 @@ describe('favourites list', () => {
   });
 
   it('pages on, and reloads page 1 when the session record changes', async () => {
-    const svc = fakeService((req) => ({ data: favourites(req.body.page === 1 ? 10 : 2, Number(req.body.page) * 10) }));
+    const svc = fakeService((req) => reply(favourites(req.body.page === 1 ? 10 : 2, Number(req.body.page) * 10)));
     render(<ShoucangComponent listType={1} />);
     await settle();
     await act(async () => screen.getByTestId('paged-footer').click());
-    expect(screen.getAllByTestId('post-item')).toHaveLength(12);
+    await waitFor(() => expect(screen.getAllByTestId('post-item')).toHaveLength(12));
     expect(screen.getByTestId('paged-footer').dataset.state).toBe('noMore');
     await act(async () => getUserInfo().setUserInfo('新', '', '100001', 1, 'cover.png', ''));
+    await waitFor(() => expect(screen.getAllByTestId('post-item')).toHaveLength(10));
     expect(svc.to(PATH).map((r) => r.body.page)).toEqual([1, 2, 1]);
-    expect(screen.getAllByTestId('post-item')).toHaveLength(10);
   });
 });

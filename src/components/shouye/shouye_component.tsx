@@ -2,6 +2,8 @@
 // sheet and the publish coach mark.
 import { Suspense } from 'react';
 import { lazyScreen } from '@/components/app/screen_loader';
+import { ScreenBoundary } from '@/components/app/screen_boundary';
+import { pageStack } from '@/components/app/page_stack';
 import { BottomSheet } from '@/components/smallwedget/bottom_sheet';
 import { CoachMark } from '@/components/smallwedget/coach_mark';
 import { BottomBar } from '@/components/shouye/bottom_bar';
@@ -27,7 +29,11 @@ function Placeholder({ text }: { text: string }) {
 function Slot({ index, current, children }: { index: number; current: number; children: React.ReactNode }) {
   return (
     <div className="tw-shouye-slot" hidden={index !== current} data-testid={`slot-${index}`}>
-      <Suspense fallback={null}>{children}</Suspense>
+      {/* A tab that fails shows its failure view; the bar and the other tabs keep working. Its back
+          arrow is the system back action of the main screen. */}
+      <ScreenBoundary name={`tab ${index}`} onBack={() => void pageStack.back()}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </ScreenBoundary>
     </div>
   );
 }

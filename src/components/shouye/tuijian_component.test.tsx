@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { fakeRouter, type Opened } from '@/components/shouye/test_router';
+import { fakeRouter, type Opened } from '@/testing/router';
+import { fakeService, reply } from '@/testing/fake_service';
 import { myProfileHandle, tuijianHandle } from '@/components/shouye/hosted_handles';
 import { getUserInfo } from '@/user_info';
 import { ScreenContext } from '@/components/app/screen_context';
 import { backToOverlay } from '@/components/smallwedget/overlay_registry';
+import { typeText } from '@/testing/interact';
 
 const api = vi.hoisted(() => ({ queryMyAllGroupListByUserId: vi.fn() }));
 vi.mock('@/components/shouye/api', async (orig) => ({ ...(await orig<object>()), ...api }));
@@ -36,6 +38,12 @@ afterEach(cleanup);
 describe('home tab', () => {
   beforeEach(() => {
     opened = fakeRouter();
+    // The feeds below the tabs load for real: from a service with no posts.
+    fakeService({
+      '/nw/rec/loadTop10': reply([]),
+      '/nw/article/queryArticleListByFollowUser': reply([]),
+      '/nw/user/queryRecFollowUser': reply([]),
+    });
     vi.clearAllMocks();
     dialogs.confirm.mockResolvedValue(true);
     getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '13800138000');
@@ -124,7 +132,7 @@ describe('home tab', () => {
   describe('search', () => {
     const field = () => screen.getByRole('searchbox', { name: '搜索内容、用户' }) as HTMLInputElement;
     const submit = (text: string) => {
-      fireEvent.change(field(), { target: { value: text } });
+      typeText(field(), text);
       fireEvent.submit(field().form!);
     };
 

@@ -1,6 +1,6 @@
 // The home tab's side drawer: the user's header with the copyable Wren number, and the entries
 // 草稿箱, 设置 and 检查更新. Entries open their screens without closing the drawer.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useScreen } from '@/components/app/screen_context';
 import { CachedImage } from '@/components/smallwedget/cached_image';
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
@@ -30,8 +30,7 @@ export function TuijianDrawer({
   onSettings,
   onCheckUpdate,
 }: TuijianDrawerProps) {
-  const close = useRef(onClose);
-  close.current = onClose;
+  const close = useEffectEvent(onClose);
   const swipe = useRef<number | null>(null);
   const { isTop } = useScreen();
 
@@ -40,7 +39,7 @@ export function TuijianDrawer({
   useEffect(() => {
     if (!open || !isTop) return;
     return registerOverlay(() => {
-      close.current();
+      close();
       return true;
     });
   }, [open, isTop]);

@@ -8,6 +8,7 @@ import { feedPositions } from '@/components/shouye/rijilist_positions';
 import { useFeedWeChat } from '@/components/shouye/feed_wechat';
 import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
 import type { PostRow } from '@/components/smallwedget/post_row';
+import { useScope } from '@/components/smallwedget/hooks';
 import { usePaging, type LoadOp } from '@/components/smallwedget/use_paging';
 import { adSdk } from '@/platform/ads';
 import { log } from '@/platform/logger';
@@ -39,7 +40,7 @@ export function useRijilist() {
   const user = useUserInfoStatic();
   const userId = useRef(0);
   const started = useRef(false);
-  const alive = useRef(true);
+  const scope = useScope();
   const [loaded, setLoaded] = useState(false);
   const [adIds, setAdIds] = useState<number[]>([]);
   const adIdsRef = useRef<number[]>([]);
@@ -56,17 +57,16 @@ export function useRijilist() {
       log.info(e instanceof Error ? e.message : String(e));
       return;
     }
-    if (!alive.current) {
+    if (scope.closed) {
       void adSdk().removeFeedAd(ids);
       return;
     }
     adIdsRef.current = [...adIdsRef.current, ...ids];
     setAdIds(adIdsRef.current);
-  }, []);
+  }, [scope]);
 
   const { refresh } = paging;
   useEffect(() => {
-    alive.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (!started.current) {
       started.current = true;
@@ -78,7 +78,6 @@ export function useRijilist() {
       });
     }
     return () => {
-      alive.current = false;
       if (timer) clearTimeout(timer);
       if (adIdsRef.current.length > 0) void adSdk().removeFeedAd(adIdsRef.current);
     };

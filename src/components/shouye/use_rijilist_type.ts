@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
 import { postPagePath, type PostRow } from '@/components/smallwedget/post_row';
+import { useLatest } from '@/components/smallwedget/hooks';
 import { usePaging } from '@/components/smallwedget/use_paging';
 import { shoucanglist } from '@/components/shouye/typed_list_api';
 import { isHiddenInTypedLists, showTypedListComplaint } from '@/components/shouye/typed_list_complaint';
@@ -95,8 +96,7 @@ export function useRijilistType({ listType, otherUserId, onBackFromPost, handleK
     [handleKey, onRefresh2],
   );
 
-  const backFromPost = useRef(onBackFromPost);
-  backFromPost.current = onBackFromPost;
+  const backFromPost = useLatest(onBackFromPost);
   /** A text tap: the post page, waited for; then the host's callback and the reload if changed. */
   const openPost = useCallback(
     async (row: PostRow) => {
@@ -104,7 +104,7 @@ export function useRijilistType({ listType, otherUserId, onBackFromPost, handleK
       backFromPost.current?.();
       await onRefresh2();
     },
-    [onRefresh2],
+    [onRefresh2, backFromPost],
   );
 
   // The complaint form's chosen type lives with the list.

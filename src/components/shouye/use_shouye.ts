@@ -1,9 +1,9 @@
 // The main screen's state and steps: set-up, first loads, tabs, the publish sheet, the publish
 // coach mark and the app lifecycle.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { rectOf, type CoachRect } from '@/components/smallwedget/coach_mark';
-import { Scope } from '@/components/smallwedget/scope';
+import { useScope } from '@/components/smallwedget/hooks';
 import { useSheetHost } from '@/components/smallwedget/use_sheet_host';
 import {
   getUserPublicArticleCount,
@@ -46,12 +46,10 @@ export function useShouye() {
   const [coach, setCoach] = useState<CoachRect | null>(null);
   const host = useSheetHost<SheetArgs>();
   const publishItem = useRef<HTMLButtonElement>(null);
-  const scopeRef = useRef<Scope | null>(null);
-  scopeRef.current ??= new Scope();
-  const scope = scopeRef.current;
+  const scope = useScope();
 
   // What the steps read at the moment they run, not at the last redraw.
-  const s = useRef({
+  const state = useRef({
     currentTab: 0,
     publicPostCount: 0,
     sheetOpen: false,
@@ -62,15 +60,19 @@ export function useShouye() {
     userId: 0,
     contextSeen: false,
     inactiveSeen: false,
-  }).current;
+  });
 
-  const _handleNewMessageCount = useCallback((count: number) => {
-    log.info('New message count loaded: ' + count);
-    if (!scopeRef.current?.closed) setUnread(count);
-  }, []);
+  const _handleNewMessageCount = useCallback(
+    (count: number) => {
+      log.info('New message count loaded: ' + count);
+      if (!scope.closed) setUnread(count);
+    },
+    [scope],
+  );
 
   // Sheet-opening steps (the publish item or the publish coach mark).
   const openSheet = async (fromBar: boolean) => {
+    const s = state.current;
     if (!host.claim()) return;
     s.sheetOpen = true;
     await markHuaweiDevice(s.publicPostCount);
@@ -90,6 +92,7 @@ export function useShouye() {
   };
 
   const changePage = (i: number) => {
+    const s = state.current;
     if (i === s.currentTab) return;
     s.currentTab = i;
     setCurrent(i);
@@ -141,8 +144,9 @@ export function useShouye() {
     }
   };
 
-  const onLifecycle = (state: AppLifecycleState) => {
-    switch (state) {
+  const onLifecycle = (phase: AppLifecycleState) => {
+    const s = state.current;
+    switch (phase) {
       case 'paused':
         log.info('应用程序切出到后台');
         break;
@@ -164,14 +168,12 @@ export function useShouye() {
         break;
     }
   };
-  const lifecycle = useRef(onLifecycle);
-  lifecycle.current = onLifecycle;
+  const lifecycle = useEffectEvent(onLifecycle);
+  const tutorial = useEffectEvent(() => void showTutorial());
 
   useEffect(() => {
-    // A fresh scope when an earlier mount of this screen already closed its own.
-    if (scopeRef.current?.closed) scopeRef.current = new Scope();
-    const scope = scopeRef.current as Scope;
-    scope.add(observeAppLifecycle((st) => lifecycle.current(st)));
+    const s = state.current;
+    scope.add(observeAppLifecycle((st) => lifecycle(st)));
 
     // Without a stored session the welcome screen takes the whole stack, so a later sign-in
     // cannot leave two main screens; this screen closes and its timers end with it.
@@ -200,7 +202,7 @@ export function useShouye() {
         AppUpdateManager.checkForUpdate((upToDate) => {
           if (!upToDate || scope.closed) return;
           log.info('已是新版本');
-          void showTutorial();
+          tutorial();
         }),
       );
     });
@@ -228,10 +230,8 @@ export function useShouye() {
       })();
     }
 
-    return () => scope.dispose();
-    // Set-up runs once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Set-up runs once per mount: the user record and the scope stay the same.
+  }, [user, scope]);
 
   return {
     current,

@@ -1,6 +1,7 @@
 // The home tab's state and steps: search, scan, the top tabs with the circle shortcut, the
 // drawer and its entries.
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useScope } from '@/components/smallwedget/hooks';
 import { Application } from '@/config/application';
 import { useScreen } from '@/components/app/screen_context';
 import { confirm } from '@/components/smallwedget/dialogs';
@@ -20,13 +21,12 @@ export function useTuijian() {
   const [followedCreated, setFollowedCreated] = useState(false);
   const [search, setSearch] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number, _: void) => n + 1, 0);
   const open = useRef(false);
   const circles = useRef<{ count: number; groups: MyGroup[] }>({ count: 0, groups: [] });
-  const alive = useRef(true);
+  const scope = useScope();
 
   useEffect(() => {
-    alive.current = true;
     const state: TuijianComponentState = {
       updateDrawer() {
         log.info('updateDrawer');
@@ -35,7 +35,6 @@ export function useTuijian() {
     };
     tuijianHandle.currentInstance = state;
     return () => {
-      alive.current = false;
       if (tuijianHandle.currentInstance === state) tuijianHandle.currentInstance = null;
     };
   }, []);
@@ -49,7 +48,7 @@ export function useTuijian() {
       return;
     }
     const back = await go<unknown>(searchPath(text));
-    if (typeof back === 'string' && alive.current) setSearch(back);
+    if (typeof back === 'string' && !scope.closed) setSearch(back);
   };
 
   const scan = () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { actionAccepted } from '@/components/smallwedget/action_reply';
 import { postAction, type ActionReply } from '@/platform/http';
+import { fakeService, text } from '@/testing/fake_service';
 
 const reply = (status: number, body: string): ActionReply => ({ kind: 'reply', status, body });
 
@@ -32,7 +33,7 @@ describe('actionAccepted', () => {
     [404, '{"code":200}', false],
   ])('through the HTTP helper: status %i, body %s', async (status, body, ok) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
+    fakeService({ '/x': text(body, status) });
     expect(actionAccepted(await postAction('/x', {}))).toBe(ok);
   });
 });

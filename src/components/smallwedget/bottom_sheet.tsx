@@ -2,7 +2,7 @@
 // when closed; the host learns that it has gone through onExited, so the next step (a navigation,
 // another sheet) waits until the sheet is off screen. Tapping outside, dragging it down or the
 // system back action dismisses it.
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { useScreen } from '@/components/app/screen_context';
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
 import './bottom_sheet.css';
@@ -34,15 +34,13 @@ export interface BottomSheetProps {
 export function BottomSheet({ visible, control, onDismiss, onExited, children }: BottomSheetProps) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; dy: number } | null>(null);
-  const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
-  const exited = useRef(onExited);
-  exited.current = onExited;
+  const dismiss = useEffectEvent(onDismiss);
+  const exited = useEffectEvent(onExited);
   const { isTop } = useScreen();
 
   useEffect(() => {
     if (!visible) {
-      const t = setTimeout(() => exited.current(), SHEET_MS);
+      const t = setTimeout(() => exited(), SHEET_MS);
       return () => clearTimeout(t);
     }
   }, [visible]);
@@ -51,7 +49,7 @@ export function BottomSheet({ visible, control, onDismiss, onExited, children }:
   useEffect(() => {
     if (!visible || !isTop) return;
     return registerOverlay(() => {
-      dismiss.current();
+      dismiss();
       return true;
     });
   }, [visible, isTop]);
@@ -68,13 +66,13 @@ export function BottomSheet({ visible, control, onDismiss, onExited, children }:
     const dy = drag.current?.dy ?? 0;
     drag.current = null;
     if (panel.current) panel.current.style.transform = '';
-    if (dy > 80) dismiss.current();
+    if (dy > 80) onDismiss();
   };
 
   return (
     <SheetContext.Provider value={control}>
       <div className={`tw-bsheet ${visible ? 'tw-bsheet-in' : 'tw-bsheet-out'}`} data-testid="bottom-sheet">
-        <div className="tw-bsheet-backdrop" onClick={() => dismiss.current()} />
+        <div className="tw-bsheet-backdrop" onClick={() => onDismiss()} />
         <div
           ref={panel}
           className="tw-bsheet-panel"

@@ -11,6 +11,8 @@ import {
 import { isPostBlocked, unblockPost } from '@/components/smallwedget/complaint_flags';
 import { onToast } from '@/components/smallwedget/toast';
 import { prefs } from '@/platform/preferences';
+import { fakeService, offline, text } from '@/testing/fake_service';
+import { typeText } from '@/testing/interact';
 
 const alerts: string[] = [];
 vi.mock('@/components/smallwedget/dialogs', () => ({
@@ -56,7 +58,7 @@ describe('the complaint form', () => {
     await waitFor(() => expect(alerts).toEqual(['错误: 请选择投诉类型', '错误: 投诉内容不能为空']));
     expect(screen.getByRole('dialog')).toBeTruthy();
 
-    fireEvent.change(screen.getByTestId('complaint-text'), { target: { value: '内容不适合孩子' } });
+    typeText(screen.getByTestId('complaint-text'), '内容不适合孩子');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await result).toBe('内容不适合孩子');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -67,7 +69,7 @@ describe('the complaint form', () => {
     let result = showComplaintForm('投诉/举报', state);
     await screen.findByRole('dialog');
     fireEvent.change(typeBox(), { target: { value: '广告' } });
-    fireEvent.change(screen.getByTestId('complaint-text'), { target: { value: '刷屏' } });
+    typeText(screen.getByTestId('complaint-text'), '刷屏');
     fireEvent.click(screen.getByTestId('complaint-backdrop'));
     expect(await result).toBeNull();
     expect(state.type).toBe('广告');
@@ -76,7 +78,7 @@ describe('the complaint form', () => {
     await screen.findByRole('dialog');
     expect(typeBox().value).toBe('广告');
     expect((screen.getByTestId('complaint-text') as HTMLTextAreaElement).value).toBe('');
-    fireEvent.change(screen.getByTestId('complaint-text'), { target: { value: '刷屏' } });
+    typeText(screen.getByTestId('complaint-text'), '刷屏');
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(await result).toBeNull();
     expect(state.type).toBeNull();
@@ -95,10 +97,11 @@ describe('reporting a post', () => {
   let stopToasts: () => void;
 
   function answer(how: number | 'throw', body = 'not json') {
-    return vi.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
-      events.push(`send ${String(init?.body)}`);
-      if (how === 'throw') throw new TypeError('offline');
-      return new Response(body, { status: how });
+    return fakeService({
+      '/nw/complaint/add': ({ rawBody }) => {
+        events.push(`send ${rawBody}`);
+        return how === 'throw' ? offline(new TypeError('offline')) : text(body, how);
+      },
     });
   }
 
@@ -154,12 +157,12 @@ describe('reporting a post', () => {
   });
 
   it('a form closed without a complaint sends nothing', async () => {
-    const fetch = answer(200);
+    const svc = answer(200);
     steps.form = vi.fn(async () => null);
     expect(await reportPostOnPage({ postId: '12', userId: 1, state: { type: null }, onBlocked: vi.fn() }, steps)).toBe(
       false,
     );
-    expect(fetch).not.toHaveBeenCalled();
+    expect(svc.requests).toEqual([]);
     expect(steps.progress).not.toHaveBeenCalled();
   });
 
@@ -177,7 +180,7 @@ describe('reporting a post', () => {
   });
 
   it('in a typed list: blocks and drops the post before the form opens, even when it is cancelled', async () => {
-    const fetch = answer(200);
+    const svc = answer(200);
     steps.form = vi.fn(async (title: string) => {
       events.push(`form ${title}`);
       expect(await prefs.getString('tousuindex88')).toBe('1');
@@ -186,6 +189,6 @@ describe('reporting a post', () => {
     const onRemoved = vi.fn((id: string | number) => events.push(`removed ${id}`));
     await act(() => reportPostInTypedList({ postId: 88, userId: 7, state: { type: null }, onRemoved }, steps));
     expect(events).toEqual(['removed 88', 'form 投诉/屏蔽']);
-    expect(fetch).not.toHaveBeenCalled();
+    expect(svc.requests).toEqual([]);
   });
 });

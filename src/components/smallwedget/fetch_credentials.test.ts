@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchCredentials } from '@/components/smallwedget/fetch_credentials';
+import { fakeService, json } from '@/testing/fake_service';
 
 const SECRET = { tmpSecretId: 'AKIDsecret', tmpSecretKey: 'keysecret', sessionToken: 'tokensecret' };
 
 function reply(status: number, body: unknown) {
-  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(body), { status }));
+  return fakeService({ '/nw/cos/queryTempCredential': json(body, status) });
 }
 
 describe('FetchCredentials.fetchSessionCredentials', () => {
@@ -16,7 +17,7 @@ describe('FetchCredentials.fetchSessionCredentials', () => {
   it('posts an empty object and reads the credential from the text in data, valid 1800 s from now', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(1718000000999));
-    reply(200, { code: 500, msg: 'ignored', data: JSON.stringify(SECRET) });
+    const svc = reply(200, { code: 500, msg: 'ignored', data: JSON.stringify(SECRET) });
     const c = await new FetchCredentials().fetchSessionCredentials();
     expect(c).toEqual({
       secretId: 'AKIDsecret',
@@ -25,9 +26,7 @@ describe('FetchCredentials.fetchSessionCredentials', () => {
       startTime: 1718000000,
       expiredTime: 1718001800,
     });
-    const [url, init] = vi.mocked(fetch).mock.calls[0] as [string, RequestInit];
-    expect(url).toMatch(/\/nw\/cos\/queryTempCredential$/);
-    expect(init.body).toBe('{}');
+    expect(svc.requests.map((r) => [r.method, r.rawBody])).toEqual([['POST', '{}']]);
     // Nothing secret reaches the console.
     const logged = vi.mocked(console.log).mock.calls.flat().join('\n');
     expect(logged).not.toMatch(/secret/);
@@ -49,5 +48,17 @@ describe('FetchCredentials.fetchSessionCredentials', () => {
   ])('fails on %s', async (_name, body) => {
     reply(200, body);
     await expect(new FetchCredentials().fetchSessionCredentials()).rejects.toThrow();
+  });
+});
+
+describe('a credential text that does not decode', () => {
+  it('fails without quoting any of it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // The token unquoted: the parser's own message would quote it.
+    reply(200, { code: 200, data: '{"tmpSecretId":"AKIDsecret","sessionToken":tokensecret}' });
+    const error = await new FetchCredentials().fetchSessionCredentials().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(String(error)).not.toMatch(/secret/);
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).not.toMatch(/secret/);
   });
 });

@@ -33,7 +33,13 @@ function text(o: Record<string, unknown>, key: keyof TempCredential): string {
 /** Decodes the reply's `data`, which the service sends as JSON text. */
 export function parseTempCredential(data: unknown): TempCredential {
   if (typeof data !== 'string') throw new TypeError('credential data is not text');
-  const decoded: unknown = JSON.parse(data);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(data);
+  } catch {
+    // The parser's own message would quote the token.
+    throw new TypeError('credential data is not JSON');
+  }
   if (decoded === null || typeof decoded !== 'object') throw new TypeError('credential data is not an object');
   const o = decoded as Record<string, unknown>;
   return {

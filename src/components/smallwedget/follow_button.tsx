@@ -1,6 +1,6 @@
 // The follow button of a follow message in the inbox. The relation lives in the message itself
 // (`guanzhu`, changed in place), so it survives redraws and scrolling of the inbox list.
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { followAdd } from '@/components/smallwedget/follow_api';
 import { followStatusFor, messageFollowLook } from '@/components/smallwedget/follow_rules';
 import { IonSpinner } from '@/components/smallwedget/ionic';
@@ -17,10 +17,10 @@ export interface FollowMessage {
 
 export function FollowButton({ message }: { message: FollowMessage }) {
   const user = useUserInfoStatic();
-  const viewerId = useRef<number | null>(null);
-  viewerId.current ??= user.userId;
+  // The viewer as of the first drawing.
+  const [viewerId] = useState(user.userId);
   const [busy, setBusy] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number, _: void) => n + 1, 0);
   const look = messageFollowLook(message.guanzhu);
   if (!look) return null;
 
@@ -28,7 +28,7 @@ export function FollowButton({ message }: { message: FollowMessage }) {
     setBusy(true);
     try {
       const uid = message.send_userid as number | string;
-      const r = await followAdd(uid, followStatusFor(message.guanzhu), viewerId.current ?? 0);
+      const r = await followAdd(uid, followStatusFor(message.guanzhu), viewerId);
       if (r.kind === 'ok' && r.hasData && r.huxiangfans !== undefined) {
         message.guanzhu = r.huxiangfans;
         redraw();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import {
@@ -15,22 +15,11 @@ import {
 import { RecommendedFollow } from '@/components/smallwedget/recommended_follow';
 import { onToast } from '@/components/smallwedget/toast';
 import { getUserInfo } from '@/user_info';
+import { fakeService, inTurn, json, offline, status, type FakeAnswer } from '@/testing/fake_service';
 
-type Reply = { status?: number; body?: unknown } | Error;
-
-/** Answers each request with the next reply; records the bodies as sent. */
-function stubFetch(...replies: Reply[]) {
-  const sent: { url: string; body: string }[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push({ url, body: String(init.body) });
-      const r = replies.shift() ?? { body: { code: 200, data: null } };
-      if (r instanceof Error) throw r;
-      return new Response(JSON.stringify(r.body ?? {}), { status: r.status ?? 200 });
-    }),
-  );
-  return sent;
+/** Answers each request with the next answer; gives the requests as sent. */
+function stubFetch(...answers: FakeAnswer[]) {
+  return fakeService(inTurn(...answers)).requests;
 }
 
 beforeEach(() => {
@@ -73,7 +62,7 @@ describe('follow looks', () => {
 describe('profile follow button', () => {
   it('follows, then shows the relation the service answers; the keys go out in order', async () => {
     localStorage.setItem('CapacitorStorage.huxiangfans', '2');
-    const sent = stubFetch({ body: { code: 200, data: { huxiangfans: 2 } } });
+    const sent = stubFetch(json({ code: 200, data: { huxiangfans: 2 } }));
     render(<ProfileFollowButton huxiangfans={3} userId={100007} />);
     const button = screen.getByTestId('profile-follow-button');
     expect(button.textContent).toBe('关注');
@@ -81,13 +70,13 @@ describe('profile follow button', () => {
     fireEvent.click(button);
     await waitFor(() => expect(button.textContent).toBe('已关注'));
     expect(sent[0]?.url).toContain('/index/Follow/add');
-    expect(sent[0]?.body).toBe('{"uid":100007,"status":1,"userId":100001,"user_id":100001}');
+    expect(sent[0]?.rawBody).toBe('{"uid":100007,"status":1,"userId":100001,"user_id":100001}');
   });
 
-  it.each<[string, Reply]>([
-    ['a bad status', { status: 500 }],
-    ['another code', { body: { code: 500, data: { huxiangfans: 3 } } }],
-    ['an exception', new Error('offline')],
+  it.each<[string, FakeAnswer]>([
+    ['a bad status', status(500)],
+    ['another code', json({ code: 500, data: { huxiangfans: 3 } })],
+    ['an exception', offline(new Error('offline'))],
   ])('unfollowing a mutual follow that ends in %s keeps "互相关注"', async (_name, reply) => {
     const sent = stubFetch(reply);
     render(<ProfileFollowButton huxiangfans={1} userId={100007} />);
@@ -95,7 +84,7 @@ describe('profile follow button', () => {
     fireEvent.click(button);
     await waitFor(() => expect(button.getAttribute('aria-busy')).toBe('false'));
     expect(button.textContent).toBe('互相关注');
-    expect(JSON.parse(sent[0]?.body ?? '{}').status).toBe(2);
+    expect(sent[0]?.body.status).toBe(2);
   });
 
   it('takes a relation from its host through updateStatus', () => {
@@ -113,13 +102,13 @@ describe('message follow button', () => {
   });
 
   it('writes the new relation into the message, which keeps it across a redraw', async () => {
-    const sent = stubFetch({ body: { code: 200, data: { huxiangfans: 2 } } });
+    const sent = stubFetch(json({ code: 200, data: { huxiangfans: 2 } }));
     const message: FollowMessage = { send_userid: '100009', guanzhu: 3 };
     const { rerender } = render(<MessageFollowButton message={message} />);
     fireEvent.click(screen.getByText('点击关注'));
     await screen.findByText('已关注');
     expect(message.guanzhu).toBe(2);
-    expect(sent[0]?.body).toBe('{"uid":"100009","status":1,"userId":100001,"user_id":100001}');
+    expect(sent[0]?.rawBody).toBe('{"uid":"100009","status":1,"userId":100001,"user_id":100001}');
     rerender(<MessageFollowButton key="again" message={message} />);
     expect(screen.getByTestId('message-follow-button').textContent).toBe('已关注');
   });
@@ -138,15 +127,15 @@ describe('recommended users', () => {
     const toasts: string[] = [];
     const off = onToast((t) => toasts.push(t));
     const sent = stubFetch(
-      { body: users },
-      { body: { code: 200, data: { huxiangfans: 2 } } },
-      { body: { code: 200, data: { huxiangfans: 4 } } },
+      json(users),
+      json({ code: 200, data: { huxiangfans: 2 } }),
+      json({ code: 200, data: { huxiangfans: 4 } }),
     );
     render(<RecommendedFollow />);
     const tiles = await screen.findAllByTestId('recommended-user');
     expect(tiles).toHaveLength(2);
     expect(screen.getByText('记录乐乐家宝贝成长的...')).toBeTruthy();
-    expect(sent[0]?.body).toBe('{"id":100001}');
+    expect(sent[0]?.rawBody).toBe('{"id":100001}');
     const buttons = screen.getAllByTestId('recommended-follow-button');
     expect(buttons.map((b) => b.textContent)).toEqual(['关注', '已关注']);
 
@@ -155,13 +144,13 @@ describe('recommended users', () => {
     fireEvent.click(buttons[1] as HTMLElement);
     await waitFor(() => expect(buttons[1]?.textContent).toBe('关注'));
     expect(toasts).toEqual(['关注成功，对方关注您才能成为好友', '取消关注成功']);
-    expect(JSON.parse(sent[1]?.body ?? '{}')).toEqual({ uid: '100004', status: 1, userId: 100001, user_id: 100001 });
-    expect(JSON.parse(sent[2]?.body ?? '{}').status).toBe(2);
+    expect(sent[1]?.body).toEqual({ uid: '100004', status: 1, userId: 100001, user_id: 100001 });
+    expect(sent[2]?.body.status).toBe(2);
     off();
   });
 
   it('a failed load shows neither spinner nor tiles', async () => {
-    stubFetch({ status: 500 });
+    stubFetch(status(500));
     const { container } = render(<RecommendedFollow />);
     await waitFor(() => expect(container.querySelector('ion-spinner')).toBeNull());
     expect(screen.queryAllByTestId('recommended-user')).toHaveLength(0);

@@ -3,6 +3,7 @@
 // post page (a video post through its host's action); the video never plays in a list.
 import { Application } from '@/config/application';
 import { ListImage } from '@/components/smallwedget/list_image';
+import { PictureError } from '@/components/smallwedget/picture_error';
 import { postPagePath } from '@/components/smallwedget/post_row';
 import './friend_circle_item.css';
 
@@ -33,7 +34,10 @@ function buildImageGrid(imageUrls: readonly string[], video: boolean, tap: () =>
       onClick={tap}
       data-testid="fci-cell"
     >
-      <div className="tw-fci-clip">{url !== '' && <ListImage src={url} alt="" draggable={false} />}</div>
+      <div className="tw-fci-clip">
+        {/* An empty address (a stray comma in the list) is a picture that cannot be shown. */}
+        {url !== '' ? <ListImage src={url} alt="" draggable={false} /> : <PictureError />}
+      </div>
       {video && i === 0 && (
         <button
           type="button"

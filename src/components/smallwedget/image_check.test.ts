@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _filterImage, _filterImage2 } from '@/components/smallwedget/image_check';
+import { fakeService, json, offline } from '@/testing/fake_service';
 
 function reply(status: number, body: unknown) {
-  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(body), { status }));
+  return fakeService(() => json(body, status));
 }
 const toastText = () => document.querySelector('[data-testid="toast"]')?.textContent ?? null;
 
@@ -31,7 +32,7 @@ describe('the picture check', () => {
     reply(500, {});
     const accept = vi.fn();
     await _filterImage('https://b/x.jpg', accept);
-    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    fakeService(() => offline(new TypeError('offline')));
     await _filterImage('https://b/x.jpg', accept);
     expect(await _filterImage2('https://b/x.jpg')).toBe(false);
     expect(accept).not.toHaveBeenCalled();
@@ -39,20 +40,20 @@ describe('the picture check', () => {
   });
 
   it('sends url and userId in that order, or url alone for the registration avatar', async () => {
-    reply(200, { code: 200, data: {} });
+    const svc = reply(200, { code: 200, data: {} });
     await _filterImage('https://b/x.jpg', () => {}, { userId: 7 });
     await _filterImage('https://b/y.jpg', () => {});
-    const bodies = vi.mocked(fetch).mock.calls.map(([, init]) => (init as RequestInit).body);
+    const bodies = svc.requests.map((r) => r.rawBody);
     expect(bodies).toEqual(['{"url":"https://b/x.jpg","userId":7}', '{"url":"https://b/y.jpg"}']);
   });
 
   it('skips the request for users with more than 2 public posts', async () => {
-    reply(200, { code: 200, data: { code: '1' } });
+    const svc = reply(200, { code: 200, data: { code: '1' } });
     const accept = vi.fn();
     await _filterImage('https://b/x.jpg', accept, { userId: 7, publicCount: 3 });
     expect(accept).toHaveBeenCalledOnce();
-    expect(fetch).not.toHaveBeenCalled();
+    expect(svc.requests).toHaveLength(0);
     await _filterImage('https://b/x.jpg', accept, { userId: 7, publicCount: 2 });
-    expect(fetch).toHaveBeenCalledOnce();
+    expect(svc.requests).toHaveLength(1);
   });
 });

@@ -1,11 +1,21 @@
 // The one paged list of the app: Ionic's pull-to-refresh over a scrolling content, rows rendered
 // only near the viewport, and a load-more footer that starts loading as it comes near. Header and
 // footer texts come from the caller; the states come from the caller's paging (use_paging.ts).
-import { createElement, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { IonContent, IonSpinner } from '@/components/smallwedget/ionic';
+import { useExclusive } from '@/components/smallwedget/hooks';
 import type { FooterState, HeaderState } from '@/components/smallwedget/paging';
 import './paged_list.css';
 
@@ -79,6 +89,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     };
   }, []);
 
+  // The warning concerns React Compiler's memoizing, which this build does not use.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollEl,
@@ -92,54 +104,50 @@ export function PagedList<T>(props: PagedListProps<T>) {
   useKeepScrollWhileHidden(scrollEl);
 
   // Load-more as the footer comes within a screen of the viewport.
-  const wantMore = useRef(onLoadMore);
-  wantMore.current = onLoadMore;
-  const footerRef = useRef(footer);
-  footerRef.current = footer;
   const count = items.length;
-  const checkEnd = useCallback(() => {
+  const checkEnd = useEffectEvent(() => {
     const el = scrollEl;
     if (!el || el.clientHeight === 0 || count === 0) return;
-    if (footerRef.current !== 'idle') return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight * LOAD_AHEAD) wantMore.current();
-  }, [scrollEl, count]);
+    if (footer !== 'idle') return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= el.clientHeight * LOAD_AHEAD) onLoadMore();
+  });
   useEffect(() => {
     if (!scrollEl) return;
-    scrollEl.addEventListener('scroll', checkEnd, { passive: true });
-    return () => scrollEl.removeEventListener('scroll', checkEnd);
-  }, [scrollEl, checkEnd]);
+    const onScroll = () => checkEnd();
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollEl.removeEventListener('scroll', onScroll);
+  }, [scrollEl]);
   const totalSize = virtualizer.getTotalSize();
   useEffect(() => {
     // After rows arrive or the footer returns to idle, the end may already be in view.
-    const t = setTimeout(checkEnd, 0);
+    const t = setTimeout(() => checkEnd(), 0);
     return () => clearTimeout(t);
-  }, [checkEnd, footer, totalSize]);
+  }, [scrollEl, count, footer, totalSize]);
 
-  const refreshing = useRef(false);
+  const refreshing = useExclusive();
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const onIonRefresh = useCallback(
     (ev: RefresherCustomEvent) => {
-      if (refreshing.current) return;
-      refreshing.current = true;
-      setPull('active');
+      if (refreshing.busy) return;
       const target = ev.target;
-      void onRefresh()
-        .catch(() => undefined)
-        .then(() => new Promise((ok) => setTimeout(ok, HEADER_RESULT_MS)))
-        .then(() => {
-          refreshing.current = false;
-          void target.complete();
-        });
+      // The refresher completes once the guard is free, so its pull end resets the header.
+      void refreshing
+        .run(async () => {
+          setPull('active');
+          await onRefresh().catch(() => undefined);
+          await new Promise((ok) => setTimeout(ok, HEADER_RESULT_MS));
+        })
+        .then(() => void target.complete());
     },
-    [onRefresh],
+    [onRefresh, refreshing],
   );
   const onIonPull = useCallback((ev: CustomEvent) => {
     const el = ev.target as HTMLIonRefresherElement;
     void el.getProgress().then((p) => setPull((now) => (now === 'active' ? now : p >= 1 ? 'armed' : 'pulling')));
   }, []);
   const onIonPullEnd = useCallback(() => {
-    if (!refreshing.current) setPull('none');
-  }, []);
+    if (!refreshing.busy) setPull('none');
+  }, [refreshing]);
   useEffect(() => {
     const el = refresher.current;
     if (!el) return;

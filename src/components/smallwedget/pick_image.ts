@@ -1,6 +1,7 @@
 // The picture road of every screen that takes a picture from the camera or the gallery:
 // source sheet, permissions, pick, upload; the screen's completion then runs the picture check.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatest } from '@/components/smallwedget/hooks';
 import { cameraOutline, closeOutline, imagesOutline } from 'ionicons/icons';
 import { showActionSheet, showAlert } from '@/components/smallwedget/dialogs';
 import {
@@ -132,22 +133,23 @@ export class ImagePickFlow {
 
 /** The flow for a screen: made once, with the Android version read when the screen starts. */
 export function useImagePickFlow(options: ImagePickOptions): ImagePickFlow {
-  const latest = useRef(options);
-  latest.current = options;
-  const flow = useRef<ImagePickFlow | null>(null);
-  flow.current ??= new ImagePickFlow({
-    get onUploaded() {
-      return latest.current.onUploaded;
-    },
-    get galleryBelow13() {
-      return latest.current.galleryBelow13;
-    },
-    get quality() {
-      return latest.current.quality;
-    },
-  });
+  const latest = useLatest(options);
+  const [flow] = useState(
+    () =>
+      new ImagePickFlow({
+        get onUploaded() {
+          return latest.current.onUploaded;
+        },
+        get galleryBelow13() {
+          return latest.current.galleryBelow13;
+        },
+        get quality() {
+          return latest.current.quality;
+        },
+      }),
+  );
   useEffect(() => {
-    void flow.current?.getAndroidVersion();
-  }, []);
-  return flow.current;
+    void flow.getAndroidVersion();
+  }, [flow]);
+  return flow;
 }

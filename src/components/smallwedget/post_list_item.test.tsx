@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { parsePostRow } from '@/components/smallwedget/post_row';
 import type { SheetItem } from '@/components/smallwedget/dialogs';
 import { createWebWeChatClient } from '@/platform/wechat/web';
+import { bytes, fakeService } from '@/testing/fake_service';
 
 const sheet = vi.fn<(items: SheetItem<string>[]) => Promise<string | undefined>>(async () => undefined);
 vi.mock('@/components/smallwedget/dialogs', () => ({ showActionSheet: (items: SheetItem<string>[]) => sheet(items) }));
@@ -90,7 +91,8 @@ describe('the share sheet of a list row', () => {
   it('shares the row as a web page with the description default when it has no introduction', async () => {
     const wechat = createWebWeChatClient();
     const share = vi.spyOn(wechat, 'shareWebPage');
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
+    // The thumbnail: the writer's avatar.
+    fakeService({ '/h.png': bytes(new Uint8Array([1, 2, 3])) });
     // The item shares from inside the sheet; the sheet closes with it once WeChat has the message.
     sheet.mockImplementationOnce(async (items) =>
       (await items.find((i) => i.value === 'timeline')?.run?.()) ? 'timeline' : undefined,

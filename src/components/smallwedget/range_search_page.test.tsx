@@ -1,20 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { fakeService, postRows, type FakeRequest } from '@/test_fake_service';
+import { fakeService, reply, type FakeRequest } from '@/testing/fake_service';
+import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
+import { typeText } from '@/testing/interact';
 
 vi.mock('@/components/app/screen_context', () => ({
   useScreen: () => ({ key: 1, path: '/', isTop: true, pop: vi.fn() }),
 }));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: vi.fn(async () => undefined) } } }));
-vi.mock('@/components/smallwedget/paged_list', () => import('@/test_paged_list'));
+vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
 
 const { Search } = await import('@/components/quanzi/search');
 const { Sozijipage } = await import('@/components/content/soziji_page');
 
 const GROUP = '/nw/article/searchArticleListByGroup';
 const USER = '/nw/article/searchArticleListByUser';
-const settle = () => act(async () => {});
+// Preact's act flushes once its callback settles; a macrotask lets every pending reply chain finish first.
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** A circle search answers a list in `data`; the own-posts search in `data.records`. */
@@ -23,13 +26,13 @@ function serve() {
     const rows = postRows(req.body.page === 1 ? 10 : 2, Number(req.body.page) * 100, (id) => ({
       name: `${String(req.body.searchKey)}-${id}`,
     }));
-    return { data: req.path === USER ? { records: rows, total: 12 } : rows };
+    return reply(req.path === USER ? { records: rows, total: 12 } : rows);
   });
 }
 
 function submit(text: string) {
   const field = screen.getByTestId('search-field');
-  fireEvent.change(field, { target: { value: text } });
+  typeText(field, text);
   fireEvent.submit(field.closest('form') as HTMLFormElement);
 }
 
@@ -43,6 +46,10 @@ function months(back: number, forward = 0) {
   for (let i = 0; i < back; i++) fireEvent.click(document.querySelector('.rdp-button_previous') as HTMLElement);
   for (let i = 0; i < forward; i++) fireEvent.click(document.querySelector('.rdp-button_next') as HTMLElement);
 }
+
+// The picker library is inlined for the tests (it runs on Preact through the aliases); its first
+// import takes seconds on a busy machine, so it is loaded once before the sheets open.
+beforeAll(() => import('@/components/smallwedget/date_range_sheet'), 30_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -27,7 +27,7 @@ export interface RangeSearchPageProps extends RangeSearchOptions {
 }
 
 export function RangeSearchPage({ hint, limitDays, loader, testId, ...options }: RangeSearchPageProps) {
-  const p = useRangeSearchPage(options);
+  const { list, ...p } = useRangeSearchPage(options);
   return (
     <div className="tw-page tw-rsp" data-testid={testId}>
       <SearchAppBar
@@ -42,7 +42,7 @@ export function RangeSearchPage({ hint, limitDays, loader, testId, ...options }:
         {dateBoxText(p.startDate, p.endDate)}
       </button>
       <div className="tw-rsp-body">
-        <SearchResultList<RangeSearch> initial={p.initial} loader={loader} ref={p.list} testId={`${testId}-results`} />
+        <SearchResultList<RangeSearch> initial={p.initial} loader={loader} ref={list} testId={`${testId}-results`} />
       </div>
       {p.picking && (
         <Suspense fallback={<div className="tw-rsp-sheet-wait" />}>

@@ -54,9 +54,50 @@ export class Scope {
     return cancel;
   }
 
+  /** A scope inside this one: it ends when this one ends, or on its own dispose. */
+  child(): Scope {
+    const inner = new Scope();
+    if (this.disposed) {
+      inner.dispose();
+      return inner;
+    }
+    inner.add(this.add(() => inner.dispose()));
+    return inner;
+  }
+
+  /** Attempts one at a time inside this scope (the loads of a page, say). */
+  attempts(): Attempts {
+    return new Attempts(this);
+  }
+
+  /** Opens a closed scope again, for a component mounted again with the same state. */
+  reopen(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     for (const stop of [...this.stops]) stop();
     this.stops.clear();
+  }
+}
+
+/** `next()` starts an attempt and ends the one before; an attempt also ends with its scope. */
+class Attempts {
+  private last: Scope;
+
+  constructor(private readonly parent: Scope) {
+    this.last = parent.child();
+  }
+
+  /** The latest attempt: closed once a newer one started or the scope closed. */
+  get current(): Scope {
+    return this.last;
+  }
+
+  next(): Scope {
+    this.last.dispose();
+    this.last = this.parent.child();
+    return this.last;
   }
 }

@@ -10,6 +10,7 @@ import {
   type ShareWhere,
 } from '@/components/smallwedget/share_options';
 import type { WeChatClient, WeChatShareWebPage } from '@/platform/wechat/types';
+import { fakeService } from '@/testing/fake_service';
 
 const PREVIEW = 'http://pics.test/preview.jpg';
 const AVATAR = 'http://pics.test/avatar.png';
@@ -121,15 +122,14 @@ describe('nothing is shared', () => {
   });
 
   it('fetches nothing that is not a web address', async () => {
-    const spy = vi.spyOn(globalThis, 'fetch');
+    const svc = fakeService({});
     const h = harness();
     const ok = await sharePostToWeChat(sharePostFrom(1, record({ preview: 'file:///etc/passwd' })), 'session', 'list', {
       wechat: h.deps.wechat,
       compress: h.deps.compress,
     });
     expect(ok).toBe(false);
-    expect(spy).not.toHaveBeenCalled();
-    spy.mockRestore();
+    expect(svc.requests).toEqual([]);
   });
 });
 

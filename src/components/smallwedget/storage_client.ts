@@ -3,7 +3,7 @@
 import type COS from 'cos-js-sdk-v5';
 import { storageDomain } from '@/config/settings';
 import { FetchCredentials } from '@/components/smallwedget/fetch_credentials';
-import { log } from '@/platform/logger';
+import { describeFailure, log } from '@/platform/logger';
 
 export const STORAGE_REGION = 'ap-beijing-1';
 /** Files above this many bytes go up in parts. */
@@ -78,7 +78,7 @@ function createClient(Cos: typeof COS, config: ServiceConfig, transfer: Transfer
             ExpiredTime: c.expiredTime,
           }),
         (error: unknown) => {
-          log.info('获取存储凭证失败:', error instanceof Error ? error.message : String(error));
+          log.info('获取存储凭证失败:', describeFailure(error));
           // The SDK has no error path here: an empty answer makes it fail the transfer.
           callback({} as COS.Credentials);
         },

@@ -1,7 +1,8 @@
 // The hook behind every paged list: holds the paging state, runs the caller's page loader and
 // applies each answer by the rules of paging.ts. Refreshes and load-mores may overlap; each answer
 // is applied to the state as it is when it arrives. Answers after unmount are dropped.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useLatest, useScope } from '@/components/smallwedget/hooks';
 import {
   applyLoadMore,
   applyRefresh,
@@ -14,6 +15,7 @@ import {
   type PagingPolicy,
   type PagingState,
 } from '@/components/smallwedget/paging';
+import type { Scope } from '@/components/smallwedget/scope';
 
 /** Which load the loader serves: the first load, a pull to refresh, or a load-more. */
 export type LoadOp = 'first' | 'refresh' | 'more';
@@ -42,42 +44,36 @@ export function usePaging<R>(
 ): Paging<R> {
   const [state, setState] = useState<PagingState<R>>(initialPaging);
   const current = useRef(state);
-  const loader = useRef(load);
-  loader.current = load;
-  const rules = useRef(policy);
-  rules.current = policy;
-  const alive = useRef(true);
+  const loader = useLatest(load);
+  const rules = useLatest(policy);
+  const scope = useScope();
   const supersede = options.supersede === true;
-  /** Counts the refreshes begun; a load remembers the count it started under. */
-  const generation = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  /** Each refresh is a new attempt; a load remembers the attempt it started under. */
+  const [attempts] = useState(() => scope.attempts());
 
   const commit = useCallback((next: PagingState<R>) => {
     current.current = next;
     setState(next);
   }, []);
 
-  const run = useCallback(async (page: number, op: LoadOp): Promise<LoadResult<R> | undefined> => {
-    let result: LoadResult<R>;
-    try {
-      result = await loader.current(page, op);
-    } catch {
-      result = { kind: 'failed' };
-    }
-    return alive.current ? result : undefined;
-  }, []);
+  const run = useCallback(
+    async (page: number, op: LoadOp): Promise<LoadResult<R> | undefined> => {
+      let result: LoadResult<R>;
+      try {
+        result = await loader.current(page, op);
+      } catch {
+        result = { kind: 'failed' };
+      }
+      return scope.closed ? undefined : result;
+    },
+    [loader, scope],
+  );
 
-  const stale = useCallback((started: number) => supersede && started !== generation.current, [supersede]);
+  const stale = useCallback((started: Scope) => supersede && started.closed, [supersede]);
 
   const refresh = useCallback(
     async (op: 'first' | 'refresh' = 'refresh') => {
-      const started = ++generation.current;
+      const started = attempts.next();
       const begun = beginRefresh(current.current, rules.current);
       commit(begun.state);
       const result = await run(begun.page, op);
@@ -85,12 +81,12 @@ export function usePaging<R>(
       commit(applyRefresh(current.current, result, rules.current));
       return result;
     },
-    [commit, run, stale],
+    [commit, run, stale, attempts, rules],
   );
 
   const loadMore = useCallback(async () => {
     if (!canLoadMore(current.current)) return undefined;
-    const started = generation.current;
+    const started = attempts.current;
     const begun = beginLoadMore(current.current, rules.current);
     commit(begun.state);
     const result = await run(begun.page, 'more');
@@ -103,7 +99,7 @@ export function usePaging<R>(
     }
     commit(applyLoadMore(current.current, begun.page, result, rules.current));
     return result;
-  }, [commit, run, stale]);
+  }, [commit, run, stale, attempts, rules]);
 
   const removeWhere = useCallback((match: (row: R) => boolean) => commit(removeRows(current.current, match)), [commit]);
 

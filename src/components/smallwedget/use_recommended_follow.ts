@@ -1,5 +1,6 @@
 // The suggested-users block's logic: one load per instance, and the follow toggles of its tiles.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest, useScope } from '@/components/smallwedget/hooks';
 import {
   followAdd,
   parseRecommendedUsers,
@@ -15,48 +16,43 @@ export function useRecommendedFollow() {
   const viewerId = useRef(0);
   const [users, setUsers] = useState<RecommendedUser[]>([]);
   const [loading, setLoading] = useState(true);
-  const current = useRef(users);
-  current.current = users;
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const current = useLatest(users);
+  const scope = useScope();
 
   useEffect(() => {
     if (viewerId.current !== 0) return;
     viewerId.current = user.userId;
     void (async () => {
       const o = await queryRecFollowUser(viewerId.current);
-      if (!alive.current) return;
+      if (scope.closed) return;
       if (o.kind === 'ok' && o.result.code === 200) setUsers(parseRecommendedUsers(o.result.data));
       else if (o.kind === 'status') log.info('Failed to load recommended users');
       else if (o.kind === 'error') log.info('Error fetching recommended users: ' + String(o.error));
       setLoading(false);
     })();
-  }, [user]);
+  }, [user, scope]);
 
   /** No busy state: a second tap before the reply sends a second request from the same state. */
-  const toggleFollow = useCallback(async (index: number) => {
-    const target = current.current[index];
-    if (!target) return;
-    const before = target.guanzhu;
-    const r = await followAdd(target.id, before ? 2 : 1, viewerId.current);
-    if (r.kind === 'status') {
-      log.info('Failed to update follow status');
-      return;
-    }
-    if (r.kind === 'error') {
-      log.info('Error updating follow status: ' + String(r.error));
-      return;
-    }
-    if (r.code !== 200 || !alive.current) return;
-    setUsers((list) => list.map((u, j) => (j === index ? { ...u, guanzhu: !before } : u)));
-    showToast(before ? '取消关注成功' : '关注成功，对方关注您才能成为好友', { color: 'grey' });
-  }, []);
+  const toggleFollow = useCallback(
+    async (index: number) => {
+      const target = current.current[index];
+      if (!target) return;
+      const before = target.guanzhu;
+      const r = await followAdd(target.id, before ? 2 : 1, viewerId.current);
+      if (r.kind === 'status') {
+        log.info('Failed to update follow status');
+        return;
+      }
+      if (r.kind === 'error') {
+        log.info('Error updating follow status: ' + String(r.error));
+        return;
+      }
+      if (r.code !== 200 || scope.closed) return;
+      setUsers((list) => list.map((u, j) => (j === index ? { ...u, guanzhu: !before } : u)));
+      showToast(before ? '取消关注成功' : '关注成功，对方关注您才能成为好友', { color: 'grey' });
+    },
+    [current, scope],
+  );
 
   return { users, loading, toggleFollow };
 }

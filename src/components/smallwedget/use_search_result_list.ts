@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
 import type { PostRow } from '@/components/smallwedget/post_row';
+import { useLatest } from '@/components/smallwedget/hooks';
 import { showToast, type ToastHandle } from '@/components/smallwedget/toast';
 import { usePaging, type LoadOp } from '@/components/smallwedget/use_paging';
 import { useUserInfoStatic } from '@/user_info';
@@ -41,8 +42,7 @@ export function useSearchResultList<Q>(initial: Q, loader: SearchLoader<Q>, ref?
   const [answered, setAnswered] = useState(false);
   /** The searching toast of the refresh about to start; the load that starts takes it. */
   const nextToast = useRef<ToastHandle | null>(null);
-  const load = useRef(loader);
-  load.current = loader;
+  const load = useLatest(loader);
 
   const paging = usePaging<PostRow>(
     async (page, op) => {

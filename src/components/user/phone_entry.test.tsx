@@ -1,18 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { getUserInfo } from '@/user_info';
 import { pageStack } from '@/components/app/page_stack';
-import {
-  api,
-  collectToasts,
-  fakeService,
-  gate,
-  mountApp,
-  open,
-  resetApp,
-  stack,
-  top,
-} from '@/components/user/phone_test_kit';
+import { fakeService, gate, offline, reply } from '@/testing/fake_service';
+import { open, renderApp, stack, top } from '@/testing/render_app';
+import { collectToasts } from '@/testing/toasts';
+import { typeText } from '@/testing/interact';
 
 const SESSION = JSON.stringify({
   exist: 1,
@@ -20,7 +13,7 @@ const SESSION = JSON.stringify({
 });
 
 function type(testId: string, text: string) {
-  fireEvent.change(top().getByTestId(testId), { target: { value: text } });
+  typeText(top().getByTestId(testId), text);
 }
 
 function captchaSrc(): string {
@@ -28,14 +21,12 @@ function captchaSrc(): string {
 }
 
 async function openEntry(path: string) {
-  mountApp();
+  renderApp();
   void open(path);
   await waitFor(() => expect(top().getByTestId('phone-input')).toBeTruthy());
 }
 
 describe('phone entry pages', () => {
-  afterEach(resetApp);
-
   it('shows the captcha row only for a valid number and renews the picture on every edit', async () => {
     fakeService({});
     const toasts = collectToasts();
@@ -71,9 +62,9 @@ describe('phone entry pages', () => {
   });
 
   it('binding: sends the SMS once on a double tap and opens the SMS page; a refusal leaves the page as it was', async () => {
-    const reply = gate();
+    const held = gate();
     const svc = fakeService({
-      '/nw/app/sendSMSCodeNew': (b) => (b.exCode === 'ABCD' ? { ...api(true), wait: reply.wait } : api(2)),
+      '/nw/app/sendSMSCodeNew': ({ body: b }) => (b.exCode === 'ABCD' ? held.after(reply(true)) : reply(2)),
     });
     const toasts = collectToasts();
     await openEntry('/user/bindphone');
@@ -82,19 +73,19 @@ describe('phone entry pages', () => {
     fireEvent.click(top().getByTestId('send-button'));
     await waitFor(() => expect(toasts.at(-1)?.text).toBe('图片验证码错误'));
     expect(stack()).toEqual(['/', '/user/bindphone']);
-    expect(svc.to('/nw/app/sendSMSCodeNew')[0]?.raw).toBe('{"phoneNum":"13812345678","exCode":"abcd"}');
+    expect(svc.to('/nw/app/sendSMSCodeNew')[0]?.rawBody).toBe('{"phoneNum":"13812345678","exCode":"abcd"}');
 
     type('captcha-input', 'ABCD');
     fireEvent.click(top().getByTestId('send-button'));
     fireEvent.click(top().getByTestId('send-button'));
-    await act(async () => reply.release());
+    await act(async () => held.release());
     await waitFor(() => expect(stack()).toEqual(['/', '/user/bindphone', '/user/bindphone2?phone=13812345678']));
     expect(svc.to('/nw/app/sendSMSCodeNew')).toHaveLength(2);
     expect(toasts).toContainEqual({ text: '短信验证码已发送，注意查收', color: 'green', position: 'top' });
   });
 
   it('sign-in: checks the number, hands on the encoded captcha, and renews the captcha on return', async () => {
-    const svc = fakeService({ '/nw/app/phone/checkPhone': api(1), '/nw/app/sendSMSCodeNew': api(2) });
+    const svc = fakeService({ '/nw/app/phone/checkPhone': reply(1), '/nw/app/sendSMSCodeNew': reply(2) });
     await openEntry('/user/loginphone');
     expect(top().getByPlaceholderText('点我输入手机号,接收短信验证码')).toBeTruthy();
     type('phone-input', '13812345678');
@@ -108,7 +99,7 @@ describe('phone entry pages', () => {
         '/user/loginphone2?phone=13812345678&phoneNum=1&yanzhengmavalue=a%2B%2F%25',
       ]),
     );
-    expect(svc.to('/nw/app/phone/checkPhone')[0]?.raw).toBe('{"phoneNum":"13812345678"}');
+    expect(svc.to('/nw/app/phone/checkPhone')[0]?.rawBody).toBe('{"phoneNum":"13812345678"}');
     // The SMS page sends the first SMS with the captcha exactly as typed.
     await waitFor(() => expect(svc.to('/nw/app/sendSMSCodeNew')[0]?.body.exCode).toBe('a+/%'));
 
@@ -123,8 +114,8 @@ describe('phone entry pages', () => {
 
   it.each([
     [{ status: 500 }, '登录请求异常102'],
-    [api(1, 201), '登录异常 101'],
-    [{ throws: true }, '登录请求异常 101'],
+    [reply(1, 201), '登录异常 101'],
+    [offline(), '登录请求异常 101'],
   ])('sign-in: a failed number check %j shows %j', async (answer, text) => {
     fakeService({ '/nw/app/phone/checkPhone': answer });
     const toasts = collectToasts();
@@ -148,13 +139,14 @@ describe('phone entry pages', () => {
   });
 
   it('the change page shows the current number, allows blanks in its captcha and keeps the session on back', async () => {
-    const svc = fakeService({ '/nw/app/sendSMSCodeNew': api(true) });
+    const svc = fakeService({ '/nw/app/sendSMSCodeNew': reply(true) });
     const toasts = collectToasts();
     localStorage.setItem('CapacitorStorage.userinfo', SESSION);
     await openEntry('/user/genghuanshoujihao');
     expect(top().getByTestId('current-phone').textContent).toBe('当前手机号：0');
     act(() => getUserInfo().setUserInfo('豆豆爸爸', 'http://x/a.png', '100002', 880002, '', '13800138001'));
-    expect(top().getByTestId('current-phone').textContent).toBe('当前手机号：13800138001');
+    // The page subscribes to the record in an effect, which Preact runs after paint.
+    await waitFor(() => expect(top().getByTestId('current-phone').textContent).toBe('当前手机号：13800138001'));
 
     fireEvent.click(top().getByTestId('send-button'));
     expect(toasts.at(-1)).toEqual({ text: '请用户输入手机号和图片验证码', color: 'red', position: 'top' });
@@ -167,7 +159,7 @@ describe('phone entry pages', () => {
     await waitFor(() =>
       expect(stack()).toEqual(['/', '/user/genghuanshoujihao', '/user/genghuanshoujihao2?phone=13912345678']),
     );
-    expect(svc.to('/nw/app/sendSMSCodeNew')[0]?.raw).toBe('{"phoneNum":"13912345678","exCode":"a bc"}');
+    expect(svc.to('/nw/app/sendSMSCodeNew')[0]?.rawBody).toBe('{"phoneNum":"13912345678","exCode":"a bc"}');
     expect(toasts.slice(-2)).toEqual([
       { text: '请求中...', color: 'red', position: 'top' },
       { text: '短信验证码已发送，注意查收', color: 'green', position: 'top' },

@@ -1,17 +1,16 @@
 // The image-captcha dialog that guards every further SMS. Drawn inside its page, so it shares the
 // page's layer; the system back action and a tap outside close it.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
 import type { ResendDialogState } from '@/components/user/use_sms_sender';
 import './phone_pages.css';
 
 export function ResendDialog({ state }: { state: ResendDialogState }) {
-  const close = useRef(state.onClose);
-  close.current = state.onClose;
+  const close = useEffectEvent(state.onClose);
   useEffect(() => {
     if (!state.open) return;
     return registerOverlay(() => {
-      close.current();
+      close();
       return true;
     });
   }, [state.open]);
@@ -46,7 +45,7 @@ export function ResendDialog({ state }: { state: ResendDialogState }) {
             type="text"
             autoComplete="off"
             value={state.captcha}
-            onChange={(e) => state.onCaptchaChange(e.target.value)}
+            onChange={(e) => state.onCaptchaChange(e.currentTarget.value)}
           />
           {state.imageUrl !== '' && (
             <img

@@ -1,29 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { getUserInfo } from '@/user_info';
 import { pageStack } from '@/components/app/page_stack';
-import {
-  api,
-  collectToasts,
-  fakeService,
-  gate,
-  mountApp,
-  open,
-  openStub,
-  resetApp,
-  stack,
-  top,
-} from '@/components/user/phone_test_kit';
+import { fakeService, gate, offline, reply } from '@/testing/fake_service';
+import { open, openStub, renderApp, stack, top } from '@/testing/render_app';
+import { collectToasts } from '@/testing/toasts';
+import { typeText } from '@/testing/interact';
 
 const PHONE = '13812345678';
 const INFO = { id: 100001, nickname: '小雨妈妈', headPic: 'http://x/a.png', wrenhao: 880001, coverImage: null };
 
 function type(testId: string, text: string) {
-  fireEvent.change(top().getByTestId(testId), { target: { value: text } });
+  typeText(top().getByTestId(testId), text);
 }
 
 async function openPage(path: string) {
-  mountApp();
+  // Roads that end on the main screen end on a stub, so its loads cannot outlive the test.
+  renderApp({ stubScreens: ['/shouye/index'] });
   void open(path);
   await waitFor(() => expect(top().getByTestId('code-input')).toBeTruthy());
   // The lazily loaded page rendered outside act: let its effects (the countdown's start) run.
@@ -35,20 +28,18 @@ const stored = () =>
   JSON.parse(localStorage.getItem('CapacitorStorage.userinfo') ?? 'null') as { info: Record<string, unknown> } | null;
 
 describe('SMS code page of sign-in and registration', () => {
-  afterEach(resetApp);
-
   it('sign-in: sends the first SMS at once, then signs in once on a double tap and clears the stack', async () => {
-    const reply = gate();
+    const held = gate();
     const svc = fakeService({
-      '/nw/app/sendSMSCodeNew': api(true),
-      '/nw/app/phone/login': { ...api({ exist: 1, info: INFO, extra: 'kept' }), wait: reply.wait },
+      '/nw/app/sendSMSCodeNew': reply(true),
+      '/nw/app/phone/login': () => held.after(reply({ exist: 1, info: INFO, extra: 'kept' })),
     });
     const toasts = collectToasts();
     await openPage(`/user/loginphone2?phone=${PHONE}&phoneNum=1&yanzhengmavalue=Ab%2B9`);
     expect(top().getByRole('heading').textContent).toBe('手机号+86 *******5678');
     expect(top().queryByTestId('nickname-input')).toBeNull();
     await waitFor(() => expect(link().textContent).toBe('没有收到验证码？60秒后可以重新发送'));
-    expect(svc.to('/nw/app/sendSMSCodeNew').map((r) => r.raw)).toEqual([`{"phoneNum":"${PHONE}","exCode":"Ab+9"}`]);
+    expect(svc.to('/nw/app/sendSMSCodeNew').map((r) => r.rawBody)).toEqual([`{"phoneNum":"${PHONE}","exCode":"Ab+9"}`]);
     expect(toasts).toContainEqual({ text: '发送成功，注意查收', color: 'green', position: 'top' });
 
     type('code-input', '12345');
@@ -60,9 +51,9 @@ describe('SMS code page of sign-in and registration', () => {
     fireEvent.click(top().getByTestId('submit-button'));
     fireEvent.click(top().getByTestId('submit-button'));
     expect(toasts.at(-1)).toEqual({ text: '登录中...', color: 'green', position: 'top' });
-    await act(async () => reply.release());
+    await act(async () => held.release());
     await waitFor(() => expect(stack()).toEqual(['/shouye/index']));
-    expect(svc.to('/nw/app/phone/login').map((r) => r.raw)).toEqual([`{"phoneNum":"${PHONE}","exCode":"123456"}`]);
+    expect(svc.to('/nw/app/phone/login').map((r) => r.rawBody)).toEqual([`{"phoneNum":"${PHONE}","exCode":"123456"}`]);
     expect(stored()).toEqual({ exist: 1, extra: 'kept', info: { ...INFO, phone: PHONE } });
     expect(getUserInfo()).toMatchObject({ id: '100001', phone: PHONE, coverImage: '', wrenhao: 880001 });
   });
@@ -80,12 +71,12 @@ describe('SMS code page of sign-in and registration', () => {
   });
 
   it.each([
-    [api({ exist: 0 }), '手机号登录错误 10-11'],
-    [api(null, 500), '登录异常 10-1'],
+    [reply({ exist: 0 }), '手机号登录错误 10-11'],
+    [reply(null, 500), '登录异常 10-1'],
     [{ status: 404 }, '登录请求异常10-2'],
-    [{ throws: true }, '登录请求异常 10-1'],
+    [offline(), '登录请求异常 10-1'],
   ])('sign-in ending %j shows %j and stays', async (answer, text) => {
-    fakeService({ '/nw/app/sendSMSCodeNew': api(true), '/nw/app/phone/login': answer });
+    fakeService({ '/nw/app/sendSMSCodeNew': reply(true), '/nw/app/phone/login': answer });
     const toasts = collectToasts();
     await openPage(`/user/loginphone2?phone=${PHONE}&phoneNum=1&yanzhengmavalue=ABCD`);
     type('code-input', '123456');
@@ -98,11 +89,11 @@ describe('SMS code page of sign-in and registration', () => {
   it('registration: asks for a nickname before the SMS, registers with the default avatar and shows a refusal', async () => {
     let errcode = 1;
     const svc = fakeService({
-      '/nw/app/sendSMSCodeNew': api(true),
+      '/nw/app/sendSMSCodeNew': reply(true),
       '/nw/app/phone/register': () =>
         errcode === 0
-          ? api({ errcode: 0, errmsg: '', info: { ...INFO, id: '200001' } })
-          : api({ errcode, errmsg: '验证码已失效' }),
+          ? reply({ errcode: 0, errmsg: '', info: { ...INFO, id: '200001' } })
+          : reply({ errcode, errmsg: '验证码已失效' }),
     });
     const toasts = collectToasts();
     await openPage(`/user/loginphone2?phone=${PHONE}&phoneNum=0&yanzhengmavalue=ABCD`);
@@ -125,7 +116,7 @@ describe('SMS code page of sign-in and registration', () => {
     errcode = 0;
     fireEvent.click(top().getByTestId('submit-button'));
     await waitFor(() => expect(stack()).toEqual(['/shouye/index']));
-    const bodies = svc.to('/nw/app/phone/register').map((r) => r.raw);
+    const bodies = svc.to('/nw/app/phone/register').map((r) => r.rawBody);
     expect(bodies[1]).toBe(
       `{"phone":"${PHONE}","nickname":" 豆妈 ","headPic":"http://localhost:8787/storage/morentouxiang2.png","introduce":"","osType":1,"exCode":"654321","androidToken":""}`,
     );
@@ -135,7 +126,9 @@ describe('SMS code page of sign-in and registration', () => {
 
   it('resend dialog: a fresh captcha, its checks, a refusal that keeps it open, and a send that closes it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const svc = fakeService({ '/nw/app/sendSMSCodeNew': (b) => (b.exCode === 'WXYZ' ? api(true) : api(2)) });
+    const svc = fakeService({
+      '/nw/app/sendSMSCodeNew': ({ body: b }) => (b.exCode === 'WXYZ' ? reply(true) : reply(2)),
+    });
     const toasts = collectToasts();
     await openPage(`/user/loginphone2?phone=${PHONE}&phoneNum=1&yanzhengmavalue=WXYZ`);
     await waitFor(() => expect(link().textContent).toContain('60秒'));
@@ -186,8 +179,6 @@ describe('SMS code page of sign-in and registration', () => {
 });
 
 describe('SMS code pages of binding and changing the phone', () => {
-  afterEach(resetApp);
-
   const session = (id: unknown) => JSON.stringify({ exist: 1, info: { ...INFO, id, phone: null } });
 
   it('counts down from the start and opens the dialog 61 s later', async () => {
@@ -207,9 +198,9 @@ describe('SMS code pages of binding and changing the phone', () => {
   it.each([[100001], ['100001']])(
     'binding with a stored id %j: sends userId 100001 once, fills the record, clears the stack',
     async (id) => {
-      const reply = gate();
+      const held = gate();
       localStorage.setItem('CapacitorStorage.userinfo', session(id));
-      const svc = fakeService({ '/nw/user/updatePhone': { ...api(2), wait: reply.wait } });
+      const svc = fakeService({ '/nw/user/updatePhone': () => held.after(reply(2)) });
       const toasts = collectToasts();
       await openPage(`/user/bindphone2?phone=${PHONE}`);
       type('code-input', '12345');
@@ -218,9 +209,9 @@ describe('SMS code pages of binding and changing the phone', () => {
       type('code-input', '123456');
       fireEvent.click(top().getByTestId('submit-button'));
       fireEvent.click(top().getByTestId('submit-button'));
-      await act(async () => reply.release());
+      await act(async () => held.release());
       await waitFor(() => expect(stack()).toEqual(['/shouye/index']));
-      expect(svc.to('/nw/user/updatePhone').map((r) => r.raw)).toEqual([
+      expect(svc.to('/nw/user/updatePhone').map((r) => r.rawBody)).toEqual([
         `{"phoneNum":"${PHONE}","exCode":"123456","userId":100001}`,
       ]);
       expect(toasts).toContainEqual({ text: '绑定成功，跳转中...', color: 'green', position: 'top' });
@@ -230,12 +221,12 @@ describe('SMS code pages of binding and changing the phone', () => {
   );
 
   it.each([
-    [api(4), '已占用，请更换手机号'],
-    [api(1), ' 短信验证码不存在'],
-    [api(7), '短信验证码错误'],
-    [api(2, 201), '短信验证码错误 101'],
+    [reply(4), '已占用，请更换手机号'],
+    [reply(1), ' 短信验证码不存在'],
+    [reply(7), '短信验证码错误'],
+    [reply(2, 201), '短信验证码错误 101'],
     [{ status: 500 }, '短信验证码错误102'],
-    [{ throws: true }, '短信验证码错误103'],
+    [offline(), '短信验证码错误103'],
   ])('binding ending %j shows %j and leaves the session unchanged', async (answer, text) => {
     localStorage.setItem('CapacitorStorage.userinfo', session(100001));
     fakeService({ '/nw/user/updatePhone': answer });
@@ -250,20 +241,20 @@ describe('SMS code pages of binding and changing the phone', () => {
 
   it.each([[null], [session('12a')]])('without a usable stored session (%j) nothing is sent', async (text) => {
     if (text) localStorage.setItem('CapacitorStorage.userinfo', text);
-    const svc = fakeService({ '/nw/user/updatePhone': api(2) });
+    const svc = fakeService({ '/nw/user/updatePhone': reply(2) });
     const toasts = collectToasts();
     await openPage(`/user/bindphone2?phone=${PHONE}`);
     type('code-input', '123456');
     fireEvent.click(top().getByTestId('submit-button'));
     await waitFor(() => expect(toasts.at(-1)?.text).toBe('短信验证码错误103'));
-    expect(svc.sent).toHaveLength(0);
+    expect(svc.requests).toHaveLength(0);
   });
 
   it('changing: the progress toast gives way to the result, and the page returns past the entry page after 2 s', async () => {
     localStorage.setItem('CapacitorStorage.userinfo', session(100001));
-    const svc = fakeService({ '/nw/user/updatePhone': api(2) });
+    const svc = fakeService({ '/nw/user/updatePhone': reply(2) });
     const toasts = collectToasts();
-    mountApp();
+    renderApp();
     openStub('/user/zhanghaoyuanquan');
     void open('/user/genghuanshoujihao');
     void open(`/user/genghuanshoujihao2?phone=${PHONE}`);
@@ -287,8 +278,8 @@ describe('SMS code pages of binding and changing the phone', () => {
 
   it('changing: no return when another screen is on top by then', async () => {
     localStorage.setItem('CapacitorStorage.userinfo', session(100001));
-    fakeService({ '/nw/user/updatePhone': api(2) });
-    mountApp();
+    fakeService({ '/nw/user/updatePhone': reply(2) });
+    renderApp();
     void open('/user/genghuanshoujihao');
     void open(`/user/genghuanshoujihao2?phone=${PHONE}`);
     await waitFor(() => expect(top().getByTestId('code-input')).toBeTruthy());

@@ -1,6 +1,7 @@
 // The SMS code pages of binding and of changing the phone: the entry page has sent the SMS; this
 // page takes the code, sets the account's number, and writes it into the session.
 import { useEffect, useRef, useState } from 'react';
+import { useExclusive, useScope } from '@/components/smallwedget/hooks';
 import { Application } from '@/config/application';
 import { pageStack } from '@/components/app/page_stack';
 import { useScreen } from '@/components/app/screen_context';
@@ -34,8 +35,8 @@ export function useBindphone2(phone: string, variant: PhoneUpdateVariant) {
   const user = useUserInfoStatic();
   const { key } = useScreen();
   const [code, setCode] = useState('');
-  const busy = useRef(false);
-  const live = useRef(true);
+  const guard = useExclusive();
+  const scope = useScope();
   const started = useRef(false);
   const sms = useSmsSender({
     phone,
@@ -47,16 +48,11 @@ export function useBindphone2(phone: string, variant: PhoneUpdateVariant) {
 
   const { startCountdown, updateImageUrl } = sms;
   useEffect(() => {
-    live.current = true;
-    if (!started.current) {
-      started.current = true;
-      // The entry page has just sent the SMS: the countdown runs from the start.
-      startCountdown();
-      updateImageUrl();
-    }
-    return () => {
-      live.current = false;
-    };
+    if (started.current) return;
+    started.current = true;
+    // The entry page has just sent the SMS: the countdown runs from the start.
+    startCountdown();
+    updateImageUrl();
   }, [startCountdown, updateImageUrl]);
 
   const leave = () => {
@@ -73,35 +69,32 @@ export function useBindphone2(phone: string, variant: PhoneUpdateVariant) {
     }, CHANGE_RETURN_MS);
   };
 
-  const bindPhone = async () => {
-    // Binding runs once at a time: a double tap sends one request.
-    if (busy.current) return;
-    busy.current = true;
-    let progress: ToastHandle | null = null;
-    try {
-      const stored = await readSession();
-      if (!live.current) return;
-      if (!stored) return void failToast('短信验证码错误103');
-      if (!isSmsCodeValid(code)) return void failToast('短信验证码错误104');
-      if (variant === 'change') progress = showToast('请求中...', { color: 'red', position: 'top', sticky: true });
-      const outcome = await updatePhone(phone, code, stored.userId);
-      progress?.cancel();
-      if (!live.current) return;
-      const ending = updatePhoneEnding(outcome);
-      if (!ending.ok) return void failToast(ending.toast);
-      showToast('绑定成功，跳转中...', { color: 'green', position: variant === 'bind' ? 'top' : 'center' });
-      const f = userFieldsFrom(stored.session, phone);
-      user.setUserInfo(f.nickname, f.headPic, f.id, f.wrenhao, f.coverImage, f.phone);
-      (stored.session.info as Record<string, unknown>).phone = phone;
-      await storedSession.write(stored.session);
-      leave();
-    } catch {
-      progress?.cancel();
-      failToast('短信验证码错误103');
-    } finally {
-      busy.current = false;
-    }
-  };
+  // Binding runs once at a time: a double tap sends one request.
+  const bindPhone = () =>
+    guard.run(async () => {
+      let progress: ToastHandle | null = null;
+      try {
+        const stored = await readSession();
+        if (scope.closed) return;
+        if (!stored) return void failToast('短信验证码错误103');
+        if (!isSmsCodeValid(code)) return void failToast('短信验证码错误104');
+        if (variant === 'change') progress = showToast('请求中...', { color: 'red', position: 'top', sticky: true });
+        const outcome = await updatePhone(phone, code, stored.userId);
+        progress?.cancel();
+        if (scope.closed) return;
+        const ending = updatePhoneEnding(outcome);
+        if (!ending.ok) return void failToast(ending.toast);
+        showToast('绑定成功，跳转中...', { color: 'green', position: variant === 'bind' ? 'top' : 'center' });
+        const f = userFieldsFrom(stored.session, phone);
+        user.setUserInfo(f.nickname, f.headPic, f.id, f.wrenhao, f.coverImage, f.phone);
+        (stored.session.info as Record<string, unknown>).phone = phone;
+        await storedSession.write(stored.session);
+        leave();
+      } catch {
+        progress?.cancel();
+        failToast('短信验证码错误103');
+      }
+    });
 
   const codeValid = isSmsCodeValid(code);
   return {

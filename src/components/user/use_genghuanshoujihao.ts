@@ -1,5 +1,6 @@
 // The change-phone entry page: the new number, its image captcha and the SMS that goes to it.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useExclusive } from '@/components/smallwedget/hooks';
 import { Application } from '@/config/application';
 import { showToast } from '@/components/smallwedget/toast';
 import { tryParseInt } from '@/components/smallwedget/ints';
@@ -18,7 +19,7 @@ export function useGenghuanshoujihao() {
   const [phoneValid, setPhoneValid] = useState(false);
   const [captchaValid, setCaptchaValid] = useState(false);
   const [captchaTime, setCaptchaTime] = useState(() => String(Date.now()));
-  const busy = useRef(false);
+  const guard = useExclusive();
 
   const onPhoneChange = (text: string) => {
     setPhone(text);
@@ -32,23 +33,21 @@ export function useGenghuanshoujihao() {
     setCaptchaValid(isChangePageCaptchaValid(text));
   };
 
-  const bindnewphone = async () => {
-    // Sending a code runs once at a time.
-    if (busy.current) return;
-    busy.current = true;
-    const progress = showToast('请求中...', { color: 'red', position: 'top', sticky: true });
-    try {
-      const outcome = await sendSMSCodeNew(phoneCopy, captcha);
-      progress.cancel();
-      const ending = smsSendEnding(outcome, ENTRY_SEND_TEXTS);
-      if (!ending.ok) return void showToast(ending.toast, { color: 'red', position: 'top' });
-      showToast('短信验证码已发送，注意查收', { color: 'green', position: 'top' });
-      void Application.router.navigateTo(genghuanshoujihao2Path(phone));
-    } finally {
-      progress.cancel();
-      busy.current = false;
-    }
-  };
+  // Sending a code runs once at a time.
+  const bindnewphone = () =>
+    guard.run(async () => {
+      const progress = showToast('请求中...', { color: 'red', position: 'top', sticky: true });
+      try {
+        const outcome = await sendSMSCodeNew(phoneCopy, captcha);
+        progress.cancel();
+        const ending = smsSendEnding(outcome, ENTRY_SEND_TEXTS);
+        if (!ending.ok) return void showToast(ending.toast, { color: 'red', position: 'top' });
+        showToast('短信验证码已发送，注意查收', { color: 'green', position: 'top' });
+        void Application.router.navigateTo(genghuanshoujihao2Path(phone));
+      } finally {
+        progress.cancel();
+      }
+    });
 
   const onSendTap = () => {
     if (phoneValid && captchaValid) void bindnewphone();

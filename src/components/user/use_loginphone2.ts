@@ -1,6 +1,7 @@
 // The SMS code page of phone sign-in and registration: sends the first SMS (at once for an
 // existing account), takes the code, and signs in or registers with it.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useExclusive, useScope } from '@/components/smallwedget/hooks';
 import { Application } from '@/config/application';
 import { storageBaseUrl } from '@/config/settings';
 import { showToast, type ToastHandle } from '@/components/smallwedget/toast';
@@ -20,8 +21,9 @@ export function useLoginphone2({ phone, phoneNum, yanzhengmavalue }: Loginphone2
   const [code, setCode] = useState('');
   const [nickname, setNickname] = useState('');
   const [avatar, setAvatar] = useState(DEFAULT_AVATAR);
-  const busy = useRef(false);
-  const live = useRef(true);
+  // Sign-in and registration share one guard.
+  const guard = useExclusive();
+  const scope = useScope();
   const started = useRef(false);
 
   // Registration asks for an avatar and a nickname before any SMS.
@@ -43,20 +45,15 @@ export function useLoginphone2({ phone, phoneNum, yanzhengmavalue }: Loginphone2
 
   const { resendCode, updateImageUrl } = sms;
   useEffect(() => {
-    live.current = true;
-    if (!started.current) {
-      started.current = true;
-      // An existing account gets its first SMS at once, paid for by the entry page's captcha.
-      if (!registrationMode) resendCode();
-      updateImageUrl();
-    }
-    return () => {
-      live.current = false;
-    };
+    if (started.current) return;
+    started.current = true;
+    // An existing account gets its first SMS at once, paid for by the entry page's captcha.
+    if (!registrationMode) resendCode();
+    updateImageUrl();
   }, [registrationMode, resendCode, updateImageUrl]);
 
   const avatarPick = useAvatarPick((url) => {
-    if (live.current) setAvatar(url);
+    if (!scope.closed) setAvatar(url);
   });
 
   /** Stores the session and opens the main screen with nothing below it. */
@@ -68,45 +65,40 @@ export function useLoginphone2({ phone, phoneNum, yanzhengmavalue }: Loginphone2
     void Application.router.navigateTo('/shouye/index', { clearStack: true });
   };
 
-  const login = async () => {
-    // Sign-in runs once at a time: a double tap sends one request and opens one main screen.
-    if (busy.current) return;
-    busy.current = true;
-    const progress: ToastHandle = showToast('登录中...', { color: 'green', position: 'top' });
-    try {
-      const ending = loginEnding(await phoneLogin(phone, code), phone);
-      if (!live.current) return;
-      if (!ending.ok) {
-        if (ending.exception) progress.cancel();
-        return void failToast(ending.toast);
+  // Sign-in runs once at a time: a double tap sends one request and opens one main screen.
+  const login = () =>
+    guard.run(async () => {
+      const progress: ToastHandle = showToast('登录中...', { color: 'green', position: 'top' });
+      try {
+        const ending = loginEnding(await phoneLogin(phone, code), phone);
+        if (scope.closed) return;
+        if (!ending.ok) {
+          if (ending.exception) progress.cancel();
+          return void failToast(ending.toast);
+        }
+        await finish(ending);
+      } catch {
+        progress.cancel();
+        failToast('登录请求异常 10-1');
       }
-      await finish(ending);
-    } catch {
-      progress.cancel();
-      failToast('登录请求异常 10-1');
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const bindPhone = async () => {
     if (avatar === '') return void failToast('请上传头像');
     if (nickname.trim() === '') return void failToast('昵称不能为空');
     if (!isSmsCodeValid(code)) return void failToast('注册未知错误114');
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const outcome = await phoneRegister({ phone, nickname, headPic: avatar, exCode: code });
-      if (!live.current) return;
-      const ending = registerEnding(outcome, phone);
-      if (!ending.ok) return void failToast(ending.toast);
-      showToast('注册成功，跳转中...', { color: 'green', position: 'top' });
-      await finish(ending);
-    } catch {
-      failToast('注册未知错误113');
-    } finally {
-      busy.current = false;
-    }
+    await guard.run(async () => {
+      try {
+        const outcome = await phoneRegister({ phone, nickname, headPic: avatar, exCode: code });
+        if (scope.closed) return;
+        const ending = registerEnding(outcome, phone);
+        if (!ending.ok) return void failToast(ending.toast);
+        showToast('注册成功，跳转中...', { color: 'green', position: 'top' });
+        await finish(ending);
+      } catch {
+        failToast('注册未知错误113');
+      }
+    });
   };
 
   const codeValid = isSmsCodeValid(code);

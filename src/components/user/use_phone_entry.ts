@@ -1,6 +1,7 @@
 // The phone entry pages of sign-in and binding (one design, three members): the number, the image
 // captcha drawn for it, and the send action that leads to the SMS code step.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useExclusive } from '@/components/smallwedget/hooks';
 import { Application } from '@/config/application';
 import { useScreen } from '@/components/app/screen_context';
 import { showToast } from '@/components/smallwedget/toast';
@@ -40,7 +41,7 @@ export function usePhoneEntry(member: EntryMember) {
   const [captchaValid, setCaptchaValid] = useState(false);
   const [blankWarning, setBlankWarning] = useState(false);
   const [captchaTime, setCaptchaTime] = useState(() => Date.now());
-  const busy = useRef(false);
+  const guard = useExclusive();
 
   const onPhoneChange = useCallback((text: string) => {
     setPhone(text);
@@ -66,29 +67,25 @@ export function usePhoneEntry(member: EntryMember) {
   const renewCaptcha = useCallback(() => setCaptchaTime(Date.now()), []);
 
   const gocode = async () => {
-    // Sign-in and sending a code run once at a time: a double tap opens one next page.
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    // Sign-in and sending a code run once at a time: a double tap opens one next page. The guard
+    // ends once the next page is open, not when it closes.
+    const opened = await guard.run(async () => {
       if (member === 'login') {
         const ending = checkPhoneEnding(await checkPhone(phone));
         if (!ending.ok) return void fail(ending.toast);
-        const next = Application.router.navigateTo(loginphone2Path(phone, ending.phoneNum, captcha));
-        busy.current = false;
-        await next;
-        // The used captcha is gone: an empty field and a fresh picture.
-        setCaptcha('');
-        setCaptchaValid(false);
-        setCaptchaTime(Date.now());
-        return;
+        return { closed: Application.router.navigateTo(loginphone2Path(phone, ending.phoneNum, captcha)) };
       }
       const ending = smsSendEnding(await sendSMSCodeNew(phone, captcha), ENTRY_SEND_TEXTS);
       if (!ending.ok) return void fail(ending.toast);
       showToast('短信验证码已发送，注意查收', { color: 'green', position: 'top' });
       void Application.router.navigateTo(member === 'bind' ? bindphone2Path(phone) : loginphone32Path(phone));
-    } finally {
-      busy.current = false;
-    }
+    });
+    if (!opened) return;
+    await opened.closed;
+    // The used captcha is gone: an empty field and a fresh picture.
+    setCaptcha('');
+    setCaptchaValid(false);
+    setCaptchaTime(Date.now());
   };
 
   const sendCode = () => {

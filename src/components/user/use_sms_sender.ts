@@ -1,6 +1,7 @@
 // The SMS part shared by the SMS code pages: the send request, the 60 s countdown, and the
 // resend dialog with its image captcha. Every SMS after the first goes through the dialog.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useExclusive, useScope } from '@/components/smallwedget/hooks';
 import { showToast } from '@/components/smallwedget/toast';
 import { captchaImageUrl, sendSMSCodeNew } from '@/components/user/api';
 import { useCountdown } from '@/components/user/countdown';
@@ -40,20 +41,13 @@ export function useSmsSender(o: SmsSenderOptions) {
   const countdown = useCountdown(o.initialCanSend);
   const captchaText = useRef(o.initialCaptcha);
   const firstSendPending = useRef(o.firstSendPending);
-  const sending = useRef(false);
-  const live = useRef(true);
+  const guard = useExclusive();
+  const scope = useScope();
   const [captchaValid, setCaptchaValid] = useState(o.initialCaptchaValid);
   const [blankWarning, setBlankWarning] = useState(false);
   const [captcha, setCaptcha] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [imageUrl, setImageUrl] = useState('');
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   /** A new captcha address; the time makes the picture new. */
   const updateImageUrl = useCallback(() => setImageUrl(captchaImageUrl(phone, Date.now())), [phone]);
@@ -64,25 +58,23 @@ export function useSmsSender(o: SmsSenderOptions) {
   }, [updateImageUrl]);
 
   const { start } = countdown;
-  const gocode = useCallback(async () => {
-    // One send at a time: a double tap sends one SMS.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const ending = smsSendEnding(await sendSMSCodeNew(phone, captchaText.current), SMS_PAGE_SEND_TEXTS);
-      if (!live.current) return;
-      if (!ending.ok) {
-        failToast(ending.toast);
-        return;
-      }
-      showToast('发送成功，注意查收', { color: 'green', position: 'top' });
-      if (firstSendPending.current) firstSendPending.current = false;
-      else closeDialog();
-      start();
-    } finally {
-      sending.current = false;
-    }
-  }, [phone, closeDialog, start]);
+  // One send at a time: a double tap sends one SMS.
+  const gocode = useCallback(
+    () =>
+      guard.run(async () => {
+        const ending = smsSendEnding(await sendSMSCodeNew(phone, captchaText.current), SMS_PAGE_SEND_TEXTS);
+        if (scope.closed) return;
+        if (!ending.ok) {
+          failToast(ending.toast);
+          return;
+        }
+        showToast('发送成功，注意查收', { color: 'green', position: 'top' });
+        if (firstSendPending.current) firstSendPending.current = false;
+        else closeDialog();
+        start();
+      }),
+    [phone, closeDialog, start, guard, scope],
+  );
 
   const { precheck } = o;
   const resendCode = useCallback(() => {

@@ -1,6 +1,6 @@
 // The native feed advert view: a loaded advert shown by its id at a fixed size; when the user
 // closes it the view shrinks to nothing.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { adSdk } from '@/platform/ads';
 
 interface ViewProps {
@@ -11,16 +11,15 @@ interface ViewProps {
 
 function useAdView(attach: (el: HTMLElement, onClosed: () => void) => () => void, key: string) {
   const ref = useRef<HTMLDivElement>(null);
-  const [closed, setClosed] = useState(false);
-  const attachRef = useRef(attach);
-  attachRef.current = attach;
+  // The key of the advert the user closed: a new advert shows again.
+  const [closedKey, setClosedKey] = useState<string | null>(null);
+  const attachTo = useEffectEvent((el: HTMLElement) => attach(el, () => setClosedKey(key)));
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setClosed(false);
-    return attachRef.current(el, () => setClosed(true));
+    return attachTo(el);
   }, [key]);
-  return { ref, closed };
+  return { ref, closed: closedKey === key };
 }
 
 export function FeedAdView({ adId, width, height, className }: ViewProps & { adId: string }) {

@@ -1,0 +1,13 @@
+// The screen modules still loading, so that tests can end only after the imports they started.
+const loading = new Set<Promise<unknown>>();
+
+export function trackScreenLoad<T>(p: Promise<T>): Promise<T> {
+  loading.add(p);
+  const done = () => loading.delete(p);
+  p.then(done, done);
+  return p;
+}
+
+export async function screensLoaded(): Promise<void> {
+  while (loading.size > 0) await Promise.allSettled([...loading]);
+}

@@ -1,0 +1,17 @@
+// Fixture rows as the service sends them, with overrides.
+
+/** Rows of posts with ids from `from`. */
+export function postRows(n: number, from = 1, over: (id: number) => Record<string, unknown> = () => ({})) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    name: `帖子 ${from + i}`,
+    nickname: '小雨 妈妈',
+    head_pic: 'https://x.test/a.png',
+    introduction: '摘要',
+    preview: '',
+    zan: 1,
+    comment: 2,
+    public_status: 1,
+    ...over(from + i),
+  }));
+}

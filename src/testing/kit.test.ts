@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { post } from '@/platform/http';
+import { takeStrays } from '@/testing/network_guard';
+import { fakeService, gate, inTurn, offline, reply, status } from '@/testing/fake_service';
+
+describe('network guard', () => {
+  it('refuses a fetch no test stubbed and reports it, even when the caller swallows the failure', async () => {
+    expect(await post('/nw/x', { a: 1 })).toMatchObject({ kind: 'error' });
+    await expect(fetch('https://example.test/y')).rejects.toThrow(TypeError);
+    expect(takeStrays()).toEqual([
+      expect.stringContaining('POST http://localhost:8787/nw/x'),
+      expect.stringContaining('GET https://example.test/y'),
+    ]);
+  });
+
+  it('refuses an XMLHttpRequest', () => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('PUT', 'https://example.test/cos/a');
+    expect(() => xhr.send('x')).toThrow(/reached for the network/);
+    expect(takeStrays()).toEqual([expect.stringContaining('PUT https://example.test/cos/a')]);
+  });
+});
+
+describe('fake service', () => {
+  it('answers by path and records each request as sent', async () => {
+    const svc = fakeService({ '/nw/a': reply({ n: 1 }), '/nw/b': ({ body }) => reply(body.x, 201) });
+    expect(await post('/nw/a', { z: 1, a: 2 })).toMatchObject({ kind: 'ok', result: { code: 200, data: { n: 1 } } });
+    expect(await post('/nw/b', { x: 'echo' })).toMatchObject({ result: { code: 201, data: 'echo' } });
+    await fetch('http://localhost:8787/nw/a?q=%E4%BD%A0');
+    expect(svc.requests.map(({ method, path, rawBody, query }) => ({ method, path, rawBody, query }))).toEqual([
+      { method: 'POST', path: '/nw/a', rawBody: '{"z":1,"a":2}', query: {} },
+      { method: 'POST', path: '/nw/b', rawBody: '{"x":"echo"}', query: {} },
+      { method: 'GET', path: '/nw/a', rawBody: '', query: { q: '你' } },
+    ]);
+    expect(svc.to('/nw/b')[0]?.headers['content-type']).toContain('application/json');
+  });
+
+  it('fails the test on a path it does not list or a request past its answers', async () => {
+    fakeService({ '/nw/a': inTurn(status(502), offline()) });
+    expect(await post('/nw/a', {})).toEqual({ kind: 'status', status: 502 });
+    expect(await post('/nw/a', {})).toMatchObject({ kind: 'error' });
+    expect(await post('/nw/a', {})).toMatchObject({ kind: 'error' });
+    expect(await post('/nw/c', {})).toMatchObject({ kind: 'error' });
+    expect(takeStrays()).toEqual([
+      expect.stringMatching(/\/nw\/a: no answer left \(2 given\)/),
+      expect.stringMatching(/\/nw\/c: path not listed/),
+    ]);
+  });
+
+  it('holds an answer until released', async () => {
+    const held = gate();
+    fakeService({ '/nw/a': () => held.after(reply(true)) });
+    let done = false;
+    const sent = post('/nw/a', {}).then((o) => ((done = true), o));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(false);
+    held.release();
+    expect(await sent).toMatchObject({ result: { data: true } });
+  });
+});
