@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Delta } from '@/components/fabu/content_html';
 import type { RichEditor } from '@/components/fabu/rich_editor';
-import { fakeRouter, type Opened } from '@/components/shouye/test_router';
-import { onToast } from '@/components/smallwedget/toast';
+import { fakeService, gate, reply, status, type FakeService } from '@/testing/fake_service';
+import { fakeRouter, type Opened } from '@/testing/router';
+import { advance } from '@/testing/time';
+import { collectToasts, type ShownToast } from '@/testing/toasts';
+import { typeText } from '@/testing/interact';
 import { getUserInfo } from '@/user_info';
 
 // The editor is Quill in the app; here a document held in memory behind the same adapter.
@@ -64,49 +67,29 @@ vi.mock('@/components/smallwedget/dialogs', () => ({
   },
 }));
 
-type Reply = { status?: number; json?: unknown } | Promise<{ status?: number; json?: unknown }>;
-let routes: Record<string, (body: Record<string, unknown>) => Reply>;
-let sent: { path: string; raw: string }[];
-let toasts: { text: string; color: string }[];
+let service: FakeService;
+let toasts: ShownToast[];
 let opened: Opened[];
-let stopToasts: () => void;
 
 beforeEach(() => {
   editors.length = 0;
   alerts.answer = undefined;
   alerts.shown = [];
-  sent = [];
-  toasts = [];
-  stopToasts = onToast((text, o) => toasts.push({ text, color: o.color }));
+  toasts = collectToasts();
   opened = fakeRouter();
-  routes = {
-    '/index/article/getUserPublicArticleCount': () => ({ json: { code: 200, data: 2 } }),
-    '/nw/article/add': () => ({ json: { code: 200, data: { id: 555 } } }),
-    '/nw/article/add3': () => ({ json: { code: 200, data: { id: 556 } } }),
-  };
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const path = new URL(String(input), 'http://localhost').pathname;
-    const raw = String(init?.body ?? '{}');
-    sent.push({ path, raw });
-    const route = routes[path];
-    if (!route) return new Response('', { status: 404 });
-    const r = await route(JSON.parse(raw) as Record<string, unknown>);
-    return new Response(JSON.stringify(r.json ?? {}), { status: r.status ?? 200 });
+  service = fakeService({
+    '/index/article/getUserPublicArticleCount': reply(2),
+    '/nw/article/add': reply({ id: 555 }),
+    '/nw/article/add3': reply({ id: 556 }),
   });
   getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '');
 });
 
 afterEach(() => {
-  stopToasts();
   getUserInfo().clearUserInfo();
-  vi.useRealTimers();
 });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = advance;
 
 const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 
@@ -123,16 +106,16 @@ async function open(): Promise<FakeEditor> {
 }
 
 const title = () => screen.getByLabelText<HTMLInputElement>('标题');
-const typeTitle = (text: string) => fireEvent.input(title(), { target: { value: text } });
-const publishes = () => sent.filter((s) => s.path.startsWith('/nw/article/add'));
+const typeTitle = (text: string) => typeText(title(), text);
+const publishes = () => service.requests.filter((r) => r.path.startsWith('/nw/article/add'));
 
 describe('TuwenComponent', () => {
   it.each([
-    ['2 public posts', { code: 200, data: 2 }, '/nw/article/add'],
-    ['3 public posts', { code: 200, data: 3 }, '/nw/article/add3'],
-    ['a count that failed to load', { code: 500, data: 9 }, '/nw/article/add'],
-  ])('publishes through the endpoint the count picks: %s', async (_name, reply, path) => {
-    routes['/index/article/getUserPublicArticleCount'] = () => ({ json: reply });
+    ['2 public posts', reply(2), '/nw/article/add'],
+    ['3 public posts', reply(3), '/nw/article/add3'],
+    ['a count that failed to load', reply(9, 500), '/nw/article/add'],
+  ])('publishes through the endpoint the count picks: %s', async (_name, count, path) => {
+    service.answer('/index/article/getUserPublicArticleCount', count);
     const editor = await open();
     typeTitle('标题');
     editor.type({ insert: 'a' });
@@ -142,8 +125,8 @@ describe('TuwenComponent', () => {
   });
 
   it('publishes before the count arrives through add', async () => {
-    let answer: (r: { json: unknown }) => void = () => {};
-    routes['/index/article/getUserPublicArticleCount'] = () => new Promise((resolve) => (answer = resolve));
+    const held = gate();
+    service.answer('/index/article/getUserPublicArticleCount', () => held.after(reply(0)));
     const editor = await open();
     typeTitle('标题');
     editor.type({ insert: 'a' });
@@ -151,7 +134,7 @@ describe('TuwenComponent', () => {
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
     await settle();
     expect(publishes().map((s) => s.path)).toEqual(['/nw/article/add']);
-    answer({ json: { code: 200, data: 0 } });
+    held.release();
     await settle();
     expect(editor.placeholder).toBe('家庭教育的任务，首先是父母教育、父母学习，点我开始写第1篇✍️');
   });
@@ -168,9 +151,9 @@ describe('TuwenComponent', () => {
     fireEvent.click(publish);
     await settle();
     expect(publishes()).toHaveLength(1);
-    const body = JSON.parse(publishes()[0]?.raw ?? '{}') as Record<string, unknown>;
+    const body = publishes()[0]?.body;
     expect(body).toMatchObject({ name: ' 周末 ', content: 'hello<b>world</b>', userId: 100001, isRelease: 1 });
-    expect(toasts[0]).toEqual({ text: '发布中...', color: 'black' });
+    expect(toasts[0]).toMatchObject({ text: '发布中...', color: 'black' });
     expect(pref('cachedContent')).toBeNull();
     expect(pref('cachedTitle')).toBeNull();
     fireEvent.click(publish);
@@ -188,23 +171,23 @@ describe('TuwenComponent', () => {
     editor.type({ insert: 'x' });
     fireEvent.click(screen.getByRole('button', { name: '存草稿' }));
     await settle();
-    expect(JSON.parse(publishes()[0]?.raw ?? '{}')).toMatchObject({ isRelease: 2 });
+    expect(publishes()[0]?.body).toMatchObject({ isRelease: 2 });
     expect(opened.map((o) => [o.path, o.options.replace])).toEqual([['/fabu/caogaoxiang?id=555&video=', true]]);
     expect(pref('updatezuopin')).toBeNull();
   });
 
   it.each([
-    ['sensitive words', { json: { code: 20001, data: ['赌博', '诈骗'] } }, '有敏感词：赌博、诈骗'],
-    ['another code', { json: { code: 500, data: null } }, '发布失败500'],
-  ])('%s keep the title, the text and the draft, and the button works again', async (_name, reply, notice) => {
-    routes['/nw/article/add'] = () => reply;
+    ['sensitive words', reply(['赌博', '诈骗'], 20001), '有敏感词：赌博、诈骗'],
+    ['another code', reply(null, 500), '发布失败500'],
+  ])('%s keep the title, the text and the draft, and the button works again', async (_name, refusal, notice) => {
+    service.answer('/nw/article/add', refusal);
     const editor = await open();
     typeTitle('标题');
     editor.type({ insert: '赌博' });
     await settle(300);
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
     await settle();
-    expect(toasts.at(-1)).toEqual({ text: notice, color: 'red' });
+    expect(toasts.at(-1)).toMatchObject({ text: notice, color: 'red' });
     expect(title().value).toBe('标题');
     expect(editor.ops).toEqual([{ insert: '赌博' }, { insert: '\n' }]);
     expect(pref('cachedTitle')).toBe('标题');
@@ -216,7 +199,7 @@ describe('TuwenComponent', () => {
   });
 
   it('a failed request only takes the progress notice away', async () => {
-    routes['/nw/article/add'] = () => ({ status: 502 });
+    service.answer('/nw/article/add', status(502));
     const editor = await open();
     typeTitle('标题');
     editor.type({ insert: 'a' });
@@ -235,7 +218,7 @@ describe('TuwenComponent', () => {
     editor.type(...(delta as Delta));
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
     await settle();
-    expect(toasts.at(-1)).toEqual({ text: notice, color: 'red' });
+    expect(toasts.at(-1)).toMatchObject({ text: notice, color: 'red' });
     expect(publishes()).toHaveLength(0);
   });
 
@@ -246,7 +229,7 @@ describe('TuwenComponent', () => {
     expect(screen.getByText('发图文（1字）')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
     await settle();
-    expect(JSON.parse(publishes()[0]?.raw ?? '{}')).toMatchObject({
+    expect(publishes()[0]?.body).toMatchObject({
       content: '<img src="https://cos.example/a.jpg" />',
     });
   });
@@ -255,7 +238,7 @@ describe('TuwenComponent', () => {
     await open();
     typeTitle('字'.repeat(70));
     expect(title().value).toBe('字'.repeat(60));
-    expect(toasts.at(-1)).toEqual({ text: '标题不能超过 60 个字', color: 'red' });
+    expect(toasts.at(-1)).toMatchObject({ text: '标题不能超过 60 个字', color: 'red' });
     await settle(300);
     expect(pref('cachedTitle')).toBeNull();
     typeTitle('短');

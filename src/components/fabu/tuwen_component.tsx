@@ -53,8 +53,8 @@ function ToolButton({ label, onPress, children }: { label: string; onPress: () =
 export function TuwenComponent(_props: IdProps) {
   const title = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const refs = useMemo(() => ({ title, scroller }), []);
-  const t = useTuwen(refs);
+  const elements = useMemo(() => ({ title: () => title.current, scroller: () => scroller.current }), []);
+  const t = useTuwen(elements);
   const { state } = t;
   const buttons = appBarButtons(state);
 

@@ -1,6 +1,6 @@
 // The image-and-text composer's logic: opening loads, the title and editor listeners with their
 // draft timers, the resume prompt, and the publish.
-import { useCallback, useEffect, useReducer, useRef, useState, type ChangeEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type ChangeEvent } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
 import { Application } from '@/config/application';
 import { addArticle } from '@/components/fabu/api';
@@ -24,7 +24,7 @@ import {
 } from '@/components/fabu/tuwen_state';
 import { showAlert } from '@/components/smallwedget/dialogs';
 import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
-import { Scope } from '@/components/smallwedget/scope';
+import { useExclusive, useScope } from '@/components/smallwedget/hooks';
 import { toast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
@@ -38,25 +38,20 @@ export const APP_BAR_HEIGHT = 56;
 const postPagePath = (id: string) => `/content/rijicontent?id=${encodeURIComponent(id)}&video=`;
 const draftsBoxPath = (id: string) => `/fabu/caogaoxiang?id=${encodeURIComponent(id)}&video=`;
 
-function useScreenScope(): Scope {
-  const [scope] = useState(() => new Scope());
-  useEffect(() => () => scope.dispose(), [scope]);
-  return scope;
+/** The screen's elements that the hook measures and moves. */
+export interface TuwenElements {
+  title(): HTMLInputElement | null;
+  scroller(): HTMLDivElement | null;
 }
 
-export interface TuwenRefs {
-  title: RefObject<HTMLInputElement | null>;
-  scroller: RefObject<HTMLDivElement | null>;
-}
-
-export function useTuwen(refs: TuwenRefs) {
+export function useTuwen(elements: TuwenElements) {
   const [state, dispatch] = useReducer(tuwenReducer, initialTuwenState);
   const user = useUserInfoStatic();
-  const scope = useScreenScope();
+  const scope = useScope();
+  const publishing = useExclusive();
   const editor = useRef<RichEditor | null>(null);
   const editorWaiters = useRef<((e: RichEditor) => void)[]>([]);
   const timers = useRef<{ title?: () => void; content?: () => void }>({});
-  const publishing = useRef(false);
 
   const whenEditor = useCallback(
     () =>
@@ -94,7 +89,8 @@ export function useTuwen(refs: TuwenRefs) {
       if (choice !== 'resume') return;
       if (draft.title !== '') {
         // Not an edit of the title: no title timer starts.
-        if (refs.title.current) refs.title.current.value = draft.title;
+        const field = elements.title();
+        if (field) field.value = draft.title;
         dispatch({ type: 'title', title: draft.title });
       }
       if (draft.content !== '') {
@@ -102,7 +98,7 @@ export function useTuwen(refs: TuwenRefs) {
         if (!scope.closed) e.insertAtStart(htmlToDelta(draft.content));
       }
     })();
-  }, [user, scope, refs.title, whenEditor]);
+  }, [user, scope, whenEditor, elements]);
 
   const restart = (which: 'title' | 'content', work: () => void) => {
     timers.current[which]?.();
@@ -145,16 +141,16 @@ export function useTuwen(refs: TuwenRefs) {
 
   const onScroll = () => {
     scope.afterFrame(() => {
-      const top = refs.title.current?.getBoundingClientRect().top;
+      const top = elements.title()?.getBoundingClientRect().top;
       if (top !== undefined) dispatch({ type: 'titleHidden', hidden: top < APP_BAR_HEIGHT });
     });
   };
 
   const showTitle = () => {
-    const top = refs.title.current?.getBoundingClientRect().top;
-    const scroller = refs.scroller.current;
-    if (top !== undefined && scroller && top < APP_BAR_HEIGHT) {
-      scroller.scrollTop = Math.max(0, scroller.scrollTop - (APP_BAR_HEIGHT - top) - APP_BAR_HEIGHT);
+    const top = elements.title()?.getBoundingClientRect().top;
+    const column = elements.scroller();
+    if (top !== undefined && column && top < APP_BAR_HEIGHT) {
+      column.scrollTop = Math.max(0, column.scrollTop - (APP_BAR_HEIGHT - top) - APP_BAR_HEIGHT);
     }
     dispatch({ type: 'titleHidden', hidden: false });
   };
@@ -171,53 +167,52 @@ export function useTuwen(refs: TuwenRefs) {
   };
 
   const fabu = async (s: TuwenState, isRelease: 1 | 2) => {
-    const check = checkPublish({ ...s, busy: publishing.current });
+    const check = checkPublish({ ...s, busy: publishing.busy });
     if (check === 'busy') return;
     if (check !== 'ok') {
       toast.fail(check);
       return;
     }
-    publishing.current = true;
-    dispatch({ type: 'publishStarted', isRelease });
-    const done = () => {
-      publishing.current = false;
-      dispatch({ type: 'publishEnded' });
-    };
+    // The guard is the busy flag: it holds from here until the request has been answered (for a
+    // publish, until the pause after it has passed).
+    const next = await publishing.run(async () => {
+      dispatch({ type: 'publishStarted', isRelease });
+      try {
+        return await send(s, isRelease);
+      } finally {
+        dispatch({ type: 'publishEnded' });
+      }
+    });
+    if (next && !scope.closed) void Application.router.navigateTo(next.path, next.options);
+  };
+
+  /** Sends the post (or hands it over); the path to open next, if any. */
+  const send = async (
+    s: TuwenState,
+    isRelease: 1 | 2,
+  ): Promise<{ path: string; options?: { replace: boolean } } | undefined> => {
     const content = editor.current ? publishHtml(editor.current.contents()) : '';
     const form = postForm(s, content, isRelease);
-    if (advertsOn(s)) {
-      done();
-      void Application.router.navigateTo('/fabu/selectwallpaper?' + handoverQuery(form, s.count, s.publicPostCount));
-      return;
-    }
+    if (advertsOn(s)) return { path: '/fabu/selectwallpaper?' + handoverQuery(form, s.count, s.publicPostCount) };
     const progress = toast.progress('发布中...');
     const outcome = await addArticle(publishPath(s.publicPostCount), buildPublishBody(form));
-    if (scope.closed) return;
     switch (outcome.kind) {
       case 'ok':
         progress.cancel();
         void clearCache();
-        if (isRelease === 2) {
-          done();
-          void Application.router.navigateTo(draftsBoxPath(outcome.id), { replace: true });
-          return;
-        }
+        if (isRelease === 2) return { path: draftsBoxPath(outcome.id), options: { replace: true } };
         await new Promise<void>((resolve) => scope.timeout(resolve, PUBLISHED_PAUSE_MS));
-        done();
         await prefs.setString(PrefKeys.updatezuopin, '1');
-        if (!scope.closed) void Application.router.navigateTo(postPagePath(outcome.id), { replace: true });
-        return;
+        return { path: postPagePath(outcome.id), options: { replace: true } };
       case 'sensitive':
-        done();
         toast.fail('有敏感词：' + outcome.words);
-        return;
+        return undefined;
       case 'refused':
-        done();
         toast.fail('发布失败' + outcome.code);
-        return;
+        return undefined;
       case 'failed':
-        done();
         progress.cancel();
+        return undefined;
     }
   };
 
