@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useReducer, useRef, type ChangeEvent } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
 import { Application } from '@/config/application';
+import { caogaoxiangPath, rijicontentPath } from '@/config/paths';
 import { addArticle } from '@/components/fabu/api';
 import { draftHtml, htmlToDelta, plainTextOf, publishHtml, characterCount } from '@/components/fabu/content_html';
 import {
@@ -34,9 +35,6 @@ import { useUserInfoStatic } from '@/user_info';
 export const PUBLISHED_PAUSE_MS = 1000;
 /** The app bar's height: a title whose top edge is above it counts as hidden. */
 export const APP_BAR_HEIGHT = 56;
-
-const postPagePath = (id: string) => `/content/rijicontent?id=${encodeURIComponent(id)}&video=`;
-const draftsBoxPath = (id: string) => `/fabu/caogaoxiang?id=${encodeURIComponent(id)}&video=`;
 
 /** The screen's elements that the hook measures and moves. */
 export interface TuwenElements {
@@ -200,10 +198,10 @@ export function useTuwen(elements: TuwenElements) {
       case 'ok':
         progress.cancel();
         void clearCache();
-        if (isRelease === 2) return { path: draftsBoxPath(outcome.id), options: { replace: true } };
+        if (isRelease === 2) return { path: caogaoxiangPath(outcome.id, ''), options: { replace: true } };
         await new Promise<void>((resolve) => scope.timeout(resolve, PUBLISHED_PAUSE_MS));
         await prefs.setString(PrefKeys.updatezuopin, '1');
-        return { path: postPagePath(outcome.id), options: { replace: true } };
+        return { path: rijicontentPath(outcome.id, ''), options: { replace: true } };
       case 'sensitive':
         toast.fail('有敏感词：' + outcome.words);
         return undefined;
