@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../src/testing/stand_in';
 import { THREE_POSTS_USER_ID } from '../seed/users';
 
 describe('stand-in: publishing', () => {
-  let svc: DevService;
-  beforeAll(async () => {
-    svc = await startDevService({ port: 0 });
-  });
-  afterAll(() => svc.close());
+  const svc = useStandIn();
 
   const post = async (path: string, body: unknown) => {
-    const res = await fetch(`${svc.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
-    return {
-      type: res.headers.get('content-type'),
-      reply: JSON.parse(await res.text()) as { code: number; data: unknown },
-    };
+    const { type, body: reply } = await svc.postReply<{ code: number; data: unknown }>(path, body);
+    return { type, reply };
   };
   const body = (over: Record<string, unknown>) => ({
     subGroupId: '',
