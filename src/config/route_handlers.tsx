@@ -94,7 +94,10 @@ const RijicontentComponent = lazyScreen<RijicontentProps>(
   () => import('@/components/content/rijicontent_component').then((m) => m.RijicontentComponent),
   titled(),
 );
-const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');
+const TuwenComponent = lazyScreen<IdProps>(
+  () => import('@/components/fabu/tuwen_component').then((m) => m.TuwenComponent),
+  titled('发图文（0字）'),
+);
 const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
 const ShipinComponent = placeholderScreen<IdProps>('ShipinComponent');
 const UpdateshipinComponent = placeholderScreen<IdDraftProps>('UpdateshipinComponent');
