@@ -86,7 +86,7 @@ test('the cover: a picked picture is uploaded, saved and kept in the session; a 
   svc,
 }) => {
   await onProfile(page, svc.url);
-  const cover = () => shownHeader(page).locator('.tw-mp-cover-img');
+  const cover = () => shownHeader(page).locator('.tw-pp-cover-img');
   await expect(cover()).toHaveAttribute('data-src', /\/storage\/cover-1\.png$/);
 
   const pick = async () => {
@@ -133,4 +133,32 @@ test('the cover: a picked picture is uploaded, saved and kept in the session; a 
       () => JSON.parse(localStorage.getItem('CapacitorStorage.userinfo') ?? '{}').info?.coverImage as string,
     ),
   ).toBe(sent.cover_image);
+});
+
+test('a post published while the profile exists shows first in "作品" and in the count; the flag is used up', async ({
+  page,
+  svc,
+}) => {
+  await onProfile(page, svc.url);
+  await expect(shownHeader(page).getByTestId('count-works')).toHaveText('作品 4');
+  const firstTitle = shownTab(page).getByTestId('post-title').first();
+  await expect(firstTitle).toBeVisible();
+  const before = await firstTitle.textContent();
+
+  await top(page).getByTestId('tab-2').click();
+  await page.getByTestId('publish-sheet').getByText('发图文录音').click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/fabu/tuwen?id=']);
+  await page.getByLabel('标题').fill('周末去公园');
+  await page.locator('.ql-editor').click();
+  await page.keyboard.type('今天很开心');
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);
+  await page.goBack();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index']);
+
+  // The profile still shows its tab; its works reload from page 1 without a tap.
+  await expect(firstTitle).toHaveText('周末去公园', { timeout: 10_000 });
+  expect(before).not.toBe('周末去公园');
+  await expect(shownHeader(page).getByTestId('count-works')).toHaveText('作品 5', { timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.updatezuopin'))).toBeNull();
 });

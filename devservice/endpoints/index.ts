@@ -12,6 +12,7 @@ import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
+import { articles } from './articles';
 import { quanzi } from './quanzi';
 import { profile } from './profile';
 
@@ -28,6 +29,7 @@ export const modules: EndpointModule[] = [
   feedsEndpoints,
   listsSearch,
   complaintAi,
+  articles,
   quanzi,
   profile,
 ];

@@ -2,7 +2,7 @@
 // the cover change, and the fans and follow lists in pages.
 import { apiText, fields, status, type EndpointModule, type RequestContext } from '../api';
 import { seedPosts } from '../seed/posts';
-import { seedUsers, storageUrl, type SeedUser } from '../seed/users';
+import { PRIVATE_PROFILE_USER_ID, seedUsers, storageUrl, type SeedUser } from '../seed/users';
 import { actionsOf, huxiangfansOf, isDeleted, postLikeOf } from './post_actions';
 
 interface ProfileState {
@@ -53,7 +53,7 @@ function detailOf(ctx: RequestContext, u: SeedUser, viewer: number): Record<stri
     fans: followsOf(ctx, u.id, 'fans').length,
     follow: followsOf(ctx, u.id, 'follows').length,
     huxiangfans: viewer === u.id ? 4 : huxiangfansOf(ctx.state, viewer, u.id),
-    privacy_status: 0,
+    privacy_status: u.id === PRIVATE_PROFILE_USER_ID ? 1 : 0,
     gender: (u.id % 2) + 1,
     birthday: '1990-05-20 00:00:00',
     jobs: 0,

@@ -1,21 +1,11 @@
 // My profile's header parts: the cover with the icon row and the profile column, the entry tiles,
-// the tab strip (also drawn as the tab copy), and the compact bar shown while scrolled.
+// and the tab strip (also drawn as the tab copy).
 import type { ReactNode } from 'react';
-import { CachedImage } from '@/components/smallwedget/cached_image';
+import { CoverPicture, ProfilePicture } from '@/components/smallwedget/profile_parts';
+import { DEFAULT_AVATAR } from '@/components/smallwedget/profile_view';
 import { CopyIcon, EditIcon, GroupsIcon, ImageIcon, SearchIcon, SettingsIcon } from '@/components/shouye/icons';
-import { DEFAULT_AVATAR, DEFAULT_COVER, type ProfileHeader } from '@/components/shouye/my_profile_rules';
+import type { ProfileHeader } from '@/components/shouye/my_profile_rules';
 import { TAB_LABELS, type MyProfile } from '@/components/shouye/use_my_profile';
-
-const packaged = (file: string) => `${import.meta.env.BASE_URL}${file}`;
-
-/** A network picture, or the packaged one when the profile has none. */
-function Picture({ src, fallback, className }: { src: string | null; fallback: string; className: string }) {
-  return src ? (
-    <CachedImage src={src} className={className} alt="" data-src={src} />
-  ) : (
-    <img src={packaged(fallback)} className={className} alt="" data-src={fallback} />
-  );
-}
 
 export function ProfileTabs({ tab, onTab, testId }: { tab: number; onTab: (i: number) => void; testId: string }) {
   return (
@@ -48,8 +38,7 @@ export function MyProfileHeader({ view, count, p, babies }: MyProfileHeaderProps
   return (
     <div className="tw-mp-head" data-testid="profile-header">
       <div className="tw-mp-cover">
-        <Picture src={view.cover} fallback={DEFAULT_COVER} className="tw-mp-cover-img" />
-        <div className="tw-mp-veil" />
+        <CoverPicture src={view.cover} />
         <div className="tw-mp-icons">
           <button type="button" aria-label="更换背景" data-testid="cover-button" onClick={p.changeCover}>
             <ImageIcon />
@@ -64,7 +53,7 @@ export function MyProfileHeader({ view, count, p, babies }: MyProfileHeaderProps
           </span>
         </div>
         <div className="tw-mp-column">
-          <Picture src={view.headPic} fallback={DEFAULT_AVATAR} className="tw-mp-avatar" />
+          <ProfilePicture src={view.headPic} fallback={DEFAULT_AVATAR} className="tw-mp-avatar" />
           <h2 className="tw-mp-nickname" data-testid="profile-nickname">
             {view.nickname}
           </h2>
@@ -102,20 +91,6 @@ export function MyProfileHeader({ view, count, p, babies }: MyProfileHeaderProps
       </div>
       <ProfileTabs tab={p.tab} onTab={p.selectTab} testId="profile-tabs" />
       <div className="tw-mp-gap" />
-    </div>
-  );
-}
-
-/** The strip over the top while the header is scrolled away. */
-export function CompactBar({ view }: { view: ProfileHeader }) {
-  return (
-    <div className="tw-mp-compact" data-testid="compact-bar">
-      <Picture src={view.cover} fallback={DEFAULT_COVER} className="tw-mp-cover-img" />
-      <div className="tw-mp-veil" />
-      <div className="tw-mp-compact-row">
-        <Picture src={view.headPic} fallback={DEFAULT_AVATAR} className="tw-mp-compact-avatar" />
-        <span className="tw-mp-compact-name">{view.nickname}</span>
-      </div>
     </div>
   );
 }

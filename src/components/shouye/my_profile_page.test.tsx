@@ -61,7 +61,7 @@ function serve(over: Record<string, FakeAnswer | ((req: never) => FakeAnswer | P
 }
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-const coverShown = () => screen.getByTestId('profile-header').querySelector('.tw-mp-cover-img')?.getAttribute('src');
+const coverShown = () => screen.getByTestId('profile-header').querySelector('.tw-pp-cover-img')?.getAttribute('src');
 let opened: Opened[];
 
 beforeEach(() => {
@@ -185,6 +185,20 @@ describe('the updatezuopin watcher', () => {
     held.release();
     await settle();
     await tick();
+    expect(await prefs.getString('updatezuopin')).toBeNull();
+  });
+
+  it('the handle the main screen calls: with the flag set the works and the count reload; without it nothing', async () => {
+    const svc = serve();
+    render(<MyProfilePage />);
+    await settle();
+    myProfileHandle.currentInstance?.showPageState();
+    await settle();
+    expect([svc.to(COUNT).length, firstPages(svc)]).toEqual([1, 1]);
+    await prefs.setString('updatezuopin', '1');
+    myProfileHandle.currentInstance?.showPageState();
+    await settle();
+    expect([svc.to(COUNT).length, firstPages(svc)]).toEqual([2, 2]);
     expect(await prefs.getString('updatezuopin')).toBeNull();
   });
 

@@ -2,7 +2,8 @@
 // list scrolls the header above its posts; the compact bar and the tab copy show while scrolled.
 import { IonSpinner } from '@/components/smallwedget/ionic';
 import { PROFILE_PAGE_KEY, myProfileHandle, type MyProfilePageState } from '@/components/shouye/hosted_handles';
-import { CompactBar, MyProfileHeader, ProfileTabs } from '@/components/shouye/my_profile_header';
+import { CompactBar } from '@/components/smallwedget/profile_parts';
+import { MyProfileHeader, ProfileTabs } from '@/components/shouye/my_profile_header';
 import { profileHeader } from '@/components/shouye/my_profile_rules';
 import { RijilistTypeComponent } from '@/components/shouye/rijilist_type_component';
 import { ShoucangComponent } from '@/components/shouye/shoucang_component';

@@ -12,13 +12,8 @@ import { uploadfile } from '@/components/smallwedget/upload';
 import { getUserPublicArticleCount, loadUserDetail, updateCoverImg } from '@/components/shouye/api';
 import { pickCover } from '@/components/shouye/cover_pick';
 import { myProfileHandle, type MyProfilePageState } from '@/components/shouye/hosted_handles';
-import {
-  coverAfterRefusal,
-  overlayFlags,
-  WATCH_MS,
-  withCover,
-  type UserDetail,
-} from '@/components/shouye/my_profile_rules';
+import { coverAfterRefusal, WATCH_MS, withCover } from '@/components/shouye/my_profile_rules';
+import { overlayFlags, type UserDetail } from '@/components/smallwedget/profile_view';
 import { ProfileScroll } from '@/components/shouye/profile_scroll';
 import { rijilistTypeHandles } from '@/components/shouye/rijilist_type_handles';
 import { getAndroidVersion } from '@/platform/permissions';
@@ -109,13 +104,24 @@ export function useMyProfile() {
     [scope, loadCount],
   );
 
+  // Callers outside the page: a flag they use up also brings the "作品" count up to date, which
+  // the watcher would otherwise never see.
+  const fromOutside = useLatest(async () => {
+    const list = rijilistTypeHandles.currentInstance;
+    if (list && !scope.closed) {
+      const flag = await prefs.getString(PrefKeys.updatezuopin);
+      if (flag !== null && flag !== '') void loadCount();
+    }
+    showPageState();
+  });
+
   useEffect(() => {
-    const state: MyProfilePageState = { showPageState };
+    const state: MyProfilePageState = { showPageState: () => void fromOutside.current() };
     myProfileHandle.currentInstance = state;
     return () => {
       if (myProfileHandle.currentInstance === state) myProfileHandle.currentInstance = null;
     };
-  }, []);
+  }, [fromOutside]);
 
   // ---- Tabs and the scroll overlays ----
 
