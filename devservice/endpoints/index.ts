@@ -12,6 +12,7 @@ import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
+import { social } from './social';
 import { quanzi } from './quanzi';
 
 export const modules: EndpointModule[] = [
@@ -28,4 +29,5 @@ export const modules: EndpointModule[] = [
   listsSearch,
   complaintAi,
   quanzi,
+  social,
 ];
