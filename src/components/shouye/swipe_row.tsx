@@ -29,7 +29,13 @@ export function SwipeRow({
   const el = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const swiped = useRef(false);
-  const [offset, setOffset] = useState(0);
+  const [offset, setShown] = useState(0);
+  // Read at the release, which may come before the last move was drawn.
+  const moved = useRef(0);
+  const setOffset = (x: number) => {
+    moved.current = x;
+    setShown(x);
+  };
   const [settling, setSettling] = useState(false);
   const [asking, setAsking] = useState(false);
 
@@ -66,7 +72,7 @@ export function SwipeRow({
     drag.current = null;
     if (!d || d.pointer !== e.pointerId || !d.swiping) return;
     setSettling(true);
-    if (cancelled || -offset < width() * SWIPE_THRESHOLD) {
+    if (cancelled || -moved.current < width() * SWIPE_THRESHOLD) {
       setOffset(0);
       return;
     }
