@@ -28,7 +28,7 @@ export function SwipeRow({
 }) {
   const el = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
-  const swiped = useRef(false);
+  const dragged = useRef(false);
   const [offset, setShown] = useState(0);
   // Read at the release, which may come before the last move was drawn.
   const moved = useRef(0);
@@ -44,7 +44,7 @@ export function SwipeRow({
   const onPointerDown = (e: ReactPointerEvent) => {
     if (asking || (e.pointerType === 'mouse' && e.button !== 0)) return;
     drag.current = { pointer: e.pointerId, x: e.clientX, y: e.clientY, swiping: false };
-    swiped.current = false;
+    dragged.current = false;
     setSettling(false);
   };
 
@@ -55,12 +55,14 @@ export function SwipeRow({
     const dy = e.clientY - d.y;
     if (!d.swiping) {
       if (Math.abs(dy) > SLOP && Math.abs(dy) >= Math.abs(dx)) {
+        // A vertical drag (a scroll or a pull) is no tap either.
         drag.current = null;
+        dragged.current = true;
         return;
       }
       if (dx > -SLOP) return;
       d.swiping = true;
-      swiped.current = true;
+      dragged.current = true;
       el.current?.setPointerCapture?.(e.pointerId);
     }
     // Only towards the start.
@@ -99,10 +101,10 @@ export function SwipeRow({
         onPointerMove={onPointerMove}
         onPointerUp={(e) => end(e, false)}
         onPointerCancel={(e) => end(e, true)}
-        // A swipe is not a tap on what lies under the finger.
+        // A drag is not a tap on what lies under the finger.
         onClickCapture={(e) => {
-          if (!swiped.current) return;
-          swiped.current = false;
+          if (!dragged.current) return;
+          dragged.current = false;
           e.stopPropagation();
           e.preventDefault();
         }}
