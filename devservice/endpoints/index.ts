@@ -13,6 +13,7 @@ import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
 import { social } from './social';
+import { articles } from './articles';
 import { quanzi } from './quanzi';
 
 export const modules: EndpointModule[] = [
@@ -28,6 +29,7 @@ export const modules: EndpointModule[] = [
   feedsEndpoints,
   listsSearch,
   complaintAi,
+  articles,
   quanzi,
   social,
 ];
