@@ -1,9 +1,9 @@
 // The "好友" tab: the viewer's friends (mutual follows) with their number; each row opens the
 // friend's profile, and no friends at all shows suggested users.
 import { Application } from '@/config/application';
+import { otherProfilePath } from '@/config/paths';
 import { CachedImage } from '@/components/smallwedget/cached_image';
 import { loadingGif, PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
-import { profilePath } from '@/components/smallwedget/post_row';
 import { RecommendedFollow } from '@/components/smallwedget/recommended_follow';
 import { introduceText, type MutualFollowRow } from '@/components/shouye/friend_rules';
 import { useFriendList } from '@/components/shouye/use_friend_list';
@@ -64,7 +64,7 @@ export function FriendListPage() {
 }
 
 function FriendRow({ f }: { f: MutualFollowRow }) {
-  const open = () => void Application.router.navigateTo(profilePath(f.id));
+  const open = () => void Application.router.navigateTo(otherProfilePath(f.id));
   return (
     <div className="tw-friend" data-testid="friend-row" data-id={String(f.id)}>
       <span className="tw-friend-avatar" onClick={open}>

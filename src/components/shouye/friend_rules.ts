@@ -1,5 +1,5 @@
 // The friends list's rules: which rows a page holds and how a friend reads.
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { idOf, isRecord, textOf, toIntLenient } from '@/components/smallwedget/json_read';
 
 /** One friend row (`MutualFollowRow`) as the list shows it. */
 export interface MutualFollowRow {
@@ -11,26 +11,17 @@ export interface MutualFollowRow {
   articleCount: number;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** A row with a friend whose id can open a profile; anything else is skipped. */
 export function parseFriend(entry: unknown): MutualFollowRow | null {
-  if (!isObject(entry) || !isObject(entry.userEntity)) return null;
+  if (!isRecord(entry) || !isRecord(entry.userEntity)) return null;
   const u = entry.userEntity;
-  const id =
-    typeof u.id === 'number' && Number.isFinite(u.id) ? u.id : typeof u.id === 'string' && u.id !== '' ? u.id : null;
-  if (id === null) return null;
+  const id = idOf(u.id);
+  if (id === undefined) return null;
   return {
     id,
-    headPic: text(u.headPic),
-    nickname: text(u.nickname),
-    introduce: text(u.introduce),
+    headPic: textOf(u.headPic),
+    nickname: textOf(u.nickname),
+    introduce: textOf(u.introduce),
     articleCount: toIntLenient(entry.articleCount),
   };
 }

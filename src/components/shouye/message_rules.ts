@@ -1,10 +1,9 @@
 // The inbox's rules: which messages a page holds, how a row reads, and what a tap on each part of
 // a row does. Messages stay the maps the service sent (the follow button writes `guanzhu` into
 // them); these readers take each field as it comes.
-import { tryParseInt } from '@/components/smallwedget/ints';
+import { otherProfilePath, rijicontentPath } from '@/config/paths';
+import { idOf, intOf, isRecord, textOf } from '@/components/smallwedget/json_read';
 import type { PagedListTexts } from '@/components/smallwedget/paged_list';
-import { profilePath } from '@/components/smallwedget/post_row';
-import { postPath } from '@/components/shouye/main_rules';
 
 /** One message as received, held and changed in place. */
 export type News = Record<string, unknown> & { id: number | string };
@@ -14,17 +13,14 @@ export type News = Record<string, unknown> & { id: number | string };
  * and to delete it). Anything else is skipped.
  */
 export function parseNews(entry: unknown): News | null {
-  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
-  const id = (entry as Record<string, unknown>).id;
-  if (typeof id === 'number' ? !Number.isFinite(id) : typeof id !== 'string' || id === '') return null;
-  return entry as News;
+  return isRecord(entry) && idOf(entry.id) !== undefined ? (entry as News) : null;
 }
 
 /** What a message is about, by `type`: any unknown type reads like a post without its title. */
 export type NewsKind = 'post' | 'follow' | 'none' | 'user' | 'other';
 
 export function newsKind(m: News): NewsKind {
-  switch (tryParseInt(m.type)) {
+  switch (intOf(m.type)) {
     case 4:
       return 'post';
     case 5:
@@ -38,20 +34,16 @@ export function newsKind(m: News): NewsKind {
   }
 }
 
-export const isUnread = (m: News): boolean => tryParseInt(m.status) === 1;
+export const isUnread = (m: News): boolean => intOf(m.status) === 1;
 
 /** Marks the message read in place: the row and the follow button keep holding the same map. */
 export function setRead(m: News): void {
   m.status = 2;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
-}
-
 /** The sender's name: "系统消息" without one, the first 5 characters and "..." when longer. */
 export function displayName(nickname: unknown): string {
-  const name = text(nickname);
+  const name = textOf(nickname);
   if (name === '') return '系统消息';
   const chars = Array.from(name);
   return chars.length > 5 ? chars.slice(0, 5).join('') + '...' : name;
@@ -61,11 +53,11 @@ export function displayName(nickname: unknown): string {
 export function contentText(m: News): string {
   const c = m.content;
   if (c === undefined || c === null) return '';
-  return typeof c === 'object' ? JSON.stringify(c) : text(c);
+  return typeof c === 'object' ? JSON.stringify(c) : typeof c === 'boolean' ? String(c) : textOf(c);
 }
 
-export const postTitle = (m: News): string => text(m.name);
-export const timeText = (m: News): string => text(m.addtime);
+export const postTitle = (m: News): string => textOf(m.name);
+export const timeText = (m: News): string => textOf(m.addtime);
 
 /** The parts of a row a tap can land on. */
 export type RowPart = 'avatar' | 'name' | 'body' | 'title' | 'follow';
@@ -77,19 +69,14 @@ export interface TapOutcome {
   open: string | null;
 }
 
-function idPart(v: unknown): string | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return typeof v === 'string' && v !== '' ? v : null;
-}
-
 // A message without the id a tap needs opens nothing, rather than a page for "undefined".
 const senderPage = (m: News) => {
-  const id = idPart(m.send_userid);
-  return id === null ? null : profilePath(id);
+  const id = idOf(m.send_userid);
+  return id === undefined ? null : otherProfilePath(id);
 };
 const postPage = (m: News) => {
-  const id = idPart(m.article_id);
-  return id === null ? null : postPath(id);
+  const id = idOf(m.article_id);
+  return id === undefined ? null : rijicontentPath(id);
 };
 
 /** What a tap on a part of a row does. */
@@ -99,7 +86,7 @@ export function tapOutcome(part: RowPart, m: News): TapOutcome {
     case 'avatar':
       return { markRead: true, open: kind === 'none' ? null : senderPage(m) };
     case 'name':
-      return { markRead: false, open: text(m.nickname) === '' ? null : senderPage(m) };
+      return { markRead: false, open: textOf(m.nickname) === '' ? null : senderPage(m) };
     case 'body':
       return {
         markRead: true,
@@ -114,14 +101,14 @@ export function tapOutcome(part: RowPart, m: News): TapOutcome {
 
 /** The same message: ids compared as the service may send them, a number or its text. */
 export function sameNews(a: unknown, b: unknown): boolean {
-  return a === b || (idPart(a) !== null && idPart(a) === idPart(b));
+  const x = idOf(a);
+  return x !== undefined && String(x) === String(idOf(b));
 }
 
 /** The unread count in a count reply's `data`: absent reads as 0; null when it is no count at all. */
 export function readCount(data: unknown): number | null {
   if (data === undefined || data === null) return 0;
-  const n = tryParseInt(data);
-  return n === undefined ? null : n;
+  return intOf(data, null);
 }
 
 /** The top bar's button: marks all read while anything is unread. */
