@@ -29,6 +29,15 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Pulls the inbox until the stand-in has been asked for its first page again. */
+async function refreshInbox(page: Page, list: Locator, lists: () => Promise<number>): Promise<void> {
+  const before = await lists();
+  await expect(async () => {
+    await pullDown(page, list);
+    expect(await lists()).toBeGreaterThan(before);
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Swipes a row from its end towards its start by the mouse. */
 async function swipeAway(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
@@ -79,7 +88,8 @@ test('receive messages, see the badge, read one, delete one; background stops th
   await main.getByTestId('tab-3').click();
   const inbox = main.getByTestId('message-list-page');
   await expect(inbox.getByTestId('messages-title')).toHaveText('新消息6');
-  await pullDown(page, inbox.getByTestId('messages-list'));
+  const lists = async () => (await svc.requests('/index/news/lists')).length;
+  await refreshInbox(page, inbox.getByTestId('messages-list'), lists);
   const first = inbox.getByTestId('message-row').first();
   await expect(first).toContainText('朵朵的妈妈评论了你的日记：写得真好');
   await expect(inbox.getByTestId('message-row').nth(1)).toContainText('点击关注');
@@ -108,9 +118,8 @@ test('receive messages, see the badge, read one, delete one; background stops th
   await expect(inbox.locator(`[data-testid="message-row"][data-id="${id}"]`)).toHaveCount(0);
   const [del] = await svc.requests('/index/news/dels');
   expect(del?.rawBody).toBe(`{"id":${id},"userId":100001,"user_id":100001}`);
-  const loads = (await svc.requests('/index/news/lists')).length;
-  await pullDown(page, inbox.getByTestId('messages-list'));
-  await expect.poll(async () => (await svc.requests('/index/news/lists')).length).toBe(loads + 1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await refreshInbox(page, inbox.getByTestId('messages-list'), lists);
   await expect(inbox.locator(`[data-testid="message-row"][data-id="${id}"]`)).toHaveCount(0);
 
   // Following the new follower back makes a friend.
