@@ -12,7 +12,9 @@ import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
+import { articles } from './articles';
 import { quanzi } from './quanzi';
+import { profile } from './profile';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -27,5 +29,7 @@ export const modules: EndpointModule[] = [
   feedsEndpoints,
   listsSearch,
   complaintAi,
+  articles,
   quanzi,
+  profile,
 ];
