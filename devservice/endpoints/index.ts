@@ -14,6 +14,7 @@ import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
 import { articles } from './articles';
 import { quanzi } from './quanzi';
+import { profile } from './profile';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -30,4 +31,5 @@ export const modules: EndpointModule[] = [
   complaintAi,
   articles,
   quanzi,
+  profile,
 ];
