@@ -15,6 +15,7 @@ import { complaintAi } from './complaint_ai';
 import { social } from './social';
 import { articles } from './articles';
 import { quanzi } from './quanzi';
+import { profile } from './profile';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -32,4 +33,5 @@ export const modules: EndpointModule[] = [
   articles,
   quanzi,
   social,
+  profile,
 ];

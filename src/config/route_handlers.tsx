@@ -109,7 +109,9 @@ const YinsiCommponent = placeholderScreen<NoProps>('YinsiCommponent');
 const GuanyuComponent = placeholderScreen<NoProps>('GuanyuComponent');
 const GexinghuaneirongCommponent = placeholderScreen<NoProps>('GexinghuaneirongCommponent');
 const GexinghuaguanggaoCommponent = placeholderScreen<NoProps>('GexinghuaguanggaoCommponent');
-const OtherProfilePage = placeholderScreen<OtherProfileProps>('OtherProfilePage');
+const OtherProfilePage = lazyScreen<OtherProfileProps>(() =>
+  import('@/components/shouye/other_profile_page').then((m) => m.OtherProfilePage),
+);
 const SoComponent = lazyScreen<KeywordsProps>(
   () => import('@/components/content/so_component').then((m) => m.SoComponent),
   () => <SearchShell hint="搜索内容、用户" />,

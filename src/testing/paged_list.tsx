@@ -10,15 +10,23 @@ export function PagedList<T>({
   itemKey,
   renderItem,
   empty,
+  leading,
   header,
   footer,
   onLoadMore,
   onRefresh,
   texts,
 }: PagedListProps<T>) {
-  if (items.length === 0 && empty !== undefined) return <div data-testid="flat-empty">{empty}</div>;
+  if (items.length === 0 && empty !== undefined)
+    return (
+      <div data-testid="flat-empty">
+        {leading}
+        {empty}
+      </div>
+    );
   return (
     <div data-testid="flat-list">
+      {leading}
       <div data-testid="paged-header" data-state={header} onClick={() => void onRefresh()}>
         {texts?.header[header]}
       </div>
