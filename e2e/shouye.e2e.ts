@@ -121,8 +121,18 @@ test('signed in: main screen loads, tabs keep their pages, publish sheet, drawer
   await page.goBack();
   await expect(drawer.getByTestId('drawer-nickname')).toBeVisible();
 
+  // On the first screen, back closes the drawer or the publish sheet and stays in the app.
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index']);
+  await page.goBack();
+  await expect(drawer).toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index']);
+  await main.getByTestId('tab-2').click();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(main.getByTestId('publish-sheet')).toHaveCount(0);
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index']);
+
   // The circle shortcut opens the first circle the user is in.
-  await page.mouse.click(340, 400);
   await main.getByRole('tab', { name: '圈子' }).click();
   await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/quanzi/quanzifeed?id=501']);
 });

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { pageStack, type StackEntry } from '@/components/app/page_stack';
 import { ScreenContext } from '@/components/app/screen_context';
 import { ScreenBoundary } from '@/components/app/screen_boundary';
+import { hasOpenOverlay, watchOverlays } from '@/components/smallwedget/overlay_registry';
 import './stack_view.css';
 
 type Motion = 'enter' | 'leave' | 'still';
@@ -37,8 +38,9 @@ function Layer({
 }
 
 /**
- * The browser's back button pops the top screen: while more than one screen is open, one history
- * entry of our own is kept armed, and its popstate is the back action.
+ * The browser's back button pops the top screen: while more than one screen is open, or a sheet or
+ * dialog is open over the first one, one history entry of our own is kept armed, and its popstate
+ * is the back action.
  */
 function useBrowserBack(depth: number): void {
   useEffect(() => {
@@ -48,7 +50,11 @@ function useBrowserBack(depth: number): void {
       arm();
     };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    const unwatch = watchOverlays(arm);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      unwatch();
+    };
   }, []);
   useEffect(() => {
     if (depth > 1) arm();
@@ -57,7 +63,7 @@ function useBrowserBack(depth: number): void {
 
 let armed = false;
 function arm(): void {
-  if (armed || pageStack.depth <= 1) return;
+  if (armed || (pageStack.depth <= 1 && !hasOpenOverlay())) return;
   window.history.pushState({ tidewren: true }, '');
   armed = true;
 }
