@@ -20,7 +20,7 @@ const roles = ['妈妈', '爸爸', '奶奶', '外婆'];
 export function seedFamilies(): SeedFamily[] {
   return Array.from({ length: FAMILY_COUNT }, (_, i) => ({
     id: 300001 + i,
-    nickname: `${surnames[i % surnames.length]}同学${roles[i % roles.length]}`,
+    nickname: `${surnames[i % surnames.length]}同学${roles[(i + Math.floor(i / 4)) % roles.length]}`,
     avatar: `avatar-${(i % 12) + 1}.png`,
     introduce: i % 3 === 0 ? '' : `一年级三班 第${i + 1}号家庭`,
   }));
@@ -41,15 +41,15 @@ export interface FamilyPost {
 }
 
 /**
- * Posts of the class in December 2026 up to the 21st: family n writes on the days where
- * (n + day) is divisible by 4, so about a quarter of the class publishes on any day.
+ * Posts of the class in December 2026 up to the 21st. Families write at three paces: every
+ * fourth day, every second day, or (odd families at the middle pace) never.
  */
 export function familyPosts(): FamilyPost[] {
   const out: FamilyPost[] = [];
   let id = 400001;
   for (let day = 1; day <= 21; day += 1) {
     seedFamilies().forEach((f, n) => {
-      if ((n + day) % 4 !== 0) return;
+      if ((day * (1 + (n % 3)) + n) % 4 !== 0) return;
       const dd = String(day).padStart(2, '0');
       const pics = n % 3 === 0 ? '' : Array.from({ length: (n % 3) + 1 }, (_, k) => `class-${id}-${k + 1}.png`);
       out.push({
