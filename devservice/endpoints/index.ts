@@ -15,6 +15,7 @@ import { complaintAi } from './complaint_ai';
 import { social } from './social';
 import { articles } from './articles';
 import { quanzi } from './quanzi';
+import { myQuanzi } from './my_quanzi';
 import { profile } from './profile';
 
 export const modules: EndpointModule[] = [
@@ -32,6 +33,7 @@ export const modules: EndpointModule[] = [
   complaintAi,
   articles,
   quanzi,
+  myQuanzi,
   social,
   profile,
 ];
