@@ -42,7 +42,9 @@ test('two gallery pictures and a voice note are uploaded, published, shown and h
   await page.getByRole('button', { name: '相册' }).click();
   const pictures = page.locator('.ql-editor img');
   await expect(pictures).toHaveCount(2);
-  const urls = await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''));
+  const urls = await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('data-src') ?? ''));
+  // Shown through the picture cache.
+  await expect(pictures.first()).toHaveAttribute('src', /^blob:/);
   // Compressed over a canvas: JPEG objects in the stand-in's bucket, in selection order.
   const puts = (await svc.requests()).filter((r) => r.method === 'PUT' && r.path.startsWith('/cos/'));
   expect(puts.map((r) => r.path.replace(/.*\//, ''))).toEqual(

@@ -9,6 +9,7 @@ import Image from 'quill/formats/image';
 import 'quill/dist/quill.core.css';
 import type { Delta as Ops } from '@/components/fabu/content_html';
 import { insertionPoint, insertionSteps } from '@/components/fabu/picture_insert';
+import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
 import type { CreateRichEditor, RichEditor } from '@/components/fabu/rich_editor';
 
 Quill.register({ 'formats/bold': Bold, 'formats/italic': Italic, 'formats/underline': Underline }, true);
@@ -24,8 +25,9 @@ const FAILED_PICTURE =
 class PictureEmbed extends Image {
   static override create(value: string) {
     const node = super.create(value) as HTMLImageElement;
+    const url = node.getAttribute('src') ?? '';
     // The document keeps the picture's own address whatever the box shows.
-    node.setAttribute('data-src', node.getAttribute('src') ?? '');
+    node.setAttribute('data-src', url);
     node.addEventListener(
       'error',
       () => {
@@ -34,11 +36,34 @@ class PictureEmbed extends Image {
       },
       { once: true },
     );
+    if (/^https?:/i.test(url)) {
+      // Loaded once it is in the document: an editor marked for it goes through the picture cache.
+      node.removeAttribute('src');
+      queueMicrotask(() => {
+        if (!node.closest('[data-picture-cache]')) {
+          node.setAttribute('src', url);
+          return;
+        }
+        node.setAttribute('data-cached', '1');
+        void CustomCacheManager.instance.acquire(url).then((shown) => {
+          if (node.getAttribute('data-cached') === '1') node.setAttribute('src', shown);
+        });
+      });
+    }
     return node;
   }
 
   static override value(node: Element) {
     return node.getAttribute('data-src') ?? super.value(node);
+  }
+
+  override detach() {
+    const node = this.domNode as HTMLImageElement;
+    if (node.getAttribute('data-cached') === '1') {
+      node.removeAttribute('data-cached');
+      CustomCacheManager.instance.release(node.getAttribute('data-src') ?? '');
+    }
+    super.detach();
   }
 }
 

@@ -135,7 +135,12 @@ export function TuwenComponent(_props: IdProps) {
           ) : (
             <div className="tw-tuwen-gap" />
           )}
-          <RichTextField className="tw-tuwen-editor" placeholder={state.prompt} onReady={t.onEditorReady} />
+          <RichTextField
+            className="tw-tuwen-editor"
+            placeholder={state.prompt}
+            onReady={t.onEditorReady}
+            pictureCache
+          />
           <div className="tw-tuwen-divider" />
           <SwitchRow label="是否公开" on={state.publicStatus === 1} onChange={t.setPublic} />
           <div className="tw-tuwen-divider" />
