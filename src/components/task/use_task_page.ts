@@ -86,6 +86,15 @@ export function useTaskPage(): TaskPageModel {
         setState(next);
         for (const e of effects) p.run(e);
       },
+      playSound(): void {
+        try {
+          p.audio ??= new Audio('assets/audio/shoukuan.mp3');
+          p.audio.currentTime = 0;
+          Promise.resolve(p.audio.play()).catch((error: unknown) => log.info('提示音播放失败:', String(error)));
+        } catch (error) {
+          log.info('提示音播放失败:', String(error));
+        }
+      },
       track(o: Overlay): void {
         p.overlays.add(o);
       },
@@ -154,11 +163,7 @@ export function useTaskPage(): TaskPageModel {
                   return p.soundEnabled;
                 },
                 onAccept: () => {
-                  if (p.soundEnabled && p.volume > 0) {
-                    p.audio ??= new Audio('assets/audio/shoukuan.mp3');
-                    p.audio.currentTime = 0;
-                    void p.audio.play().catch(() => {});
-                  }
+                  if (p.soundEnabled && p.volume > 0) p.playSound();
                   p.dispatch({ kind: 'accept' });
                 },
               }),
@@ -249,7 +254,11 @@ export function useTaskPage(): TaskPageModel {
       page.timer = null;
       for (const o of page.overlays) o.remove();
       page.overlays.clear();
-      page.audio?.pause();
+      try {
+        page.audio?.pause();
+      } catch {
+        // Releasing a player that never played.
+      }
     };
   }, [page, userInfo]);
 
