@@ -27,8 +27,26 @@ export function TaskPage() {
   const { state: s } = m;
   const button = useRef<HTMLButtonElement>(null);
   const [target, setTarget] = useState<CoachRect | null>(null);
+  // The page may still be sliding in: follow the button until it stands still.
   useLayoutEffect(() => {
-    setTarget(m.coach ? rectOf(button.current) : null);
+    if (!m.coach) {
+      setTarget(null);
+      return;
+    }
+    let frame = 0;
+    let last = '';
+    let left = 60;
+    const measure = () => {
+      const r = rectOf(button.current);
+      const key = JSON.stringify(r);
+      setTarget(r);
+      if (key !== last && left-- > 0) {
+        last = key;
+        frame = requestAnimationFrame(measure);
+      }
+    };
+    measure();
+    return () => cancelAnimationFrame(frame);
   }, [m.coach]);
 
   const actions = (
