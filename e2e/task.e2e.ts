@@ -19,7 +19,8 @@ async function signedIn(page: Page, url: string, flags: Record<string, string> =
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('CapacitorStorage.userinfo', s as string);
-      for (const [k, v] of Object.entries(f as Record<string, string>)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      for (const [k, v] of Object.entries(f as Record<string, string>))
+        localStorage.setItem(`CapacitorStorage.${k}`, v);
     },
     [JSON.stringify(session), { _isChecked1: '1', fabued: '1', zhuanqian11: '1', _isad: '1', ...flags }] as const,
   );
@@ -112,7 +113,10 @@ test.describe('task centre', () => {
     await expect(page.getByRole('alertdialog').getByText('明日再来')).toBeVisible();
   });
 
-  test('first visit: the coach mark and the three tutorial dialogs lead into the advert flow', async ({ page, svc }) => {
+  test('first visit: the coach mark and the three tutorial dialogs lead into the advert flow', async ({
+    page,
+    svc,
+  }) => {
     await signedIn(page, svc.url, {});
     await openTaskCentre(page);
     await page.getByTestId('task-coach-target').click();

@@ -9,13 +9,15 @@ import { rewardCents } from './ad_revenue';
 const publicKey = forge.pki.publicKeyFromPem(
   `-----BEGIN RSA PUBLIC KEY-----\n${readFileSync('public/assets/public_key.pem', 'utf8').trim()}\n-----END RSA PUBLIC KEY-----`,
 );
-const encrypt = (text: string) => forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+const encrypt = (text: string) =>
+  forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
 const record = (ecpm: number, uniqueKey: string, userId = TESTER_USER_ID) =>
   encrypt(JSON.stringify({ ecpm, userId, status: 1, adId: '100000002', sdkId: 'pangle', uniqueKey }));
 
 describe('stand-in: task centre', () => {
   const svc = useStandIn({ resetEach: true });
-  const post = <T = unknown>(path: string, body: unknown) => svc.post<{ code: number; msg: string; data: T }>(path, body);
+  const post = <T = unknown>(path: string, body: unknown) =>
+    svc.post<{ code: number; msg: string; data: T }>(path, body);
   const total = async (path: string, userId = TESTER_USER_ID) =>
     (await post<{ ecpmNoUsedYuan: number }>(path, { userId })).data.ecpmNoUsedYuan;
 
@@ -33,7 +35,10 @@ describe('stand-in: task centre', () => {
     ['no value', {}],
     ['not encrypted with the key', { encryptValue: forge.util.encode64('x'.repeat(256)) }],
     ['not JSON', { encryptValue: encrypt('ecpm=1') }],
-    ['an eCPM that is no integer', { encryptValue: encrypt('{"ecpm":"29000","userId":1,"status":1,"adId":"a","sdkId":null,"uniqueKey":"k"}') }],
+    [
+      'an eCPM that is no integer',
+      { encryptValue: encrypt('{"ecpm":"29000","userId":1,"status":1,"adId":"a","sdkId":null,"uniqueKey":"k"}') },
+    ],
   ])('refuses a record with %s', async (_name, body) => {
     const r = await post('/nw/adRevenue/addRecordRsa', body);
     expect(r.code).toBe(500);

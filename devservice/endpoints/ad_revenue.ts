@@ -13,7 +13,9 @@ import { MAIN_USER_ID } from '../seed/users';
 const devserviceDir = import.meta.url.startsWith('file:')
   ? join(dirname(fileURLToPath(import.meta.url)), '..')
   : join(process.cwd(), 'devservice');
-const privateKey = forge.pki.privateKeyFromPem(readFileSync(join(devserviceDir, 'keys', 'dev_private_key.pem'), 'utf8'));
+const privateKey = forge.pki.privateKeyFromPem(
+  readFileSync(join(devserviceDir, 'keys', 'dev_private_key.pem'), 'utf8'),
+);
 
 interface RevenueRecord {
   userId: number;

@@ -40,9 +40,7 @@ export interface DrawCash {
 
 /** The user's cash-outs; throws "Failed to load data" when the request fails. */
 export async function fetchGoldDetails(userId: number): Promise<DrawCash[]> {
-  const r = replyClass(
-    await post('/nw/adRevenue/queryAdRevenueDrawCashList', { userId, limit: 10000, page: 1 }),
-  );
+  const r = replyClass(await post('/nw/adRevenue/queryAdRevenueDrawCashList', { userId, limit: 10000, page: 1 }));
   if (r.kind !== 'ok') throw new Error('Failed to load data');
   if (r.code !== 200) return [];
   const records = isRecord(r.data) ? recordsOf(r.data.records) : [];

@@ -40,9 +40,15 @@ function SoundIcon({ on }: { on: boolean }) {
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
       <path d="M3 9v6h4l5 5V4L7 9H3z" fill="currentColor" />
       {on ? (
-        <path d="M16.5 12a4.5 4.5 0 0 0-2.5-4v8a4.5 4.5 0 0 0 2.5-4zM14 3.2v2.1a7 7 0 0 1 0 13.4v2.1a9 9 0 0 0 0-17.6z" fill="currentColor" />
+        <path
+          d="M16.5 12a4.5 4.5 0 0 0-2.5-4v8a4.5 4.5 0 0 0 2.5-4zM14 3.2v2.1a7 7 0 0 1 0 13.4v2.1a9 9 0 0 0 0-17.6z"
+          fill="currentColor"
+        />
       ) : (
-        <path d="M16 9.4 17.4 8l2.1 2.1L21.6 8 23 9.4 20.9 11.5 23 13.6 21.6 15l-2.1-2.1-2.1 2.1-1.4-1.4 2.1-2.1z" fill="currentColor" />
+        <path
+          d="M16 9.4 17.4 8l2.1 2.1L21.6 8 23 9.4 20.9 11.5 23 13.6 21.6 15l-2.1-2.1-2.1 2.1-1.4-1.4 2.1-2.1z"
+          fill="currentColor"
+        />
       )}
     </svg>
   );

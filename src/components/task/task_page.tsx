@@ -29,11 +29,7 @@ export function TaskPage() {
   const [target, setTarget] = useState<CoachRect | null>(null);
   // The page may still be sliding in: follow the button until it stands still.
   useLayoutEffect(() => {
-    if (!m.coach) {
-      setTarget(null);
-      return;
-    }
-    let frame = 0;
+    if (!m.coach) return;
     let last = '';
     let left = 60;
     const measure = () => {
@@ -45,7 +41,7 @@ export function TaskPage() {
         frame = requestAnimationFrame(measure);
       }
     };
-    measure();
+    let frame = requestAnimationFrame(measure);
     return () => cancelAnimationFrame(frame);
   }, [m.coach]);
 

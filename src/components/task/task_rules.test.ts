@@ -89,7 +89,9 @@ function run(inputs: TaskInput[], from: Partial<TaskState> = {}): { state: TaskS
 }
 
 const kinds = (effects: TaskEffect[]) =>
-  effects.map((e) => (e.kind === 'toast' ? `toast:${e.text}` : e.kind === 'cooldown' ? `cooldown:${e.minutes}` : e.kind));
+  effects.map((e) =>
+    e.kind === 'toast' ? `toast:${e.text}` : e.kind === 'cooldown' ? `cooldown:${e.minutes}` : e.kind,
+  );
 
 describe('reward button over event orders', () => {
   const fullCycle = [press, closed('I'), ecpm('29000'), reward(), closed('R')];
@@ -211,7 +213,12 @@ describe('reward button over event orders', () => {
       ],
       { remainingCount: 14, showInterstitialFirst: false, isLoadingAd: false },
     ],
-    ['a skip of any slot clears busy', [press, skip('X')], ['toast:拉取广告中...', 'showInterstitial'], { isLoadingAd: false }],
+    [
+      'a skip of any slot clears busy',
+      [press, skip('X')],
+      ['toast:拉取广告中...', 'showInterstitial'],
+      { isLoadingAd: false },
+    ],
     [
       'silence: busy until a show call answers false',
       [press, { kind: 'showAnswered', shown: true }],
@@ -261,13 +268,28 @@ describe('reward button over event orders', () => {
   });
 
   it('a cooldown ending during "明日再来" restores the caption, a tap still shows the dialog', () => {
-    const r = run([{ kind: 'doneRestored' }, { kind: 'cooldownRestored', stored: '3' }, { kind: 'cooldownEnded' }, press]);
-    expect(r.state).toMatchObject({ buttonText: '领福利', buttonGrey: false, buttonEnabled: true, isDoneForToday: true });
+    const r = run([
+      { kind: 'doneRestored' },
+      { kind: 'cooldownRestored', stored: '3' },
+      { kind: 'cooldownEnded' },
+      press,
+    ]);
+    expect(r.state).toMatchObject({
+      buttonText: '领福利',
+      buttonGrey: false,
+      buttonEnabled: true,
+      isDoneForToday: true,
+    });
     expect(kinds(r.effects).at(-1)).toBe('doneDialog');
   });
 
   it('a failed record is told after the dialog, or at once when no reward waits', () => {
-    const during = run([...[press, closed('I'), ecpm('29000'), reward()], { kind: 'recordFailed' }, closed('R'), accept]);
+    const during = run([
+      ...[press, closed('I'), ecpm('29000'), reward()],
+      { kind: 'recordFailed' },
+      closed('R'),
+      accept,
+    ]);
     expect(kinds(during.effects).slice(-3)).toEqual(['cooldown:3', `toast:${RECORD_FAILED_TEXT}`, 'showInterstitial']);
     expect(kinds(run([{ kind: 'recordFailed' }]).effects)).toEqual([`toast:${RECORD_FAILED_TEXT}`]);
   });

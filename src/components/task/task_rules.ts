@@ -180,7 +180,10 @@ function onAd(s: TaskState, signal: AdSignal, slots: Slots): Step {
     }
     case 'ecpm':
       if (signal.adId !== slots.reward) return { state: s, effects: [] };
-      return { state: { ...s, rewardEcpmEvent: { ecpm: signal.ecpm, adId: signal.adId, sdkName: signal.sdkName } }, effects: [] };
+      return {
+        state: { ...s, rewardEcpmEvent: { ecpm: signal.ecpm, adId: signal.adId, sdkName: signal.sdkName } },
+        effects: [],
+      };
     case 'error': {
       const logged: TaskEffect = { kind: 'log', text: `广告加载失败: ${signal.message ?? 'null'}` };
       if (signal.adId === slots.reward) {

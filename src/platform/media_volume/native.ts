@@ -17,10 +17,12 @@ export const nativeMediaVolume = {
       (v) => !stopped && listener(v.volume),
       () => {},
     );
-    plugin.addListener('volumeChanged', (e) => listener(e.volume)).then(
-      (h) => (stopped ? void h.remove() : (handle = h)),
-      () => {},
-    );
+    plugin
+      .addListener('volumeChanged', (e) => listener(e.volume))
+      .then(
+        (h) => (stopped ? void h.remove() : (handle = h)),
+        () => {},
+      );
     return () => {
       stopped = true;
       void handle?.remove();
