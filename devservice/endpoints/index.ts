@@ -12,7 +12,9 @@ import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
+import { articles } from './articles';
 import { quanzi } from './quanzi';
+import { profile } from './profile';
 import { adRevenue } from './ad_revenue';
 
 export const modules: EndpointModule[] = [
@@ -28,6 +30,8 @@ export const modules: EndpointModule[] = [
   feedsEndpoints,
   listsSearch,
   complaintAi,
+  articles,
   quanzi,
+  profile,
   adRevenue,
 ];

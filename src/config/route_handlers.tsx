@@ -94,7 +94,10 @@ const RijicontentComponent = lazyScreen<RijicontentProps>(
   () => import('@/components/content/rijicontent_component').then((m) => m.RijicontentComponent),
   titled(),
 );
-const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');
+const TuwenComponent = lazyScreen<IdProps>(
+  () => import('@/components/fabu/tuwen_component').then((m) => m.TuwenComponent),
+  titled('发图文（0字）'),
+);
 const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
 const ShipinComponent = placeholderScreen<IdProps>('ShipinComponent');
 const UpdateshipinComponent = placeholderScreen<IdDraftProps>('UpdateshipinComponent');
@@ -106,7 +109,9 @@ const YinsiCommponent = placeholderScreen<NoProps>('YinsiCommponent');
 const GuanyuComponent = placeholderScreen<NoProps>('GuanyuComponent');
 const GexinghuaneirongCommponent = placeholderScreen<NoProps>('GexinghuaneirongCommponent');
 const GexinghuaguanggaoCommponent = placeholderScreen<NoProps>('GexinghuaguanggaoCommponent');
-const OtherProfilePage = placeholderScreen<OtherProfileProps>('OtherProfilePage');
+const OtherProfilePage = lazyScreen<OtherProfileProps>(() =>
+  import('@/components/shouye/other_profile_page').then((m) => m.OtherProfilePage),
+);
 const SoComponent = lazyScreen<KeywordsProps>(
   () => import('@/components/content/so_component').then((m) => m.SoComponent),
   () => <SearchShell hint="搜索内容、用户" />,
