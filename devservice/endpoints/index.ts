@@ -12,6 +12,7 @@ import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
+import { social } from './social';
 import { articles } from './articles';
 import { quanzi } from './quanzi';
 import { profile } from './profile';
@@ -32,6 +33,7 @@ export const modules: EndpointModule[] = [
   complaintAi,
   articles,
   quanzi,
+  social,
   profile,
   adRevenue,
 ];
