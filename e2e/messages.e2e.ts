@@ -20,6 +20,11 @@ async function signIn(page: Page): Promise<void> {
 
 /** Pulls a list down by the mouse, from just below its top, far enough to refresh. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
+  // The refresher only takes a pull from the very top; a swipe can leave the list scrolled a little.
+  await list.evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 0;
+  });
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
   const x = box.x + box.width / 2;
