@@ -12,6 +12,8 @@ import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
+import { articles } from './articles';
+import { quanzi } from './quanzi';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -26,4 +28,6 @@ export const modules: EndpointModule[] = [
   feedsEndpoints,
   listsSearch,
   complaintAi,
+  articles,
+  quanzi,
 ];

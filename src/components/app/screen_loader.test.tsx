@@ -41,7 +41,10 @@ describe('lazily loaded screen', () => {
 
   it('counts as loading until its code has arrived, so tests end only after the imports they started', async () => {
     let arrive: (screen: () => ReactNode) => void = () => {};
-    const Screen = lazyScreen(() => new Promise<() => ReactNode>((resolve) => (arrive = resolve)));
+    const Screen = lazyScreen(
+      () => new Promise<() => ReactNode>((resolve) => (arrive = resolve)),
+      () => <PageShell title="壳" />,
+    );
     vi.useFakeTimers({ shouldAdvanceTime: true });
     render(<Screen />);
     let settled = false;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fakeService, reply, status, type FakeAnswer, type FakeRequest } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
@@ -16,7 +16,8 @@ vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_lis
 const { SoComponent } = await import('@/components/content/so_component');
 
 const PATH = '/index/search/lists';
-const settle = () => act(async () => {});
+// Preact's act flushes once its callback settles: the clock step lets every pending reply chain finish first.
+const settle = () => advance();
 // The tab hand-over waits 100 ms: the fake clock moves past it.
 const wait = advance;
 
@@ -164,13 +165,13 @@ describe('users tab', () => {
     const footer = () => list.querySelector('[data-testid="paged-footer"]') as HTMLElement;
     expect(footer().textContent).toBe('上拉加载更多');
     await act(async () => footer().click());
+    await waitFor(() => expect(footer().textContent).toBe('没有更多用户了'));
     expect(
       svc
         .to(PATH)
         .filter((r) => r.body.limit === 20)
         .map((r) => r.body.page),
     ).toEqual([1, 2]);
-    expect(footer().textContent).toBe('没有更多用户了');
     expect(list.querySelectorAll('[data-testid="user-item"]')).toHaveLength(19);
   });
 

@@ -96,7 +96,10 @@ describe('publish sheet', () => {
     expect(p.onClosed).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('CapacitorStorage.fabuend')).toBeNull();
     // And once more when the composer returns; the watcher has stopped.
-    await act(async () => opened[0]!.settle());
+    await act(async () => {
+      opened[0]!.settle();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(p.onClosed).toHaveBeenCalledTimes(2);
     localStorage.setItem('CapacitorStorage.fabuend', '1');
     await act(async () => vi.advanceTimersByTimeAsync(3000));
@@ -110,7 +113,10 @@ describe('publish sheet', () => {
     fireEvent.click(screen.getByText('发图文录音'));
     await act(async () => vi.advanceTimersByTimeAsync(0));
     localStorage.setItem('CapacitorStorage.fabuend', '1');
-    await act(async () => opened[0]!.settle());
+    await act(async () => {
+      opened[0]!.settle();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(p.onClosed).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('CapacitorStorage.fabuend')).toBeNull();
     await act(async () => vi.advanceTimersByTimeAsync(3000));

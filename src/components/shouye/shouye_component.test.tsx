@@ -241,6 +241,7 @@ describe('main screen', () => {
     await mainScreen();
     fireEvent.click(tab(4));
     await screen.findByText('profile');
+    await waitFor(() => expect(hosted.showPageState).toHaveBeenCalled());
     fireEvent.click(tab(0));
     const calls = hosted.showPageState.mock.calls.length;
     fireEvent.click(tab(4));
