@@ -12,8 +12,10 @@ import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
+import { social } from './social';
 import { articles } from './articles';
 import { quanzi } from './quanzi';
+import { profile } from './profile';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -30,4 +32,6 @@ export const modules: EndpointModule[] = [
   complaintAi,
   articles,
   quanzi,
+  social,
+  profile,
 ];
