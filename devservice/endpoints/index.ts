@@ -15,7 +15,9 @@ import { complaintAi } from './complaint_ai';
 import { social } from './social';
 import { articles } from './articles';
 import { quanzi } from './quanzi';
+import { myQuanzi } from './my_quanzi';
 import { profile } from './profile';
+import { adRevenue } from './ad_revenue';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -32,6 +34,8 @@ export const modules: EndpointModule[] = [
   complaintAi,
   articles,
   quanzi,
+  myQuanzi,
   social,
   profile,
+  adRevenue,
 ];

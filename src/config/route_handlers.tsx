@@ -133,14 +133,23 @@ const Genghuanshoujihao2Commponent = lazyScreen<PhoneProps>(
   () => import('@/components/user/bindphone2_commponent').then((m) => m.Genghuanshoujihao2Commponent),
   titled('输入短信验证码'),
 );
-const MyquanzilistPage = placeholderScreen<NoProps>('MyquanzilistPage');
+const MyquanzilistPage = lazyScreen<NoProps>(
+  () => import('@/components/quanzi/myquanzilist_page').then((m) => m.MyquanzilistPage),
+  () => <PageShell title="圈子管理" />,
+);
 const QuanziFeedPage = lazyScreen<RequiredIdProps>(
   () => import('@/components/quanzi/quanzi_feed_page').then((m) => m.QuanziFeedPage),
   () => <QuanziLoadingView />,
 );
-const PaihangbangPage = placeholderScreen<RequiredIdProps>('PaihangbangPage');
-const YifabuPage = placeholderScreen<RequiredIdProps>('YifabuPage');
-const WeifabuPage = placeholderScreen<RequiredIdProps>('WeifabuPage');
+const PaihangbangPage = lazyScreen<RequiredIdProps>(() =>
+  import('@/components/quanzi/paihangbang_page').then((m) => m.PaihangbangPage),
+);
+const YifabuPage = lazyScreen<RequiredIdProps>(() =>
+  import('@/components/quanzi/publish_member_pages').then((m) => m.YifabuPage),
+);
+const WeifabuPage = lazyScreen<RequiredIdProps>(() =>
+  import('@/components/quanzi/publish_member_pages').then((m) => m.WeifabuPage),
+);
 const ChengyuanPage = lazyScreen<ChengyuanProps>(
   () => import('@/components/quanzi/chengyuan_page').then((m) => m.ChengyuanPage),
   (p) => <PageShell title={`成员 (${p.userAmount} 位)`} />,
@@ -159,10 +168,19 @@ const Loginphone3Commponent = lazyScreen<NoProps>(
   titled('绑定手机号'),
 );
 const SuccessPage = placeholderScreen<RequiredIdProps>('SuccessPage');
-const TaskPage = placeholderScreen<NoProps>('TaskPage');
-const WithdrawPage = placeholderScreen<NoProps>('WithdrawPage');
-const MyGoldPage = placeholderScreen<NoProps>('MyGoldPage');
-const MyMoneyPage = placeholderScreen<NoProps>('MyMoneyPage');
+const TaskPage = lazyScreen<NoProps>(() => import('@/components/task/task_page').then((m) => m.TaskPage), titled(''));
+const WithdrawPage = lazyScreen<NoProps>(
+  () => import('@/components/task/task_pages').then((m) => m.WithdrawPage),
+  titled('提现'),
+);
+const MyGoldPage = lazyScreen<NoProps>(
+  () => import('@/components/task/task_pages').then((m) => m.MyGoldPage),
+  titled('我的金币'),
+);
+const MyMoneyPage = lazyScreen<NoProps>(
+  () => import('@/components/task/task_pages').then((m) => m.MyMoneyPage),
+  titled('明细'),
+);
 const SelectWallpaperPage = placeholderScreen<SelectWallpaperProps>('SelectWallpaperPage');
 const SelectWallpaper2Page = placeholderScreen<SelectWallpaper2Props>('SelectWallpaper2Page');
 const Sozijipage = lazyScreen<KeywordsProps>(
