@@ -87,9 +87,10 @@ async function check(): Promise<boolean[]> {
 }
 
 /** Lets the dialog chain that checkForUpdate started (without waiting) run to its end. */
-const settle = () => new Promise((r) => setTimeout(r, 60));
+const settle = () => vi.advanceTimersByTimeAsync(60);
 
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   Object.assign(ui, { alerts: [], taps: [], downloads: [], next: [], progress: [] });
   for (const c of [
     permissionControls,
@@ -295,16 +296,13 @@ describe('after "点我升级"', () => {
     permissionControls.set('manageExternalStorage', 'permanentlyDenied');
     versionReply({});
     ui.taps = ['点我升级'];
+    // A clock that moves only when told, for the edge at 2 s.
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    try {
-      await check();
-      await vi.advanceTimersByTimeAsync(1900);
-      expect(permissionControls.calls.map((c) => c.method)).toContain('openAppSettings');
-      expect(ui.alerts.map((a) => a.title)).toEqual(['升级提醒']);
-      await vi.advanceTimersByTimeAsync(200);
-    } finally {
-      vi.useRealTimers();
-    }
+    await check();
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(permissionControls.calls.map((c) => c.method)).toContain('openAppSettings');
+    expect(ui.alerts.map((a) => a.title)).toEqual(['升级提醒']);
+    await vi.advanceTimersByTimeAsync(200);
     await settle();
     expect(ui.alerts.map((a) => a.title)).toEqual(['升级提醒', '权限被拒绝']);
     expect(ui.downloads).toEqual([]);

@@ -21,8 +21,10 @@ async function unmountAll(): Promise<void> {
   const { cleanup } = await import('@testing-library/react');
   cleanup();
   // A screen that was still loading would otherwise finish its imports after the file's
-  // environment is gone.
-  await screensLoaded();
+  // environment is gone. A load a test holds for ever is given up on after a while.
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([screensLoaded(), new Promise((r) => (giveUp = setTimeout(r, 5000)))]);
+  clearTimeout(giveUp);
 }
 
 afterEach(async () => {

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { lazyScreen } from '@/components/app/screen_loader';
+import { screensLoaded } from '@/components/app/screen_loads';
 import { PageShell } from '@/components/smallwedget/page_shell';
+import { advance } from '@/testing/time';
 
 vi.mock('@/components/smallwedget/ionic_setup', () => ({ setUpIonic: vi.fn(() => Promise.resolve()) }));
 
@@ -29,10 +31,28 @@ describe('lazily loaded screen', () => {
       () => Promise.resolve(() => <p>正文</p>),
       () => <PageShell title="壳" />,
     );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     render(<Screen />);
-    await new Promise((r) => setTimeout(r, 20));
+    await advance(20);
     expect(screen.queryByText('正文')).toBeNull();
     ionicReady();
     expect(await screen.findByText('正文')).toBeTruthy();
+  });
+
+  it('counts as loading until its code has arrived, so tests end only after the imports they started', async () => {
+    let arrive: (screen: () => ReactNode) => void = () => {};
+    const Screen = lazyScreen(
+      () => new Promise<() => ReactNode>((resolve) => (arrive = resolve)),
+      () => <PageShell title="壳" />,
+    );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(<Screen />);
+    let settled = false;
+    const loaded = screensLoaded().then(() => (settled = true));
+    await advance();
+    expect(settled).toBe(false);
+    arrive(() => <p>正文</p>);
+    await loaded;
+    expect(settled).toBe(true);
   });
 });

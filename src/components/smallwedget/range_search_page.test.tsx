@@ -4,6 +4,7 @@ import { fakeService, reply, type FakeRequest } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
 import { typeText } from '@/testing/interact';
+import { advance } from '@/testing/time';
 
 vi.mock('@/components/app/screen_context', () => ({
   useScreen: () => ({ key: 1, path: '/', isTop: true, pop: vi.fn() }),
@@ -18,7 +19,6 @@ const GROUP = '/nw/article/searchArticleListByGroup';
 const USER = '/nw/article/searchArticleListByUser';
 // Preact's act flushes once its callback settles; a macrotask lets every pending reply chain finish first.
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** A circle search answers a list in `data`; the own-posts search in `data.records`. */
 function serve() {
@@ -52,7 +52,7 @@ function months(back: number, forward = 0) {
 beforeAll(() => import('@/components/smallwedget/date_range_sheet'), 30_000);
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.setSystemTime(new Date(2026, 11, 21, 12, 0, 0));
   getUserInfo().setUserInfo('n', '', '100001', 1, '', '');
 });
@@ -72,7 +72,7 @@ describe('in-circle search', () => {
       '{"groupId":"501","page":1,"startDate":"2026-12-14 00:00:01","endDate":"2026-12-21 23:59:59","limit":10,"searchKey":"","userId":100001,"user_id":100001}',
     );
     expect(screen.queryByTestId('toast')).toBeNull();
-    await wait(1050);
+    await advance(1050);
     expect(screen.getByTestId('toast').textContent).toBe('默认搜索近7天内容');
     await act(async () => screen.getByTestId('paged-footer').click());
     expect(svc.to(GROUP)[1]?.rawBody).toBe(
