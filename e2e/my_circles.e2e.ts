@@ -110,3 +110,37 @@ test('take a circle down and list it again; a refused change leaves the row', as
   expect(bodies[0]).toMatch(/^\{"id":"\d+","status":2,"userId":100001\}$/);
   await expect(top(page).getByRole('button', { name: '超级管理' })).toHaveCount(0);
 });
+
+test('edit a taken-down circle: filled from its row, an empty description is sent, status 1', async ({
+  browser,
+  svc,
+}) => {
+  const page = await signedIn(browser, svc.url, 100001);
+  await openPath(page, '/quanzi/myquanzilist');
+  const row = top(page).getByTestId('circle-row').first();
+  const id = await row.getAttribute('data-id');
+  const choose = async (name: string) => {
+    await row.getByRole('button', { name: '更多' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  };
+  await choose('下架');
+  await expect(row.locator('.tw-mq-title')).toContainText('-已下架');
+
+  await choose('编辑');
+  const sheet = page.getByTestId('group-sheet-edit');
+  await expect(sheet).toContainText('修改圈子信息');
+  await expect(sheet.getByPlaceholder('输入名字')).toHaveValue('阳光幼儿园小一班');
+  await sheet.getByPlaceholder('输入名字').fill('阳光 小一班');
+  await sheet.getByPlaceholder('输入介绍').fill('');
+  await sheet.getByRole('button', { name: '继续' }).click();
+  await expect(toast(page)).toHaveText('修改成功');
+  await expect(sheet).toHaveCount(0);
+  await expect(row.locator('.tw-mq-title')).toHaveText('阳光小一班');
+  const [update] = await svc.requests('/nw/group/update');
+  expect(update?.rawBody).toMatch(
+    new RegExp(
+      `^\\{"id":"${id}","title":"阳光小一班","bgColor":"[0-9a-f]{6}","status":1,"groupDescribe":"","picUrl":"http[^"]+","userId":100001\\}$`,
+    ),
+  );
+});

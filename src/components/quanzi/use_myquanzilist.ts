@@ -5,7 +5,7 @@ import { Application } from '@/config/application';
 import { quanziFeedPath, superQuanziDataPagePath } from '@/config/paths';
 import { showActionSheet } from '@/components/smallwedget/dialogs';
 import { argbToRgb, circleColour, CIRCLE_COLOURS, type Group } from '@/components/smallwedget/group';
-import { useScope } from '@/components/smallwedget/hooks';
+import { useLatest, useScope } from '@/components/smallwedget/hooks';
 import { _filterImage } from '@/components/smallwedget/image_check';
 import { useImagePickFlow } from '@/components/smallwedget/pick_image';
 import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
@@ -43,8 +43,8 @@ export function useMyquanzilist() {
   const publicCount = useRef(0);
   const scope = useScope();
   const [edu, setEdu] = useState<{ id: string; title: string } | null>(null);
-  /** Status changes applied to rows by id (a reload brings the same values from the service). */
-  const [statuses, setStatuses] = useState<ReadonlyMap<string, number>>(new Map());
+  /** Status changes by row: a reload brings new rows with the service's own status. */
+  const [statuses, setStatuses] = useState<ReadonlyMap<Group, number>>(new Map());
   const [createFields] = useState(() => new SheetFields());
   const [editFields] = useState(() => new SheetFields());
   const editing = useRef<Group | null>(null);
@@ -72,7 +72,8 @@ export function useMyquanzilist() {
     });
   }, [user, _loadData, scope]);
 
-  const statusOf = (row: Group) => statuses.get(String(row.id)) ?? row.status;
+  const statusOf = (row: Group) => statuses.get(row) ?? row.status;
+  const rows = useLatest(paging.state.rows);
 
   const goxiangqing = async (row: Group) => {
     const progress = toast.progress('请求中...');
@@ -81,7 +82,11 @@ export function useMyquanzilist() {
     progress.cancel();
     if (r.kind === 'status') longToast('请求失败', 'black');
     else if (r.kind === 'error') log.info('Error: ', 'changeStatus', r.text);
-    else if (r.code === 200 && !scope.closed) setStatuses((m) => new Map(m).set(String(row.id), status));
+    else if (r.code === 200 && !scope.closed) {
+      // The row with that id as the list holds it now (a reload may have replaced it meanwhile).
+      const target = rows.current.find((g) => String(g.id) === String(row.id));
+      if (target) setStatuses((m) => new Map(m).set(target, status));
+    }
   };
 
   /** A passed picture becomes the sheet's avatar. */
