@@ -91,4 +91,32 @@ export async function signInViewer(page: Page, id = 100001): Promise<void> {
   }, id);
 }
 
+/** The main account's stored session record. */
+export const MAIN_VIEWER = {
+  id: 100001,
+  nickname: '小雨妈妈',
+  headPic: '',
+  wrenhao: 880001,
+  coverImage: '',
+  phone: '13800138000',
+};
+
+/**
+ * Opens the app on the main screen with a stored session (the main account unless told otherwise),
+ * consent given and the advert start skipped. The storage is seeded once per tab, so a reload keeps
+ * what the app wrote since.
+ */
+export async function openSignedIn(page: Page, url: string, info: Partial<typeof MAIN_VIEWER> = {}): Promise<void> {
+  const session = JSON.stringify({ exist: 1, info: { ...MAIN_VIEWER, ...info } });
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries({ userinfo: s, _isChecked1: '1', fabued: '1', ishuawei: '1', pianshu: '0' })) {
+      localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }
+  }, session);
+  await page.goto(`${url}/`);
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);
+}
+
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openPath, stackOf } from './fixtures';
+import { test, expect, openPath, openSignedIn, stackOf } from './fixtures';
 
 /** The seeded posts of these roads are dated December 2026: the browser's clock stands on the 21st. */
 const NOW = new Date('2026-12-21T12:00:00+08:00');
@@ -7,19 +7,7 @@ const NOW = new Date('2026-12-21T12:00:00+08:00');
 /** Signed in as the main account, without the advert start, on the main screen. */
 async function signedIn(page: Page, url: string) {
   await page.clock.setFixedTime(NOW);
-  const session = JSON.stringify({
-    exist: 1,
-    info: { id: 100001, nickname: '小雨妈妈', headPic: '', wrenhao: 880001, coverImage: '', phone: '13800138000' },
-  });
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries({ userinfo: s, _isChecked1: '1', fabued: '1', ishuawei: '1', pianshu: '0' })) {
-      localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }
-  }, session);
-  await page.goto(`${url}/`);
-  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);
+  await openSignedIn(page, url);
 }
 
 const top = (page: Page) => page.locator('.tw-layer[data-top="true"]');

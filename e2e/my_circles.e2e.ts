@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, openPath, stackOf } from './fixtures';
+import { test, expect, openPath, openSignedIn, stackOf } from './fixtures';
 
 async function signedIn(browser: Browser, url: string, id: number): Promise<Page> {
   const context = await browser.newContext({
@@ -10,19 +10,7 @@ async function signedIn(browser: Browser, url: string, id: number): Promise<Page
     acceptDownloads: true,
   });
   const page = await context.newPage();
-  const session = JSON.stringify({
-    exist: 1,
-    info: { id, nickname: `用户${id}`, headPic: '', wrenhao: 880001, coverImage: '', phone: '13800138000' },
-  });
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries({ userinfo: s, _isChecked1: '1', fabued: '1', ishuawei: '1', pianshu: '0' })) {
-      localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }
-  }, session);
-  await page.goto(`${url}/`);
-  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);
+  await openSignedIn(page, url, { id, nickname: `用户${id}` });
   return page;
 }
 

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { create } from 'qrcode';
 import { findChromium } from '../scripts/chromium.mjs';
 import config from '../playwright.config';
-import { test, expect, stackOf } from './fixtures';
+import { test, expect, stackOf, openSignedIn } from './fixtures';
 
 /** A camera video (Y4M, grey levels only) that shows the code of `text` on white. */
 function qrVideo(text: string): string {
@@ -39,19 +39,7 @@ test.use({
 });
 
 async function signedIn(page: Page, url: string, id: number) {
-  const session = JSON.stringify({
-    exist: 1,
-    info: { id, nickname: '扫码的人', headPic: '', wrenhao: 880001, coverImage: '', phone: '13800138000' },
-  });
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries({ userinfo: s, _isChecked1: '1', fabued: '1', ishuawei: '1', pianshu: '0' })) {
-      localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }
-  }, session);
-  await page.goto(`${url}/`);
-  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);
+  await openSignedIn(page, url, { id, nickname: '扫码的人' });
 }
 
 const top = (page: Page) => page.locator('.tw-layer[data-top="true"]');

@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openPath, stackOf } from './fixtures';
+import { test, expect, openPath, openSignedIn, stackOf } from './fixtures';
 
 /** Signed in as the main account (creator of 501), without the advert start, on the main screen. */
 async function signedIn(page: Page, url: string) {
-  const session = JSON.stringify({
-    exist: 1,
-    info: { id: 100001, nickname: '小雨妈妈', headPic: '', wrenhao: 880001, coverImage: '', phone: '13800138000' },
-  });
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries({ userinfo: s, _isChecked1: '1', fabued: '1', ishuawei: '1', pianshu: '0' })) {
-      localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }
-  }, session);
-  await page.goto(`${url}/`);
-  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);
+  await openSignedIn(page, url);
 }
 
 const top = (page: Page) => page.locator('.tw-layer[data-top="true"]');
