@@ -11,9 +11,15 @@ import {
   settingsDialogText,
   stepFor,
   type LegacyGalleryPermission,
+  type PermissionStep,
 } from '@/components/smallwedget/permission_rules';
 import { uploadfile, type UploadResult } from '@/components/smallwedget/upload';
-import { getAndroidVersion as readAndroidVersion, permissions, type PermissionName } from '@/platform/permissions';
+import {
+  getAndroidVersion as readAndroidVersion,
+  permissions,
+  type PermissionName,
+  type PermissionState,
+} from '@/platform/permissions';
 import { pickers, type ImageSource } from '@/platform/pickers';
 
 export interface ImagePickOptions {
@@ -23,7 +29,25 @@ export interface ImagePickOptions {
   galleryBelow13?: LegacyGalleryPermission;
   /** Picker image quality (default 90). */
   quality?: number;
+  /** A screen's own permission steps and texts (default `DEFAULT_PICK_RULES`). */
+  rules?: PickRules;
 }
+
+/** What a permission state leads to, and the texts of the two permission dialogs. */
+export interface PickRules {
+  step(source: ImageSource, state: PermissionState): PermissionStep;
+  /** The notice before the system asks. */
+  notice(source: ImageSource): { title: string; message: string };
+  settingsText(permission: PermissionName): string;
+  /** The storage permission is checked again on return from the settings (`_checkStoragePermission2`). */
+  recheckStorage?: boolean;
+}
+
+export const DEFAULT_PICK_RULES: PickRules = {
+  step: (_source, state) => stepFor(state),
+  notice: () => ({ title: PERMISSION_TITLE, message: PRE_REQUEST_TEXT }),
+  settingsText: settingsDialogText,
+};
 
 /** The picture-source sheet: "拍照", "相册", "取消". */
 export function _showImageSourceDialog(): Promise<ImageSource | undefined> {
@@ -43,6 +67,10 @@ export class ImagePickFlow {
 
   constructor(private readonly options: ImagePickOptions) {}
 
+  private get rules(): PickRules {
+    return this.options.rules ?? DEFAULT_PICK_RULES;
+  }
+
   /** Started, not awaited, when the screen is set up. */
   async getAndroidVersion(): Promise<void> {
     this.androidVersion = await readAndroidVersion();
@@ -60,7 +88,7 @@ export class ImagePickFlow {
     const source = await _showImageSourceDialog();
     if (!source) return;
     const permission = this.permissionFor(source);
-    const step = stepFor(await permissions().status(permission));
+    const step = this.rules.step(source, await permissions().status(permission));
     if (step === 'proceed') await this.pickAndUpload(source);
     else if (step === 'askFirst') await this.preRequest(source, permission);
     else await this._showPermissionDialog(permission);
@@ -74,8 +102,7 @@ export class ImagePickFlow {
 
   private async preRequest(source: ImageSource, permission: PermissionName): Promise<void> {
     const ok = await showAlert({
-      title: PERMISSION_TITLE,
-      message: PRE_REQUEST_TEXT,
+      ...this.rules.notice(source),
       buttons: [
         { text: '取消', value: false, cancel: true },
         { text: '确定', value: true },
@@ -102,16 +129,25 @@ export class ImagePickFlow {
     return state === 'granted';
   }
 
+  /** The storage permission below Android 13, else photos; asks once when it is denied or restricted. */
+  async _checkStoragePermission2(): Promise<boolean> {
+    const permission = galleryPermission(this.androidVersion, 'storage');
+    let state = await permissions().status(permission);
+    if (state === 'denied' || state === 'restricted') state = await permissions().request(permission);
+    return state === 'granted';
+  }
+
   /** "权限请求" with "取消" and "去设置"; a re-check that passes closes it and starts again. */
   async _showPermissionDialog(permission: PermissionName): Promise<void> {
     const recheck = (): Promise<boolean> | null => {
       if (permission === 'camera') return this._checkCameraPermission();
       if (permission === 'manageExternalStorage' || permission === 'photos') return this._checkStoragePermission();
+      if (permission === 'storage' && this.rules.recheckStorage) return this._checkStoragePermission2();
       return null;
     };
     const chosen = await showAlert({
       title: PERMISSION_TITLE,
-      message: settingsDialogText(permission),
+      message: this.rules.settingsText(permission),
       buttons: [
         { text: '取消', value: 'cancel', cancel: true },
         {
@@ -145,6 +181,9 @@ export function useImagePickFlow(options: ImagePickOptions): ImagePickFlow {
         },
         get quality() {
           return latest.current.quality;
+        },
+        get rules() {
+          return latest.current.rules;
         },
       }),
   );
