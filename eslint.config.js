@@ -22,6 +22,37 @@ export default tseslint.config(
     rules: { 'tidewren/area-boundaries': 'error' },
   },
   {
+    // React's API runs on Preact through preact/compat, which lacks these React-only APIs.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react',
+              importNames: ['useActionState', 'useOptimistic', 'Activity', 'unstable_Activity'],
+              message: 'preact/compat has no such API (README: Runtime).',
+            },
+            {
+              name: 'react-dom',
+              importNames: [
+                'useFormStatus',
+                'preload',
+                'preinit',
+                'preloadModule',
+                'preinitModule',
+                'prefetchDNS',
+                'preconnect',
+              ],
+              message: 'preact/compat has no such API (README: Runtime).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The logger masks secrets; nothing else reaches the console.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_*', 'src/testing/**', 'src/platform/logger.ts'],

@@ -1,12 +1,25 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
 import { storageSettingsCheck } from './scripts/storage_warnings.mjs';
 
+// The code writes React's API; it runs on Preact through preact/compat (README: Runtime). These
+// aliases apply to the app, to the libraries it bundles and, in unit tests, to the inlined ones.
+const reactOnPreact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), storageSettingsCheck()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [preact(), storageSettingsCheck()],
+  resolve: {
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...reactOnPreact],
+  },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     manifest: true,
@@ -20,6 +33,19 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,
+    // The React-facing libraries run through the same aliases, on the same Preact.
+    server: {
+      deps: { inline: ['@testing-library/react', '@tanstack/react-virtual', 'react-day-picker', '@lit/react'] },
+    },
+    alias: [
+      // Its module build, so the inlined copy resolves react-dom through the aliases above.
+      {
+        find: /^@testing-library\/react$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
+        ),
+      },
+    ],
     // Lazily loaded screens take their first import inside a test; under a loaded machine that can
     // take seconds.
     testTimeout: 20_000,

@@ -1,10 +1,24 @@
 // The first screen's JavaScript budget: the production build opened in Chromium, the gzip size of
 // every script the browser requested until the first screen was idle (dynamic imports started at
-// start-up included). Fails above the budget; prints the figure and the files.
+// start-up included). Fails above the budget; prints the figure and the files. Also fails when
+// any chunk holds React's own code: the app runs on Preact through preact/compat.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { launchBrowser, loadFirstScreen, serveBuild } from './first_screen.mjs';
 
-const BUDGET = 100 * 1024;
+const BUDGET = 40 * 1024;
 const dir = process.argv[2] ?? 'dist';
+
+// Markers of react-dom's build (its error links and fiber keys); Preact has neither.
+const REACT_MARKERS = ['react.dev/errors', '__reactFiber', '__reactProps'];
+const assets = join(dir, 'assets');
+const withReact = readdirSync(assets).filter(
+  (f) => f.endsWith('.js') && REACT_MARKERS.some((m) => readFileSync(join(assets, f), 'utf8').includes(m)),
+);
+if (withReact.length > 0) {
+  console.error(`React's code is in the build: ${withReact.join(', ')}`);
+  process.exit(1);
+}
 
 const server = await serveBuild(dir);
 const browser = await launchBrowser();

@@ -1,6 +1,7 @@
 // Tests only: a router whose navigator records each opened path and lets the test settle it.
 import { Application } from '@/config/application';
 import { Router, type NavigateOptions } from '@/config/routes';
+import { onTeardown } from '@/testing/teardown';
 
 export interface Opened {
   path: string;
@@ -17,5 +18,6 @@ export function fakeRouter(): Opened[] {
   };
   Application.resetForTests();
   Application.router = router;
+  onTeardown(() => Application.resetForTests());
   return opened;
 }

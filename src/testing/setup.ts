@@ -1,6 +1,7 @@
-// Vitest set-up for every test file: no network, and after each test the kit's clean-ups, every
-// rendered tree unmounted, the screen imports it started settled, a clean preferences store and page.
-import { afterAll, afterEach } from 'vitest';
+// Vitest set-up for every test file: no network, and after each test the kit's clean-ups, the real
+// clock back, every rendered tree unmounted, the screen imports it started settled, a clean
+// preferences store and page.
+import { afterAll, afterEach, vi } from 'vitest';
 import { configure } from '@testing-library/dom';
 import { screensLoaded } from '@/components/app/screen_loads';
 import { installNetworkGuard } from '@/testing/network_guard';
@@ -15,6 +16,7 @@ const inDom = typeof document !== 'undefined';
 
 async function unmountAll(): Promise<void> {
   await runTeardowns();
+  vi.useRealTimers();
   if (!inDom) return;
   const { cleanup } = await import('@testing-library/react');
   cleanup();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { typeText } from '@/testing/interact';
 
 const showAlert = vi.fn((_options: unknown) => Promise.resolve(undefined));
 vi.mock('@/components/smallwedget/dialogs', () => ({ showAlert: (o: unknown) => showAlert(o) }));
@@ -27,14 +28,14 @@ describe('CommentDialog', () => {
 
   it('hands on a text of blanks unchanged, with no emoji', () => {
     const { onSend, field } = open();
-    fireEvent.change(field, { target: { value: '   ' } });
+    typeText(field, '   ');
     fireEvent.click(screen.getByText('发布'));
     expect(onSend).toHaveBeenCalledWith('   ', '');
   });
 
   it('keeps only the last emoji chosen, and none after the close button', () => {
     const { onSend, field } = open();
-    fireEvent.change(field, { target: { value: '好' } });
+    typeText(field, '好');
     fireEvent.click(screen.getByTestId('emoji-ganxie'));
     fireEvent.click(screen.getByTestId('emoji-bixin'));
     expect(screen.getByTestId('emoji-bixin').getAttribute('aria-pressed')).toBe('true');

@@ -128,7 +128,7 @@ export function CommentDialog({ onSend, onCancel, hint, initialText = '', initia
           value={text}
           aria-label={hint}
           data-testid="comment-text"
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => setText(e.currentTarget.value)}
         />
       </label>
       <div className="tw-cd-emoji">

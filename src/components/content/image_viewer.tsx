@@ -100,7 +100,7 @@ export function ImageViewer({ url, onClose, onSave }: ImageViewerProps) {
     startGesture();
   };
 
-  const onWheel = (e: WheelEvent) => {
+  const onWheel = (e: WheelEvent<HTMLDivElement>) => {
     const focal = centred(e);
     setView((v) => {
       const scale = v.scale * Math.exp(-e.deltaY / 300);

@@ -24,18 +24,27 @@ function spansOf(spans: Span[], onOpenImage: (url: string) => void) {
 // A long body is added a few blocks per frame, so laying it out never holds the screen for long.
 const CHUNK = 4;
 
-/** How many of `total` blocks to draw now: a first chunk at once, then one more chunk a frame. */
+/**
+ * How many of `total` blocks to draw now: a first chunk at once, then one more chunk a frame. The
+ * steps run from animation frames, not from effect reruns: effects may run only after a paint
+ * (Preact's do), which would stretch every step over two frames.
+ */
 function useProgressiveCount(total: number): number {
   const [shown, setShown] = useState({ total, count: Math.min(total, CHUNK) });
   const current = shown.total === total ? shown : { total, count: Math.min(total, CHUNK) };
   if (current !== shown) setShown(current);
   useEffect(() => {
-    if (current.count >= total) return;
-    const frame = requestAnimationFrame(() =>
-      setShown((s) => (s.total === total ? { total, count: s.count + CHUNK } : s)),
-    );
+    let count = Math.min(total, CHUNK);
+    if (count >= total) return;
+    let frame = 0;
+    const step = () => {
+      count = Math.min(total, count + CHUNK);
+      setShown((s) => (s.total === total ? { total, count: Math.max(s.count, count) } : s));
+      if (count < total) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [current.count, total]);
+  }, [total]);
   return current.count;
 }
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fakeService, reply, status, type FakeAnswer, type FakeRequest } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
+import { typeText } from '@/testing/interact';
+import { advance } from '@/testing/time';
 
 const pop = vi.fn();
 vi.mock('@/components/app/screen_context', () => ({
@@ -14,8 +16,10 @@ vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_lis
 const { SoComponent } = await import('@/components/content/so_component');
 
 const PATH = '/index/search/lists';
-const settle = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// Preact's act flushes once its callback settles: the clock step lets every pending reply chain finish first.
+const settle = () => advance();
+// The tab hand-over waits 100 ms: the fake clock moves past it.
+const wait = advance;
 
 /** Works titled after the keyword; users named after it; `limit` of them each. */
 function answer(req: FakeRequest): FakeAnswer {
@@ -39,7 +43,7 @@ const searched = (reqs: FakeRequest[]) =>
 
 function submit(text: string) {
   const field = screen.getByTestId('search-field');
-  fireEvent.change(field, { target: { value: text } });
+  typeText(field, text);
   fireEvent.submit(field.closest('form') as HTMLFormElement);
 }
 
@@ -48,6 +52,7 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 360 });
 });
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   getUserInfo().setUserInfo('n', '', '100001', 1, '', '');
   pop.mockClear();
   users = 3;
@@ -160,13 +165,13 @@ describe('users tab', () => {
     const footer = () => list.querySelector('[data-testid="paged-footer"]') as HTMLElement;
     expect(footer().textContent).toBe('上拉加载更多');
     await act(async () => footer().click());
+    await waitFor(() => expect(footer().textContent).toBe('没有更多用户了'));
     expect(
       svc
         .to(PATH)
         .filter((r) => r.body.limit === 20)
         .map((r) => r.body.page),
     ).toEqual([1, 2]);
-    expect(footer().textContent).toBe('没有更多用户了');
     expect(list.querySelectorAll('[data-testid="user-item"]')).toHaveLength(19);
   });
 

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BottomSheet, type SheetControl } from '@/components/smallwedget/bottom_sheet';
 import { CustomWidget, type CustomWidgetProps } from '@/components/shouye/custom_widget';
+import { EARN_COACH_DELAY_MS } from '@/components/shouye/use_custom_widget';
 import { fakeRouter, type Opened } from '@/testing/router';
+import { advance } from '@/testing/time';
 
 let opened: Opened[];
 let control: SheetControl & { close: ReturnType<typeof vi.fn> };
@@ -94,7 +96,10 @@ describe('publish sheet', () => {
     expect(p.onClosed).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('CapacitorStorage.fabuend')).toBeNull();
     // And once more when the composer returns; the watcher has stopped.
-    await act(async () => opened[0]!.settle());
+    await act(async () => {
+      opened[0]!.settle();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(p.onClosed).toHaveBeenCalledTimes(2);
     localStorage.setItem('CapacitorStorage.fabuend', '1');
     await act(async () => vi.advanceTimersByTimeAsync(3000));
@@ -108,7 +113,10 @@ describe('publish sheet', () => {
     fireEvent.click(screen.getByText('发图文录音'));
     await act(async () => vi.advanceTimersByTimeAsync(0));
     localStorage.setItem('CapacitorStorage.fabuend', '1');
-    await act(async () => opened[0]!.settle());
+    await act(async () => {
+      opened[0]!.settle();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(p.onClosed).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('CapacitorStorage.fabuend')).toBeNull();
     await act(async () => vi.advanceTimersByTimeAsync(3000));
@@ -144,13 +152,15 @@ describe('earn coach mark', () => {
   });
 
   it.each([
-    ['the flag is set', { advertsOn: true, earnAllowed: true }, '1'],
-    ['adverts are off', { advertsOn: false, earnAllowed: true }, null],
-    ['earning is not allowed', { advertsOn: true, earnAllowed: false }, null],
-  ])('does not show when %s', async (_, over, flag) => {
+    ['nothing holds it back', { advertsOn: true, earnAllowed: true }, null, true],
+    ['the flag is set', { advertsOn: true, earnAllowed: true }, '1', false],
+    ['adverts are off', { advertsOn: false, earnAllowed: true }, null, false],
+    ['earning is not allowed', { advertsOn: true, earnAllowed: false }, null, false],
+  ])('past its delay, when %s, shows: %s', async (_, over, flag, shows) => {
+    vi.useFakeTimers();
     if (flag) localStorage.setItem('CapacitorStorage.zhuanqian11', flag);
     sheet(over);
-    await new Promise((r) => setTimeout(r, 700));
-    expect(screen.queryByTestId('earn-coach')).toBeNull();
+    await advance(EARN_COACH_DELAY_MS + 100);
+    expect(screen.queryByTestId('earn-coach') !== null).toBe(shows);
   });
 });

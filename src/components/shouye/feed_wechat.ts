@@ -16,7 +16,7 @@ export interface FeedWeChat {
 export function useFeedWeChat(): FeedWeChat {
   const [client] = useState(createWeChatClient);
   const [installed, setInstalled] = useState<boolean | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number, _: void) => n + 1, 0);
 
   useEffect(() => {
     const wx = client;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { fakeService, reply, status, type FakeAnswer, type FakeRequest } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
@@ -17,7 +17,8 @@ const { RijilistTypeComponent } = await import('@/components/shouye/rijilist_typ
 const { useRijilistType } = await import('@/components/shouye/use_rijilist_type');
 
 const LIST = '/index/user/shoucanglist';
-const settle = () => act(async () => {});
+// Preact's act flushes once its callback settles; a macrotask lets every pending reply chain finish first.
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 /** Answers the typed list endpoint page by page (JSON text; rows in data.list). */
 function serve(pages: Record<number, FakeAnswer>) {
@@ -118,13 +119,13 @@ describe('typed list paging', () => {
     await act(() => result.current.onLoading());
     await act(async () => getUserInfo().setUserInfo('新名字', '', '100001', 1, '', ''));
     await act(async () => getUserInfo().setUserInfo('n', '', '100002', 1, '', ''));
+    await waitFor(() => expect(result.current.state.rows).toHaveLength(10));
     expect(svc.to(LIST).map((r) => [r.body.page, r.body.userId])).toEqual([
       [1, 100001],
       [2, 100001],
       [1, 100001],
       [1, 100002],
     ]);
-    expect(result.current.state.rows).toHaveLength(10);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { fakeService, reply, type FakeAnswer } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
@@ -11,7 +11,8 @@ vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_lis
 const { ShoucangComponent } = await import('@/components/shouye/shoucang_component');
 
 const PATH = '/nw/article/favorite/queryArticleListByFavorite';
-const settle = () => act(async () => {});
+// Preact's act flushes once its callback settles; a macrotask lets every pending reply chain finish first.
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const favourites = (n: number, from = 1) =>
   postRows(n, from, (id) => ({
     name: undefined,
@@ -60,10 +61,10 @@ describe('favourites list', () => {
     render(<ShoucangComponent listType={1} />);
     await settle();
     await act(async () => screen.getByTestId('paged-footer').click());
-    expect(screen.getAllByTestId('post-item')).toHaveLength(12);
+    await waitFor(() => expect(screen.getAllByTestId('post-item')).toHaveLength(12));
     expect(screen.getByTestId('paged-footer').dataset.state).toBe('noMore');
     await act(async () => getUserInfo().setUserInfo('新', '', '100001', 1, 'cover.png', ''));
+    await waitFor(() => expect(screen.getAllByTestId('post-item')).toHaveLength(10));
     expect(svc.to(PATH).map((r) => r.body.page)).toEqual([1, 2, 1]);
-    expect(screen.getAllByTestId('post-item')).toHaveLength(10);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { fakeRouter, type Opened } from '@/testing/router';
+import { advance } from '@/testing/time';
 import { getUserInfo } from '@/user_info';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 
@@ -94,6 +95,7 @@ vi.mock('@/components/shouye/my_profile_page', async () => {
 });
 
 const { ShouyeComponent } = await import('@/components/shouye/shouye_component');
+const { AppUpdateManager } = await import('@/app_update_manager');
 
 const SESSION = JSON.stringify({
   info: { id: 100001, nickname: '小雨妈妈', headPic: '', wrenhao: 880001, phone: '13800138000' },
@@ -239,6 +241,7 @@ describe('main screen', () => {
     await mainScreen();
     fireEvent.click(tab(4));
     await screen.findByText('profile');
+    await waitFor(() => expect(hosted.showPageState).toHaveBeenCalled());
     fireEvent.click(tab(0));
     const calls = hosted.showPageState.mock.calls.length;
     fireEvent.click(tab(4));
@@ -282,15 +285,18 @@ describe('publish coach mark', () => {
   });
 
   it.each([
-    ['an update is offered', false, null],
-    ['the version check failed', null, null],
-    ['fabued is set', true, '1'],
-  ])('does not show when %s', async (_, answer, fabued) => {
+    ['the app is up to date', true, null, true],
+    ['an update is offered', false, null, false],
+    ['the version check failed', null, null, false],
+    ['fabued is set', true, '1', false],
+  ])('once the start has run, when %s, shows: %s', async (_, answer, fabued, shows) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     update.answer = answer;
     if (fabued) localStorage.setItem('CapacitorStorage.fabued', fabued);
     await mainScreen();
-    await new Promise((r) => setTimeout(r, 100));
-    expect(screen.queryByTestId('publish-coach')).toBeNull();
+    await advance(1000);
+    expect(AppUpdateManager.checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('publish-coach') !== null).toBe(shows);
   });
 });
 
@@ -312,11 +318,12 @@ describe('main screen lifecycle', () => {
     ['a message with neither', 'hello', []],
     ['no message', null, []],
   ])('on resume, %s -> %j', async (_, message, expected) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     wx.getExtMsg.mockResolvedValue(message);
     await mainScreen();
     act(() => life.listener!('resumed'));
-    await waitFor(() => expect(wx.getExtMsg).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    await advance(100);
+    expect(wx.getExtMsg).toHaveBeenCalledTimes(1);
     expect(paths()).toEqual(expected);
   });
 

@@ -6,6 +6,7 @@ import { myProfileHandle, tuijianHandle } from '@/components/shouye/hosted_handl
 import { getUserInfo } from '@/user_info';
 import { ScreenContext } from '@/components/app/screen_context';
 import { backToOverlay } from '@/components/smallwedget/overlay_registry';
+import { typeText } from '@/testing/interact';
 
 const api = vi.hoisted(() => ({ queryMyAllGroupListByUserId: vi.fn() }));
 vi.mock('@/components/shouye/api', async (orig) => ({ ...(await orig<object>()), ...api }));
@@ -131,7 +132,7 @@ describe('home tab', () => {
   describe('search', () => {
     const field = () => screen.getByRole('searchbox', { name: '搜索内容、用户' }) as HTMLInputElement;
     const submit = (text: string) => {
-      fireEvent.change(field(), { target: { value: text } });
+      typeText(field(), text);
       fireEvent.submit(field().form!);
     };
 

@@ -40,7 +40,7 @@ function TuijianView() {
             placeholder="搜索内容、用户"
             aria-label="搜索内容、用户"
             value={t.search}
-            onChange={(e) => t.setSearch(e.target.value)}
+            onChange={(e) => t.setSearch(e.currentTarget.value)}
           />
         </form>
         <button type="button" className="tw-tuijian-icon" aria-label="扫一扫" onClick={t.scan}>

@@ -21,7 +21,7 @@ export function useTuijian() {
   const [followedCreated, setFollowedCreated] = useState(false);
   const [search, setSearch] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number, _: void) => n + 1, 0);
   const open = useRef(false);
   const circles = useRef<{ count: number; groups: MyGroup[] }>({ count: 0, groups: [] });
   const scope = useScope();

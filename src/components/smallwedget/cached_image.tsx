@@ -1,16 +1,23 @@
-import { useEffect, useState, type ImgHTMLAttributes } from 'react';
+import { useEffect, useState, type ComponentProps, type CSSProperties } from 'react';
 import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
 import { isWebAddress, PictureError } from '@/components/smallwedget/picture_error';
+
+// An img's props are a union under Preact's types (pictures with and without an accessible name);
+// the omission keeps each member.
+type OmitEach<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+/** An img's props with a cache-fed address (class and style plain, as the error icon takes them). */
+export type CachedImageProps = OmitEach<ComponentProps<'img'>, 'src' | 'className' | 'style'> & {
+  src?: string | null;
+  className?: string;
+  style?: CSSProperties;
+};
 
 /**
  * A network picture shown through the picture cache. Only http(s) addresses are shown; one that
  * is refused or fails to load shows the error icon in its place.
  */
-export function CachedImage({
-  src,
-  onError,
-  ...rest
-}: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
+export function CachedImage({ src, onError, ...rest }: CachedImageProps) {
   const [shown, setShown] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | null>(null);
   const valid = !!src && isWebAddress(src);

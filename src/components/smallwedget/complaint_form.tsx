@@ -62,8 +62,8 @@ export function ComplaintForm({ title, initialType, onTypeChosen, onCancel, onDi
           data-testid="complaint-type"
           value={type ?? ''}
           onChange={(e) => {
-            setType(e.target.value);
-            onTypeChosen(e.target.value);
+            setType(e.currentTarget.value);
+            onTypeChosen(e.currentTarget.value);
           }}
         >
           <option value="" disabled hidden>
@@ -83,7 +83,7 @@ export function ComplaintForm({ title, initialType, onTypeChosen, onCancel, onDi
             aria-label="请输入投诉内容"
             rows={3}
             value={text}
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => setText(e.currentTarget.value)}
           />
         )}
         <div className="tw-complaint-actions">

@@ -20,7 +20,7 @@ export function FollowButton({ message }: { message: FollowMessage }) {
   // The viewer as of the first drawing.
   const [viewerId] = useState(user.userId);
   const [busy, setBusy] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number, _: void) => n + 1, 0);
   const look = messageFollowLook(message.guanzhu);
   if (!look) return null;
 

@@ -1,16 +1,13 @@
 // A picture in a long list, through the picture cache like CachedImage, but fetched in turn
 // through the list picture queue. Only http(s) addresses are shown; one that is refused or fails
 // to load shows the error icon in its place.
-import { useEffect, useState, type ImgHTMLAttributes } from 'react';
+import { useEffect, useState } from 'react';
+import type { CachedImageProps } from '@/components/smallwedget/cached_image';
 import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
 import { listPictures } from '@/components/smallwedget/picture_queue';
 import { isWebAddress, PictureError } from '@/components/smallwedget/picture_error';
 
-export function ListImage({
-  src,
-  onError,
-  ...rest
-}: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src?: string | null }) {
+export function ListImage({ src, onError, ...rest }: CachedImageProps) {
   // The cached address with the source it stands for: a new source shows nothing until its own arrives.
   const [shown, setShown] = useState<{ src: string; url: string } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);

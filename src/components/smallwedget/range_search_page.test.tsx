@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { fakeService, reply, type FakeRequest } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { getUserInfo } from '@/user_info';
+import { typeText } from '@/testing/interact';
 
 vi.mock('@/components/app/screen_context', () => ({
   useScreen: () => ({ key: 1, path: '/', isTop: true, pop: vi.fn() }),
@@ -15,7 +16,8 @@ const { Sozijipage } = await import('@/components/content/soziji_page');
 
 const GROUP = '/nw/article/searchArticleListByGroup';
 const USER = '/nw/article/searchArticleListByUser';
-const settle = () => act(async () => {});
+// Preact's act flushes once its callback settles; a macrotask lets every pending reply chain finish first.
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** A circle search answers a list in `data`; the own-posts search in `data.records`. */
@@ -30,7 +32,7 @@ function serve() {
 
 function submit(text: string) {
   const field = screen.getByTestId('search-field');
-  fireEvent.change(field, { target: { value: text } });
+  typeText(field, text);
   fireEvent.submit(field.closest('form') as HTMLFormElement);
 }
 
@@ -44,6 +46,10 @@ function months(back: number, forward = 0) {
   for (let i = 0; i < back; i++) fireEvent.click(document.querySelector('.rdp-button_previous') as HTMLElement);
   for (let i = 0; i < forward; i++) fireEvent.click(document.querySelector('.rdp-button_next') as HTMLElement);
 }
+
+// The picker library is inlined for the tests (it runs on Preact through the aliases); its first
+// import takes seconds on a busy machine, so it is loaded once before the sheets open.
+beforeAll(() => import('@/components/smallwedget/date_range_sheet'), 30_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -41,7 +41,7 @@ export function SearchAppBar({ value, hint, onChange, onSubmit, onClear, onBack 
           placeholder={hint}
           aria-label={hint}
           value={value}
-          onChange={(e) => onChange(e.target.value)}
+          onChange={(e) => onChange(e.currentTarget.value)}
           data-testid="search-field"
         />
         <button type="button" className="tw-sab-clear" aria-label="清除" onClick={onClear} data-testid="search-clear">

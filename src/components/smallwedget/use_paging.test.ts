@@ -20,6 +20,13 @@ function held() {
   return { pending, load, rows };
 }
 
+/** Releases an answer and lets everything it sets off finish (Preact's act flushes once its callback settles). */
+const answered = (release: () => void) =>
+  act(async () => {
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
 describe('superseded loads', () => {
   it.each([
     { supersede: true, shown: ['new'] },
@@ -32,8 +39,8 @@ describe('superseded loads', () => {
       older = result.current.refresh('first');
       void result.current.refresh('refresh');
     });
-    await act(async () => h.pending[1]?.answer(h.rows('new')));
-    await act(async () => h.pending[0]?.answer(h.rows('old')));
+    await answered(() => h.pending[1]?.answer(h.rows('new')));
+    await answered(() => h.pending[0]?.answer(h.rows('old')));
     expect(await older).toEqual(supersede ? undefined : h.rows('old'));
     expect(result.current.state.rows).toEqual(shown);
   });
@@ -42,12 +49,12 @@ describe('superseded loads', () => {
     const h = held();
     const { result } = renderHook(() => usePaging(h.load, policy, { supersede: true }));
     act(() => void result.current.refresh('first'));
-    await act(async () => h.pending[0]?.answer(h.rows('a1', 'a2')));
+    await answered(() => h.pending[0]?.answer(h.rows('a1', 'a2')));
     act(() => void result.current.loadMore());
     act(() => void result.current.refresh('refresh'));
-    await act(async () => h.pending[2]?.answer(h.rows('b1', 'b2')));
+    await answered(() => h.pending[2]?.answer(h.rows('b1', 'b2')));
     expect(result.current.state.footer).toBe('loading');
-    await act(async () => h.pending[1]?.answer(h.rows('a3', 'a4')));
+    await answered(() => h.pending[1]?.answer(h.rows('a3', 'a4')));
     expect(result.current.state).toMatchObject({ rows: ['b1', 'b2'], footer: 'idle', page: 1 });
     act(() => void result.current.loadMore());
     expect(h.pending[3]).toMatchObject({ page: 2, op: 'more' });

@@ -22,7 +22,7 @@ function PhoneCodeView({ phone, variant }: PhoneProps & { variant: PhoneUpdateVa
           autoComplete="one-time-code"
           autoFocus
           value={s.code}
-          onChange={(e) => s.onCodeChange(e.target.value)}
+          onChange={(e) => s.onCodeChange(e.currentTarget.value)}
         />
         <button
           type="button"

@@ -37,7 +37,7 @@ export function Loginphone2Commponent(props: Loginphone2Props) {
               placeholder="填写昵称"
               type="text"
               value={s.nickname}
-              onChange={(e) => s.onNicknameChange(e.target.value)}
+              onChange={(e) => s.onNicknameChange(e.currentTarget.value)}
             />
           </>
         )}
@@ -50,7 +50,7 @@ export function Loginphone2Commponent(props: Loginphone2Props) {
           inputMode="numeric"
           autoComplete="one-time-code"
           value={s.code}
-          onChange={(e) => s.onCodeChange(e.target.value)}
+          onChange={(e) => s.onCodeChange(e.currentTarget.value)}
         />
         <button
           type="button"

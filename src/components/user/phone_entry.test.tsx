@@ -145,7 +145,8 @@ describe('phone entry pages', () => {
     await openEntry('/user/genghuanshoujihao');
     expect(top().getByTestId('current-phone').textContent).toBe('当前手机号：0');
     act(() => getUserInfo().setUserInfo('豆豆爸爸', 'http://x/a.png', '100002', 880002, '', '13800138001'));
-    expect(top().getByTestId('current-phone').textContent).toBe('当前手机号：13800138001');
+    // The page subscribes to the record in an effect, which Preact runs after paint.
+    await waitFor(() => expect(top().getByTestId('current-phone').textContent).toBe('当前手机号：13800138001'));
 
     fireEvent.click(top().getByTestId('send-button'));
     expect(toasts.at(-1)).toEqual({ text: '请用户输入手机号和图片验证码', color: 'red', position: 'top' });

@@ -20,7 +20,7 @@ export function PhoneField(props: {
         autoComplete="tel-national"
         placeholder={props.placeholder}
         value={props.value}
-        onChange={(e) => props.onChange(e.target.value)}
+        onChange={(e) => props.onChange(e.currentTarget.value)}
       />
     </div>
   );
@@ -45,7 +45,7 @@ export function CaptchaField(props: {
         autoComplete="off"
         placeholder={props.placeholder}
         value={props.value}
-        onChange={(e) => props.onChange(e.target.value)}
+        onChange={(e) => props.onChange(e.currentTarget.value)}
         onBlur={props.onBlur}
       />
       <img

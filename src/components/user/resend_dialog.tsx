@@ -45,7 +45,7 @@ export function ResendDialog({ state }: { state: ResendDialogState }) {
             type="text"
             autoComplete="off"
             value={state.captcha}
-            onChange={(e) => state.onCaptchaChange(e.target.value)}
+            onChange={(e) => state.onCaptchaChange(e.currentTarget.value)}
           />
           {state.imageUrl !== '' && (
             <img
