@@ -15,7 +15,17 @@ function Arrow() {
   );
 }
 
-function ChoiceRow({ label, value, onTap, testId }: { label: string; value: string; onTap: () => void; testId: string }) {
+function ChoiceRow({
+  label,
+  value,
+  onTap,
+  testId,
+}: {
+  label: string;
+  value: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <div className="tw-bianji-row">
       <span className="tw-bianji-row-label">{label}</span>

@@ -93,21 +93,29 @@ export function useBianji() {
     if (job) change({ jobLabel: job.name, jobId: job.id });
   };
 
-  const baocun = () =>
-    saving.run(async () => {
-      log.info('保存个人资料');
-      if (!form) return;
-      const refusal = saveRefusal(form);
-      if (refusal) return void toast.fail(refusal);
+  const baocun = () => {
+    log.info('保存个人资料');
+    if (!form) return;
+    const refusal = saveRefusal(form);
+    if (refusal) return void toast.fail(refusal);
+    void saving.run(async () => {
       const progress = showToast('请求中...', { color: 'black', long: true });
       const outcome = await editProfile(saveBody(userId, form, record));
       progress.cancel();
       if (!succeeded(outcome)) return void toast.fail('修改失败');
       const headPic = typeof record.head_pic === 'string' ? record.head_pic : '';
       await storedSession.update((s) => savedSession(s, form.nickname, headPic));
-      user.setUserInfo(form.nickname, headPic, String(userId), user.wrenhao ?? 0, user.coverImage ?? '', user.phone ?? '');
+      user.setUserInfo(
+        form.nickname,
+        headPic,
+        String(userId),
+        user.wrenhao ?? 0,
+        user.coverImage ?? '',
+        user.phone ?? '',
+      );
       pop();
     });
+  };
 
   return {
     load,
@@ -119,6 +127,6 @@ export function useBianji() {
     setBirthday: (birthday: Date) => change({ birthday }),
     chooseGender: () => void chooseGender(),
     chooseJob: () => void chooseJob(),
-    baocun: () => void baocun(),
+    baocun,
   };
 }
