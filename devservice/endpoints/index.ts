@@ -13,6 +13,7 @@ import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
 import { account } from './account';
+import { quanzi } from './quanzi';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -28,4 +29,5 @@ export const modules: EndpointModule[] = [
   listsSearch,
   complaintAi,
   account,
+  quanzi,
 ];

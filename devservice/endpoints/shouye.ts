@@ -1,15 +1,13 @@
 // The main screen's and the home tab's endpoints: usage report, public-post count, tester query,
-// resume-advert switch and my circles.
+// resume-advert switch.
 import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
 import { seedPosts } from '../seed/posts';
-import { groupsOf, seedGroups, type SeedGroup } from '../seed/groups';
-import { FOUR_POSTS_USER_ID, MAIN_USER_ID, TESTER_USER_ID, THREE_POSTS_USER_ID, storageUrl } from '../seed/users';
+import { FOUR_POSTS_USER_ID, MAIN_USER_ID, TESTER_USER_ID, THREE_POSTS_USER_ID } from '../seed/users';
 
 interface ShouyeState {
   testers: Set<number>;
   /** Fixed counts for the named accounts; others count their seeded public posts. */
   counts: Map<number, number>;
-  groups: SeedGroup[];
   /** The resume-advert switch. */
   kaiping: boolean;
   reports: unknown[];
@@ -24,7 +22,6 @@ function create(scenario: string): ShouyeState {
       [THREE_POSTS_USER_ID, 3],
       [FOUR_POSTS_USER_ID, 4],
     ]),
-    groups: seedGroups(scenario),
     kaiping: scenario === 'kaiping',
     reports: [],
   };
@@ -60,23 +57,5 @@ export const shouye: EndpointModule = {
     api.post('/nw/user/queryUserTester', (ctx) => apiObject(area(ctx).testers.has(idOf(fields(ctx).id))));
 
     api.post('/nw/user/checkOpenAD1Status', (ctx) => apiObject(area(ctx).kaiping));
-
-    api.post('/nw/group/queryMyAllGroupListByUserId', (ctx) => {
-      const mine = groupsOf(area(ctx).groups, idOf(fields(ctx).userId));
-      const records = mine.map((g) => ({
-        id: g.id,
-        title: g.title,
-        picUrl: storageUrl(ctx.origin, g.picUrl),
-        groupDescribe: g.groupDescribe,
-        bgColor: g.bgColor,
-        status: g.status,
-        userId: g.userId,
-        userAmount: g.members.length,
-        eduId: g.eduId,
-        parentGroupId: g.parentGroupId,
-        userType: g.admins.includes(idOf(fields(ctx).userId)) ? 1 : 0,
-      }));
-      return apiText({ records, total: records.length });
-    });
   },
 };

@@ -1,5 +1,12 @@
 // Seeded circles (the service's Group records) and who belongs to them. Deterministic.
-import { FOUR_POSTS_USER_ID, MAIN_USER_ID, TESTER_USER_ID } from './users';
+import { FOUR_POSTS_USER_ID, MAIN_USER_ID, NO_PHONE_USER_ID, TESTER_USER_ID } from './users';
+
+/** The education account circle 502 is authorised to. */
+export interface SeedEdu {
+  id: string;
+  title: string;
+}
+export const SEED_EDU: SeedEdu = { id: '7001', title: '阳光教育集团' };
 
 export interface SeedGroup {
   id: number;
@@ -20,6 +27,9 @@ export interface SeedGroup {
   /** Members the creator made administrators. */
   admins: number[];
 }
+
+/** 501's further members: enough for a second page of the members list (10 a page). */
+const MORE_MEMBERS = [NO_PHONE_USER_ID, 100006, 100007, 100008, 100009, 100010, 100011, 100012];
 
 function group(id: number, over: Partial<SeedGroup>): SeedGroup {
   return {
@@ -44,20 +54,31 @@ export function seedGroups(_scenario: string): SeedGroup[] {
       title: '阳光幼儿园小一班',
       groupDescribe: '小一班家长交流宝贝在园的点滴',
       bgColor: 'ff9800',
-      members: [MAIN_USER_ID, TESTER_USER_ID, FOUR_POSTS_USER_ID],
+      members: [MAIN_USER_ID, TESTER_USER_ID, FOUR_POSTS_USER_ID, ...MORE_MEMBERS],
       admins: [TESTER_USER_ID],
     }),
     group(502, {
       title: '周末亲子阅读会',
       groupDescribe: '每周分享一本好绘本',
-      bgColor: '4caf50',
+      bgColor: '18b566',
       userId: FOUR_POSTS_USER_ID,
+      eduId: SEED_EDU.id,
       members: [FOUR_POSTS_USER_ID, MAIN_USER_ID],
     }),
     group(503, {
       title: '小一班 · 绘画兴趣组',
+      groupDescribe: '每周三下午 画画\n带上蜡笔',
+      bgColor: '2b85e4',
       parentGroupId: 501,
       members: [MAIN_USER_ID],
+    }),
+    group(504, {
+      title: '周末亲子阅读会 · 绘本漂流',
+      groupDescribe: '',
+      bgColor: 'not-a-colour',
+      userId: FOUR_POSTS_USER_ID,
+      parentGroupId: 502,
+      members: [FOUR_POSTS_USER_ID],
     }),
   ];
 }

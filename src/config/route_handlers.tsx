@@ -26,6 +26,7 @@ import { useScreen } from '@/components/app/screen_context';
 // The first screen of every start: in the entry chunk, so it never suspends before the first paint.
 import { HomeComponent } from '@/components/home/home_component';
 import { PageShell } from '@/components/smallwedget/page_shell';
+import { QuanziLoadingView } from '@/components/quanzi/quanzi_loading_view';
 import { SearchAppBar } from '@/components/smallwedget/search_app_bar';
 import { xieyiPage } from '@/components/xieyi/xieyi_pages';
 import { maskPhone } from '@/components/user/phone_rules';
@@ -121,11 +122,17 @@ const Genghuanshoujihao2Commponent = lazyScreen<PhoneProps>(
   titled('输入短信验证码'),
 );
 const MyquanzilistPage = placeholderScreen<NoProps>('MyquanzilistPage');
-const QuanziFeedPage = placeholderScreen<RequiredIdProps>('QuanziFeedPage');
+const QuanziFeedPage = lazyScreen<RequiredIdProps>(
+  () => import('@/components/quanzi/quanzi_feed_page').then((m) => m.QuanziFeedPage),
+  () => <QuanziLoadingView />,
+);
 const PaihangbangPage = placeholderScreen<RequiredIdProps>('PaihangbangPage');
 const YifabuPage = placeholderScreen<RequiredIdProps>('YifabuPage');
 const WeifabuPage = placeholderScreen<RequiredIdProps>('WeifabuPage');
-const ChengyuanPage = placeholderScreen<ChengyuanProps>('ChengyuanPage');
+const ChengyuanPage = lazyScreen<ChengyuanProps>(
+  () => import('@/components/quanzi/chengyuan_page').then((m) => m.ChengyuanPage),
+  (p) => <PageShell title={`成员 (${p.userAmount} 位)`} />,
+);
 const QuanzipaimingPage = placeholderScreen<QuanzipaimingProps>('QuanzipaimingPage');
 const LoginphoneCommponent = lazyScreen<NoProps>(
   () => import('@/components/user/loginphone_commponent').then((m) => m.LoginphoneCommponent),

@@ -1,0 +1,57 @@
+// Views of the circle page that are not built yet: each names itself and the inputs it gets, as
+// the placeholder pages of unbuilt screens do. Their own modules replace these exports.
+import { showAlert } from '@/components/smallwedget/dialogs';
+
+function Placeholder({ name, inputs }: { name: string; inputs: Record<string, unknown> }) {
+  return (
+    <div className="tw-qz-placeholder" data-testid="tab-placeholder" data-name={name}>
+      <p>
+        <strong>{name}</strong> 尚未实现（not built yet）。
+      </p>
+      <dl>
+        {Object.entries(inputs).map(([k, v]) => (
+          <div key={k}>
+            <dt>{k}</dt>
+            <dd>{JSON.stringify(v)}</dd>
+          </div>
+        ))}
+      </dl>
+    </div>
+  );
+}
+
+export interface CircleTabInputs {
+  /** The circle id as the route gave it. */
+  groupId: string;
+  isCreator: boolean;
+  userType: number;
+}
+
+/** The circle's post feed (kept alive across tab switches). */
+export function QuanzismallfeedComponent(p: CircleTabInputs) {
+  return <Placeholder name="QuanzismallfeedComponent" inputs={{ ...p }} />;
+}
+
+/** The data tab, also given the circle's statistics. */
+export function QuanziDataOverviewComponent(p: CircleTabInputs & { statistics: Record<string, unknown> }) {
+  return <Placeholder name="QuanziDataOverviewComponent" inputs={{ ...p }} />;
+}
+
+/** The sub-circles of a top-level circle (the circle id is their parent id). */
+export function ZiquanziPage(p: Omit<CircleTabInputs, 'groupId'> & { parentGroupId: string }) {
+  return <Placeholder name="ZiquanziPage" inputs={{ ...p }} />;
+}
+
+/** The education link of a top-level circle, for its creator. */
+export function AuthorizationView(p: { groupId: string; eduId: string; education: Record<string, unknown> }) {
+  return <Placeholder name="AuthorizationView" inputs={{ ...p }} />;
+}
+
+/** A sheet of the page that is not built yet (the join code, sub-circle creation). */
+export function showPlaceholderSheet(name: string, inputs: Record<string, unknown>): Promise<unknown> {
+  return showAlert({
+    title: name,
+    message: `尚未实现（not built yet）：${JSON.stringify(inputs)}`,
+    buttons: [{ text: '确定', value: true }],
+  });
+}

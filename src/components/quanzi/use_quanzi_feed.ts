@@ -1,0 +1,213 @@
+// The circle home page's state and steps: the load chain, the switch list, the public-post count,
+// the compact header, the folding floating buttons, join and leave, and where the page leads.
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Application } from '@/config/application';
+import { confirm } from '@/components/smallwedget/dialogs';
+import { useLatest, useScope } from '@/components/smallwedget/hooks';
+import type { Group } from '@/components/smallwedget/group';
+import { circleColour } from '@/components/smallwedget/group';
+import { showToast } from '@/components/smallwedget/toast';
+import {
+  geteduIddata,
+  getquanziData,
+  getquanziInfo,
+  getUserPublicArticleCount,
+  joinGroup,
+  leaveGroup,
+  queryIsJoinGroup,
+  queryMyAllGroupList,
+} from '@/components/quanzi/api';
+import { runCircleChain } from '@/components/quanzi/circle_chain';
+import { chengyuanPath, quanziFeedPath, quanzipaimingPath, quanziSearchPath } from '@/components/quanzi/paths';
+import {
+  COMPACT_OFFSET,
+  isCreator,
+  LABELS_MS,
+  memberCount,
+  tabsFor,
+  type CircleRoles,
+  type CircleTab,
+} from '@/components/quanzi/quanzi_rules';
+import { showSwitchDialog } from '@/components/quanzi/switch_dialog';
+import { showPlaceholderSheet } from '@/components/quanzi/tab_placeholders';
+import { log } from '@/platform/logger';
+import { useUserInfoStatic } from '@/user_info';
+
+/** The page's colour before the circle has answered, and whenever its `bgColor` is no colour. */
+export const DEFAULT_COLOUR = 0xfff44336;
+
+export interface QuanziFeedState {
+  loaded: boolean;
+  record?: Group;
+  title: string;
+  description: string;
+  picUrl: string;
+  memberCount: number;
+  colour: number;
+  eduId: string;
+  parentId: number;
+  joined: boolean;
+  creator: boolean;
+  statistics: Record<string, unknown>;
+  education: Record<string, unknown>;
+  /** The roles the tabs were built with, and the tabs; none until the chain has ended with them. */
+  roles?: CircleRoles;
+  tabs?: CircleTab[];
+  myCircles: Group[];
+  switchButton: boolean;
+  publicCount: number;
+  compact: boolean;
+  labels: boolean;
+  /** The viewer's id, read when the page first got its context. */
+  viewerId: number;
+}
+
+export const initialFeedState: QuanziFeedState = {
+  loaded: false,
+  title: '圈子加载中',
+  description: '加载中',
+  picUrl: '',
+  memberCount: 0,
+  colour: DEFAULT_COLOUR,
+  eduId: '0',
+  parentId: 0,
+  joined: false,
+  creator: false,
+  statistics: {},
+  education: {},
+  myCircles: [],
+  switchButton: false,
+  publicCount: 0,
+  compact: false,
+  labels: true,
+  viewerId: 0,
+};
+
+const patch = (s: QuanziFeedState, p: Partial<QuanziFeedState>): QuanziFeedState => ({ ...s, ...p });
+
+/** The education account's title, "" when the record has none. */
+export const eduTitleOf = (education: Record<string, unknown>): string =>
+  typeof education.title === 'string' ? education.title : '';
+
+export function useQuanziFeed(id: string) {
+  const user = useUserInfoStatic();
+  const [state, set] = useReducer(patch, initialFeedState);
+  const current = useLatest(state);
+  const userId = useRef(0);
+  const started = useRef(false);
+  const scope = useScope();
+
+  // One shot; it acts only while the page is still there.
+  useEffect(() => scope.timeout(() => set({ labels: false }), LABELS_MS), [scope]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const viewer = user.userId;
+    userId.current = viewer;
+    set({ viewerId: viewer });
+    const live = () => !scope.closed;
+    void runCircleChain(
+      { getquanziInfo, queryIsJoinGroup, getquanziData, geteduIddata },
+      id,
+      viewer,
+      {
+        loaded(record) {
+          if (!record) return set({ loaded: true });
+          set({
+            loaded: true,
+            record,
+            colour: circleColour(record.bgColor, DEFAULT_COLOUR),
+            title: record.title,
+            description: record.groupDescribe,
+            picUrl: record.picUrl,
+            memberCount: memberCount(record.userAmount),
+            eduId: record.eduId,
+            parentId: record.parentGroupId,
+          });
+        },
+        joined: (creator, joined) => set({ creator, joined }),
+        statistics: (statistics) => set({ statistics }),
+        education: (education) => set({ education }),
+        tabs: (roles) => set({ roles, tabs: tabsFor(roles) }),
+      },
+      live,
+    );
+    void queryMyAllGroupList(viewer).then((r) => {
+      if (!live() || !r?.groups) return;
+      set({ myCircles: r.groups, switchButton: r.groups.length > 1 });
+    });
+    void getUserPublicArticleCount(viewer).then((n) => {
+      if (n === undefined || !live()) return;
+      log.info('篇数: ', n);
+      set({ publicCount: n });
+    });
+  }, [id, user, scope]);
+
+  const onScroll = useCallback(
+    (offset: number) => {
+      const compact = current.current.compact;
+      if (offset >= COMPACT_OFFSET && !compact) set({ compact: true });
+      else if (offset < COMPACT_OFFSET && compact) set({ compact: false });
+    },
+    [current],
+  );
+
+  const caozuoquanzi = useCallback(async () => {
+    const leaving = current.current.joined;
+    const reply = await (leaving ? leaveGroup : joinGroup)(userId.current, id);
+    if (reply.kind !== 'ok' || reply.code !== 200 || scope.closed) return;
+    set({ joined: !leaving });
+    if (leaving) showToast('您已离开圈子', { color: 'red' });
+    else showToast('加入成功', { color: 'green' });
+  }, [id, current, scope]);
+
+  const onJoinTap = useCallback(async () => {
+    if (isCreator(current.current.record, userId.current)) {
+      showToast('您是创建者，不能操作', { color: 'red' });
+      return;
+    }
+    if (current.current.joined) {
+      if (await confirm('提示', '真的要离开圈子吗？', '确认', '取消')) await caozuoquanzi();
+      return;
+    }
+    await caozuoquanzi();
+  }, [caozuoquanzi, current]);
+
+  const go = (path: string) => void Application.router.navigateTo(path);
+  const s = state;
+  const record = s.record;
+
+  return {
+    state: s,
+    eduTitle: eduTitleOf(s.education),
+    topLevel: s.parentId === 0,
+    /** The creator test against the circle record, as the floating button asks it. */
+    showCreateSub: isCreator(record, s.viewerId) && s.parentId === 0,
+    onScroll,
+    onJoinTap,
+    openMembers: () =>
+      go(
+        chengyuanPath({
+          createuserId: record?.userId ?? '',
+          id,
+          userAmount: s.memberCount,
+          isguanli: s.creator,
+          userType: record?.userType ?? 0,
+        }),
+      ),
+    openSearch: () => go(quanziSearchPath(id, s.title)),
+    openEducation: () => {
+      const e = s.education;
+      go(quanzipaimingPath(eduTitleOf(e), typeof e.id === 'string' || typeof e.id === 'number' ? String(e.id) : ''));
+    },
+    openShare: () => void showPlaceholderSheet('圈子二维码', { id }),
+    openCreateSub: () => void showPlaceholderSheet('创建子圈子', { parentGroupId: id }),
+    openSwitch: async () => {
+      const chosen = await showSwitchDialog(s.myCircles);
+      if (!chosen) return;
+      log.info('选择了圈子: ', chosen.title);
+      go(quanziFeedPath(chosen.id));
+    },
+  };
+}
