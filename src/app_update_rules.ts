@@ -1,5 +1,6 @@
 // Pure rules of the self-update: versions, progress, the store brands, the package file name,
 // the support mail and the version reply.
+import { isRecord } from '@/components/smallwedget/json_read';
 
 /** Dotted decimal parts; null when a part is not a whole number. */
 function parts(version: string): number[] | null {
@@ -102,8 +103,8 @@ function isOne(v: unknown): boolean {
 
 /** The version reply's `data`; null without a text `versionNum`. */
 export function parseAppVersion(data: unknown): AppVersion | null {
-  if (data === null || typeof data !== 'object') return null;
-  const o = data as Record<string, unknown>;
+  if (!isRecord(data)) return null;
+  const o = data;
   if (typeof o.versionNum !== 'string') return null;
   return {
     versionNum: o.versionNum,

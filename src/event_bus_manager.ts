@@ -2,6 +2,7 @@
 // (after the publisher has returned), in publishing order, to the subscribers present at
 // publication; nothing is stored or replayed. A subscription to AdvertEvent gets every kind.
 import { log } from '@/platform/logger';
+import { intOf, isRecord } from '@/components/smallwedget/json_read';
 
 /** An event of the ad SDK: the slot it is about and the SDK's action name. */
 export class AdvertEvent {
@@ -64,19 +65,9 @@ export class AdvertEcpmEvent extends AdvertEvent {
 
 // ---- reading SDK reports ----
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 function optText(v: unknown): string | null {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
-}
-
-function optInt(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v.trim());
   return null;
 }
 
@@ -89,7 +80,7 @@ export function advertEventFrom(
   report: unknown,
   showCustomData: (adId: string) => string | null = () => null,
 ): AdvertEvent | null {
-  if (!isMap(report)) {
+  if (!isRecord(report)) {
     log.error('advert report dropped (not a map):', String(report));
     return null;
   }
@@ -101,16 +92,16 @@ export function advertEventFrom(
   const shown = showCustomData(adId);
   switch (action) {
     case 'onAdError':
-      return new AdvertErrorEvent(adId, action, optInt(report.errCode) ?? -1, optText(report.errMsg), shown);
+      return new AdvertErrorEvent(adId, action, intOf(report.errCode, -1), optText(report.errMsg), shown);
     case 'onAdReward':
       return new AdvertRewardEvent(
         adId,
         action,
-        optInt(report.rewardType) ?? 0,
+        intOf(report.rewardType, 0),
         report.rewardVerify === true,
-        optInt(report.rewardAmount),
+        intOf(report.rewardAmount, null),
         optText(report.rewardName),
-        optInt(report.errCode),
+        intOf(report.errCode, null),
         optText(report.errMsg),
         optText(report.customData) ?? shown,
         optText(report.userId),

@@ -4,6 +4,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { toIntLenient } from '@/components/smallwedget/ints';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
+import { isRecord } from '@/components/smallwedget/json_read';
 
 export class UserInfo {
   nickname?: string;
@@ -119,17 +120,13 @@ export class SessionFormatError extends Error {
   }
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 /**
  * The six record fields from a LoginResult. Requires texts for nickname and headPic and an
  * integer wrenhao; a missing or null coverImage or phone becomes "". Throws SessionFormatError.
  */
 export function userFieldsFrom(result: unknown, phoneOverride?: string): UserFields {
-  const info = isObject(result) ? result.info : undefined;
-  if (!isObject(info)) throw new SessionFormatError('info missing');
+  const info = isRecord(result) ? result.info : undefined;
+  if (!isRecord(info)) throw new SessionFormatError('info missing');
   const { nickname, headPic, wrenhao, id, coverImage, phone } = info;
   if (typeof nickname !== 'string') throw new SessionFormatError('info.nickname is not text');
   if (typeof headPic !== 'string') throw new SessionFormatError('info.headPic is not text');

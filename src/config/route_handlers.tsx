@@ -1,7 +1,7 @@
 // One handler per route: turns the query map into the screen's construction parameters (the
 // first value of each parameter; per-path defaults). Screen modules load when first opened.
-import type { Handler, RouteParams } from '@/config/routes';
-import { first } from '@/config/routes';
+import type { ComponentType } from 'react';
+import { first, type Handler, type RouteParams } from '@/config/route_types';
 import type {
   ChengyuanProps,
   IdDraftProps,
@@ -33,9 +33,40 @@ import { maskPhone } from '@/components/user/phone_rules';
 import { toIntLenient } from '@/components/smallwedget/ints';
 import { createWeChatClient } from '@/platform/wechat';
 
-function text(params: RouteParams, name: string, fallback: string): string {
-  return first(params, name) ?? fallback;
+/** Reads one parameter (by its name) for one prop. */
+type Reader<V> = (params: RouteParams, name: string) => V;
+
+/** The first value, or no value. */
+const opt: Reader<string | undefined> = first;
+/** The first value, or this text. */
+const or =
+  (fallback: string): Reader<string> =>
+  (params, name) =>
+    first(params, name) ?? fallback;
+/** true only for the text "true". */
+const flag: Reader<boolean> = (params, name) => first(params, name) === 'true';
+/** The integer value of the first value (or of the fallback); 0 when it is not a whole number. */
+const int =
+  (fallback: string): Reader<number> =>
+  (params, name) =>
+    toIntLenient(first(params, name) ?? fallback);
+
+/** A reader for every prop of the screen, in the order the screen receives them. */
+type Query<P> = { [K in keyof P]-?: Reader<P[K]> };
+
+/** The handler that builds `Screen` with the props its query reads. */
+function route<P extends object>(Screen: ComponentType<P>, query: Query<P>): Handler {
+  return {
+    handlerFunc: (params) => {
+      const props = {} as P;
+      for (const name of Object.keys(query) as (keyof P & string)[]) props[name] = query[name](params, name);
+      return <Screen {...props} />;
+    },
+  };
 }
+
+/** The handler of a screen without parameters. */
+const bare = (Screen: ComponentType<NoProps>): Handler => route(Screen, {});
 
 // ---- Page shells: what a lazily loaded screen shows at once while its code arrives ----
 
@@ -168,244 +199,86 @@ const AddAuthorizationPage = placeholderScreen<NoProps>('AddAuthorizationPage');
 
 // ---- Handlers ----
 
-export const rootHandler: Handler = {
-  handlerFunc: () => <HomeComponent />,
+const WALLPAPER: Query<SelectWallpaperProps> = {
+  subGroupId: or('0'),
+  zis: or('0'),
+  groupId: or('0'),
+  osType: or(''),
+  pians: or(''),
+  userId: or('0'),
+  reprint: or('0'),
+  name: or(''),
+  content: or(''),
+  topicIds: or(''),
+  voiceUrl: or(''),
+  babyId: or(''),
+  publicStatus: or('0'),
 };
+const { subGroupId, zis, ...wallpaperRest } = WALLPAPER;
 
-export const xieyiHandler: Handler = {
-  handlerFunc: (params) => <XieyiComponent type={first(params, 'type')} />,
-};
-
-export const shouyeHandler: Handler = {
-  handlerFunc: () => <ShouyeComponent />,
-};
-
-export const rijicontentHandler: Handler = {
-  handlerFunc: (params) => <RijicontentComponent id={first(params, 'id')} video={first(params, 'video')} />,
-};
-
-export const TuwenHandler: Handler = {
-  handlerFunc: (params) => <TuwenComponent id={first(params, 'id')} />,
-};
-
-export const UpdatetuwenHandler: Handler = {
-  handlerFunc: (params) => <UpdatetuwenComponent id={first(params, 'id')} caogaoxiang={first(params, 'caogaoxiang')} />,
-};
-
-export const ShipinHandler: Handler = {
-  handlerFunc: (params) => <ShipinComponent id={first(params, 'id')} />,
-};
-
-export const UpdateshipinHandler: Handler = {
-  handlerFunc: (params) => (
-    <UpdateshipinComponent id={first(params, 'id')} caogaoxiang={first(params, 'caogaoxiang')} />
-  ),
-};
-
-export const CaogaoxiangHandler: Handler = {
-  handlerFunc: () => <CaogaoxiangComponent />,
-};
-
-export const SettingsHandler: Handler = {
-  handlerFunc: () => <SettingsPage wechat={createWeChatClient()} />,
-};
-
-export const BianjiHandler: Handler = {
-  handlerFunc: () => <BianjiPage />,
-};
-
-export const ZhanghaoyuanquanHandler: Handler = {
-  handlerFunc: () => <ZhanghaoyuanquanCommponent />,
-};
-
-export const YinsiHandler: Handler = {
-  handlerFunc: () => <YinsiCommponent />,
-};
-
-export const GuanyuHandler: Handler = {
-  handlerFunc: () => <GuanyuComponent />,
-};
-
-export const GexinghuaneirongHandler: Handler = {
-  handlerFunc: () => <GexinghuaneirongCommponent />,
-};
-
-export const GexinghuaguanggaoHandler: Handler = {
-  handlerFunc: () => <GexinghuaguanggaoCommponent />,
-};
-
-export const OtherProfileHandler: Handler = {
-  handlerFunc: (params) => <OtherProfilePage otheruserid={text(params, 'otheruserid', '')} />,
-};
-
-export const SoHandler: Handler = {
-  handlerFunc: (params) => <SoComponent keywords={text(params, 'keywords', '')} />,
-};
-
-export const BindphoneHandler: Handler = {
-  handlerFunc: () => <BindphoneCommponent />,
-};
-
-export const Bindphone2Handler: Handler = {
-  handlerFunc: (params) => <Bindphone2Commponent phone={text(params, 'phone', '')} />,
-};
-
-export const ZhuxiaoHandler: Handler = {
-  handlerFunc: () => <ZhuxiaoComponent />,
-};
-
-export const GenghuanshoujihaoHandler: Handler = {
-  handlerFunc: () => <GenghuanshoujihaoComponent />,
-};
-
-export const Genghuanshoujihao2Handler: Handler = {
-  handlerFunc: (params) => <Genghuanshoujihao2Commponent phone={text(params, 'phone', '')} />,
-};
-
-export const MyquanzilistHandler: Handler = {
-  handlerFunc: () => <MyquanzilistPage />,
-};
-
-export const QuanziFeedHandler: Handler = {
-  handlerFunc: (params) => <QuanziFeedPage id={text(params, 'id', '')} />,
-};
-
-export const PaihangbangHandler: Handler = {
-  handlerFunc: (params) => <PaihangbangPage id={text(params, 'id', '')} />,
-};
-
-export const YifabuHandler: Handler = {
-  handlerFunc: (params) => <YifabuPage id={text(params, 'id', '')} />,
-};
-
-export const WeifabuHandler: Handler = {
-  handlerFunc: (params) => <WeifabuPage id={text(params, 'id', '')} />,
-};
-
-export const ChengyuanHandler: Handler = {
-  handlerFunc: (params) => (
-    <ChengyuanPage
-      createuserId={text(params, 'createuserId', '')}
-      id={text(params, 'id', '')}
-      userAmount={text(params, 'userAmount', '0')}
-      isguanli={first(params, 'isguanli') === 'true'}
-      userType={toIntLenient(text(params, 'userType', '0'))}
-    />
-  ),
-};
-
-export const QuanzipaimingHandler: Handler = {
-  handlerFunc: (params) => (
-    <QuanzipaimingPage quanziguanliname={text(params, 'quanziguanliname', '')} eduId={text(params, 'eduId', '')} />
-  ),
-};
-
-export const LoginphoneHandler: Handler = {
-  handlerFunc: () => <LoginphoneCommponent />,
-};
-
-export const Loginphone2Handler: Handler = {
-  handlerFunc: (params) => (
-    <Loginphone2Commponent
-      phone={text(params, 'phone', '')}
-      phoneNum={text(params, 'phoneNum', '')}
-      yanzhengmavalue={text(params, 'yanzhengmavalue', '')}
-    />
-  ),
-};
-
-export const Loginphone3Handler: Handler = {
-  handlerFunc: () => <Loginphone3Commponent />,
-};
-
-export const SuccessHandler: Handler = {
-  handlerFunc: (params) => <SuccessPage id={text(params, 'id', '')} />,
-};
-
-export const TaskHandler: Handler = {
-  handlerFunc: () => <TaskPage />,
-};
-
-export const WithdrawHandler: Handler = {
-  handlerFunc: () => <WithdrawPage />,
-};
-
-export const MyGoldHandler: Handler = {
-  handlerFunc: () => <MyGoldPage />,
-};
-
-export const MyMoneyHandler: Handler = {
-  handlerFunc: () => <MyMoneyPage />,
-};
-
-export const SelectWallpaperHandler: Handler = {
-  handlerFunc: (params) => (
-    <SelectWallpaperPage
-      subGroupId={text(params, 'subGroupId', '0')}
-      zis={text(params, 'zis', '0')}
-      groupId={text(params, 'groupId', '0')}
-      osType={text(params, 'osType', '')}
-      pians={text(params, 'pians', '')}
-      userId={text(params, 'userId', '0')}
-      reprint={text(params, 'reprint', '0')}
-      name={text(params, 'name', '')}
-      content={text(params, 'content', '')}
-      topicIds={text(params, 'topicIds', '')}
-      voiceUrl={text(params, 'voiceUrl', '')}
-      babyId={text(params, 'babyId', '')}
-      publicStatus={text(params, 'publicStatus', '0')}
-    />
-  ),
-};
-
-export const SelectWallpaper2Handler: Handler = {
-  handlerFunc: (params) => (
-    <SelectWallpaper2Page
-      backgroundPictureUrl={text(params, 'backgroundPictureUrl', '')}
-      fontSpecialEffect={text(params, 'fontSpecialEffect', '')}
-      backgroundColor={text(params, 'backgroundColor', '')}
-      fontColor={text(params, 'fontColor', '')}
-      laiyuan={text(params, 'laiyuan', '0')}
-      subGroupId={text(params, 'subGroupId', '0')}
-      zis={text(params, 'zis', '0')}
-      id={text(params, 'id', '0')}
-      groupId={text(params, 'groupId', '0')}
-      osType={text(params, 'osType', '')}
-      pians={text(params, 'pians', '')}
-      userId={text(params, 'userId', '0')}
-      reprint={text(params, 'reprint', '0')}
-      name={text(params, 'name', '')}
-      content={text(params, 'content', '')}
-      topicIds={text(params, 'topicIds', '')}
-      voiceUrl={text(params, 'voiceUrl', '')}
-      babyId={text(params, 'babyId', '')}
-      publicStatus={text(params, 'publicStatus', '0')}
-    />
-  ),
-};
-
-export const SozijiHandler: Handler = {
-  handlerFunc: (params) => <Sozijipage keywords={text(params, 'keywords', '')} />,
-};
-
-export const FansHandler: Handler = {
-  handlerFunc: () => <FansPage />,
-};
-
-export const FocusHandler: Handler = {
-  handlerFunc: () => <FocusPage />,
-};
-
-export const SearchHandler: Handler = {
-  handlerFunc: (params) => <Search id={first(params, 'id')} quanziname={first(params, 'quanziname')} />,
-};
-
-export const SuperQuanziDataPageHandler: Handler = {
-  handlerFunc: (params) => (
-    <SuperQuanziDataPage eduId={text(params, 'eduId', '')} eduTitle={text(params, 'eduTitle', '')} />
-  ),
-};
-
-export const AddAuthorizationPageHandler: Handler = {
-  handlerFunc: () => <AddAuthorizationPage />,
-};
+export const rootHandler = bare(HomeComponent);
+export const xieyiHandler = route(XieyiComponent, { type: opt });
+export const shouyeHandler = bare(ShouyeComponent);
+export const rijicontentHandler = route(RijicontentComponent, { id: opt, video: opt });
+export const TuwenHandler = route(TuwenComponent, { id: opt });
+export const UpdatetuwenHandler = route(UpdatetuwenComponent, { id: opt, caogaoxiang: opt });
+export const ShipinHandler = route(ShipinComponent, { id: opt });
+export const UpdateshipinHandler = route(UpdateshipinComponent, { id: opt, caogaoxiang: opt });
+export const CaogaoxiangHandler = bare(CaogaoxiangComponent);
+export const SettingsHandler = route(SettingsPage, { wechat: () => createWeChatClient() });
+export const BianjiHandler = bare(BianjiPage);
+export const ZhanghaoyuanquanHandler = bare(ZhanghaoyuanquanCommponent);
+export const YinsiHandler = bare(YinsiCommponent);
+export const GuanyuHandler = bare(GuanyuComponent);
+export const GexinghuaneirongHandler = bare(GexinghuaneirongCommponent);
+export const GexinghuaguanggaoHandler = bare(GexinghuaguanggaoCommponent);
+export const OtherProfileHandler = route(OtherProfilePage, { otheruserid: or('') });
+export const SoHandler = route(SoComponent, { keywords: or('') });
+export const BindphoneHandler = bare(BindphoneCommponent);
+export const Bindphone2Handler = route(Bindphone2Commponent, { phone: or('') });
+export const ZhuxiaoHandler = bare(ZhuxiaoComponent);
+export const GenghuanshoujihaoHandler = bare(GenghuanshoujihaoComponent);
+export const Genghuanshoujihao2Handler = route(Genghuanshoujihao2Commponent, { phone: or('') });
+export const MyquanzilistHandler = bare(MyquanzilistPage);
+export const QuanziFeedHandler = route(QuanziFeedPage, { id: or('') });
+export const PaihangbangHandler = route(PaihangbangPage, { id: or('') });
+export const YifabuHandler = route(YifabuPage, { id: or('') });
+export const WeifabuHandler = route(WeifabuPage, { id: or('') });
+export const ChengyuanHandler = route(ChengyuanPage, {
+  createuserId: or(''),
+  id: or(''),
+  userAmount: or('0'),
+  isguanli: flag,
+  userType: int('0'),
+});
+export const QuanzipaimingHandler = route(QuanzipaimingPage, { quanziguanliname: or(''), eduId: or('') });
+export const LoginphoneHandler = bare(LoginphoneCommponent);
+export const Loginphone2Handler = route(Loginphone2Commponent, {
+  phone: or(''),
+  phoneNum: or(''),
+  yanzhengmavalue: or(''),
+});
+export const Loginphone3Handler = bare(Loginphone3Commponent);
+export const SuccessHandler = route(SuccessPage, { id: or('') });
+export const TaskHandler = bare(TaskPage);
+export const WithdrawHandler = bare(WithdrawPage);
+export const MyGoldHandler = bare(MyGoldPage);
+export const MyMoneyHandler = bare(MyMoneyPage);
+export const SelectWallpaperHandler = route(SelectWallpaperPage, WALLPAPER);
+export const SelectWallpaper2Handler = route(SelectWallpaper2Page, {
+  backgroundPictureUrl: or(''),
+  fontSpecialEffect: or(''),
+  backgroundColor: or(''),
+  fontColor: or(''),
+  laiyuan: or('0'),
+  subGroupId,
+  zis,
+  id: or('0'),
+  ...wallpaperRest,
+});
+export const SozijiHandler = route(Sozijipage, { keywords: or('') });
+export const FansHandler = bare(FansPage);
+export const FocusHandler = bare(FocusPage);
+export const SearchHandler = route(Search, { id: opt, quanziname: opt });
+export const SuperQuanziDataPageHandler = route(SuperQuanziDataPage, { eduId: or(''), eduTitle: or('') });
+export const AddAuthorizationPageHandler = bare(AddAuthorizationPage);

@@ -91,6 +91,35 @@ describe('route table', () => {
       babyId: '',
       publicStatus: '0',
     });
+    // The placeholder pages list the props in this order.
+    expect(Object.keys(build('/fabu/selectwallpaper2').props)).toEqual([
+      'backgroundPictureUrl',
+      'fontSpecialEffect',
+      'backgroundColor',
+      'fontColor',
+      'laiyuan',
+      'subGroupId',
+      'zis',
+      'id',
+      'groupId',
+      'osType',
+      'pians',
+      'userId',
+      'reprint',
+      'name',
+      'content',
+      'topicIds',
+      'voiceUrl',
+      'babyId',
+      'publicStatus',
+    ]);
+    expect(Object.keys(build('/quanzi/chengyuan').props)).toEqual([
+      'createuserId',
+      'id',
+      'userAmount',
+      'isguanli',
+      'userType',
+    ]);
     const second = build('/fabu/selectwallpaper2?isRelease=1&laiyuan=2').props;
     expect(second).toMatchObject({ laiyuan: '2', id: '0', backgroundColor: '' });
     expect(second).not.toHaveProperty('isRelease');

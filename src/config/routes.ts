@@ -2,28 +2,8 @@
 // in the handlers. Every screen of the app is registered here under its path.
 import type { ReactNode } from 'react';
 import * as h from '@/config/route_handlers';
+import type { Handler, NavigateOptions, Navigator, RouteParams } from '@/config/route_types';
 import { log } from '@/platform/logger';
-
-export type RouteParams = Record<string, string[]>;
-
-export interface Handler {
-  handlerFunc(params: RouteParams): ReactNode | null;
-}
-
-export type TransitionType = 'inFromRight' | 'native';
-
-export interface NavigateOptions {
-  transition?: TransitionType;
-  /** The new screen takes the place of the current one. */
-  replace?: boolean;
-  /** Every screen below the new one is removed. */
-  clearStack?: boolean;
-}
-
-/** What the navigator does with a screen the router built. */
-export interface Navigator {
-  open<T>(path: string, screen: ReactNode, options: Required<NavigateOptions>): Promise<T | undefined>;
-}
 
 const PAIR = /([^&=]+)=?([^&]*)/g;
 
@@ -62,11 +42,6 @@ export function splitPath(path: string): MatchResult {
   });
   if (segments.length === 1 && segments[0] === '') return { route: '/', params };
   return { route: '/' + segments.join('/'), params };
-}
-
-/** The first value of a parameter, or nothing. */
-export function first(params: RouteParams, name: string): string | undefined {
-  return params[name]?.[0];
 }
 
 export class Router {

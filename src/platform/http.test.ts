@@ -31,10 +31,31 @@ describe('http helper', () => {
     expect(gone).toMatchObject({ kind: 'ok', result: { code: 201 } });
 
     reply(200, '<html>not json</html>');
+    expect((await post('/nw/x', {})).kind).toBe('undecodable');
+    reply(500, '<html>not json</html>');
+    expect((await post('/nw/x', {})).kind).toBe('status');
+    // JSON that is no reply envelope is not "undecodable": it decoded.
+    reply(200, '[1,2]');
     expect((await post('/nw/x', {})).kind).toBe('error');
 
     fakeService(() => offline());
     expect((await post('/nw/x', {})).kind).toBe('error');
+  });
+
+  it('hands an action judged by its status the status and, on 200, the body text', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    for (const [code, body, seen] of [
+      [200, 'not json', 'not json'],
+      [500, '{"code":200}', ''],
+    ] as const) {
+      const svc = reply(code, body);
+      expect(await postAction('/nw/x', { b: 1, a: 2 })).toEqual({ kind: 'reply', status: code, body: seen });
+      expect(svc.requests[0]).toMatchObject({ method: 'POST', rawBody: '{"b":1,"a":2}' });
+    }
+    expect(lines.filter((l) => l.includes('返回状态:'))).toHaveLength(2);
+    fakeService(() => offline());
+    expect((await postAction('/nw/x', {})).kind).toBe('error');
   });
 
   it('sends the body keys in their order and the JSON headers when asked', async () => {
@@ -64,9 +85,9 @@ describe('http helper', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
     reply(200, '{"code":200,"data":{"sessionToken":tok-0123456789abcdef}}');
-    expect((await post('/nw/x', {})).kind).toBe('error');
+    expect((await post('/nw/x', {})).kind).toBe('undecodable');
     reply(200, 'tok-0123456789abcdef');
-    expect((await post('/nw/x', {})).kind).toBe('error');
+    expect((await post('/nw/x', {})).kind).toBe('undecodable');
     expect(lines.filter((l) => l.startsWith('请求异常:'))).toEqual([
       '请求异常: http://localhost:8787/nw/x SyntaxError',
       '请求异常: http://localhost:8787/nw/x SyntaxError',

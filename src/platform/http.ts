@@ -1,5 +1,6 @@
 // The one HTTP helper: serviceBaseUrl + path, a JSON body, the reply read as text and decoded.
-// It keeps the three endings apart (bad status, decoded reply, exception) and shows no UI.
+// It keeps the endings apart (bad status, decoded reply, a 200 that is not JSON, exception) and
+// shows no UI; an action judged by its status gets the status and the body text instead.
 // On a device it sends through Capacitor's native HTTP plugin itself (the service sends no CORS
 // headers); the global CapacitorHttp patch stays off, so the storage SDK's XHR and the update
 // download keep the WebView's own stack.
@@ -20,7 +21,12 @@ export interface ApiResult<T = unknown> {
 export type HttpOutcome<T = unknown> =
   | { kind: 'ok'; status: 200; result: ApiResult<T> }
   | { kind: 'status'; status: number }
+  /** Status 200 with a body that is not JSON (the decoder's error kept for the log). */
+  | { kind: 'undecodable'; error: SyntaxError }
   | { kind: 'error'; error: unknown };
+
+/** The ending of an action judged by its status: the status with the body text (read on 200 only), or the exception. */
+export type ActionReply = { kind: 'reply'; status: number; body: string } | { kind: 'error'; error: unknown };
 
 export interface RequestOptions {
   method?: 'POST' | 'GET';
@@ -33,6 +39,11 @@ export interface RequestOptions {
   secretKeys?: readonly string[];
   /** false: the reply carries secrets and is not logged. */
   logReply?: boolean;
+}
+
+/** The reply is judged by its status: its body is not decoded, only handed back as text. */
+export interface ByStatus extends Omit<RequestOptions, 'logReply'> {
+  byStatus: true;
 }
 
 function codeOf(value: unknown): number {
@@ -104,11 +115,13 @@ export async function send(
   return { status: res.status, text: () => Promise.resolve(text) };
 }
 
+export function request(path: string, body: unknown, options: ByStatus): Promise<ActionReply>;
+export function request<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpOutcome<T>>;
 export async function request<T = unknown>(
   path: string,
   body?: unknown,
-  options: RequestOptions = {},
-): Promise<HttpOutcome<T>> {
+  options: RequestOptions | ByStatus = {},
+): Promise<HttpOutcome<T> | ActionReply> {
   const method = options.method ?? 'POST';
   const url = serviceUrl(path, options.query);
   const secret = options.secretKeys ?? [];
@@ -120,12 +133,25 @@ export async function request<T = unknown>(
       headers,
       body: body === undefined || method === 'GET' ? undefined : JSON.stringify(body),
     });
+    if ('byStatus' in options) {
+      const text = res.status === 200 ? await res.text() : '';
+      log.info('返回状态:', maskText(url, secret), res.status);
+      return { kind: 'reply', status: res.status, body: text };
+    }
     if (res.status !== 200) {
       log.info('请求失败:', maskText(url, secret), res.status);
       return { kind: 'status', status: res.status };
     }
     const text = await res.text();
-    const result = toApiResult<T>(JSON.parse(text));
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (error) {
+      if (!(error instanceof SyntaxError)) throw error;
+      log.info('请求异常:', maskText(url, secret), describeFailure(error));
+      return { kind: 'undecodable', error };
+    }
+    const result = toApiResult<T>(decoded);
     if (options.logReply !== false) log.info('返回:', maskText(url, secret), maskSecrets(result, secret));
     return { kind: 'ok', status: 200, result };
   } catch (error) {
@@ -153,46 +179,11 @@ export function decodeJsonText(value: unknown): unknown {
   }
 }
 
-/** The ending of an action judged by its status: the status with the body text (read on 200 only), or the exception. */
-export type ActionReply = { kind: 'reply'; status: number; body: string } | { kind: 'error'; error: unknown };
-
 /** A POST of an action whose reply is judged by its status (and an explicit refusal in its body). */
-export async function postAction(
+export function postAction(
   path: string,
   body: unknown,
   options: Omit<RequestOptions, 'method' | 'logReply'> = {},
 ): Promise<ActionReply> {
-  const url = serviceUrl(path, options.query);
-  const secret = options.secretKeys ?? [];
-  const headers = requestHeaders(options, true);
-  log.info('请求:', maskText(url, secret), maskSecrets(body, secret));
-  try {
-    const res = await send(url, { method: 'POST', headers, body: JSON.stringify(body) });
-    const text = res.status === 200 ? await res.text() : '';
-    log.info('返回状态:', maskText(url, secret), res.status);
-    return { kind: 'reply', status: res.status, body: text };
-  } catch (error) {
-    log.info('请求异常:', maskText(url, secret), describeFailure(error));
-    return { kind: 'error', error };
-  }
-}
-
-/** A POST whose reply body is never read: the HTTP status, or null when the request failed. */
-export async function postForStatus(
-  path: string,
-  body: unknown,
-  options: Omit<RequestOptions, 'method' | 'logReply'> = {},
-): Promise<number | null> {
-  const url = serviceUrl(path, options.query);
-  const secret = options.secretKeys ?? [];
-  const headers = requestHeaders(options, true);
-  log.info('请求:', maskText(url, secret), maskSecrets(body, secret));
-  try {
-    const res = await send(url, { method: 'POST', headers, body: JSON.stringify(body) });
-    log.info('返回状态:', maskText(url, secret), res.status);
-    return res.status;
-  } catch (error) {
-    log.info('请求异常:', maskText(url, secret), describeFailure(error));
-    return null;
-  }
+  return request(path, body, { ...options, method: 'POST', byStatus: true });
 }

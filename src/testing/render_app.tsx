@@ -6,7 +6,8 @@ import { Application } from '@/config/application';
 import { configureRouter } from '@/components/app/app_component';
 import { pageStack } from '@/components/app/page_stack';
 import { StackView } from '@/components/app/stack_view';
-import { splitPath, type NavigateOptions } from '@/config/routes';
+import { splitPath } from '@/config/routes';
+import type { NavigateOptions } from '@/config/route_types';
 import { getUserInfo, UserInfoContext } from '@/user_info';
 import { onTeardown } from '@/testing/teardown';
 

@@ -1,6 +1,7 @@
 // Tests only: a router whose navigator records each opened path and lets the test settle it.
 import { Application } from '@/config/application';
-import { Router, type NavigateOptions } from '@/config/routes';
+import { Router } from '@/config/routes';
+import type { NavigateOptions } from '@/config/route_types';
 import { onTeardown } from '@/testing/teardown';
 
 export interface Opened {

@@ -3,6 +3,7 @@ import { Application } from '@/config/application';
 import { Router, Routes } from '@/config/routes';
 import { pageStack } from '@/components/app/page_stack';
 import { StackView } from '@/components/app/stack_view';
+import { rootPath } from '@/config/paths';
 import { getUserInfo, UserInfoContext } from '@/user_info';
 import { exposeTestHooks } from '@/platform/test_hooks';
 import './app_theme.css';
@@ -31,7 +32,7 @@ export function AppComponent() {
   useEffect(() => {
     document.title = 'Tidewren';
     document.documentElement.lang = 'zh';
-    if (pageStack.depth === 0) void Application.router.navigateTo('/');
+    if (pageStack.depth === 0) void Application.router.navigateTo(rootPath());
   }, []);
   return (
     <UserInfoContext.Provider value={getUserInfo()}>

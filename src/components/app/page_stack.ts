@@ -2,7 +2,7 @@
 // "remove every screen above the first". Each push returns a promise that settles with the
 // screen's result when the screen leaves the stack. Screens below the top stay mounted.
 import type { ReactNode } from 'react';
-import type { NavigateOptions, Navigator, TransitionType } from '@/config/routes';
+import type { NavigateOptions, Navigator, TransitionType } from '@/config/route_types';
 import { TRANSITION_MS } from '@/components/smallwedget/theme';
 import { backToOverlay } from '@/components/smallwedget/overlay_registry';
 

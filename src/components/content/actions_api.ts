@@ -1,37 +1,55 @@
-// Endpoints of the post page's actions and comments (the comment list is in api.ts). All carry the JSON headers; the post id goes
-// out as text (the page took it from its route), user and comment ids as integers. All but the follow are
-// judged by their status (and an explicit refusal in the body).
-import { post, postAction, type ActionReply, type HttpOutcome } from '@/platform/http';
+// Endpoints of the post page's actions and comments (the comment list is in api.ts). All carry the
+// JSON headers; the post id goes out as text (the page took it from its route), user and comment ids
+// as integers. All but the follow are judged by their status (and an explicit refusal in the body);
+// each answers whether the action took effect.
+import { decodeJsonText, post, postAction, succeeded } from '@/platform/http';
+import { actionAccepted } from '@/components/smallwedget/action_reply';
+import { isRecord, tryParseInt } from '@/components/smallwedget/json_read';
 import type { CommentBody } from '@/components/content/post_action_rules';
+import type { FollowStatus, LikeStatus } from '@/components/smallwedget/service_states';
 
 const json = { jsonHeaders: true } as const;
 
 /** `_xihuan`: like (1) or unlike (2) the post. */
-export function likePost(postId: string, status: number, userId: number): Promise<ActionReply> {
-  return postAction('/index/user/shoucang', { id: postId, type: 2, status, userId, user_id: userId }, json);
+export async function likePost(postId: string, status: LikeStatus, userId: number): Promise<boolean> {
+  return actionAccepted(
+    await postAction('/index/user/shoucang', { id: postId, type: 2, status, userId, user_id: userId }, json),
+  );
 }
 
 /** `_onLike`: like (1) or unlike (2) a comment. */
-export function likeComment(commentId: number, status: number, userId: number): Promise<ActionReply> {
-  return postAction('/index/user/shoucang', { id: commentId, type: 1, status, userId, user_id: userId }, json);
+export async function likeComment(commentId: number, status: LikeStatus, userId: number): Promise<boolean> {
+  return actionAccepted(
+    await postAction('/index/user/shoucang', { id: commentId, type: 1, status, userId, user_id: userId }, json),
+  );
 }
 
 /** `_shoucang`: the service toggles the favourite itself. */
-export function toggleFavorite(articleId: string, userId: number): Promise<ActionReply> {
-  return postAction('/nw/article/favorite/add', { articleId, userId, user_id: userId }, json);
+export async function toggleFavorite(articleId: string, userId: number): Promise<boolean> {
+  return actionAccepted(await postAction('/nw/article/favorite/add', { articleId, userId, user_id: userId }, json));
 }
 
-/** `_guanzhu`: follow (1) or unfollow (2) the writer; the reply's `data.huxiangfans` is the new relation. */
-export function follow(uid: number, status: 1 | 2, userId: number): Promise<HttpOutcome<unknown>> {
-  return post('/index/Follow/add', { uid, status, userId, user_id: userId }, json);
+/**
+ * `_guanzhu`: follow (1) or unfollow (2) the writer. The new relation (`data.huxiangfans` of the
+ * JSON-text reply), or undefined when the service did not confirm or the reply carries none.
+ */
+export async function follow(uid: number, status: FollowStatus, userId: number): Promise<number | undefined> {
+  const o = await post('/index/Follow/add', { uid, status, userId, user_id: userId }, json);
+  if (!succeeded(o)) return undefined;
+  const data = decodeJsonText(o.result.data);
+  return isRecord(data) ? tryParseInt(data.huxiangfans) : undefined;
 }
 
-/** `_deleteItem`. */
-export function deletePost(postId: string, userId: number): Promise<ActionReply> {
-  return postAction('/nw/article/del', { id: postId, userId, user_id: userId }, json);
+export type DeleteEnding = { kind: 'deleted' } | { kind: 'refused' } | { kind: 'error'; error: unknown };
+
+/** `_deleteItem`: an exception is told apart from a refusal. */
+export async function deletePost(postId: string, userId: number): Promise<DeleteEnding> {
+  const o = await postAction('/nw/article/del', { id: postId, userId, user_id: userId }, json);
+  if (o.kind === 'error') return { kind: 'error', error: o.error };
+  return actionAccepted(o) ? { kind: 'deleted' } : { kind: 'refused' };
 }
 
 /** `_sendTo`. */
-export function addComment(body: CommentBody): Promise<ActionReply> {
-  return postAction('/index/Comment/add', body, json);
+export async function addComment(body: CommentBody): Promise<boolean> {
+  return actionAccepted(await postAction('/index/Comment/add', body, json));
 }

@@ -1,27 +1,63 @@
 // Endpoints of the post page. Ids the page took from its route go out as text, user ids as integers.
-import { post, type HttpOutcome } from '@/platform/http';
+// Replies are read here; the page gets plain values.
+import { post, type ApiResult } from '@/platform/http';
+import { toIntLenient } from '@/components/smallwedget/ints';
+import { isRecord, textOf } from '@/components/smallwedget/json_read';
+import { commentsOfReply, type Comment } from '@/components/content/comment';
+import { parseCircles, wallpaperOf, type PostCircle, type Wallpaper } from '@/components/content/post_detail';
+import type { FavouriteState } from '@/components/content/post_action_rules';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The detail load's ending: the text of a failure, or the decoded reply with the post's wallpaper. */
+export type DetailReply =
+  { phase: 'failed'; message: string } | { phase: 'done'; reply: ApiResult<unknown>; wallpaper: Wallpaper | null };
 
 /** `_loadRiji`: the post detail (reply read as JSON text). */
-export function loadRiji(id: string, userId: number): Promise<HttpOutcome<unknown>> {
-  return post('/index/article/detail', { id, userId, user_id: userId }, { jsonHeaders: true });
+export async function loadRiji(id: string, userId: number): Promise<DetailReply> {
+  const o = await post('/index/article/detail', { id, userId, user_id: userId }, { jsonHeaders: true });
+  if (o.kind === 'status') return { phase: 'failed', message: `请求失败: ${o.status}` };
+  if (o.kind !== 'ok') return { phase: 'failed', message: errorText(o.error) };
+  return { phase: 'done', reply: o.result, wallpaper: wallpaperOf(o.result.data) };
 }
 
-/** `initquanzi`: the circles the post was published to (JSON text; `data` is the list). */
-export function queryGroupByArticle(articleId: string): Promise<HttpOutcome<unknown>> {
-  return post('/nw/group/queryGroupByArticle', { articleId });
+/**
+ * `initquanzi`: the circles the post was published to (JSON text; `data` is the list). Null when
+ * no reply decoded; `circles` is null when the service refused.
+ */
+export async function queryGroupByArticle(
+  articleId: string,
+): Promise<{ reply: ApiResult<unknown>; circles: PostCircle[] | null } | null> {
+  const o = await post('/nw/group/queryGroupByArticle', { articleId });
+  if (o.kind !== 'ok') return null;
+  return { reply: o.result, circles: o.result.code === 200 ? parseCircles(o.result.data) : null };
 }
 
-/** `getqueryAiComment`: the AI comment of the post (`data` is its text). */
-export function queryAiComment(articleId: string, userId: number): Promise<HttpOutcome<unknown>> {
-  return post('/nw/openai/queryAiComment', { articleId, userId, user_id: userId }, { jsonHeaders: true });
+/** `getqueryAiComment`: the AI comment of the post (`data` is its text); null when no reply decoded. */
+export async function queryAiComment(articleId: string, userId: number): Promise<string | null> {
+  const o = await post('/nw/openai/queryAiComment', { articleId, userId, user_id: userId }, { jsonHeaders: true });
+  return o.kind === 'ok' ? textOf(o.result.data) : null;
 }
 
-/** `isshoucangfun`: whether the viewer favourited the post (`data.like`, `data.likeCount`). */
-export function checkFavorite(articleId: string, userId: number): Promise<HttpOutcome<unknown>> {
-  return post('/nw/article/favorite/check', { articleId, userId, user_id: userId }, { jsonHeaders: true });
+/** `isshoucangfun`: whether the viewer favourited the post (`data.like`, `data.likeCount`); null when unread. */
+export async function checkFavorite(articleId: string, userId: number): Promise<FavouriteState | null> {
+  const o = await post('/nw/article/favorite/check', { articleId, userId, user_id: userId }, { jsonHeaders: true });
+  if (o.kind !== 'ok' || !isRecord(o.result.data)) return null;
+  const d = o.result.data;
+  return { state: toIntLenient(d.like), count: d.likeCount == null ? '0' : textOf(d.likeCount) || '0' };
 }
 
-/** `getComments`: every comment of the post in one reply (JSON text; rows in `data.list`). */
-export function listComments(articleId: string, userId: number): Promise<HttpOutcome<unknown>> {
-  return post('/index/comment/lists', { article_id: articleId, userId, user_id: userId }, { jsonHeaders: true });
+/**
+ * `getComments`: every comment of the post in one reply (JSON text; rows in `data.list`); null when
+ * the request failed or its body did not decode (the comments shown stay).
+ */
+export async function listComments(articleId: string, userId: number): Promise<Comment[] | null> {
+  const o = await post(
+    '/index/comment/lists',
+    { article_id: articleId, userId, user_id: userId },
+    { jsonHeaders: true },
+  );
+  return commentsOfReply(o);
 }

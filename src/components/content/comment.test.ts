@@ -123,7 +123,7 @@ describe('commentsOfReply', () => {
     ['data null keeps the list', ok(200, null), null],
     ['data without a list keeps the list', ok(200, '{"total":3}'), null],
     ['a bad status keeps the list', { kind: 'status' as const, status: 500 }, null],
-    ['an undecodable body keeps the list', { kind: 'error' as const, error: new SyntaxError('bad') }, null],
+    ['an undecodable body keeps the list', { kind: 'undecodable' as const, error: new SyntaxError('bad') }, null],
   ])('%s', (_name, outcome, ids) => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     const got = commentsOfReply(outcome);

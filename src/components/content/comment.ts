@@ -4,6 +4,8 @@
 import { toIntLenient, tryParseInt } from '@/components/smallwedget/ints';
 import { decodeJsonText, type HttpOutcome } from '@/platform/http';
 import { failureKind, log } from '@/platform/logger';
+import { isRecord } from '@/components/smallwedget/json_read';
+import { LikeStatus } from '@/components/smallwedget/service_states';
 
 /** The thumb of a comment the reader has liked. */
 export const THUMB_UP_LIKED = 0xffdd6161;
@@ -11,10 +13,6 @@ export const THUMB_UP_LIKED = 0xffdd6161;
 export const THUMB_UP_GREY = 0xff9e9e9e;
 
 type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 function requiredText(o: Json, key: string): string {
   const v = o[key];
@@ -45,7 +43,7 @@ interface OpenRow {
 }
 
 function openRow(json: unknown): OpenRow {
-  if (!isObject(json)) throw new TypeError('comment: row is not an object');
+  if (!isRecord(json)) throw new TypeError('comment: row is not an object');
   const headPic = requiredText(json, 'head_pic');
   const nickname = requiredText(json, 'nickname');
   const content = requiredText(json, 'content');
@@ -53,7 +51,7 @@ function openRow(json: unknown): OpenRow {
   const child = json.child;
   if (child != null && !Array.isArray(child)) throw new TypeError('comment: "child" is not a list');
   const pid = json.pid == null ? 0 : requiredId(json, 'pid');
-  const status = json.status == null ? 2 : (tryParseInt(String(json.status)) ?? 2);
+  const status = json.status == null ? LikeStatus.notLiked : (tryParseInt(String(json.status)) ?? LikeStatus.notLiked);
   const replynickname = optionalText(json, 'replynickname');
   const biaoqingUrl = optionalText(json, 'biaoqing_url');
   // Counts use the lenient reader: text, a missing value or garbage give a number, never a failure.
@@ -86,7 +84,7 @@ function openRow(json: unknown): OpenRow {
 
 function skipped(error: unknown, row: unknown): void {
   // The row itself is not logged: a hostile one may be nested thousands deep.
-  log.info('评论数据有误，已跳过:', String(error), isObject(row) ? `id ${String(row.id)}` : typeof row);
+  log.info('评论数据有误，已跳过:', String(error), isRecord(row) ? `id ${String(row.id)}` : typeof row);
 }
 
 export class Comment {
@@ -100,7 +98,7 @@ export class Comment {
     readonly zansum: number,
     /** The replies under this comment, in the order received. */
     readonly child: readonly Comment[],
-    /** 1 when the reader has liked the comment, otherwise 2. */
+    /** The reader's `LikeStatus`: liked, otherwise not liked. */
     readonly status: number,
     readonly id: number,
     /** 0 for a comment on the post, otherwise the id of the comment answered. */
@@ -139,7 +137,7 @@ export class Comment {
 
   /** The thumb's colour (ARGB). */
   get thumbUpColor(): number {
-    return this.status === 1 ? THUMB_UP_LIKED : THUMB_UP_GREY;
+    return this.status === LikeStatus.liked ? THUMB_UP_LIKED : THUMB_UP_GREY;
   }
 
   /** A copy with other like fields. */
@@ -263,13 +261,14 @@ export function findComment(list: readonly Comment[], id: number): Comment | und
  */
 export function commentsOfReply(outcome: HttpOutcome<unknown>): Comment[] | null {
   if (outcome.kind === 'status') return null;
-  if (outcome.kind === 'error') {
-    if (outcome.error instanceof SyntaxError) log.info('转换 JSON 失败: ', failureKind(outcome.error));
+  if (outcome.kind === 'error') return null;
+  if (outcome.kind === 'undecodable') {
+    log.info('转换 JSON 失败: ', failureKind(outcome.error));
     return null;
   }
   log.info('获取评论列表------------');
   if (outcome.result.code !== 200) return null;
   const data = decodeJsonText(outcome.result.data);
-  if (!isObject(data) || !Array.isArray(data.list)) return null;
+  if (!isRecord(data) || !Array.isArray(data.list)) return null;
   return readComments(data.list);
 }

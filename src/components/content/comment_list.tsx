@@ -10,8 +10,9 @@ import { ARGB_BLACK, argbToCss, serverColorOr } from '@/components/smallwedget/c
 import { showToast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import { flattenComments, type Comment } from '@/components/content/comment';
-import { otherProfilePath } from '@/components/content/paths';
 import './comment_list.css';
+import { otherProfilePath } from '@/config/paths';
+import { LikeStatus } from '@/components/smallwedget/service_states';
 
 export interface CommentListProps {
   comments: readonly Comment[];
@@ -89,7 +90,7 @@ function CommentRow({ comment: c, depth = 0, onLike, onReply, readerId, fontColo
         <button
           type="button"
           aria-label="点赞"
-          aria-pressed={c.status === 1}
+          aria-pressed={c.status === LikeStatus.liked}
           data-testid={`comment-like-${c.id}`}
           style={{ color: argbToCss(c.thumbUpColor) }}
           onClick={() => onLike(c)}

@@ -2,43 +2,56 @@
 // button's states, reply targets and the comment body. Pure, so they are tested as tables.
 import { toIntLenient } from '@/components/smallwedget/ints';
 import type { Comment } from '@/components/content/comment';
+import {
+  FavouriteStatus,
+  FollowRelation,
+  FollowStatus,
+  isFollowing,
+  LikeStatus,
+} from '@/components/smallwedget/service_states';
 
 // ---- Like and favourite ----
 
 export interface LikeState {
-  /** 1 liked, 2 not liked. */
+  /** A `LikeStatus` as the service sent it (it may send another number). */
   state: number;
   count: number;
 }
 
-/** The state a tap on the heart asks for: 2 becomes 1 with one more, anything else 2 with one less. */
-export function nextLike({ state, count }: LikeState): LikeState {
-  return state === 2 ? { state: 1, count: count + 1 } : { state: 2, count: count - 1 };
+/** The state a tap on the heart asks for: not liked becomes liked with one more, anything else not liked with one less. */
+export function nextLike({ state, count }: LikeState): { state: LikeStatus; count: number } {
+  return state === LikeStatus.notLiked
+    ? { state: LikeStatus.liked, count: count + 1 }
+    : { state: LikeStatus.notLiked, count: count - 1 };
 }
 
 export interface FavouriteState {
-  /** 1 when the viewer favourited the post. */
+  /** A `FavouriteStatus` as the service sent it. */
   state: number;
   /** The number of favourites, held and shown as text. */
   count: string;
 }
 
-/** The state after the service toggled the favourite: 1 becomes 0 with one less, else 1 with one more. */
-export function nextFavourite({ state, count }: FavouriteState): FavouriteState {
+/** The state after the service toggled the favourite: favourited becomes not with one less, else favourited with one more. */
+export function nextFavourite({ state, count }: FavouriteState): { state: FavouriteStatus; count: string } {
   const n = toIntLenient(count);
-  return state === 1 ? { state: 0, count: String(n - 1) } : { state: 1, count: String(n + 1) };
+  return state === FavouriteStatus.favourited
+    ? { state: FavouriteStatus.notFavourited, count: String(n - 1) }
+    : { state: FavouriteStatus.favourited, count: String(n + 1) };
 }
 
-/** The like flip of a comment, shown at once: 1 becomes 2 with one less, anything else 1 with one more. */
-export function flipCommentLike(c: Pick<Comment, 'status' | 'zansum'>): { status: number; zansum: number } {
-  return c.status === 1 ? { status: 2, zansum: c.zansum - 1 } : { status: 1, zansum: c.zansum + 1 };
+/** The like flip of a comment, shown at once: liked becomes not liked with one less, anything else liked with one more. */
+export function flipCommentLike(c: Pick<Comment, 'status' | 'zansum'>): { status: LikeStatus; zansum: number } {
+  return c.status === LikeStatus.liked
+    ? { status: LikeStatus.notLiked, zansum: c.zansum - 1 }
+    : { status: LikeStatus.liked, zansum: c.zansum + 1 };
 }
 
 // ---- Follow ----
 
-/** `huxiangfans`: 1 mutual, 2 following, 3 or 4 not following. */
-export function followStatusToSend(huxiangfans: number): 1 | 2 {
-  return huxiangfans === 1 || huxiangfans === 2 ? 2 : 1;
+/** The request a tap on the writer's follow button sends for the post's `huxiangfans`. */
+export function followStatusToSend(huxiangfans: number): FollowStatus {
+  return isFollowing(huxiangfans) ? FollowStatus.unfollow : FollowStatus.follow;
 }
 
 export interface FollowLook {
@@ -49,12 +62,12 @@ export interface FollowLook {
 
 export function followButtonLook(huxiangfans: number): FollowLook {
   switch (huxiangfans) {
-    case 3:
-    case 4:
+    case FollowRelation.notFollowing:
+    case FollowRelation.notFollowingToo:
       return { text: '关注', filled: true };
-    case 2:
+    case FollowRelation.following:
       return { text: '已关注', filled: false };
-    case 1:
+    case FollowRelation.mutual:
       return { text: '互相关注', filled: false };
     default:
       return { text: '互相关注', filled: true };

@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { parseBody, type Span } from '@/components/content/post_body_renderer';
 import { PostPicture } from '@/components/content/post_picture';
 import { CopyMenu } from '@/components/content/copy_menu';
+import { ReprintStatus } from '@/components/smallwedget/service_states';
 
 export interface PostBodyProps {
   content: string;
@@ -52,7 +53,7 @@ export const PostBody = memo(function PostBody({ content, color, reprint, onOpen
   const blocks = useMemo(() => parseBody(content), [content]);
   const count = useProgressiveCount(blocks.length);
   const root = useRef<HTMLDivElement>(null);
-  const copyable = reprint === 1;
+  const copyable = reprint === ReprintStatus.allowed;
   return (
     <div
       ref={root}

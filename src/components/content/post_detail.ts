@@ -1,6 +1,8 @@
 // The post detail reply read at the boundary: every field tolerates absence and the wrong type,
 // so a reply never crashes the page. Service texts stay plain texts.
 import { toIntLenient } from '@/components/smallwedget/ints';
+import { isRecord, recordsOf, textOf } from '@/components/smallwedget/json_read';
+import { LikeStatus } from '@/components/smallwedget/service_states';
 
 export interface TopicChip {
   name: string;
@@ -32,7 +34,7 @@ export interface PostDetail {
   topics: TopicChip[];
   babies: BabyCard[];
   countcomment: number;
-  /** Like state: 1 liked, 2 not liked (absent counts as 2). */
+  /** The viewer's `LikeStatus` (absent counts as not liked). */
   status: number;
   countuserzan: number;
   preview: string;
@@ -50,21 +52,6 @@ export interface Wallpaper {
 
 export const NO_WALLPAPER: Wallpaper = { picture: '', background: '', font: '' };
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** A text field: numbers become their decimal text, anything else "". */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-function listOf(v: unknown): Record<string, unknown>[] {
-  return Array.isArray(v) ? v.filter(isRecord) : [];
-}
-
 export function parsePost(data: Record<string, unknown>): PostDetail {
   return {
     writerId: toIntLenient(data.writer_id),
@@ -78,12 +65,12 @@ export function parsePost(data: Record<string, unknown>): PostDetail {
     nickname: textOf(data.nickname),
     editime: textOf(data.editime),
     huxiangfans: toIntLenient(data.huxiangfans),
-    topics: listOf(data.topic)
+    topics: recordsOf(data.topic)
       .map((t) => ({ name: textOf(t.name) }))
       .filter((t) => t.name !== ''),
-    babies: listOf(data.user_baby).map((b) => ({ babyimg: textOf(b.babyimg), babyname: textOf(b.babyname) })),
+    babies: recordsOf(data.user_baby).map((b) => ({ babyimg: textOf(b.babyimg), babyname: textOf(b.babyname) })),
     countcomment: toIntLenient(data.countcomment),
-    status: data.status == null ? 2 : toIntLenient(data.status),
+    status: data.status == null ? LikeStatus.notLiked : toIntLenient(data.status),
     countuserzan: toIntLenient(data.countuserzan),
     preview: textOf(data.preview),
     introduction: textOf(data.introduction),
@@ -102,7 +89,7 @@ export function wallpaperOf(data: unknown): Wallpaper | null {
 
 /** The circles of the circle query's `data`; rows without an id are skipped. */
 export function parseCircles(data: unknown): PostCircle[] {
-  return listOf(data)
+  return recordsOf(data)
     .map((c) => ({ id: textOf(c.id), title: textOf(c.title) }))
     .filter((c) => c.id !== '');
 }

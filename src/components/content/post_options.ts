@@ -1,4 +1,5 @@
 // Which items the post's options sheet holds, from the top.
+import { PublicStatus, ReprintStatus } from '@/components/smallwedget/service_states';
 
 export type PostOption = 'wechat' | 'timeline' | 'edit' | 'delete' | 'complaint';
 
@@ -10,7 +11,10 @@ export interface OptionsInput {
 }
 
 export function postOptions({ isWriter, reprint, publicStatus, weChatInstalled }: OptionsInput): PostOption[] {
-  const share: PostOption[] = reprint === 1 && publicStatus === 1 && weChatInstalled ? ['wechat', 'timeline'] : [];
+  const share: PostOption[] =
+    reprint === ReprintStatus.allowed && publicStatus === PublicStatus.public && weChatInstalled
+      ? ['wechat', 'timeline']
+      : [];
   return [...share, ...(isWriter ? (['edit', 'delete'] as const) : (['complaint'] as const))];
 }
 

@@ -4,6 +4,7 @@
 import { updateComment, type Comment } from '@/components/content/comment';
 import type { PostDetail } from '@/components/content/post_detail';
 import { nextFavourite, type FavouriteState, type LikeState } from '@/components/content/post_action_rules';
+import { FavouriteStatus, LikeStatus } from '@/components/smallwedget/service_states';
 
 /** The page's changes of the loaded post; a new detail load drops them. */
 export interface PostPatch {
@@ -24,8 +25,8 @@ export interface PostPageState {
 }
 
 export const initialPostPage: PostPageState = {
-  like: { state: 2, count: 0 },
-  favourite: { state: 0, count: '0' },
+  like: { state: LikeStatus.notLiked, count: 0 },
+  favourite: { state: FavouriteStatus.notFavourited, count: '0' },
   comments: [],
   patch: { commentsAdded: 0 },
   blocked: false,

@@ -1,7 +1,9 @@
 // What the post page shows: the state of its body after the detail load, and which parts of a post
 // a viewer sees. Pure rules, kept apart from the screen so they can be tested as tables.
 import type { ApiResult } from '@/platform/http';
-import { isRecord, parsePost, type PostDetail } from '@/components/content/post_detail';
+import { parsePost, type PostDetail } from '@/components/content/post_detail';
+import { isRecord } from '@/components/smallwedget/json_read';
+import { PublicStatus } from '@/components/smallwedget/service_states';
 
 /** The detail load: running, failed (bad status or exception), or a decoded reply. */
 export type DetailLoad =
@@ -68,7 +70,7 @@ export interface PartsInput {
 export function postParts({ post, viewerId, voiceUrl, aiText }: PartsInput): PostParts {
   // Nobody signed in (viewer 0) is never the writer, even of a post whose writer id is missing.
   const isWriter = viewerId !== 0 && post.writerId === viewerId;
-  const visible = post.publicStatus === 1 || isWriter;
+  const visible = post.publicStatus === PublicStatus.public || isWriter;
   const aiReady = aiText !== '' && aiText !== AI_PENDING && aiText !== AI_TOO_SHORT;
   return {
     isWriter,
@@ -84,6 +86,6 @@ export function postParts({ post, viewerId, voiceUrl, aiText }: PartsInput): Pos
     followButton: !isWriter,
     editAction: isWriter,
     moreAction: visible,
-    bottomBar: post.publicStatus === 1,
+    bottomBar: post.publicStatus === PublicStatus.public,
   };
 }

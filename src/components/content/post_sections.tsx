@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { CachedImage } from '@/components/smallwedget/cached_image';
 import type { BabyCard, PostCircle } from '@/components/content/post_detail';
 import { HeartIcon, HeartOutlineIcon, ShareIcon, StarIcon, StarOutlineIcon } from '@/components/content/icons';
+import { FavouriteStatus, LikeStatus } from '@/components/smallwedget/service_states';
 
 const RED = '#D8002A';
 const GREY = '#82848A';
@@ -151,8 +152,8 @@ export function BottomBar({
   onFavourite,
   onLike,
 }: BottomBarProps) {
-  const starred = favourite.state === 1;
-  const liked = like.state !== 2;
+  const starred = favourite.state === FavouriteStatus.favourited;
+  const liked = like.state !== LikeStatus.notLiked;
   return (
     <footer className="rj-bottom" data-testid="bottom-bar">
       <input

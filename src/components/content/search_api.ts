@@ -1,5 +1,6 @@
 // Endpoints of the global search (works and users) and of the search over the user's own posts.
 import { post } from '@/platform/http';
+import { idOf, isRecord, textOf } from '@/components/smallwedget/json_read';
 import { listResult } from '@/components/smallwedget/list_reply';
 import { rangeBody } from '@/components/smallwedget/date_range_rules';
 import type { LoadResult } from '@/components/smallwedget/paging';
@@ -17,13 +18,11 @@ export interface UserRow {
 let seq = 0;
 
 export function parseUserRow(v: unknown): UserRow | null {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
-  const o = v as Record<string, unknown>;
-  const id = typeof o.id === 'number' || (typeof o.id === 'string' && o.id.trim() !== '') ? o.id : undefined;
+  if (!isRecord(v)) return null;
+  const id = idOf(v.id);
   if (id === undefined) return null;
-  const text = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
   seq += 1;
-  return { key: `${id}#${seq}`, id, head_pic: text(o.head_pic), tname: text(o.tname) };
+  return { key: `${id}#${seq}`, id, head_pic: textOf(v.head_pic), tname: textOf(v.tname) };
 }
 
 /**

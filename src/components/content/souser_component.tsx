@@ -4,11 +4,11 @@ import { memo, type Ref } from 'react';
 import { Application } from '@/config/application';
 import { PagedList, loadingGif, type PagedListTexts } from '@/components/smallwedget/paged_list';
 import { ListImage } from '@/components/smallwedget/list_image';
-import { profilePath } from '@/components/smallwedget/post_row';
 import { SEARCHING } from '@/components/smallwedget/use_search_result_list';
 import type { UserRow } from '@/components/content/search_api';
 import { useSouser, type SouserHandle } from '@/components/content/use_souser';
 import './so.css';
+import { otherProfilePath } from '@/config/paths';
 
 /** Decision: a failed refresh says so ("刷新失败"), not "刷新完成". */
 export const souserTexts: PagedListTexts = {
@@ -56,7 +56,7 @@ export function Souser({ keyword, ref }: { keyword: string; ref?: Ref<SouserHand
 }
 
 const UserItem = memo(function UserItem({ row }: { row: UserRow }) {
-  const open = () => void Application.router.navigateTo(profilePath(row.id));
+  const open = () => void Application.router.navigateTo(otherProfilePath(row.id));
   return (
     <div className="tw-so-user" data-testid="user-item" data-id={String(row.id)}>
       <span className="tw-so-user-avatar" onClick={open}>

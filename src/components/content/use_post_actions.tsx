@@ -5,21 +5,18 @@ import { useCallback, useRef, type Dispatch } from 'react';
 import { Application } from '@/config/application';
 import { confirm } from '@/components/smallwedget/dialogs';
 import { useExclusive, useScope } from '@/components/smallwedget/hooks';
-import { tryParseInt } from '@/components/smallwedget/ints';
 import { showToast, toast } from '@/components/smallwedget/toast';
-import { decodeJsonText, succeeded } from '@/platform/http';
-import { actionAccepted } from '@/components/smallwedget/action_reply';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import * as api from '@/components/content/actions_api';
 import { listComments } from '@/components/content/api';
-import { commentsOfReply, type Comment } from '@/components/content/comment';
+import type { Comment } from '@/components/content/comment';
 import { CommentDialog } from '@/components/content/comment_dialog';
 import { openSheet } from '@/components/smallwedget/sheet_host';
 import { postOptions, type PostOption } from '@/components/content/post_options';
 import { showPostOptions } from '@/components/content/post_options_sheet';
 import type { PostPageAction, PostPageState } from '@/components/content/post_page_state';
-import { updateShipinPath, updateTuwenPath } from '@/components/content/paths';
+import { updateshipinPath, updatetuwenPath } from '@/config/paths';
 import {
   COMMENT_HINT,
   commentBody,
@@ -76,7 +73,7 @@ const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * request or its decoding failed (the comments on screen stay).
  */
 export async function loadComments(postId: string, viewerId: number): Promise<Comment[] | null> {
-  const list = commentsOfReply(await listComments(postId, viewerId));
+  const list = await listComments(postId, viewerId);
   await delay(COMMENTS_REDRAW_MS);
   return list;
 }
@@ -98,21 +95,18 @@ export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPage
   const { like } = state;
   const toggleLike = useCallback(async () => {
     const next = nextLike(like);
-    const outcome = await run(() => api.likePost(postId, next.state, viewerId));
-    if (actionAccepted(outcome) && !scope.closed) dispatch({ type: 'like', like: next });
+    const ok = await run(() => api.likePost(postId, next.state, viewerId));
+    if (ok && !scope.closed) dispatch({ type: 'like', like: next });
   }, [postId, viewerId, run, like, scope, dispatch]);
 
   const toggleFavourite = useCallback(async () => {
-    const outcome = await run(() => api.toggleFavorite(postId, viewerId));
-    if (actionAccepted(outcome) && !scope.closed) dispatch({ type: 'favouriteToggled' });
+    const ok = await run(() => api.toggleFavorite(postId, viewerId));
+    if (ok && !scope.closed) dispatch({ type: 'favouriteToggled' });
   }, [postId, viewerId, run, scope, dispatch]);
 
   const toggleFollow = useCallback(async () => {
     if (!post) return;
-    const outcome = await run(() => api.follow(post.writerId, followStatusToSend(post.huxiangfans), viewerId));
-    if (!succeeded(outcome)) return;
-    const data = decodeJsonText(outcome.result.data) as { huxiangfans?: unknown } | null;
-    const rel = tryParseInt(data?.huxiangfans);
+    const rel = await run(() => api.follow(post.writerId, followStatusToSend(post.huxiangfans), viewerId));
     if (rel === undefined) return;
     if (!scope.closed) dispatch({ type: 'followChanged', huxiangfans: rel });
     await prefs.setString(PrefKeys.huxiangfans, String(rel));
@@ -122,12 +116,12 @@ export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPage
     async (text: string, emoji: string) => {
       const to = target.current;
       // Only the request is guarded: a comment written while the list reloads is sent too.
-      const outcome = await sending.run(() => {
+      const sent = await sending.run(() => {
         const body = commentBody({ target: to, emoji, text, postId, userId: viewerId });
         return run(() => api.addComment(body));
       });
-      if (outcome === undefined) return;
-      if (!actionAccepted(outcome)) {
+      if (sent === undefined) return;
+      if (!sent) {
         draft.current = { text, emoji, target: to };
         toast.fail(SEND_FAILED_TEXT);
         return;
@@ -189,11 +183,11 @@ export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPage
     async (c: Comment) => {
       log.info('点赞: ', c.nickname);
       const next = flipCommentLike(c);
-      const outcome = await run(async () => {
+      const ok = await run(async () => {
         dispatch({ type: 'commentLike', id: c.id, ...next });
         return api.likeComment(c.id, next.status, viewerId);
       });
-      if (!actionAccepted(outcome) && !scope.closed) {
+      if (!ok && !scope.closed) {
         dispatch({ type: 'commentLike', id: c.id, status: c.status, zansum: c.zansum });
       }
     },
@@ -203,14 +197,14 @@ export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPage
   const deleteItem = useCallback(async () => {
     await deleting.run(async () => {
       const notice = showToast('请求中...', { color: 'black', long: true });
-      const outcome = await api.deletePost(postId, viewerId);
-      if (outcome.kind === 'error') {
+      const ending = await api.deletePost(postId, viewerId);
+      if (ending.kind === 'error') {
         notice.cancel();
-        log.info('请求失败: ', String(outcome.error));
+        log.info('请求失败: ', String(ending.error));
         return;
       }
       // A refusal keeps the page; only a real deletion flags the own post lists.
-      if (!actionAccepted(outcome)) {
+      if (ending.kind === 'refused') {
         notice.cancel();
         return;
       }
@@ -222,7 +216,7 @@ export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPage
 
   const video = post?.video ?? '';
   const editPost = useCallback(async () => {
-    await Application.router.navigateTo(video !== '' ? updateShipinPath(postId) : updateTuwenPath(postId));
+    await Application.router.navigateTo(video !== '' ? updateshipinPath(postId) : updatetuwenPath(postId));
     if (!scope.closed) reload(video !== '');
   }, [postId, video, scope, reload]);
 

@@ -12,17 +12,7 @@ import {
   type PostPageAction,
   type PostPageState,
 } from '@/components/content/post_page_state';
-import { otherProfilePath, quanziFeedPath, updateShipinPath, updateTuwenPath } from '@/components/content/paths';
-import {
-  isRecord,
-  NO_WALLPAPER,
-  parseCircles,
-  textOf,
-  wallpaperOf,
-  type PostCircle,
-  type PostDetail,
-  type Wallpaper,
-} from '@/components/content/post_detail';
+import { NO_WALLPAPER, type PostCircle, type PostDetail, type Wallpaper } from '@/components/content/post_detail';
 import { bodyViewOf, postParts, type BodyView, type DetailLoad, type PostParts } from '@/components/content/post_rules';
 import { useVoicePlayer } from '@/components/content/use_voice_player';
 import { useScreen } from '@/components/app/screen_context';
@@ -40,6 +30,7 @@ import { isPostBlocked, unblockPost } from '@/components/smallwedget/complaint_f
 import { logShareResponse } from '@/components/smallwedget/share_options';
 import { createWeChatClient, wechatRegistration } from '@/platform/wechat';
 import { useUserInfoStatic } from '@/user_info';
+import { otherProfilePath, quanziFeedPath, updateshipinPath, updatetuwenPath } from '@/config/paths';
 
 export const FEED_AD = { count: 1, width: 300, height: 125 } as const;
 
@@ -129,20 +120,15 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     setLoad({ phase: 'loading' });
     dispatch({ type: 'detailLoading' });
     log.info('载入日记-------');
-    const o = await api.loadRiji(postId, viewer.id);
+    const r = await api.loadRiji(postId, viewer.id);
     if (attempt.closed) return;
-    if (o.kind === 'status') {
-      setLoad({ phase: 'failed', message: `请求失败: ${o.status}` });
-      return;
-    }
-    if (o.kind === 'error') {
-      setLoad({ phase: 'failed', message: errorText(o.error) });
+    if (r.phase === 'failed') {
+      setLoad(r);
       return;
     }
     log.info('载入日记---2222----');
-    const wp = wallpaperOf(o.result.data);
-    if (wp) setWallpaper(wp);
-    setLoad({ phase: 'done', reply: o.result });
+    if (r.wallpaper) setWallpaper(r.wallpaper);
+    setLoad({ phase: 'done', reply: r.reply });
   }, [postId, viewer.id, loads]);
 
   const getComments = useCallback(async (): Promise<boolean> => {
@@ -168,21 +154,18 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     })();
 
     // getqueryAiComment, isshoucangfun, initquanzi and _loadRiji, together.
-    void api.queryAiComment(postId, viewer.id).then((o) => {
-      if (o.kind === 'ok' && !scope.closed) setAiText(textOf(o.result.data));
+    void api.queryAiComment(postId, viewer.id).then((text) => {
+      if (text !== null && !scope.closed) setAiText(text);
     });
-    void api.checkFavorite(postId, viewer.id).then((o) => {
-      if (o.kind !== 'ok' || scope.closed || !isRecord(o.result.data)) return;
-      const d = o.result.data;
-      const favourite = { state: toIntLenient(d.like), count: d.likeCount == null ? '0' : textOf(d.likeCount) || '0' };
-      dispatch({ type: 'favouriteRead', favourite });
+    void api.checkFavorite(postId, viewer.id).then((favourite) => {
+      if (favourite && !scope.closed) dispatch({ type: 'favouriteRead', favourite });
     });
-    void api.queryGroupByArticle(postId).then((o) => {
-      if (o.kind !== 'ok' || scope.closed) return;
+    void api.queryGroupByArticle(postId).then((r) => {
+      if (!r || scope.closed) return;
       cancelToast();
-      log.info('圈子响应数据结构: ', o.result);
-      log.info('response 类型: ', typeof o.result);
-      if (o.result.code === 200) setCircles(parseCircles(o.result.data));
+      log.info('圈子响应数据结构: ', r.reply);
+      log.info('response 类型: ', typeof r.reply);
+      if (r.circles) setCircles(r.circles);
     });
     void loadRiji();
 
@@ -268,8 +251,8 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
       editFromTitleBar() {
         const p = shown.current.post;
         if (!p) return;
-        if (p.video !== '') void Application.router.navigateTo(updateShipinPath(postId));
-        else void Application.router.navigateTo(updateTuwenPath(postId), { replace: true });
+        if (p.video !== '') void Application.router.navigateTo(updateshipinPath(postId));
+        else void Application.router.navigateTo(updatetuwenPath(postId), { replace: true });
       },
       async unblock() {
         await unblockPost(postId);

@@ -1,7 +1,7 @@
 // HomeComponentState: the welcome screen's logic. It restores a stored session, asks for consent,
 // and runs WeChat sign-in and registration. The screen renders its view and forwards taps.
 import { Application } from '@/config/application';
-import type { NavigateOptions } from '@/config/routes';
+import type { NavigateOptions } from '@/config/route_types';
 import { showToast, toast } from '@/components/smallwedget/toast';
 import { toIntLenient } from '@/components/smallwedget/ints';
 import { describeFailure, failureKind, log, maskSecrets } from '@/platform/logger';
@@ -13,6 +13,8 @@ import { observeAppLifecycle, type AppLifecycleState } from '@/platform/app_life
 import { permissions } from '@/platform/permissions';
 import { fillUserInfo, hasPhone, storedSession, type LoginResult, type UserInfo } from '@/user_info';
 import { registerBody, registerUser, weixinLogin } from '@/components/home/api';
+import { isRecord } from '@/components/smallwedget/json_read';
+import { bindphonePath, loginphonePath, shouyePath, xieyiPath } from '@/config/paths';
 
 export interface HomeView {
   /** false: the loading view; true: the sign-in block. */
@@ -46,10 +48,6 @@ export interface HomeDeps {
 export const DEBOUNCE_MS = 100;
 export const SPLASH_HOLD_MS = 3500;
 export const CONSENTED_HOLD_MS = 300;
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -182,7 +180,7 @@ export class HomeComponentState {
    */
   private async openMainScreen(): Promise<void> {
     if (!this.deps.isTop()) await new Promise<void>((resolve) => this.topWaiters.push(resolve));
-    if (!this.disposed) this.deps.navigate('/shouye/index', { replace: true });
+    if (!this.disposed) this.deps.navigate(shouyePath(), { replace: true });
   }
 
   /** The system back action: it closes an open consent dialog like "不同意". */
@@ -231,7 +229,7 @@ export class HomeComponentState {
         if (!hasPhone(session)) {
           showToast('跳转中...', { color: 'green', position: 'top' });
           wx.clearSubscribers();
-          navigate('/user/bindphone');
+          navigate(bindphonePath());
         } else {
           fillUserInfo(userInfo, session);
           wx.clearSubscribers();
@@ -260,11 +258,11 @@ export class HomeComponentState {
   }
 
   openAgreement(type: 'yonghu' | 'yinsi'): void {
-    this.deps.navigate(`/xieyi/xieyi?type=${type}`);
+    this.deps.navigate(xieyiPath(type));
   }
 
   onPhoneTap(): void {
-    if (this.view.agreed) this.deps.navigate('/user/loginphone');
+    if (this.view.agreed) this.deps.navigate(loginphonePath());
     else toast.fail('请先同意用户协议和隐私政策', 'bottom');
   }
 
@@ -393,14 +391,14 @@ export class HomeComponentState {
         toast.fail('登录错误 102', 'top');
         return;
       }
-      if (outcome.kind === 'error') throw outcome.error;
+      if (outcome.kind === 'error' || outcome.kind === 'undecodable') throw outcome.error;
       this.busy = false;
       if (outcome.result.code !== 200) {
         toast.fail('登录错误 101', 'top');
         return;
       }
       const data = outcome.result.data;
-      if (!isObject(data)) throw new TypeError('reply data is not an object');
+      if (!isRecord(data)) throw new TypeError('reply data is not an object');
       if (toIntLenient(data.exist) === 1) {
         await this.keepSession(data);
         if (hasPhone(data)) {
@@ -409,11 +407,11 @@ export class HomeComponentState {
         } else {
           progress.cancel();
           wx.clearSubscribers();
-          navigate('/user/bindphone');
+          navigate(bindphonePath());
         }
       } else {
         progress.cancel();
-        this.wxUserInfo = isObject(data.wxUserInfo) ? data.wxUserInfo : null;
+        this.wxUserInfo = isRecord(data.wxUserInfo) ? data.wxUserInfo : null;
         await this.register();
       }
     } catch (e) {
@@ -431,7 +429,7 @@ export class HomeComponentState {
       const body = registerBody(this.wxUserInfo);
       log.info('注册参数', maskSecrets(body));
       const outcome = await this.deps.api.registerUser(body);
-      if (outcome.kind === 'error') throw outcome.error;
+      if (outcome.kind === 'error' || outcome.kind === 'undecodable') throw outcome.error;
       log.info('注册返回的参数', outcome.kind === 'ok' ? maskSecrets(outcome.result) : outcome.status);
       if (outcome.kind === 'status') {
         toast.fail('注册错误 102', 'top');
@@ -442,11 +440,11 @@ export class HomeComponentState {
         return;
       }
       const data = outcome.result.data;
-      if (!isObject(data)) throw new TypeError('reply data is not an object');
+      if (!isRecord(data)) throw new TypeError('reply data is not an object');
       await this.keepSession(data);
       this.deps.wx.clearSubscribers();
       // A new account always binds a phone next.
-      this.deps.navigate('/user/bindphone');
+      this.deps.navigate(bindphonePath());
     } catch (e) {
       log.error('注册失败', describeFailure(e));
       toast.fail('注册未知错误 101', 'top');

@@ -1,15 +1,13 @@
 // Endpoints of the circle home page and the members page. Bodies keep the keys in the order and
 // the types the service expects (circle ids as text, the viewer's id as an integer).
 import { decodeJsonText, post } from '@/platform/http';
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { isRecord, toIntLenient } from '@/components/smallwedget/json_read';
 import { listResult } from '@/components/smallwedget/list_reply';
 import type { LoadResult } from '@/components/smallwedget/paging';
 import { parseGroup, type Group } from '@/components/smallwedget/group';
 import { replyClass, type ReplyClass } from '@/components/smallwedget/reply_class';
 
 export type Reply = ReplyClass<unknown>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** `data` as a map: a record stays whole, anything else is an empty map. */
 export function recordOf(data: unknown): Record<string, unknown> {

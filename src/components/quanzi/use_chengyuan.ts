@@ -14,7 +14,7 @@ import {
   removeOutcome,
   removeText,
 } from '@/components/quanzi/chengyuan_rules';
-import { otherProfilePath } from '@/components/quanzi/paths';
+import { otherProfilePath } from '@/config/paths';
 import { log } from '@/platform/logger';
 import { useUserInfoStatic } from '@/user_info';
 

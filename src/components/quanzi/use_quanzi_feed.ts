@@ -18,7 +18,7 @@ import {
   queryMyAllGroupList,
 } from '@/components/quanzi/api';
 import { runCircleChain } from '@/components/quanzi/circle_chain';
-import { chengyuanPath, quanziFeedPath, quanzipaimingPath, quanziSearchPath } from '@/components/quanzi/paths';
+import { chengyuanPath, quanziFeedPath, quanzipaimingPath, quanziSearchPath } from '@/config/paths';
 import {
   COMPACT_OFFSET,
   isCreator,

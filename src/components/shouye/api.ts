@@ -2,7 +2,7 @@
 // circles. Replies are parsed here; screens get plain values.
 import { post, succeeded, type ApiResult } from '@/platform/http';
 import { log } from '@/platform/logger';
-import { tryParseInt } from '@/components/smallwedget/ints';
+import { idOf, isRecord, tryParseInt } from '@/components/smallwedget/json_read';
 
 export { TrackingEvent, trackingreport } from '@/components/smallwedget/tracking';
 
@@ -14,7 +14,7 @@ export type CountOutcome =
 /** The user's public-post count (the reply is JSON text). Both keys carry the same id. */
 export async function getUserPublicArticleCount(userId: number | string): Promise<CountOutcome> {
   const outcome = await post('/index/article/getUserPublicArticleCount', { userId, user_id: userId });
-  if (outcome.kind === 'error') return { kind: 'error' };
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return { kind: 'error' };
   if (outcome.kind === 'status') return { kind: 'failed', status: outcome.status };
   const count = tryParseInt(outcome.result.data);
   if (!succeeded(outcome) || count === undefined || count < 0) return { kind: 'failed', reply: outcome.result };
@@ -30,7 +30,7 @@ export async function queryUserTester(id: number): Promise<boolean> {
 /** The resume-advert switch; undefined when the service gave no answer (the caller keeps its value). */
 export async function getkaiping(): Promise<boolean | undefined> {
   const outcome = await post('/nw/user/checkOpenAD1Status', {});
-  if (outcome.kind === 'error') return undefined;
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return undefined;
   if (outcome.kind === 'status') {
     log.info('请求失败: ' + outcome.status);
     return undefined;
@@ -53,17 +53,16 @@ export interface MyGroup {
 export type GroupsOutcome = { kind: 'ok'; groups: MyGroup[] } | { kind: 'failed' } | { kind: 'error' };
 
 function toGroup(row: unknown): MyGroup | null {
-  if (row === null || typeof row !== 'object') return null;
-  const r = row as Record<string, unknown>;
-  const id = typeof r.id === 'number' || (typeof r.id === 'string' && r.id.trim() !== '') ? r.id : null;
-  if (id === null) return null;
-  return { id, title: typeof r.title === 'string' ? r.title : '' };
+  if (!isRecord(row)) return null;
+  const id = idOf(row.id);
+  if (id === undefined) return null;
+  return { id, title: typeof row.title === 'string' ? row.title : '' };
 }
 
 /** The circles the user belongs to, in the service's order (the reply is JSON text). */
 export async function queryMyAllGroupListByUserId(userId: number): Promise<GroupsOutcome> {
   const outcome = await post('/nw/group/queryMyAllGroupListByUserId', { userId });
-  if (outcome.kind === 'error') return { kind: 'error' };
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return { kind: 'error' };
   if (!succeeded(outcome)) return { kind: 'failed' };
   const data = outcome.result.data as { records?: unknown } | null;
   const rows = Array.isArray(data?.records) ? data.records : [];

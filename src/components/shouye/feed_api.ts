@@ -15,7 +15,7 @@ export type FeedReply =
 export async function loadTop10(userId: number): Promise<FeedReply> {
   const o = await post<unknown>('/nw/rec/loadTop10', { limit: 10, page: 1, userId });
   if (o.kind === 'status') return o;
-  if (o.kind === 'error') return o;
+  if (o.kind === 'error' || o.kind === 'undecodable') return { kind: 'error', error: o.error };
   return rowsOf(o.result.data);
 }
 
@@ -28,7 +28,7 @@ export async function queryArticleListByFollowUser(page: number, userId: number)
     user_id: userId,
   });
   if (o.kind === 'status') return o;
-  if (o.kind === 'error') return o;
+  if (o.kind === 'error' || o.kind === 'undecodable') return { kind: 'error', error: o.error };
   if (o.result.code !== 200) return { kind: 'refused', code: o.result.code };
   return rowsOf(o.result.data);
 }

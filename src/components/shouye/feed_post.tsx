@@ -6,10 +6,11 @@ import { showListShareOptions } from '@/components/smallwedget/post_actions';
 import { buildimages } from '@/components/smallwedget/build_images';
 import { FriendCircleItem } from '@/components/smallwedget/friend_circle_item';
 import { MoreButton, PostListItem } from '@/components/smallwedget/post_list_item';
-import { postPagePath, type PostRow } from '@/components/smallwedget/post_row';
+import type { PostRow } from '@/components/smallwedget/post_row';
 import { log } from '@/platform/logger';
 import type { WeChatClient } from '@/platform/wechat/types';
 import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
+import { rijicontentPath } from '@/config/paths';
 
 export interface FeedPostProps {
   row: PostRow;
@@ -24,7 +25,7 @@ export interface FeedPostProps {
 
 function openVideo(id: number | string): void {
   log.info('视频被点击');
-  void Application.router.navigateTo(postPagePath(id));
+  void Application.router.navigateTo(rijicontentPath(id));
 }
 
 export const FeedPost = memo(function FeedPost({

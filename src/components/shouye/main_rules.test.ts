@@ -3,10 +3,8 @@ import {
   badgeText,
   earnAllowed,
   isHuaweiBrand,
-  postPath,
   readUserFields,
   resumeMessageArtid,
-  searchPath,
   showsEarnItem,
 } from '@/components/shouye/main_rules';
 import { addtimme, parDate } from '@/components/smallwedget/date_format';
@@ -53,14 +51,6 @@ describe('launch message on resume', () => {
     [{ artid: 1 }, null],
   ])('%j -> %s', (message, artid) => {
     expect(resumeMessageArtid(message)).toBe(artid);
-  });
-});
-
-describe('paths built from values', () => {
-  it('encodes what would change the path', () => {
-    expect(postPath('12&x=1/2')).toBe('/content/rijicontent?id=12%26x%3D1%2F2');
-    expect(postPath(45)).toBe('/content/rijicontent?id=45');
-    expect(searchPath('宝宝 日记+1')).toBe('/content/so?keywords=%E5%AE%9D%E5%AE%9D%20%E6%97%A5%E8%AE%B0%2B1');
   });
 });
 

@@ -32,21 +32,6 @@ export function resumeMessageArtid(message: unknown): string | null {
   return _extractArtid(message);
 }
 
-/** The path of a post page; the id is encoded so it cannot change the path. */
-export function postPath(id: string | number): string {
-  return `/content/rijicontent?id=${encodeURIComponent(String(id))}`;
-}
-
-/** The path of a circle's home page. */
-export function circlePath(id: string | number): string {
-  return `/quanzi/quanzifeed?id=${encodeURIComponent(String(id))}`;
-}
-
-/** The path of the global search with a keyword. */
-export function searchPath(keywords: string): string {
-  return `/content/so?keywords=${encodeURIComponent(keywords)}`;
-}
-
 /** The user fields the home tab shows, read from the session record the same way each time. */
 export interface UserFieldsShown {
   userId: number;

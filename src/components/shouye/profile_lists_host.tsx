@@ -6,6 +6,7 @@ import { Application } from '@/config/application';
 import { RijilistTypeComponent } from '@/components/shouye/rijilist_type_component';
 import { ShoucangComponent } from '@/components/shouye/shoucang_component';
 import './profile_lists_host.css';
+import { sozijiPath } from '@/config/paths';
 
 const TABS = ['作品', '喜欢', '收藏'] as const;
 
@@ -41,7 +42,7 @@ export function ProfileListsHost() {
         <button
           type="button"
           className="tw-plh-search"
-          onClick={() => void Application.router.navigateTo('/content/soziji')}
+          onClick={() => void Application.router.navigateTo(sozijiPath())}
         >
           搜自己作品
         </button>

@@ -5,6 +5,7 @@ import { PagedList } from '@/components/smallwedget/paged_list';
 import { PostListItem } from '@/components/smallwedget/post_list_item';
 import { PostMedia } from '@/components/smallwedget/post_media';
 import type { PostRow } from '@/components/smallwedget/post_row';
+import { textOf } from '@/components/smallwedget/json_read';
 import { topicsText } from '@/components/shouye/typed_list_rules';
 import { useShoucang } from '@/components/shouye/use_shoucang';
 import './typed_lists.css';
@@ -38,8 +39,7 @@ export function ShoucangComponent({ listType }: { listType: number }) {
 }
 
 const FavouritePost = memo(function FavouritePost({ row, first }: { row: PostRow; first: boolean }) {
-  const title =
-    typeof row.raw.NAME === 'string' ? row.raw.NAME : typeof row.raw.NAME === 'number' ? String(row.raw.NAME) : '';
+  const title = textOf(row.raw.NAME);
   return (
     <PostListItem
       row={row}

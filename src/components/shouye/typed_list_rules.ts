@@ -1,12 +1,13 @@
 // Rules of the profile lists: which rows show, what the right end of the counts row holds, and
 // the texts read from a row's extra keys. Pure.
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { isRecord, toIntLenient } from '@/components/smallwedget/json_read';
 import type { PostRow } from '@/components/smallwedget/post_row';
+import { PublicStatus } from '@/components/smallwedget/service_states';
 
 /** Public posts carry `public_status` 1 (a number, or its text). */
 export function isPublic(row: PostRow): boolean {
   const v = row.raw.public_status;
-  return v === 1 || (typeof v === 'string' && v.trim() === '1');
+  return v === PublicStatus.public || (typeof v === 'string' && v.trim() === String(PublicStatus.public));
 }
 
 /** The view count of the own works list: `views` + `yunying`; a missing or non-whole text counts 0. */
@@ -19,7 +20,7 @@ export function topicsText(topics: unknown): string {
   if (!Array.isArray(topics)) return '';
   const names: string[] = [];
   for (const t of topics) {
-    const name = t !== null && typeof t === 'object' ? (t as Record<string, unknown>).name : undefined;
+    const name = isRecord(t) ? t.name : undefined;
     if (typeof name === 'string' || typeof name === 'number') names.push(`#${name}`);
   }
   return names.join(' ');

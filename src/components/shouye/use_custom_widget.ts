@@ -8,6 +8,7 @@ import { showsEarnItem } from '@/components/shouye/main_rules';
 import type { CustomWidgetProps } from '@/components/shouye/custom_widget';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
+import { caogaoxiangPath, shipinPath, taskPath, tuwenPath } from '@/config/paths';
 
 /** The earn coach mark is placed this long after the sheet was built. */
 export const EARN_COACH_DELAY_MS = 500;
@@ -49,13 +50,13 @@ export function useCustomWidget(
   const openDrafts = async (fromIcon: boolean) => {
     if (fromIcon) log.info('草稿箱按钮被点击');
     await sheet.close();
-    await go('/fabu/caogaoxiang');
+    await go(caogaoxiangPath());
     onClosed();
   };
 
   const openVideo = async () => {
     await sheet.close();
-    await go('/fabu/shipin?id=');
+    await go(shipinPath(''));
     onClosed();
     log.info('发布视频按钮被点击');
   };
@@ -63,7 +64,7 @@ export function useCustomWidget(
   const openTuwen = async () => {
     await sheet.close();
     const watcher = startFabuendWatcher(onClosed, scope);
-    await go('/fabu/tuwen?id=');
+    await go(tuwenPath(''));
     watcher.stop();
     if ((await prefs.getString(PrefKeys.fabuend)) === '1') await prefs.remove(PrefKeys.fabuend);
     onClosed();
@@ -72,7 +73,7 @@ export function useCustomWidget(
 
   const openTask = async () => {
     await sheet.close();
-    await go('/task/task');
+    await go(taskPath());
   };
 
   const close = async () => {

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
-import { postPagePath, type PostRow } from '@/components/smallwedget/post_row';
+import type { PostRow } from '@/components/smallwedget/post_row';
 import { useLatest } from '@/components/smallwedget/hooks';
 import { usePaging } from '@/components/smallwedget/use_paging';
 import { shoucanglist } from '@/components/shouye/typed_list_api';
@@ -14,6 +14,7 @@ import { rijilistTypeHandles, type RijilistKey } from '@/components/shouye/rijil
 import { createWeChatClient } from '@/platform/wechat';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { useUserInfoStatic } from '@/user_info';
+import { rijicontentPath } from '@/config/paths';
 
 /**
  * `hasMore` follows the size of each page; a page refused by `code` empties the list and marks
@@ -100,7 +101,7 @@ export function useRijilistType({ listType, otherUserId, onBackFromPost, handleK
   /** A text tap: the post page, waited for; then the host's callback and the reload if changed. */
   const openPost = useCallback(
     async (row: PostRow) => {
-      await Application.router.navigateTo(postPagePath(row.id));
+      await Application.router.navigateTo(rijicontentPath(row.id));
       backFromPost.current?.();
       await onRefresh2();
     },

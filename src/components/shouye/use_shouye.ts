@@ -14,12 +14,13 @@ import {
 } from '@/components/shouye/api';
 import { markHuaweiDevice } from '@/components/shouye/device_brand';
 import { myProfileHandle, tuijianHandle } from '@/components/shouye/hosted_handles';
-import { earnAllowed, postPath, resumeMessageArtid } from '@/components/shouye/main_rules';
+import { earnAllowed, resumeMessageArtid } from '@/components/shouye/main_rules';
 import { observeAppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { wechat } from '@/platform/wechat';
 import { storedSession, useUserInfoStatic } from '@/user_info';
+import { rijicontentPath, rootPath } from '@/config/paths';
 
 /** The resume-advert switch is asked for this long after set-up. */
 export const KAIPING_DELAY_MS = 180_000;
@@ -138,7 +139,7 @@ export function useShouye() {
   const _getWxMsg = async () => {
     try {
       const artid = resumeMessageArtid(await wechat().getExtMsg());
-      if (artid && !scope.closed) void go(postPath(artid));
+      if (artid && !scope.closed) void go(rijicontentPath(artid));
     } catch (error) {
       log.info('获取ExtMsg失败: ' + String(error));
     }
@@ -180,7 +181,7 @@ export function useShouye() {
     void (async () => {
       const session = await storedSession.read();
       if (scope.closed) return;
-      if (session === null) void Application.router.navigateTo('/', { clearStack: true });
+      if (session === null) void Application.router.navigateTo(rootPath(), { clearStack: true });
       scope.timeout(() => {
         log.info('延迟 3 秒后执行getkaiping()');
         void getkaiping().then((on) => {
@@ -193,7 +194,7 @@ export function useShouye() {
     void (async () => {
       const artid = await prefs.getString(PrefKeys.artid);
       await prefs.remove(PrefKeys.artid);
-      if (artid && !scope.closed) void go(postPath(artid));
+      if (artid && !scope.closed) void go(rijicontentPath(artid));
     })();
 
     // The update check after the first frame; the publish coach mark only when up to date.

@@ -9,9 +9,10 @@ import { showSnackBar } from '@/components/smallwedget/snack_bar';
 import { showToast, toast } from '@/components/smallwedget/toast';
 import { queryMyAllGroupListByUserId, type MyGroup } from '@/components/shouye/api';
 import { myProfileHandle, tuijianHandle, type TuijianComponentState } from '@/components/shouye/hosted_handles';
-import { circlePath, readUserFields, searchPath } from '@/components/shouye/main_rules';
+import { readUserFields } from '@/components/shouye/main_rules';
 import { log } from '@/platform/logger';
 import { useUserInfo } from '@/user_info';
+import { caogaoxiangPath, quanziFeedPath, settingsPath, soPath } from '@/config/paths';
 
 export function useTuijian() {
   const user = useUserInfo();
@@ -47,7 +48,7 @@ export function useTuijian() {
       showToast('请输入搜索内容', { color: 'red', position: 'top' });
       return;
     }
-    const back = await go<unknown>(searchPath(text));
+    const back = await go<unknown>(soPath(text));
     if (typeof back === 'string' && !scope.closed) setSearch(back);
   };
 
@@ -79,7 +80,7 @@ export function useTuijian() {
         if (await confirm('提示', '您还没有加入任何圈子，是否扫码加入圈子？')) scan();
         return;
       }
-      void go(circlePath(first.id));
+      void go(quanziFeedPath(first.id));
     });
   };
 
@@ -99,11 +100,11 @@ export function useTuijian() {
   };
 
   const openDrafts = async () => {
-    await go('/fabu/caogaoxiang');
+    await go(caogaoxiangPath());
     myProfileHandle.currentInstance?.showPageState();
   };
 
-  const openSettings = () => void go('/user/settings');
+  const openSettings = () => void go(settingsPath());
 
   const checkUpdate = async () => {
     const { AppUpdateManager } = await import('@/app_update_manager');

@@ -1,6 +1,7 @@
 // The object-storage credential provider: short-lived credentials issued by the service.
 // They stay inside the storage SDK: never stored, never logged.
 import { post } from '@/platform/http';
+import { isRecord } from '@/components/smallwedget/json_read';
 
 export const CREDENTIAL_PATH = '/nw/cos/queryTempCredential';
 /** How long a fetched credential is used, in seconds. */
@@ -40,8 +41,8 @@ export function parseTempCredential(data: unknown): TempCredential {
     // The parser's own message would quote the token.
     throw new TypeError('credential data is not JSON');
   }
-  if (decoded === null || typeof decoded !== 'object') throw new TypeError('credential data is not an object');
-  const o = decoded as Record<string, unknown>;
+  if (!isRecord(decoded)) throw new TypeError('credential data is not an object');
+  const o = decoded;
   return {
     tmpSecretId: text(o, 'tmpSecretId'),
     tmpSecretKey: text(o, 'tmpSecretKey'),
@@ -53,7 +54,7 @@ export class FetchCredentials {
   /** Called by the storage SDK whenever it wants credentials, never by screens. */
   async fetchSessionCredentials(): Promise<SessionCredential> {
     const outcome = await post(CREDENTIAL_PATH, {}, { logReply: false });
-    if (outcome.kind === 'error')
+    if (outcome.kind === 'error' || outcome.kind === 'undecodable')
       throw outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
     if (outcome.kind === 'status') throw new Error(`Failed to fetch session credentials: ${outcome.status}`);
     // `code` is not looked at: the credential text is what counts.

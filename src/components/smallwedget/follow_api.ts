@@ -1,10 +1,8 @@
 // The follow request shared by every follow button, and the suggested users of the
 // recommended-users block.
-import { decodeJsonText, post, type HttpOutcome } from '@/platform/http';
-import { tryParseInt } from '@/components/smallwedget/ints';
-
-/** 1 follow, 2 unfollow. */
-export type FollowStatus = 1 | 2;
+import { decodeJsonText, post } from '@/platform/http';
+import { idOf, isRecord, textOf, tryParseInt } from '@/components/smallwedget/json_read';
+import type { FollowStatus } from '@/components/smallwedget/service_states';
 
 export type FollowReply =
   | { kind: 'ok'; code: number; huxiangfans: number | undefined; hasData: boolean }
@@ -14,9 +12,10 @@ export type FollowReply =
 /** POST /index/Follow/add (a JSON-text reply); `uid` goes out as the caller holds it. */
 export async function followAdd(uid: number | string, status: FollowStatus, viewerId: number): Promise<FollowReply> {
   const o = await post<unknown>('/index/Follow/add', { uid, status, userId: viewerId, user_id: viewerId });
+  if (o.kind === 'undecodable') return { kind: 'error', error: o.error };
   if (o.kind !== 'ok') return o;
   const data = decodeJsonText(o.result.data);
-  const obj = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
+  const obj = isRecord(data) ? data : undefined;
   return { kind: 'ok', code: o.result.code, huxiangfans: tryParseInt(obj?.huxiangfans), hasData: obj !== undefined };
 }
 
@@ -30,31 +29,37 @@ export interface RecommendedUser {
   guanzhu: boolean;
 }
 
-function str(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** The users of a reply's `data`; entries without an id are skipped. */
 export function parseRecommendedUsers(data: unknown): RecommendedUser[] {
   if (!Array.isArray(data)) return [];
   const out: RecommendedUser[] = [];
   for (const e of data) {
-    if (e === null || typeof e !== 'object') continue;
-    const r = e as Record<string, unknown>;
-    const id = typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '') ? r.id : undefined;
+    if (!isRecord(e)) continue;
+    const id = idOf(e.id);
     if (id === undefined) continue;
     out.push({
       id,
-      headPic: str(r.headPic),
-      nickname: str(r.nickname),
-      introduce: str(r.introduce),
-      guanzhu: r.guanzhu === true,
+      headPic: textOf(e.headPic),
+      nickname: textOf(e.nickname),
+      introduce: textOf(e.introduce),
+      guanzhu: e.guanzhu === true,
     });
   }
   return out;
 }
 
+export type RecommendedReply =
+  | { kind: 'users'; users: RecommendedUser[] }
+  /** HTTP 200 with a `code` other than 200. */
+  | { kind: 'refused' }
+  | { kind: 'status' }
+  | { kind: 'error'; error: unknown };
+
 /** POST /nw/user/queryRecFollowUser (a decoded-object reply). */
-export function queryRecFollowUser(viewerId: number): Promise<HttpOutcome<unknown>> {
-  return post<unknown>('/nw/user/queryRecFollowUser', { id: viewerId });
+export async function queryRecFollowUser(viewerId: number): Promise<RecommendedReply> {
+  const o = await post<unknown>('/nw/user/queryRecFollowUser', { id: viewerId });
+  if (o.kind === 'status') return { kind: 'status' };
+  if (o.kind !== 'ok') return { kind: 'error', error: o.error };
+  if (o.result.code !== 200) return { kind: 'refused' };
+  return { kind: 'users', users: parseRecommendedUsers(o.result.data) };
 }

@@ -4,8 +4,8 @@
 import { Application } from '@/config/application';
 import { ListImage } from '@/components/smallwedget/list_image';
 import { PictureError } from '@/components/smallwedget/picture_error';
-import { postPagePath } from '@/components/smallwedget/post_row';
 import './friend_circle_item.css';
+import { rijicontentPath } from '@/config/paths';
 
 export interface FriendCircleItemProps {
   postId: string;
@@ -17,7 +17,7 @@ export interface FriendCircleItemProps {
 export function FriendCircleItem({ postId, imageUrls, videoUrl, onVideoTap }: FriendCircleItemProps) {
   const tap = () => {
     if (videoUrl) onVideoTap?.();
-    else void Application.router.navigateTo(postPagePath(postId));
+    else void Application.router.navigateTo(rijicontentPath(postId));
   };
   return (
     <div className="tw-fci" data-testid="friend-circle-item">

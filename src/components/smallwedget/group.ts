@@ -1,7 +1,7 @@
 // The circle record as the service sends it, and the circle colours. Every circle screen reads a
 // circle through `parseGroup`, so a missing or mistyped key reads the same everywhere.
 import { rgbToArgb } from '@/components/smallwedget/color_parsers';
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { idOf, isRecord, textOf, toIntLenient } from '@/components/smallwedget/json_read';
 
 export interface Group {
   /** As the service sent it (text of digits, sometimes a number); sent back in that form. */
@@ -24,34 +24,24 @@ export interface Group {
   userType: number;
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 /** A circle of a reply; null when it is no object or has no id. */
 export function parseGroup(v: unknown): Group | null {
   if (!isRecord(v)) return null;
-  const id = typeof v.id === 'number' && Number.isFinite(v.id) ? v.id : text(v.id).trim();
-  if (id === '') return null;
-  const eduId = text(v.eduId).trim();
+  const id = idOf(v.id);
+  if (id === undefined) return null;
+  const eduId = textOf(v.eduId).trim();
   return {
     id,
-    title: text(v.title),
-    picUrl: text(v.picUrl),
-    groupDescribe: text(v.groupDescribe),
-    bgColor: text(v.bgColor),
+    title: textOf(v.title),
+    picUrl: textOf(v.picUrl),
+    groupDescribe: textOf(v.groupDescribe),
+    bgColor: textOf(v.bgColor),
     status: toIntLenient(v.status),
-    userId: text(v.userId).trim(),
+    userId: textOf(v.userId).trim(),
     userAmount: toIntLenient(v.userAmount),
     eduId: eduId === '' ? '0' : eduId,
     // Readers take the integer value of its text form.
-    parentGroupId: toIntLenient(text(v.parentGroupId)),
+    parentGroupId: toIntLenient(textOf(v.parentGroupId)),
     userType: toIntLenient(v.userType),
   };
 }

@@ -1,5 +1,6 @@
 // The service's picture check after an upload, before a screen takes the picture.
 import { toast } from '@/components/smallwedget/toast';
+import { isRecord } from '@/components/smallwedget/json_read';
 import { post, type HttpOutcome } from '@/platform/http';
 import { log } from '@/platform/logger';
 
@@ -22,7 +23,7 @@ export type CheckVerdict = 'accepted' | 'rejected' | 'failed';
 export function verdictOf(outcome: HttpOutcome): CheckVerdict {
   if (outcome.kind !== 'ok') return 'failed';
   const data = outcome.result.data;
-  const code = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).code : undefined;
+  const code = isRecord(data) ? data.code : undefined;
   return code === '1' ? 'rejected' : 'accepted';
 }
 
@@ -37,7 +38,7 @@ function body(url: string, options: ImageCheckOptions): Record<string, unknown> 
 async function check(url: string, options: ImageCheckOptions): Promise<CheckVerdict> {
   if (skipsCheck(options)) return 'accepted';
   const outcome = await post(IMAGE_CHECK_PATH, body(url, options));
-  if (outcome.kind === 'error') log.info('图片检测请求失败:', String(outcome.error));
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') log.info('图片检测请求失败:', String(outcome.error));
   const verdict = verdictOf(outcome);
   if (verdict === 'rejected') toast.fail(REJECTED_TEXT);
   return verdict;

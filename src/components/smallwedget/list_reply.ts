@@ -3,17 +3,14 @@
 // failure. Rows that cannot be read are skipped but still counted as sent.
 import { decodeJsonText, type HttpOutcome } from '@/platform/http';
 import type { LoadResult } from '@/components/smallwedget/paging';
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
+import { isRecord } from '@/components/smallwedget/json_read';
 
 /** The value under `path` inside `data` (itself possibly JSON text); `[]` is `data` itself. */
 export function listAt(data: unknown, path: readonly string[]): unknown {
   let v = decodeJsonText(data);
   for (const key of path) {
     v = decodeJsonText(v);
-    if (!isObject(v)) return undefined;
+    if (!isRecord(v)) return undefined;
     v = v[key];
   }
   return decodeJsonText(v);

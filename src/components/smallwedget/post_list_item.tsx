@@ -3,14 +3,9 @@
 import type { ReactNode } from 'react';
 import { Application } from '@/config/application';
 import { ListImage } from '@/components/smallwedget/list_image';
-import {
-  _sanitizeString,
-  postPagePath,
-  profilePath,
-  withoutSpaces,
-  type PostRow,
-} from '@/components/smallwedget/post_row';
+import { _sanitizeString, withoutSpaces, type PostRow } from '@/components/smallwedget/post_row';
 import './post_list_item.css';
+import { otherProfilePath, rijicontentPath } from '@/config/paths';
 
 export interface PostListItemProps {
   row: PostRow;
@@ -42,10 +37,10 @@ export function PostListItem(props: PostListItemProps) {
   const look = props.look ?? 'full';
   const author = props.author ?? 'profile';
   const clean = (t: string) => (sanitize ? _sanitizeString(t) : t);
-  const open = props.onOpen ?? (() => void Application.router.navigateTo(postPagePath(row.id)));
+  const open = props.onOpen ?? (() => void Application.router.navigateTo(rijicontentPath(row.id)));
   const openAuthor =
     author === 'profile'
-      ? () => void Application.router.navigateTo(profilePath(row.writer_id))
+      ? () => void Application.router.navigateTo(otherProfilePath(row.writer_id))
       : author === 'post'
         ? open
         : undefined;

@@ -3,12 +3,13 @@
 import { Application } from '@/config/application';
 import { buildimages, type ImageRule } from '@/components/smallwedget/build_images';
 import { FriendCircleItem } from '@/components/smallwedget/friend_circle_item';
-import { postPagePath, type PostRow } from '@/components/smallwedget/post_row';
+import type { PostRow } from '@/components/smallwedget/post_row';
 import { log } from '@/platform/logger';
+import { rijicontentPath } from '@/config/paths';
 
 function openVideo(id: number | string): void {
   log.info('视频被点击');
-  void Application.router.navigateTo(postPagePath(id));
+  void Application.router.navigateTo(rijicontentPath(id));
 }
 
 export function PostMedia({ row, rule }: { row: PostRow; rule: ImageRule }) {

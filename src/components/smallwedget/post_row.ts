@@ -1,5 +1,6 @@
 // A post as the post lists receive it (the list form of Article), read at the boundary: a row that
 // is not an object or has no id is skipped; missing or mistyped texts become "".
+import { idOf, isRecord, optionalTextOf, textOf } from '@/components/smallwedget/json_read';
 
 export interface PostRow {
   /** Unique within this page of the app (the same post can come twice in fresh batches). */
@@ -25,45 +26,25 @@ export interface PostRow {
 
 let seq = 0;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function idOf(v: unknown): number | string | undefined {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '') return v;
-  return undefined;
-}
-
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-function optionalText(v: unknown): string | undefined {
-  return v === undefined || v === null ? undefined : text(v);
-}
-
 /** One row, or null when it cannot be shown. */
 export function parsePostRow(v: unknown): PostRow | null {
-  if (!isObject(v)) return null;
+  if (!isRecord(v)) return null;
   const id = idOf(v.id);
   if (id === undefined) return null;
   seq += 1;
   return {
     key: `${id}#${seq}`,
     id,
-    name: text(v.name),
+    name: textOf(v.name),
     writer_id: idOf(v.writer_id) ?? '',
-    nickname: text(v.nickname),
-    head_pic: text(v.head_pic),
-    introduction: optionalText(v.introduction),
-    preview: text(v.preview),
-    all_image_list: optionalText(v.all_image_list),
-    video: text(v.video),
-    zan: text(v.zan),
-    comment: text(v.comment),
+    nickname: textOf(v.nickname),
+    head_pic: textOf(v.head_pic),
+    introduction: optionalTextOf(v.introduction),
+    preview: textOf(v.preview),
+    all_image_list: optionalTextOf(v.all_image_list),
+    video: textOf(v.video),
+    zan: textOf(v.zan),
+    comment: textOf(v.comment),
     raw: v,
   };
 }
@@ -93,14 +74,4 @@ export function _sanitizeString(textIn: string): string {
 /** Every U+0020 removed. */
 export function withoutSpaces(textIn: string): string {
   return textIn.replaceAll(' ', '');
-}
-
-/** The post page of a post. */
-export function postPagePath(id: number | string): string {
-  return `/content/rijicontent?id=${encodeURIComponent(String(id))}`;
-}
-
-/** Another user's profile. */
-export function profilePath(userId: number | string): string {
-  return `/user/otherProfile?otheruserid=${encodeURIComponent(String(userId))}`;
 }

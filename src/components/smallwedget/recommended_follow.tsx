@@ -4,9 +4,9 @@ import { Application } from '@/config/application';
 import { CachedImage } from '@/components/smallwedget/cached_image';
 import { shortIntroduce } from '@/components/smallwedget/follow_rules';
 import { IonSpinner } from '@/components/smallwedget/ionic';
-import { profilePath } from '@/components/smallwedget/post_row';
 import { useRecommendedFollow } from '@/components/smallwedget/use_recommended_follow';
 import './recommended_follow.css';
+import { otherProfilePath } from '@/config/paths';
 
 export function RecommendedFollow() {
   const { users, loading, toggleFollow } = useRecommendedFollow();
@@ -20,7 +20,7 @@ export function RecommendedFollow() {
   return (
     <div className="tw-rf" data-testid="recommended-follow">
       {users.map((u, i) => {
-        const open = () => void Application.router.navigateTo(profilePath(u.id));
+        const open = () => void Application.router.navigateTo(otherProfilePath(u.id));
         return (
           <div key={`${u.id}-${i}`} className="tw-rf-tile" data-testid="recommended-user" data-id={String(u.id)}>
             <span className="tw-rf-avatar" onClick={open}>

@@ -7,6 +7,7 @@ import { compressImage } from '@/components/smallwedget/compress_image';
 import { fetchImageAsUint8List } from '@/components/smallwedget/image_bytes';
 import { log } from '@/platform/logger';
 import type { WeChatClient, WeChatResponse, WeChatScene } from '@/platform/wechat/types';
+import { PublicStatus, ReprintStatus } from '@/components/smallwedget/service_states';
 
 export const SHARE_DESCRIPTION_DEFAULT = '来看看我发的内容呀，很有趣~';
 
@@ -162,7 +163,7 @@ export function shareItemsShown(
   o: { wechatInstalled: boolean; reprint?: number; publicStatus?: number },
 ): boolean {
   if (!o.wechatInstalled) return false;
-  return where === 'list' || (o.reprint === 1 && o.publicStatus === 1);
+  return where === 'list' || (o.reprint === ReprintStatus.allowed && o.publicStatus === PublicStatus.public);
 }
 
 const icon = (file: string) => `${import.meta.env.BASE_URL}assets/icons/${file}`;

@@ -1,6 +1,6 @@
 // The usage report, the app's only telemetry: sent by the main screen (10001) and by the screens that
 // start reward adverts (10010 for the AI comment, 10011 for a premium wallpaper).
-import { postForStatus } from '@/platform/http';
+import { postAction } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { addtimme, parDate } from '@/components/smallwedget/date_format';
 
@@ -36,6 +36,6 @@ export async function trackingreport(
   eventType: number,
   now: Date = new Date(),
 ): Promise<void> {
-  const status = await postForStatus('/nw/tracking/report', buildTrackingReport(userId, eventType, now));
-  if (status === 200) log.info('上传log');
+  const o = await postAction('/nw/tracking/report', buildTrackingReport(userId, eventType, now));
+  if (o.kind === 'reply' && o.status === 200) log.info('上传log');
 }

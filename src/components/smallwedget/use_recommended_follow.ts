@@ -1,12 +1,8 @@
 // The suggested-users block's logic: one load per instance, and the follow toggles of its tiles.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest, useScope } from '@/components/smallwedget/hooks';
-import {
-  followAdd,
-  parseRecommendedUsers,
-  queryRecFollowUser,
-  type RecommendedUser,
-} from '@/components/smallwedget/follow_api';
+import { followAdd, queryRecFollowUser, type RecommendedUser } from '@/components/smallwedget/follow_api';
+import { FollowStatus } from '@/components/smallwedget/service_states';
 import { showToast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import { useUserInfoStatic } from '@/user_info';
@@ -25,7 +21,7 @@ export function useRecommendedFollow() {
     void (async () => {
       const o = await queryRecFollowUser(viewerId.current);
       if (scope.closed) return;
-      if (o.kind === 'ok' && o.result.code === 200) setUsers(parseRecommendedUsers(o.result.data));
+      if (o.kind === 'users') setUsers(o.users);
       else if (o.kind === 'status') log.info('Failed to load recommended users');
       else if (o.kind === 'error') log.info('Error fetching recommended users: ' + String(o.error));
       setLoading(false);
@@ -38,7 +34,7 @@ export function useRecommendedFollow() {
       const target = current.current[index];
       if (!target) return;
       const before = target.guanzhu;
-      const r = await followAdd(target.id, before ? 2 : 1, viewerId.current);
+      const r = await followAdd(target.id, before ? FollowStatus.unfollow : FollowStatus.follow, viewerId.current);
       if (r.kind === 'status') {
         log.info('Failed to update follow status');
         return;

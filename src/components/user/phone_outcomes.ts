@@ -3,6 +3,7 @@
 import type { HttpOutcome } from '@/platform/http';
 import { userFieldsFrom, type LoginResult, type UserFields } from '@/user_info';
 import { dataAsText } from '@/components/user/phone_rules';
+import { isRecord } from '@/components/smallwedget/json_read';
 
 export interface Failure {
   ok: false;
@@ -13,10 +14,6 @@ export interface Failure {
 
 function fail(toast: string, exception = false): Failure {
   return exception ? { ok: false, toast, exception } : { ok: false, toast };
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** The texts that tell a bad status and an exception apart; they differ between pages. */
@@ -33,7 +30,7 @@ export const SMS_PAGE_SEND_TEXTS: SendTexts = { status: '发送验证码失败10
 /** The SMS request: `code` 200 and `data` true sends; the captcha refusals are told by `data`. */
 export function smsSendEnding(o: HttpOutcome, texts: SendTexts): { ok: true } | Failure {
   if (o.kind === 'status') return fail(texts.status);
-  if (o.kind === 'error') return fail(texts.error, true);
+  if (o.kind === 'error' || o.kind === 'undecodable') return fail(texts.error, true);
   if (o.result.code !== 200) return fail('图片验证码不存在');
   const data = o.result.data;
   if (data === true) return { ok: true };
@@ -45,7 +42,7 @@ export function smsSendEnding(o: HttpOutcome, texts: SendTexts): { ok: true } | 
 /** The number check of the sign-in entry page: hands on `data` as text. */
 export function checkPhoneEnding(o: HttpOutcome): { ok: true; phoneNum: string } | Failure {
   if (o.kind === 'status') return fail('登录请求异常102');
-  if (o.kind === 'error') return fail('登录请求异常 101', true);
+  if (o.kind === 'error' || o.kind === 'undecodable') return fail('登录请求异常 101', true);
   if (o.result.code !== 200) return fail('登录异常 101');
   return { ok: true, phoneNum: dataAsText(o.result.data) };
 }
@@ -68,10 +65,10 @@ function sessionFor(data: unknown, phone: string): SignedIn {
 /** Phone sign-in: `code` 200 and `data.exist` 1. */
 export function loginEnding(o: HttpOutcome, phone: string): SignedIn | Failure {
   if (o.kind === 'status') return fail('登录请求异常10-2');
-  if (o.kind === 'error') return fail('登录请求异常 10-1', true);
+  if (o.kind === 'error' || o.kind === 'undecodable') return fail('登录请求异常 10-1', true);
   if (o.result.code !== 200) return fail('登录异常 10-1');
   const data = o.result.data;
-  if (!isObject(data)) return fail('登录请求异常 10-1', true);
+  if (!isRecord(data)) return fail('登录请求异常 10-1', true);
   if (data.exist !== 1) return fail('手机号登录错误 10-11');
   try {
     return sessionFor(data, phone);
@@ -83,10 +80,10 @@ export function loginEnding(o: HttpOutcome, phone: string): SignedIn | Failure {
 /** Phone registration: `code` 200 and `data.errcode` 0; another errcode shows `data.errmsg`. */
 export function registerEnding(o: HttpOutcome, phone: string): SignedIn | Failure {
   if (o.kind === 'status') return fail('注册未知错误111');
-  if (o.kind === 'error') return fail('注册未知错误113', true);
+  if (o.kind === 'error' || o.kind === 'undecodable') return fail('注册未知错误113', true);
   if (o.result.code !== 200) return fail('注册未知错误 101');
   const data = o.result.data;
-  if (!isObject(data)) return fail('注册未知错误113', true);
+  if (!isRecord(data)) return fail('注册未知错误113', true);
   if (data.errcode !== 0) {
     return typeof data.errmsg === 'string' && data.errmsg !== '' ? fail(data.errmsg) : fail('注册未知错误113', true);
   }
@@ -100,7 +97,7 @@ export function registerEnding(o: HttpOutcome, phone: string): SignedIn | Failur
 /** The phone update: `data` 2 done, 1 no such SMS code, 4 the number is taken, else a wrong code. */
 export function updatePhoneEnding(o: HttpOutcome): { ok: true } | Failure {
   if (o.kind === 'status') return fail('短信验证码错误102');
-  if (o.kind === 'error') return fail('短信验证码错误103', true);
+  if (o.kind === 'error' || o.kind === 'undecodable') return fail('短信验证码错误103', true);
   if (o.result.code !== 200) return fail('短信验证码错误 101');
   switch (o.result.data) {
     case 2:

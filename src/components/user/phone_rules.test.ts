@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { first, splitPath } from '@/config/routes';
 import {
-  bindphone2Path,
   checkCaptcha,
   dataAsText,
-  genghuanshoujihao2Path,
   isChangePageCaptchaValid,
   isSmsCodeValid,
   isValidPhone,
-  loginphone2Path,
   maskPhone,
 } from '@/components/user/phone_rules';
 
@@ -87,23 +83,7 @@ describe('masked number in titles', () => {
   });
 });
 
-describe('paths to the next step', () => {
-  it.each([['a+/%'], ['a&b='], ['1 2 '], ['?#/x'], ['验证']])('the captcha %j arrives intact', (captcha) => {
-    const { route, params } = splitPath(loginphone2Path('13812345678', '1', captcha));
-    expect(route).toBe('/user/loginphone2');
-    expect(first(params, 'phone')).toBe('13812345678');
-    expect(first(params, 'phoneNum')).toBe('1');
-    expect(first(params, 'yanzhengmavalue')).toBe(captcha);
-  });
-
-  it('encodes the number on the binding and change paths', () => {
-    for (const path of [bindphone2Path('138&x=1'), genghuanshoujihao2Path('138&x=1')]) {
-      const { params } = splitPath(path);
-      expect(first(params, 'phone')).toBe('138&x=1');
-      expect(params.x).toBeUndefined();
-    }
-  });
-
+describe('check reply data', () => {
   it.each([
     [1, '1'],
     [0, '0'],

@@ -42,24 +42,3 @@ export function dataAsText(data: unknown): string {
   if (typeof data === 'object') return JSON.stringify(data);
   return String(data);
 }
-
-// Every value put into a route path is encoded, so a captcha holding "/", "&", "+" or "%"
-// reaches the next page intact (the router decodes).
-const enc = encodeURIComponent;
-
-export function loginphone2Path(phone: string, phoneNum: string, captcha: string): string {
-  return `/user/loginphone2?phone=${enc(phone)}&phoneNum=${enc(phoneNum)}&yanzhengmavalue=${enc(captcha)}`;
-}
-
-export function bindphone2Path(phone: string): string {
-  return `/user/bindphone2?phone=${enc(phone)}`;
-}
-
-export function genghuanshoujihao2Path(phone: string): string {
-  return `/user/genghuanshoujihao2?phone=${enc(phone)}`;
-}
-
-/** No screen is registered under this path; the router's not-found page opens. */
-export function loginphone32Path(phone: string): string {
-  return `/user/Loginphone32?phone=${enc(phone)}`;
-}

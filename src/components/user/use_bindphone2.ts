@@ -13,6 +13,7 @@ import { updatePhoneEnding } from '@/components/user/phone_outcomes';
 import { failToast, useSmsSender } from '@/components/user/use_sms_sender';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { parseStoredSession, userFieldsFrom, storedSession, useUserInfoStatic, type LoginResult } from '@/user_info';
+import { shouyePath } from '@/config/paths';
 
 export type PhoneUpdateVariant = 'bind' | 'change';
 
@@ -58,7 +59,7 @@ export function useBindphone2(phone: string, variant: PhoneUpdateVariant) {
   const leave = () => {
     if (variant === 'bind') {
       // The main screen with nothing below it: the binding pages' back arrow would end the session.
-      void Application.router.navigateTo('/shouye/index', { clearStack: true });
+      void Application.router.navigateTo(shouyePath(), { clearStack: true });
       return;
     }
     setTimeout(() => {

@@ -5,9 +5,10 @@ import { Application } from '@/config/application';
 import { showToast } from '@/components/smallwedget/toast';
 import { tryParseInt } from '@/components/smallwedget/ints';
 import { captchaImageUrl, sendSMSCodeNew } from '@/components/user/api';
-import { genghuanshoujihao2Path, isChangePageCaptchaValid, isValidPhone } from '@/components/user/phone_rules';
+import { isChangePageCaptchaValid, isValidPhone } from '@/components/user/phone_rules';
 import { ENTRY_SEND_TEXTS, smsSendEnding } from '@/components/user/phone_outcomes';
 import { useUserInfo } from '@/user_info';
+import { genghuanshoujihao2Path } from '@/config/paths';
 
 export function useGenghuanshoujihao() {
   // Observed: the current number follows every change of the session record.

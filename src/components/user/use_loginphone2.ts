@@ -12,6 +12,7 @@ import { failToast, useSmsSender } from '@/components/user/use_sms_sender';
 import { useAvatarPick } from '@/components/user/avatar_pick';
 import { storedSession, useUserInfoStatic } from '@/user_info';
 import type { Loginphone2Props } from '@/config/screen_props';
+import { shouyePath } from '@/config/paths';
 
 export const DEFAULT_AVATAR = `${storageBaseUrl}/morentouxiang2.png`;
 
@@ -62,7 +63,7 @@ export function useLoginphone2({ phone, phoneNum, yanzhengmavalue }: Loginphone2
     user.setUserInfo(f.nickname, f.headPic, f.id, f.wrenhao, f.coverImage, f.phone);
     await storedSession.write(signedIn.session);
     // No back action may return into the sign-in pages, whose back arrow ends the session.
-    void Application.router.navigateTo('/shouye/index', { clearStack: true });
+    void Application.router.navigateTo(shouyePath(), { clearStack: true });
   };
 
   // Sign-in runs once at a time: a double tap sends one request and opens one main screen.

@@ -6,15 +6,10 @@ import { Application } from '@/config/application';
 import { useScreen } from '@/components/app/screen_context';
 import { showToast } from '@/components/smallwedget/toast';
 import { captchaImageUrl, checkPhone, sendSMSCodeNew } from '@/components/user/api';
-import {
-  checkCaptcha,
-  isValidPhone,
-  bindphone2Path,
-  loginphone2Path,
-  loginphone32Path,
-} from '@/components/user/phone_rules';
+import { checkCaptcha, isValidPhone } from '@/components/user/phone_rules';
 import { checkPhoneEnding, ENTRY_SEND_TEXTS, smsSendEnding } from '@/components/user/phone_outcomes';
 import { storedSession, useUserInfoStatic } from '@/user_info';
+import { bindphone2Path, loginphone2Path, loginphone32Path } from '@/config/paths';
 
 export type EntryMember = 'login' | 'bind' | 'login3';
 

@@ -1,0 +1,115 @@
+// One path builder per route of the table (named after the route's handler), and the one path
+// outside it that a screen opens. Every value is encoded, so a "/", "&", "=", "+", "%" or "?" in it
+// reaches the screen as it was; a value left out is left out of the query.
+import type { SelectWallpaper2Props, SelectWallpaperProps } from '@/config/screen_props';
+
+type Value = string | number | boolean | undefined;
+
+function path(route: string, query: Record<string, Value> = {}): string {
+  const pairs = Object.entries(query)
+    .filter((pair): pair is [string, string | number | boolean] => pair[1] !== undefined)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);
+  return pairs.length === 0 ? route : `${route}?${pairs.join('&')}`;
+}
+
+/** The values of `keys` found in `given`, in the order of `keys`. */
+function ordered<K extends string>(keys: readonly K[], given: Partial<Record<K, Value>>): Record<string, Value> {
+  return Object.fromEntries(keys.map((k) => [k, given[k]]));
+}
+
+type Id = string | number;
+
+export const rootPath = () => '/';
+export const xieyiPath = (type: string) => path('/xieyi/xieyi', { type });
+export const shouyePath = () => '/shouye/index';
+export const rijicontentPath = (id: Id, video?: string) => path('/content/rijicontent', { id, video });
+export const tuwenPath = (id: Id) => path('/fabu/tuwen', { id });
+export const updatetuwenPath = (id: Id, caogaoxiang?: string) => path('/fabu/updatetuwen', { id, caogaoxiang });
+export const shipinPath = (id: Id) => path('/fabu/shipin', { id });
+export const updateshipinPath = (id: Id, caogaoxiang?: string) => path('/fabu/updateshipin', { id, caogaoxiang });
+export const caogaoxiangPath = () => '/fabu/caogaoxiang';
+export const settingsPath = () => '/user/settings';
+export const bianjiPath = () => '/user/bianji';
+export const zhanghaoyuanquanPath = () => '/user/zhanghaoyuanquan';
+export const yinsiPath = () => '/user/yinsi';
+export const guanyuPath = () => '/user/guanyu';
+export const gexinghuaneirongPath = () => '/user/gexinghuaneirong';
+export const gexinghuaguanggaoPath = () => '/user/gexinghuaguanggao';
+export const otherProfilePath = (otheruserid: Id) => path('/user/otherProfile', { otheruserid });
+export const soPath = (keywords: string) => path('/content/so', { keywords });
+export const bindphonePath = () => '/user/bindphone';
+export const bindphone2Path = (phone: string) => path('/user/bindphone2', { phone });
+export const zhuxiaoPath = () => '/user/zhuxiao';
+export const genghuanshoujihaoPath = () => '/user/genghuanshoujihao';
+export const genghuanshoujihao2Path = (phone: string) => path('/user/genghuanshoujihao2', { phone });
+export const myquanzilistPath = () => '/quanzi/myquanzilist';
+export const quanziFeedPath = (id: Id) => path('/quanzi/quanzifeed', { id });
+export const paihangbangPath = (id: Id) => path('/quanzi/paihangbang', { id });
+export const yifabuPath = (id: Id) => path('/quanzi/yifabu', { id });
+export const weifabuPath = (id: Id) => path('/quanzi/weifabu', { id });
+export const chengyuanPath = (q: { createuserId: Id; id: Id; userAmount: Id; isguanli: boolean; userType: number }) =>
+  path('/quanzi/chengyuan', ordered(['createuserId', 'id', 'userAmount', 'isguanli', 'userType'], q));
+export const quanzipaimingPath = (quanziguanliname: string, eduId: Id) =>
+  path('/quanzi/quanzipaiming', { quanziguanliname, eduId });
+export const loginphonePath = () => '/user/loginphone';
+export const loginphone2Path = (phone: string, phoneNum: string, yanzhengmavalue: string) =>
+  path('/user/loginphone2', { phone, phoneNum, yanzhengmavalue });
+export const loginphone3Path = () => '/user/loginphone3';
+export const successPath = (id: Id) => path('/fabu/success', { id });
+export const taskPath = () => '/task/task';
+export const withdrawPath = () => '/task/withdraw';
+export const myGoldPath = () => '/task/mygold';
+export const myMoneyPath = () => '/task/mymoney';
+
+const WALLPAPER_KEYS = [
+  'subGroupId',
+  'zis',
+  'groupId',
+  'osType',
+  'pians',
+  'userId',
+  'reprint',
+  'name',
+  'content',
+  'topicIds',
+  'voiceUrl',
+  'babyId',
+  'publicStatus',
+] as const satisfies readonly (keyof SelectWallpaperProps)[];
+
+/** The composer's fields for the wallpaper page; `isRelease` is carried along, unread. */
+export const selectWallpaperPath = (q: Partial<SelectWallpaperProps> & { isRelease?: string }) =>
+  path('/fabu/selectwallpaper', ordered([...WALLPAPER_KEYS, 'isRelease'], q));
+export const selectWallpaper2Path = (q: Partial<SelectWallpaper2Props> & { isRelease?: string }) =>
+  path(
+    '/fabu/selectwallpaper2',
+    ordered(
+      [
+        'backgroundPictureUrl',
+        'fontSpecialEffect',
+        'backgroundColor',
+        'fontColor',
+        'laiyuan',
+        'subGroupId',
+        'zis',
+        'id',
+        ...WALLPAPER_KEYS.slice(2),
+        'isRelease',
+      ],
+      q,
+    ),
+  );
+/** Without keywords the page starts with an empty field. */
+export const sozijiPath = (keywords?: string) => path('/content/soziji', { keywords });
+export const fansPath = () => '/user/fans';
+export const focusPath = () => '/user/focus';
+/** The post search inside one circle (route "/quanzi/search"; not the global search, `soPath`). */
+export const quanziSearchPath = (id: Id, quanziname: string) => path('/quanzi/search', { id, quanziname });
+export const superQuanziDataPagePath = (eduId: Id, eduTitle: string) =>
+  path('/quanzi/superquanzidatapage', { eduId, eduTitle });
+/** The page reads neither value; its caller sends them along. */
+export const addAuthorizationPagePath = (eduId?: Id, eduTitle?: string) =>
+  path('/quanzi/addauthorizationpage', { eduId, eduTitle });
+
+/** The third phone page opens this path, which no route serves: the not-found page shows. */
+export const loginphone32Path = (phone: string) => path('/user/Loginphone32', { phone });
