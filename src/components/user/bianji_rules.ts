@@ -1,6 +1,6 @@
 // The edit-profile form's rules: filling it from the profile record, the birthday's texts, the
 // checks before a save, the save body and the stored session after it.
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { isRecord, recordsOf, textOf as text, toIntLenient } from '@/components/smallwedget/json_read';
 import type { ProfileEdit } from '@/components/user/account_api';
 import type { LoginResult } from '@/user_info';
 
@@ -13,21 +13,10 @@ export interface Job {
 
 export const NO_JOB_LABEL = '选择职业';
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** The jobs of the list reply, in its order; a row without an integer id or a text name is skipped. */
 export function jobsOf(data: unknown): Job[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((row) =>
-    isRecord(row) && Number.isInteger(row.id) && typeof row.name === 'string'
-      ? [{ id: row.id as number, name: row.name }]
-      : [],
+  return recordsOf(data).flatMap((row) =>
+    Number.isInteger(row.id) && typeof row.name === 'string' ? [{ id: row.id as number, name: row.name }] : [],
   );
 }
 

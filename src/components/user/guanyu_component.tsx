@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { Application } from '@/config/application';
 import { appFilingNumber, companyName } from '@/config/settings';
-import { xieyiPath } from '@/components/user/account_paths';
+import { xieyiPath } from '@/config/paths';
 import { AccountRow } from '@/components/user/account_rows';
 import { log } from '@/platform/logger';
 import { packageInfo } from '@/platform/package_info';

@@ -3,7 +3,7 @@ import { PageShell } from '@/components/smallwedget/page_shell';
 import { Application } from '@/config/application';
 import type { SettingsProps } from '@/config/screen_props';
 import { feedbackEmail } from '@/config/settings';
-import { guanyuPath, yinsiPath, zhanghaoyuanquanPath } from '@/components/user/account_paths';
+import { guanyuPath, yinsiPath, zhanghaoyuanquanPath } from '@/config/paths';
 import { AccountRow, Chevron } from '@/components/user/account_rows';
 import { _logout } from '@/components/user/sign_out';
 import { log } from '@/platform/logger';

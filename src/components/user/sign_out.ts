@@ -1,7 +1,7 @@
 // Sign-out, also the end of account deletion: only the stored session goes; every other
 // preference of the device stays. The welcome screen then replaces the whole stack.
 import { Application } from '@/config/application';
-import { rootPath } from '@/components/user/account_paths';
+import { rootPath } from '@/config/paths';
 import type { WeChatClient } from '@/platform/wechat/types';
 import { storedSession, type UserInfo } from '@/user_info';
 

@@ -1,7 +1,7 @@
 // The privacy page and the two personalisation pages: one switch each, kept on the service.
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { Application } from '@/config/application';
-import { gexinghuaguanggaoPath, gexinghuaneirongPath } from '@/components/user/account_paths';
+import { gexinghuaguanggaoPath, gexinghuaneirongPath } from '@/config/paths';
 import { AccountRow } from '@/components/user/account_rows';
 import { SWITCH_PAGES, type SwitchKind } from '@/components/user/switch_rules';
 import { useSwitchPage } from '@/components/user/use_switch_page';

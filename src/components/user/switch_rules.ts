@@ -1,6 +1,7 @@
 // The three on/off pages kept on the service: how each reads its state and encodes a change, and
 // the switch's own state. Privacy is 1 for on both ways; the personalisation options go out as
 // 0 for on and come back as the text "1" for off.
+import { isRecord } from '@/components/smallwedget/json_read';
 import type { HttpOutcome } from '@/platform/http';
 
 export type SwitchKind = 'yinsi' | 'guanggao' | 'neirong';
@@ -30,7 +31,7 @@ export function statusOf(kind: SwitchKind, outcome: HttpOutcome): unknown {
   if (outcome.kind !== 'ok') return 0;
   const data: unknown = outcome.result.data;
   if (kind !== 'yinsi') return data;
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>).privacy_status : undefined;
+  return isRecord(data) ? data.privacy_status : undefined;
 }
 
 export function isOn(kind: SwitchKind, status: unknown): boolean {

@@ -5,6 +5,7 @@ import { useScreen } from '@/components/app/screen_context';
 import { showActionSheet } from '@/components/smallwedget/dialogs';
 import { useExclusive, useScope } from '@/components/smallwedget/hooks';
 import { _filterImage } from '@/components/smallwedget/image_check';
+import { isRecord, textOf } from '@/components/smallwedget/json_read';
 import { useImagePickFlow } from '@/components/smallwedget/pick_image';
 import { showToast, toast } from '@/components/smallwedget/toast';
 import { editProfile, getjobsList, getUserPublicArticleCount, userDetail } from '@/components/user/account_api';
@@ -50,9 +51,8 @@ export function useBianji() {
       const detail = await userDetail(userId, { jsonHeaders: true });
       if (scope.closed) return;
       setJobs(list);
-      const data: unknown = detail.kind === 'ok' ? detail.result.data : undefined;
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) return setLoad({ state: 'failed' });
-      const fresh = data as Record<string, unknown>;
+      const fresh: unknown = detail.kind === 'ok' ? detail.result.data : undefined;
+      if (!isRecord(fresh)) return setLoad({ state: 'failed' });
       setForm((filled) => filled ?? formFrom(fresh, list, new Date()));
       setRecord((had) => (Object.keys(had).length === 0 ? fresh : had));
       setLoad({ state: 'done' });
@@ -103,7 +103,7 @@ export function useBianji() {
       const outcome = await editProfile(saveBody(userId, form, record));
       progress.cancel();
       if (!succeeded(outcome)) return void toast.fail('修改失败');
-      const headPic = typeof record.head_pic === 'string' ? record.head_pic : '';
+      const headPic = textOf(record.head_pic);
       await storedSession.update((s) => savedSession(s, form.nickname, headPic));
       user.setUserInfo(
         form.nickname,
@@ -120,7 +120,7 @@ export function useBianji() {
   return {
     load,
     form,
-    headPic: typeof record.head_pic === 'string' ? record.head_pic : '',
+    headPic: textOf(record.head_pic),
     pickAvatar: () => void pick._pickImage(),
     setNickname: (nickname: string) => change({ nickname }),
     setIntroduce: (introduce: string) => change({ introduce }),

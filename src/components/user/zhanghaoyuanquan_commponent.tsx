@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { tryParseInt } from '@/components/smallwedget/ints';
 import { Application } from '@/config/application';
-import { genghuanshoujihaoPath, zhuxiaoPath } from '@/components/user/account_paths';
+import { genghuanshoujihaoPath, zhuxiaoPath } from '@/config/paths';
 import { AccountRow } from '@/components/user/account_rows';
 import { useUserInfoStatic } from '@/user_info';
 

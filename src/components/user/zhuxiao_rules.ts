@@ -10,7 +10,8 @@ export type ZhuxiaoEnding =
 export function zhuxiaoEnding(outcome: HttpOutcome): ZhuxiaoEnding {
   if (outcome.kind === 'error') return { kind: 'noReply', toast: '请求失败，请稍后再试102' };
   if (outcome.kind === 'status') return { kind: 'badStatus', toast: '注销失败，请稍后再试101' };
-  return outcome.result.code === 200
+  // Status 200 with a body that is no JSON: the service answered, but not with success.
+  return outcome.kind === 'ok' && outcome.result.code === 200
     ? { kind: 'deleted', toast: '注销成功' }
     : { kind: 'refused', toast: '注销失败，请稍后再试100' };
 }
