@@ -1,10 +1,9 @@
-// The account pages' endpoints: the profile record, the job list, the profile edit, account
-// deletion and the privacy and personalisation switches. The profile lives on the accounts that
-// sign-in keeps, so an edit shows in the next sign-in reply and in every profile read.
+// The account pages' endpoints: the job list, the profile edit, account deletion and the privacy
+// and personalisation switches. The profile lives on the accounts that sign-in keeps, so an edit
+// shows in the next sign-in reply and in the profile record ("/index/user/detail", profile.ts).
 import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
-import { MAIN_USER_ID, storageUrl, type SeedUser } from '../seed/users';
+import { MAIN_USER_ID, PRIVATE_PROFILE_USER_ID, type SeedUser } from '../seed/users';
 import { accounts } from './login_wechat';
-import { actionsOf } from './post_actions';
 
 /** What the profile holds besides the account's nickname, avatar and introduction. */
 interface ProfileExtras {
@@ -40,15 +39,17 @@ function seedExtras(id: number): ProfileExtras {
   if (id === MAIN_USER_ID) {
     return { gender: 2, birthday: '1990-05-12 00:00:00', jobs: 1, residence: '北京市', privacy: 0, options: new Map() };
   }
-  // Other accounts: no birthday and no job yet, genders alternating.
-  return { gender: id % 2 === 0 ? 1 : 2, birthday: '', jobs: 0, residence: '', privacy: 0, options: new Map() };
+  // Other accounts: no birthday and no job yet, genders alternating; one keeps its profile private.
+  const privacy = id === PRIVATE_PROFILE_USER_ID ? 1 : 0;
+  return { gender: (id % 2) + 1, birthday: '', jobs: 0, residence: '北京', privacy, options: new Map() };
 }
 
 function area(ctx: RequestContext): AccountArea {
   return ctx.state.area<AccountArea>('account', () => ({ extras: new Map(), deleted: [] }));
 }
 
-function extrasOf(ctx: RequestContext, id: number): ProfileExtras {
+/** The profile's fields besides nickname, avatar and introduction, as the detail sends them. */
+export function profileExtrasOf(ctx: RequestContext, id: number): ProfileExtras {
   const a = area(ctx);
   let e = a.extras.get(id);
   if (!e) a.extras.set(id, (e = seedExtras(id)));
@@ -65,46 +66,9 @@ function userOf(ctx: RequestContext, id: number): SeedUser | undefined {
   return accounts(ctx).users.find((u) => u.id === id);
 }
 
-function picture(ctx: RequestContext, file: string | null): string | null {
-  if (file === null) return null;
-  return /^https?:\/\//.test(file) ? file : storageUrl(ctx.origin, file);
-}
-
-/** The profile record as "/index/user/detail" sends it; `viewer` decides `huxiangfans`. */
-function detailOf(ctx: RequestContext, u: SeedUser, viewer: number): Record<string, unknown> {
-  const e = extrasOf(ctx, u.id);
-  const follows = [...actionsOf(ctx.state).follows].map((pair) => pair.split('>').map(Number));
-  const mine = follows.some(([a, b]) => a === viewer && b === u.id);
-  const theirs = follows.some(([a, b]) => a === u.id && b === viewer);
-  return {
-    id: u.id,
-    nickname: u.nickname,
-    head_pic: picture(ctx, u.avatar),
-    cover_image: picture(ctx, u.coverImage),
-    wrenhao: u.wrenhao,
-    introduce: u.introduction,
-    zans: 0,
-    fans: follows.filter(([, b]) => b === u.id).length,
-    follow: follows.filter(([a]) => a === u.id).length,
-    huxiangfans: mine && theirs ? 1 : mine ? 2 : theirs ? 3 : 4,
-    privacy_status: e.privacy,
-    gender: e.gender,
-    birthday: e.birthday,
-    jobs: e.jobs,
-    residence: e.residence,
-  };
-}
-
 export const account: EndpointModule = {
   name: 'account',
   register(api) {
-    api.post('/index/user/detail', (ctx) => {
-      const f = fields(ctx);
-      const u = userOf(ctx, idOf(f.id));
-      if (!u) return apiText(null, 400, '用户不存在');
-      return apiText(detailOf(ctx, u, idOf(f.userId ?? f.user_id)));
-    });
-
     api.post('/index/userbaby/jobsList', () => apiText(JOBS));
 
     api.post('/index/user/edit', (ctx) => {
@@ -115,7 +79,7 @@ export const account: EndpointModule = {
       u.nickname = f.nickname;
       u.introduction = f.introduce;
       if (typeof f.head_pic === 'string' && f.head_pic !== '') u.avatar = f.head_pic;
-      const e = extrasOf(ctx, u.id);
+      const e = profileExtrasOf(ctx, u.id);
       e.gender = idOf(f.gender);
       if (typeof f.birthday === 'string') e.birthday = f.birthday;
       e.jobs = idOf(f.jobs);
@@ -136,7 +100,7 @@ export const account: EndpointModule = {
     api.post('/nw/user/update', (ctx) => {
       const f = fields(ctx);
       if (!userOf(ctx, idOf(f.id))) return apiObject(null, 400, '用户不存在');
-      extrasOf(ctx, idOf(f.id)).privacy = idOf(f.privacyStatus) === 1 ? 1 : 0;
+      profileExtrasOf(ctx, idOf(f.id)).privacy = idOf(f.privacyStatus) === 1 ? 1 : 0;
       return apiObject(null);
     });
 
@@ -144,14 +108,14 @@ export const account: EndpointModule = {
     api.post('/nw/user/queryUserOptionsStatus', (ctx) => {
       const f = fields(ctx);
       const key = typeof f.keyValue === 'string' ? f.keyValue : '';
-      return apiObject(String(extrasOf(ctx, idOf(f.userId)).options.get(key) ?? 0));
+      return apiObject(String(profileExtrasOf(ctx, idOf(f.userId)).options.get(key) ?? 0));
     });
 
     api.post('/nw/user/putUserOptionsStatus', (ctx) => {
       const f = fields(ctx);
       const key = typeof f.keyValue === 'string' ? f.keyValue : '';
       if (key !== 'guanggao' && key !== 'neirong') return apiObject(null, 400, '参数错误');
-      extrasOf(ctx, idOf(f.userId)).options.set(key, idOf(f.val) === 1 ? 1 : 0);
+      profileExtrasOf(ctx, idOf(f.userId)).options.set(key, idOf(f.val) === 1 ? 1 : 0);
       return apiObject(null);
     });
   },

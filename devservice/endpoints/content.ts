@@ -6,6 +6,7 @@ import { seedPosts, type SeedPost } from '../seed/posts';
 import { DELETED_POST_IDS, resolveMedia } from '../seed/posts_detail';
 import { seedGroups } from '../seed/groups';
 import { seedUsers, storageUrl } from '../seed/users';
+import { publishedPost } from './articles';
 import { commentCountOf, huxiangfansOf, isDeleted, postLikeOf } from './post_actions';
 
 interface ContentState {
@@ -77,7 +78,7 @@ export const content: EndpointModule = {
     api.post('/index/article/detail', (ctx) => {
       const b = fields(ctx);
       const id = idOf(b.id);
-      const p = id === null ? undefined : state(ctx).posts.get(id);
+      const p = id === null ? undefined : (state(ctx).posts.get(id) ?? publishedPost(ctx.state, id));
       if (!p || DELETED_POST_IDS.includes(p.id) || isDeleted(ctx.state, p.id)) return apiText(null, 201, '内容不存在');
       return apiText(detailOf(ctx, p, idOf(b.userId) ?? 0));
     });

@@ -13,7 +13,9 @@ import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
 import { account } from './account';
+import { articles } from './articles';
 import { quanzi } from './quanzi';
+import { profile } from './profile';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -29,5 +31,7 @@ export const modules: EndpointModule[] = [
   listsSearch,
   complaintAi,
   account,
+  articles,
   quanzi,
+  profile,
 ];

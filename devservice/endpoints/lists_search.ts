@@ -4,6 +4,7 @@
 import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
 import { seedPosts, type SeedPost } from '../seed/posts';
 import { seedUsers, storageUrl, type SeedUser } from '../seed/users';
+import { publishedPosts } from './articles';
 import { isDeleted, listedBy, rowCountsOf } from './post_actions';
 
 function int(v: unknown, fallback = 0): number {
@@ -63,9 +64,9 @@ function searchRow(ctx: RequestContext, p: SeedPost, users: Map<number, SeedUser
   return { ...baseRow(ctx, p, users), name: p.name };
 }
 
-/** The seeded posts less those deleted in this run. */
+/** The seeded posts and those published in this run, less those deleted in it. */
 function livePosts(ctx: RequestContext): SeedPost[] {
-  return seedPosts(ctx.state.scenario).filter((p) => !isDeleted(ctx.state, p.id));
+  return [...seedPosts(ctx.state.scenario), ...publishedPosts(ctx.state)].filter((p) => !isDeleted(ctx.state, p.id));
 }
 
 function userMap(): Map<number, SeedUser> {

@@ -2,6 +2,7 @@
 // resume-advert switch.
 import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
 import { seedPosts } from '../seed/posts';
+import { publishedPublicCount } from './articles';
 import { FOUR_POSTS_USER_ID, MAIN_USER_ID, TESTER_USER_ID, THREE_POSTS_USER_ID } from '../seed/users';
 
 interface ShouyeState {
@@ -46,11 +47,12 @@ export const shouye: EndpointModule = {
       const f = fields(ctx);
       const userId = idOf(f.userId ?? f.user_id);
       const fixed = area(ctx).counts.get(userId);
-      const count =
+      const seeded =
         fixed ??
         seedPosts(ctx.state.scenario).filter(
           (p) => p.writer_id === userId && p.public_status === 1 && p.is_release === 1,
         ).length;
+      const count = seeded + publishedPublicCount(ctx.state, userId);
       return apiText(count);
     });
 

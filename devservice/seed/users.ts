@@ -57,3 +57,6 @@ export const TESTER_USER_ID = 100003;
 export const THREE_POSTS_USER_ID = 100004;
 /** An account with 4 public posts and circles. */
 export const FOUR_POSTS_USER_ID = 100005;
+
+/** An account whose privacy switch keeps its profile from others. */
+export const PRIVATE_PROFILE_USER_ID = 100012;

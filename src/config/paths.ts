@@ -27,7 +27,8 @@ export const tuwenPath = (id: Id) => path('/fabu/tuwen', { id });
 export const updatetuwenPath = (id: Id, caogaoxiang?: string) => path('/fabu/updatetuwen', { id, caogaoxiang });
 export const shipinPath = (id: Id) => path('/fabu/shipin', { id });
 export const updateshipinPath = (id: Id, caogaoxiang?: string) => path('/fabu/updateshipin', { id, caogaoxiang });
-export const caogaoxiangPath = () => '/fabu/caogaoxiang';
+/** The drafts box reads neither value; the composer's draft save sends them along. */
+export const caogaoxiangPath = (id?: Id, video?: string) => path('/fabu/caogaoxiang', { id, video });
 export const settingsPath = () => '/user/settings';
 export const bianjiPath = () => '/user/bianji';
 export const zhanghaoyuanquanPath = () => '/user/zhanghaoyuanquan';

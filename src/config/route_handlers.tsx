@@ -94,7 +94,10 @@ const RijicontentComponent = lazyScreen<RijicontentProps>(
   () => import('@/components/content/rijicontent_component').then((m) => m.RijicontentComponent),
   titled(),
 );
-const TuwenComponent = placeholderScreen<IdProps>('TuwenComponent');
+const TuwenComponent = lazyScreen<IdProps>(
+  () => import('@/components/fabu/tuwen_component').then((m) => m.TuwenComponent),
+  titled('发图文（0字）'),
+);
 const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
 const ShipinComponent = placeholderScreen<IdProps>('ShipinComponent');
 const UpdateshipinComponent = placeholderScreen<IdDraftProps>('UpdateshipinComponent');
@@ -127,7 +130,9 @@ const GexinghuaguanggaoCommponent = lazyScreen<NoProps>(
   () => import('@/components/user/switch_pages').then((m) => m.GexinghuaguanggaoCommponent),
   titled('个性化内容广告设置'),
 );
-const OtherProfilePage = placeholderScreen<OtherProfileProps>('OtherProfilePage');
+const OtherProfilePage = lazyScreen<OtherProfileProps>(() =>
+  import('@/components/shouye/other_profile_page').then((m) => m.OtherProfilePage),
+);
 const SoComponent = lazyScreen<KeywordsProps>(
   () => import('@/components/content/so_component').then((m) => m.SoComponent),
   () => <SearchShell hint="搜索内容、用户" />,

@@ -9,14 +9,22 @@ export function PagedList<T>({
   itemKey,
   renderItem,
   empty,
+  leading,
   header,
   footer,
   onLoadMore,
   texts,
 }: PagedListProps<T>) {
-  if (items.length === 0 && empty !== undefined) return <div data-testid="flat-empty">{empty}</div>;
+  if (items.length === 0 && empty !== undefined)
+    return (
+      <div data-testid="flat-empty">
+        {leading}
+        {empty}
+      </div>
+    );
   return (
     <div data-testid="flat-list">
+      {leading}
       <div data-testid="paged-header" data-state={header}>
         {texts?.header[header]}
       </div>

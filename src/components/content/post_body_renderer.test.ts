@@ -45,6 +45,22 @@ describe('parseBody', () => {
       ],
     ],
     [
+      'text and marks straight under the body read as one text block',
+      'hello<b>world</b>\n第二行<i>斜</i><u>线</u><strong>粗</strong><em>重</em>',
+      [{ kind: 'text', text: 'helloworld\n第二行斜线粗重' }],
+    ],
+    [
+      'a paragraph or a picture ends the run',
+      `a<b>b</b><p>c</p>d<img src="${A}"><u>e</u>`,
+      [
+        { kind: 'text', text: 'ab' },
+        { kind: 'paragraph', spans: [{ kind: 'text', text: 'c' }] },
+        { kind: 'text', text: 'd' },
+        { kind: 'image', src: A },
+        { kind: 'text', text: 'e' },
+      ],
+    ],
+    [
       'six leading blanks become four',
       '<p>      六个空格</p>',
       [{ kind: 'paragraph', spans: [{ kind: 'text', text: '    六个空格' }] }],

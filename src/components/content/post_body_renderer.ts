@@ -83,21 +83,40 @@ const DROPPED = new Set([
   'head',
 ]);
 
-/** The blocks of a body: each node directly under the document's body gives at most one block. */
+// Marks that may stand directly under the body; like inside a paragraph, only their text is shown.
+const INLINE_MARKS = new Set(['b', 'strong', 'i', 'em', 'u', 'a', 'span']);
+
+const spanText = (s: Span) => (s.kind === 'text' ? s.text : s.kind === 'br' ? '\n' : '');
+
+/** The blocks of a body: each node directly under the document's body gives at most one block (a run of text and marks gives one). */
 export function parseBody(content: string): Block[] {
   if (!content) return [];
   const doc = new DOMParser().parseFromString(content, 'text/html');
   const blocks: Block[] = [];
+  // The composers write marked text straight under the body ("a<b>b</b>c"): text nodes and the
+  // marks between them read as one text block, so a marked word neither vanishes nor breaks the line.
+  let run: string | null = null;
+  const flush = () => {
+    if (run !== null) blocks.push({ kind: 'text', text: run });
+    run = null;
+  };
   for (const node of Array.from(doc.body.childNodes)) {
     if (node.nodeType === TEXT_NODE) {
-      blocks.push({ kind: 'text', text: processText(node.nodeValue ?? '') });
+      run = (run ?? '') + processText(node.nodeValue ?? '');
       continue;
     }
     const tag = tagOf(node);
+    if (INLINE_MARKS.has(tag)) {
+      run = (run ?? '') + parseSpans(node).map(spanText).join('');
+      continue;
+    }
+    if (node.nodeType !== ELEMENT_NODE) continue;
+    flush();
     if (tag === 'p') blocks.push({ kind: 'paragraph', spans: parseSpans(node) });
     else if (tag === 'img') blocks.push({ kind: 'image', src: imgSrc(node) });
-    // Anything else (headings, lists, divisions, comments, scripts) shows nothing.
+    // Anything else (headings, lists, divisions, scripts) shows nothing.
   }
+  flush();
   return blocks;
 }
 
@@ -105,5 +124,5 @@ export function parseBody(content: string): Block[] {
 export function blockText(block: Block): string {
   if (block.kind === 'text') return block.text;
   if (block.kind === 'image') return '';
-  return block.spans.map((s) => (s.kind === 'text' ? s.text : s.kind === 'br' ? '\n' : '')).join('');
+  return block.spans.map(spanText).join('');
 }

@@ -1,25 +1,12 @@
 // Endpoints of the main screen and the home tab: the usage report, the account queries and my
 // circles. Replies are parsed here; screens get plain values.
-import { post, succeeded, type ApiResult } from '@/platform/http';
+import { post, succeeded } from '@/platform/http';
 import { log } from '@/platform/logger';
-import { idOf, isRecord, tryParseInt } from '@/components/smallwedget/json_read';
+import { idOf, isRecord } from '@/components/smallwedget/json_read';
 
 export { TrackingEvent, trackingreport } from '@/components/smallwedget/tracking';
 
-export type CountOutcome =
-  | { kind: 'ok'; count: number; reply: ApiResult }
-  | { kind: 'failed'; status?: number; reply?: ApiResult }
-  | { kind: 'error' };
-
-/** The user's public-post count (the reply is JSON text). Both keys carry the same id. */
-export async function getUserPublicArticleCount(userId: number | string): Promise<CountOutcome> {
-  const outcome = await post('/index/article/getUserPublicArticleCount', { userId, user_id: userId });
-  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return { kind: 'error' };
-  if (outcome.kind === 'status') return { kind: 'failed', status: outcome.status };
-  const count = tryParseInt(outcome.result.data);
-  if (!succeeded(outcome) || count === undefined || count < 0) return { kind: 'failed', reply: outcome.result };
-  return { kind: 'ok', count, reply: outcome.result };
-}
+export { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 
 /** Whether the user is a tester; false whenever the service does not say true. */
 export async function queryUserTester(id: number): Promise<boolean> {

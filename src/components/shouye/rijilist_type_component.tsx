@@ -1,7 +1,7 @@
 // A user's works or liked posts, hosted by the profiles: the own works list (type 1, keyed
 // `rijilistKey`), the own likes (type 3, `rijilistKey2`) and another user's works (type 1 with
 // `otherUserId`). Its state stays alive inside the host's tab view.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PagedList, loadingGif } from '@/components/smallwedget/paged_list';
 import { PostListItem } from '@/components/smallwedget/post_list_item';
 import { PostMedia } from '@/components/smallwedget/post_media';
@@ -32,6 +32,10 @@ export interface RijilistTypeComponentProps {
   onBackFromPost?: () => void;
   /** `RijilistTypeComponent.rijilistKey` or `rijilistKey2` on the own profile. */
   handleKey?: RijilistKey;
+  /** The host's header, scrolling above the posts. */
+  leading?: ReactNode;
+  /** The host follows the list's scrolling (its header's overlays). */
+  onScrollElement?: (el: HTMLElement | null) => void;
 }
 
 function RijilistTypeView(props: RijilistTypeComponentProps) {
@@ -69,6 +73,8 @@ function RijilistTypeView(props: RijilistTypeComponentProps) {
         onRefresh={list.onRefresh}
         onLoadMore={() => void list.onLoading()}
         empty={empty}
+        leading={props.leading}
+        onScrollElement={props.onScrollElement}
         testId="rijilist-type-list"
       />
     </div>

@@ -62,6 +62,10 @@ export interface PagedListProps<T> {
   texts?: PagedListTexts;
   /** Shown in place of the rows while there are none; it scrolls and can be pulled down. */
   empty?: ReactNode;
+  /** Scrolls above the rows (and above the empty view): a profile's header over its post list. */
+  leading?: ReactNode;
+  /** Gets the list's scrolling element once it is known, and null when the list goes. */
+  onScrollElement?: (el: HTMLElement | null) => void;
   /** A first guess of a row's height, before it is measured. */
   estimateItemHeight?: number;
   /** Rows rendered beyond each edge of the viewport. */
@@ -73,11 +77,12 @@ export interface PagedListProps<T> {
 const LOAD_AHEAD = 1;
 
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { items, itemKey, renderItem, header, footer, onRefresh, onLoadMore, empty, testId } = props;
+  const { items, itemKey, renderItem, header, footer, onRefresh, onLoadMore, empty, leading, testId } = props;
   const texts = props.texts ?? postListTexts;
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const [pull, setPull] = useState<'none' | 'pulling' | 'armed' | 'active'>('none');
+  const [leadingEl, setLeadingEl] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -88,6 +93,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
       live = false;
     };
   }, []);
+  const reportScrollEl = useEffectEvent((el: HTMLElement | null) => props.onScrollElement?.(el));
+  useEffect(() => {
+    if (!scrollEl) return;
+    reportScrollEl(scrollEl);
+    return () => reportScrollEl(null);
+  }, [scrollEl]);
+  const leadingHeight = useHeight(leading === undefined ? null : leadingEl);
 
   // The warning concerns React Compiler's memoizing, which this build does not use.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -97,6 +109,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     estimateSize: () => props.estimateItemHeight ?? 320,
     overscan: props.overscan ?? 1,
     getItemKey: (i) => itemKey(items[i] as T, i),
+    // The rows start below the leading part.
+    scrollMargin: leadingHeight,
     // Rows for a new range render in their own task rather than inside the scroll event.
     useFlushSync: false,
   });
@@ -180,6 +194,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
           <div className="tw-paged-box">{headerText}</div>
         </div>,
       )}
+      {leading !== undefined && (
+        <div ref={setLeadingEl} className="tw-paged-leading">
+          {leading}
+        </div>
+      )}
       {items.length === 0 && empty !== undefined ? (
         <div className="tw-paged-empty">{empty}</div>
       ) : (
@@ -191,7 +210,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
                 data-index={v.index}
                 ref={virtualizer.measureElement}
                 className="tw-paged-row"
-                style={{ transform: `translateY(${v.start}px)` }}
+                style={{ transform: `translateY(${v.start - leadingHeight}px)` }}
               >
                 {renderItem(items[v.index] as T, v.index)}
               </div>
@@ -210,6 +229,21 @@ export function PagedList<T>(props: PagedListProps<T>) {
       )}
     </IonContent>
   );
+}
+
+/** The element's height, followed as it changes (0 until measured). */
+function useHeight(el: HTMLElement | null): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    // A hidden tab measures 0: keep the last height until it shows again.
+    const ro = new ResizeObserver(() => {
+      if (el.offsetHeight > 0) setHeight(el.offsetHeight);
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [el]);
+  return height;
 }
 
 /**

@@ -1,0 +1,98 @@
+// The publish body of a new image-and-text post, the choice of endpoint, and the same fields as the
+// query that hands the post to the wallpaper page when adverts are on.
+
+/** What the composer holds of a post when it publishes. */
+export interface PostForm {
+  subGroupId: string;
+  groupId: string;
+  userId: number;
+  reprint: 0 | 1;
+  /** The title exactly as typed. */
+  name: string;
+  /** The publish form of the content HTML. */
+  content: string;
+  isRelease: 1 | 2;
+  topicIds: number[];
+  voiceUrl: string;
+  babyId: string;
+  publicStatus: 0 | 1;
+}
+
+/** The body, keys in the service's order and with its JSON types. */
+export function buildPublishBody(f: PostForm) {
+  return {
+    subGroupId: f.subGroupId,
+    groupId: f.groupId,
+    osType: 1,
+    userId: f.userId,
+    reprint: f.reprint,
+    name: f.name,
+    content: f.content,
+    isRelease: f.isRelease,
+    topicIds: [...f.topicIds],
+    video: '',
+    voiceUrl: f.voiceUrl,
+    babyId: f.babyId,
+    courseId: '',
+    posType: 0,
+    posCity: '',
+    posName: '',
+    posAddress: '',
+    posLatitude: 999,
+    posLongitude: 999,
+    publicStatus: f.publicStatus,
+  };
+}
+
+export type PublishBody = ReturnType<typeof buildPublishBody>;
+
+export const ADD_PATH = '/nw/article/add';
+export const ADD3_PATH = '/nw/article/add3';
+
+/** Below three public posts (or before the count has arrived) a new post goes through add. */
+export function publishPath(publicPostCount: number | null): typeof ADD_PATH | typeof ADD3_PATH {
+  return (publicPostCount ?? 0) >= 3 ? ADD3_PATH : ADD_PATH;
+}
+
+// Letters, digits and "-._~" stay; a space is "+"; everything else is percent-encoded as UTF-8.
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
+}
+
+/** The hand-over query: every field as text, in order; a pair with an empty value is its key alone. */
+export function handoverQuery(f: PostForm, characterCount: number, publicPostCount: number | null): string {
+  const pairs: [string, string][] = [
+    ['zis', String(characterCount)],
+    ['pians', String(publicPostCount ?? 0)],
+    ['subGroupId', f.subGroupId],
+    ['groupId', f.groupId],
+    ['osType', '1'],
+    ['userId', String(f.userId)],
+    ['reprint', String(f.reprint)],
+    ['name', f.name],
+    ['content', f.content],
+    ['isRelease', '1'],
+    ['topicIds', f.topicIds.join(',')],
+    ['video', ''],
+    ['voiceUrl', f.voiceUrl],
+    ['babyId', f.babyId],
+    ['courseId', ''],
+    ['posType', '0'],
+    ['posCity', ''],
+    ['posName', ''],
+    ['posAddress', ''],
+    ['posLatitude', '999'],
+    ['posLongitude', '999'],
+    ['publicStatus', String(f.publicStatus)],
+  ];
+  return pairs.map(([k, v]) => (v === '' ? formEncode(k) : `${formEncode(k)}=${formEncode(v)}`)).join('&');
+}
+
+export const TITLE_LIMIT = 60;
+
+/** A title over the limit is cut to its first 60 UTF-16 code units. */
+export function limitTitle(title: string): { title: string; cut: boolean } {
+  return title.length > TITLE_LIMIT ? { title: title.slice(0, TITLE_LIMIT), cut: true } : { title, cut: false };
+}

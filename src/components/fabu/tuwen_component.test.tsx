@@ -1,0 +1,313 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Delta } from '@/components/fabu/content_html';
+import type { RichEditor } from '@/components/fabu/rich_editor';
+import { fakeService, gate, reply, status, type FakeService } from '@/testing/fake_service';
+import { fakeRouter, type Opened } from '@/testing/router';
+import { advance } from '@/testing/time';
+import { collectToasts, type ShownToast } from '@/testing/toasts';
+import { typeText } from '@/testing/interact';
+import { getUserInfo } from '@/user_info';
+
+// The editor is Quill in the app; here a document held in memory behind the same adapter.
+class FakeEditor implements RichEditor {
+  ops: Delta = [{ insert: '\n' }];
+  placeholder = '';
+  private changes = new Set<() => void>();
+  private focusListeners = new Set<(f: boolean) => void>();
+  contents = () => this.ops.map((o) => ({ ...o }));
+  insertAtStart(delta: Delta) {
+    this.set([...delta, ...this.ops]);
+  }
+  insertImages() {}
+  undo() {}
+  redo() {}
+  focus() {
+    this.focusListeners.forEach((l) => l(true));
+  }
+  blur() {
+    this.focusListeners.forEach((l) => l(false));
+  }
+  setPlaceholder(text: string) {
+    this.placeholder = text;
+  }
+  onChange(l: () => void) {
+    this.changes.add(l);
+    return () => void this.changes.delete(l);
+  }
+  onFocusChange(l: (f: boolean) => void) {
+    this.focusListeners.add(l);
+    return () => void this.focusListeners.delete(l);
+  }
+  destroy() {}
+  /** What the user's typing leaves: the given inserts and the document's last line feed. */
+  type(...delta: Delta) {
+    this.set([...delta, { insert: '\n' }]);
+  }
+  private set(ops: Delta) {
+    this.ops = ops;
+    act(() => this.changes.forEach((l) => l()));
+  }
+}
+
+const editors: FakeEditor[] = [];
+vi.mock('@/components/fabu/quill_editor', () => ({
+  createRichEditor: () => {
+    const e = new FakeEditor();
+    editors.push(e);
+    return e;
+  },
+}));
+
+const alerts = vi.hoisted(() => ({ answer: undefined as string | undefined, shown: [] as unknown[] }));
+vi.mock('@/components/smallwedget/dialogs', () => ({
+  showAlert: async (options: unknown) => {
+    alerts.shown.push(options);
+    return alerts.answer;
+  },
+}));
+
+let service: FakeService;
+let toasts: ShownToast[];
+let opened: Opened[];
+
+beforeEach(() => {
+  editors.length = 0;
+  alerts.answer = undefined;
+  alerts.shown = [];
+  toasts = collectToasts();
+  opened = fakeRouter();
+  service = fakeService({
+    '/index/article/getUserPublicArticleCount': reply(2),
+    '/nw/article/add': reply({ id: 555 }),
+    '/nw/article/add3': reply({ id: 556 }),
+  });
+  getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '');
+});
+
+afterEach(() => {
+  getUserInfo().clearUserInfo();
+});
+
+const settle = advance;
+
+const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+
+/** The composer with its editor loaded and its opening loads answered. */
+async function open(): Promise<FakeEditor> {
+  vi.useFakeTimers();
+  const { TuwenComponent } = await import('@/components/fabu/tuwen_component');
+  render(<TuwenComponent id="" />);
+  for (let i = 0; i < 20 && editors.length === 0; i++) await settle(10);
+  await settle(10);
+  const editor = editors[0];
+  if (!editor) throw new Error('no editor');
+  return editor;
+}
+
+const title = () => screen.getByLabelText<HTMLInputElement>('标题');
+const typeTitle = (text: string) => typeText(title(), text);
+const publishes = () => service.requests.filter((r) => r.path.startsWith('/nw/article/add'));
+
+describe('TuwenComponent', () => {
+  it.each([
+    ['2 public posts', reply(2), '/nw/article/add'],
+    ['3 public posts', reply(3), '/nw/article/add3'],
+    ['a count that failed to load', reply(9, 500), '/nw/article/add'],
+  ])('publishes through the endpoint the count picks: %s', async (_name, count, path) => {
+    service.answer('/index/article/getUserPublicArticleCount', count);
+    const editor = await open();
+    typeTitle('标题');
+    editor.type({ insert: 'a' });
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await settle();
+    expect(publishes().map((s) => s.path)).toEqual([path]);
+  });
+
+  it('publishes before the count arrives through add', async () => {
+    const held = gate();
+    service.answer('/index/article/getUserPublicArticleCount', () => held.after(reply(0)));
+    const editor = await open();
+    typeTitle('标题');
+    editor.type({ insert: 'a' });
+    expect(editor.placeholder).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await settle();
+    expect(publishes().map((s) => s.path)).toEqual(['/nw/article/add']);
+    held.release();
+    await settle();
+    expect(editor.placeholder).toBe('家庭教育的任务，首先是父母教育、父母学习，点我开始写第1篇✍️');
+  });
+
+  it('sends the trimmed publish form once for a double tap, then lands on the post page after 1 s', async () => {
+    const editor = await open();
+    typeTitle(' 周末 ');
+    editor.type({ insert: 'hello' }, { insert: 'world', attributes: { bold: true } }, { insert: '\n\n' });
+    await settle(300);
+    // The draft keeps the trailing line feeds.
+    expect(pref('cachedContent')).toBe('hello<b>world</b>\n\n\n');
+    const publish = screen.getByRole('button', { name: '发布' });
+    fireEvent.click(publish);
+    fireEvent.click(publish);
+    await settle();
+    expect(publishes()).toHaveLength(1);
+    const body = publishes()[0]?.body;
+    expect(body).toMatchObject({ name: ' 周末 ', content: 'hello<b>world</b>', userId: 100001, isRelease: 1 });
+    expect(toasts[0]).toMatchObject({ text: '发布中...', color: 'black' });
+    expect(pref('cachedContent')).toBeNull();
+    expect(pref('cachedTitle')).toBeNull();
+    fireEvent.click(publish);
+    await settle(999);
+    expect(opened).toHaveLength(0);
+    expect(publishes()).toHaveLength(1);
+    await settle(1);
+    expect(pref('updatezuopin')).toBe('1');
+    expect(opened.map((o) => [o.path, o.options.replace])).toEqual([['/content/rijicontent?id=555&video=', true]]);
+  });
+
+  it('saves a draft into the drafts box without updatezuopin', async () => {
+    const editor = await open();
+    typeTitle('草稿');
+    editor.type({ insert: 'x' });
+    fireEvent.click(screen.getByRole('button', { name: '存草稿' }));
+    await settle();
+    expect(publishes()[0]?.body).toMatchObject({ isRelease: 2 });
+    expect(opened.map((o) => [o.path, o.options.replace])).toEqual([['/fabu/caogaoxiang?id=555&video=', true]]);
+    expect(pref('updatezuopin')).toBeNull();
+  });
+
+  it.each([
+    ['sensitive words', reply(['赌博', '诈骗'], 20001), '有敏感词：赌博、诈骗'],
+    ['another code', reply(null, 500), '发布失败500'],
+  ])('%s keep the title, the text and the draft, and the button works again', async (_name, refusal, notice) => {
+    service.answer('/nw/article/add', refusal);
+    const editor = await open();
+    typeTitle('标题');
+    editor.type({ insert: '赌博' });
+    await settle(300);
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await settle();
+    expect(toasts.at(-1)).toMatchObject({ text: notice, color: 'red' });
+    expect(title().value).toBe('标题');
+    expect(editor.ops).toEqual([{ insert: '赌博' }, { insert: '\n' }]);
+    expect(pref('cachedTitle')).toBe('标题');
+    expect(pref('cachedContent')).toBe('赌博\n');
+    expect(opened).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await settle();
+    expect(publishes()).toHaveLength(2);
+  });
+
+  it('a failed request only takes the progress notice away', async () => {
+    service.answer('/nw/article/add', status(502));
+    const editor = await open();
+    typeTitle('标题');
+    editor.type({ insert: 'a' });
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await settle();
+    expect(toasts.map((t) => t.text)).toEqual(['发布中...']);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it.each([
+    ['an empty title', '', [{ insert: 'a' }], '标题不能为空'],
+    ['an empty text', '标题', [{ insert: ' \u3000\n' }], '内容不能为空'],
+  ])('refuses %s without a request', async (_name, text, delta, notice) => {
+    const editor = await open();
+    if (text) typeTitle(text);
+    editor.type(...(delta as Delta));
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await settle();
+    expect(toasts.at(-1)).toMatchObject({ text: notice, color: 'red' });
+    expect(publishes()).toHaveLength(0);
+  });
+
+  it('a picture alone counts one character and publishes', async () => {
+    const editor = await open();
+    typeTitle('图');
+    editor.type({ insert: { image: 'https://cos.example/a.jpg' } });
+    expect(screen.getByText('发图文（1字）')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await settle();
+    expect(publishes()[0]?.body).toMatchObject({
+      content: '<img src="https://cos.example/a.jpg" />',
+    });
+  });
+
+  it('cuts a long title with a notice and stores no title until the next edit', async () => {
+    await open();
+    typeTitle('字'.repeat(70));
+    expect(title().value).toBe('字'.repeat(60));
+    expect(toasts.at(-1)).toMatchObject({ text: '标题不能超过 60 个字', color: 'red' });
+    await settle(300);
+    expect(pref('cachedTitle')).toBeNull();
+    typeTitle('短');
+    await settle(299);
+    expect(pref('cachedTitle')).toBeNull();
+    await settle(1);
+    expect(pref('cachedTitle')).toBe('短');
+  });
+
+  it('stores only the last edit of a burst, and nothing while the text is empty', async () => {
+    const editor = await open();
+    editor.type({ insert: 'a' });
+    await settle(200);
+    editor.type({ insert: 'ab' });
+    await settle(299);
+    expect(pref('cachedContent')).toBeNull();
+    await settle(1);
+    expect(pref('cachedContent')).toBe('ab\n');
+    editor.type({ insert: ' ' });
+    await settle(300);
+    expect(pref('cachedContent')).toBe('ab\n');
+  });
+
+  it('resumes a draft: the title without a title timer, the content composed in front', async () => {
+    localStorage.setItem('CapacitorStorage.cachedTitle', '旧标题');
+    localStorage.setItem('CapacitorStorage.cachedContent', '旧<b>内容</b>\n');
+    alerts.answer = 'resume';
+    const editor = await open();
+    expect(alerts.shown).toMatchObject([
+      {
+        title: '提示',
+        message: '您有正在编辑的内容是否继续编辑？',
+        buttons: [{ text: '不继续' }, { text: '继续编辑' }],
+      },
+    ]);
+    expect(title().value).toBe('旧标题');
+    expect(editor.ops).toEqual([
+      { insert: '旧' },
+      { insert: '内容', attributes: { bold: true } },
+      { insert: '\n' },
+      { insert: '\n' },
+    ]);
+    expect(screen.getByText('发图文（3字）')).toBeTruthy();
+    await settle(300);
+    expect(pref('cachedContent')).toBe('旧<b>内容</b>\n\n');
+  });
+
+  it.each([
+    ['"不继续" removes the draft', 'decline', null],
+    ['a tap outside keeps it and loads nothing', undefined, '旧标题'],
+  ])('%s', async (_name, answer, kept) => {
+    localStorage.setItem('CapacitorStorage.cachedTitle', '旧标题');
+    alerts.answer = answer;
+    const editor = await open();
+    expect(alerts.shown).toHaveLength(1);
+    expect(pref('cachedTitle')).toBe(kept);
+    expect(title().value).toBe('');
+    expect(editor.ops).toEqual([{ insert: '\n' }]);
+  });
+
+  it('shows the toolbar while the editor has focus, and "全选复制" only with text', async () => {
+    const editor = await open();
+    expect(screen.queryByRole('toolbar')).toBeNull();
+    act(() => editor.focus());
+    expect(screen.getByRole('toolbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '全选复制' })).toBeNull();
+    editor.type({ insert: 'a' });
+    expect(screen.getByRole('button', { name: '全选复制' })).toBeTruthy();
+    act(() => editor.blur());
+    expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+});

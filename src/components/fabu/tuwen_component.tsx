@@ -1,0 +1,129 @@
+// `TuwenComponent`: the image-and-text composer ("/fabu/tuwen"). The screen renders; its logic is
+// in `use_tuwen.ts` and its rules in the pure modules beside it.
+import { useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import type { IdProps } from '@/config/screen_props';
+import { PageShell } from '@/components/smallwedget/page_shell';
+import { RichTextField } from '@/components/fabu/rich_text_field';
+import { appBarButtons } from '@/components/fabu/tuwen_state';
+import { useTuwen } from '@/components/fabu/use_tuwen';
+import './tuwen.css';
+
+function SwitchRow({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <label className="tw-tuwen-row">
+      <span>{label}</span>
+      <input
+        type="checkbox"
+        role="switch"
+        className="tw-tuwen-switch"
+        checked={on}
+        onChange={(e) => onChange(e.currentTarget.checked)}
+      />
+    </label>
+  );
+}
+
+const icon = (d: string) => (
+  <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+    <path d={d} fill="currentColor" />
+  </svg>
+);
+const UNDO =
+  'M12.5 8c-2.65 0-5.05 1-6.9 2.6L2 7v9h9l-3.62-3.62A7.98 7.98 0 0 1 20.08 16l2.37-.78A10.5 10.5 0 0 0 12.5 8z';
+const REDO = 'M18.4 10.6A10.45 10.45 0 0 0 1.55 15.22l2.36.78A7.98 7.98 0 0 1 16.62 12.38L13 16h9V7z';
+const KEYBOARD_HIDE =
+  'M20 3H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 3h2v2h-2zm0 3h2v2h-2zM8 6h2v2H8zm0 3h2v2H8zm-1 2H5V9h2zm0-3H5V6h2zm9 7H8v-2h8zm0-4h-2V9h2zm0-3h-2V6h2zm3 3h-2V9h2zm0-3h-2V6h2zm-7 15 4-4H8z';
+
+function ToolButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className="tw-tuwen-tool"
+      aria-label={label}
+      // The editor keeps its focus (and the keyboard stays up) while a tool is tapped.
+      onPointerDown={(e) => e.preventDefault()}
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onPress}
+    >
+      {children}
+    </button>
+  );
+}
+
+export function TuwenComponent(_props: IdProps) {
+  const title = useRef<HTMLInputElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const elements = useMemo(() => ({ title: () => title.current, scroller: () => scroller.current }), []);
+  const t = useTuwen(elements);
+  const { state } = t;
+  const buttons = appBarButtons(state);
+
+  const unfocusOutsideFields = (e: MouseEvent<HTMLDivElement>) => {
+    const target = e.target as Element;
+    if (!target.closest('input, .ql-editor')) t.hideKeyboard();
+  };
+
+  return (
+    <PageShell
+      scroll={false}
+      className="tw-tuwen"
+      title={<span className="tw-tuwen-heading">发图文（{state.count}字）</span>}
+      actions={
+        <>
+          {buttons.draft && (
+            <button type="button" className="tw-tuwen-draft" onClick={t.saveDraft}>
+              存草稿
+            </button>
+          )}
+          <button type="button" className="tw-tuwen-publish" onClick={t.publish}>
+            {buttons.publish}
+          </button>
+        </>
+      }
+    >
+      {state.titleHidden && (
+        <div className="tw-tuwen-strip">
+          <button type="button" onClick={t.showTitle}>
+            标题隐藏，点我显示
+          </button>
+        </div>
+      )}
+      <div className="tw-tuwen-body">
+        <div className="tw-tuwen-scroll" ref={scroller} onScroll={t.onScroll} onClick={unfocusOutsideFields}>
+          <input
+            ref={title}
+            className="tw-tuwen-title"
+            placeholder="请输入标题（2-60个字）"
+            aria-label="标题"
+            onChange={t.onTitleChange}
+          />
+          <div className="tw-tuwen-gap" />
+          <RichTextField className="tw-tuwen-editor" placeholder={state.prompt} onReady={t.onEditorReady} />
+          <div className="tw-tuwen-divider" />
+          <SwitchRow label="是否公开" on={state.publicStatus === 1} onChange={t.setPublic} />
+          <div className="tw-tuwen-divider" />
+          <SwitchRow label="是否允许分享/复制" on={state.reprint === 1} onChange={t.setShare} />
+          <div className="tw-tuwen-divider" />
+        </div>
+        {state.focused && (
+          <div className="tw-tuwen-toolbar" role="toolbar" aria-label="编辑工具">
+            <ToolButton label="撤销" onPress={t.undo}>
+              {icon(UNDO)}
+            </ToolButton>
+            <ToolButton label="重做" onPress={t.redo}>
+              {icon(REDO)}
+            </ToolButton>
+            {state.count > 0 && (
+              <ToolButton label="全选复制" onPress={() => void t.copyAll()}>
+                <span className="tw-tuwen-tool-text">全选复制</span>
+              </ToolButton>
+            )}
+            <ToolButton label="收起键盘" onPress={t.hideKeyboard}>
+              {icon(KEYBOARD_HIDE)}
+            </ToolButton>
+          </div>
+        )}
+      </div>
+    </PageShell>
+  );
+}

@@ -1,0 +1,232 @@
+// The image-and-text composer's logic: opening loads, the title and editor listeners with their
+// draft timers, the resume prompt, and the publish.
+import { useCallback, useEffect, useReducer, useRef, type ChangeEvent } from 'react';
+import { Clipboard } from '@capacitor/clipboard';
+import { Application } from '@/config/application';
+import { caogaoxiangPath, rijicontentPath } from '@/config/paths';
+import { addArticle } from '@/components/fabu/api';
+import { draftHtml, htmlToDelta, plainTextOf, publishHtml, characterCount } from '@/components/fabu/content_html';
+import {
+  clearCache,
+  DRAFT_DEBOUNCE_MS,
+  readDraft,
+  setcacheContent,
+  setcacheTitle,
+} from '@/components/fabu/local_draft';
+import { buildPublishBody, handoverQuery, limitTitle, publishPath } from '@/components/fabu/publish_body';
+import type { RichEditor } from '@/components/fabu/rich_editor';
+import {
+  advertsOn,
+  checkPublish,
+  initialTuwenState,
+  postForm,
+  tuwenReducer,
+  type TuwenState,
+} from '@/components/fabu/tuwen_state';
+import { showAlert } from '@/components/smallwedget/dialogs';
+import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
+import { useExclusive, useScope } from '@/components/smallwedget/hooks';
+import { toast } from '@/components/smallwedget/toast';
+import { log } from '@/platform/logger';
+import { prefs, PrefKeys } from '@/platform/preferences';
+import { useUserInfoStatic } from '@/user_info';
+
+/** The pause after a successful publish before the post page replaces the composer. */
+export const PUBLISHED_PAUSE_MS = 1000;
+/** The app bar's height: a title whose top edge is above it counts as hidden. */
+export const APP_BAR_HEIGHT = 56;
+
+/** The screen's elements that the hook measures and moves. */
+export interface TuwenElements {
+  title(): HTMLInputElement | null;
+  scroller(): HTMLDivElement | null;
+}
+
+export function useTuwen(elements: TuwenElements) {
+  const [state, dispatch] = useReducer(tuwenReducer, initialTuwenState);
+  const user = useUserInfoStatic();
+  const scope = useScope();
+  const publishing = useExclusive();
+  const editor = useRef<RichEditor | null>(null);
+  const editorWaiters = useRef<((e: RichEditor) => void)[]>([]);
+  const timers = useRef<{ title?: () => void; content?: () => void }>({});
+
+  const whenEditor = useCallback(
+    () =>
+      new Promise<RichEditor>((resolve) => {
+        if (editor.current) resolve(editor.current);
+        else editorWaiters.current.push(resolve);
+      }),
+    [],
+  );
+
+  // The first time the screen gets its context: user id, the advert flag, the count, the draft.
+  useEffect(() => {
+    const userId = user.userId;
+    void (async () => {
+      const flag = await prefs.getString(PrefKeys.isad);
+      if (scope.closed) return;
+      dispatch({ type: 'opened', userId, advertsFlag: flag });
+      void getUserPublicArticleCount(userId).then((o) => {
+        if (o.kind !== 'ok' || scope.closed) return;
+        log.info('篇数: ', o.reply);
+        dispatch({ type: 'publicPostCount', count: o.count });
+      });
+      const draft = await readDraft();
+      if (scope.closed || (draft.title === '' && draft.content === '')) return;
+      const choice = await showAlert({
+        title: '提示',
+        message: '您有正在编辑的内容是否继续编辑？',
+        buttons: [
+          { text: '不继续', value: 'decline' },
+          { text: '继续编辑', value: 'resume' },
+        ],
+      });
+      if (scope.closed) return;
+      if (choice === 'decline') await clearCache();
+      if (choice !== 'resume') return;
+      if (draft.title !== '') {
+        // Not an edit of the title: no title timer starts.
+        const field = elements.title();
+        if (field) field.value = draft.title;
+        dispatch({ type: 'title', title: draft.title });
+      }
+      if (draft.content !== '') {
+        const e = await whenEditor();
+        if (!scope.closed) e.insertAtStart(htmlToDelta(draft.content));
+      }
+    })();
+  }, [user, scope, whenEditor, elements]);
+
+  const restart = (which: 'title' | 'content', work: () => void) => {
+    timers.current[which]?.();
+    timers.current[which] = scope.timeout(work, DRAFT_DEBOUNCE_MS);
+  };
+
+  const onEditorReady = useCallback(
+    (e: RichEditor | null) => {
+      editor.current = e;
+      if (!e) return;
+      scope.add(
+        e.onChange(() => {
+          dispatch({ type: 'document', plainText: plainTextOf(e.contents()) });
+          timers.current.content?.();
+          timers.current.content = scope.timeout(() => {
+            const ops = e.contents();
+            if (characterCount(plainTextOf(ops)) > 0) void setcacheContent(draftHtml(ops));
+          }, DRAFT_DEBOUNCE_MS);
+        }),
+      );
+      scope.add(e.onFocusChange((focused) => dispatch({ type: 'focus', focused })));
+      for (const w of editorWaiters.current.splice(0)) w(e);
+    },
+    [scope],
+  );
+
+  const onTitleChange = (ev: ChangeEvent<HTMLInputElement>) => {
+    const el = ev.currentTarget;
+    const { title, cut } = limitTitle(el.value);
+    if (cut) {
+      el.value = title;
+      el.setSelectionRange(title.length, title.length);
+      toast.fail('标题不能超过 60 个字');
+      dispatch({ type: 'title', title });
+      return;
+    }
+    dispatch({ type: 'title', title });
+    restart('title', () => void setcacheTitle(title));
+  };
+
+  const onScroll = () => {
+    scope.afterFrame(() => {
+      const top = elements.title()?.getBoundingClientRect().top;
+      if (top !== undefined) dispatch({ type: 'titleHidden', hidden: top < APP_BAR_HEIGHT });
+    });
+  };
+
+  const showTitle = () => {
+    const top = elements.title()?.getBoundingClientRect().top;
+    const column = elements.scroller();
+    if (top !== undefined && column && top < APP_BAR_HEIGHT) {
+      column.scrollTop = Math.max(0, column.scrollTop - (APP_BAR_HEIGHT - top) - APP_BAR_HEIGHT);
+    }
+    dispatch({ type: 'titleHidden', hidden: false });
+  };
+
+  const copyAll = async () => {
+    // The picture placeholders of the plain text are no use outside the editor.
+    await Clipboard.write({ string: state.plainText.replace(/\uFFFC/g, '') });
+    toast.success('复制成功');
+  };
+
+  const hideKeyboard = () => {
+    editor.current?.blur();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+
+  const fabu = async (s: TuwenState, isRelease: 1 | 2) => {
+    const check = checkPublish({ ...s, busy: publishing.busy });
+    if (check === 'busy') return;
+    if (check !== 'ok') {
+      toast.fail(check);
+      return;
+    }
+    // The guard is the busy flag: it holds from here until the request has been answered (for a
+    // publish, until the pause after it has passed).
+    const next = await publishing.run(async () => {
+      dispatch({ type: 'publishStarted', isRelease });
+      try {
+        return await send(s, isRelease);
+      } finally {
+        dispatch({ type: 'publishEnded' });
+      }
+    });
+    if (next && !scope.closed) void Application.router.navigateTo(next.path, next.options);
+  };
+
+  /** Sends the post (or hands it over); the path to open next, if any. */
+  const send = async (
+    s: TuwenState,
+    isRelease: 1 | 2,
+  ): Promise<{ path: string; options?: { replace: boolean } } | undefined> => {
+    const content = editor.current ? publishHtml(editor.current.contents()) : '';
+    const form = postForm(s, content, isRelease);
+    if (advertsOn(s)) return { path: '/fabu/selectwallpaper?' + handoverQuery(form, s.count, s.publicPostCount) };
+    const progress = toast.progress('发布中...');
+    const outcome = await addArticle(publishPath(s.publicPostCount), buildPublishBody(form));
+    switch (outcome.kind) {
+      case 'ok':
+        progress.cancel();
+        void clearCache();
+        if (isRelease === 2) return { path: caogaoxiangPath(outcome.id, ''), options: { replace: true } };
+        await new Promise<void>((resolve) => scope.timeout(resolve, PUBLISHED_PAUSE_MS));
+        await prefs.setString(PrefKeys.updatezuopin, '1');
+        return { path: rijicontentPath(outcome.id, ''), options: { replace: true } };
+      case 'sensitive':
+        toast.fail('有敏感词：' + outcome.words);
+        return undefined;
+      case 'refused':
+        toast.fail('发布失败' + outcome.code);
+        return undefined;
+      case 'failed':
+        progress.cancel();
+        return undefined;
+    }
+  };
+
+  return {
+    state,
+    onEditorReady,
+    onTitleChange,
+    onScroll,
+    showTitle,
+    copyAll,
+    hideKeyboard,
+    undo: () => editor.current?.undo(),
+    redo: () => editor.current?.redo(),
+    setPublic: (on: boolean) => dispatch({ type: 'publicSwitch', on }),
+    setShare: (on: boolean) => dispatch({ type: 'shareSwitch', on }),
+    publish: () => void fabu(state, 1),
+    saveDraft: () => void fabu(state, 2),
+  };
+}
