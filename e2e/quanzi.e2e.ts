@@ -136,3 +136,11 @@ test('a circle with an education account shows its notice; the switch dialog ope
     .toEqual(['/shouye/index', '/quanzi/quanzifeed?id=502', '/quanzi/quanzifeed?id=503']);
   await expect(top(page).getByTestId('circle-title')).toHaveText('小一班 · 绘画兴趣组');
 });
+
+test("the post page's circle row opens that circle's page", async ({ page, svc }) => {
+  await signedIn(page, svc.url);
+  await openPath(page, '/content/rijicontent?id=9002');
+  await top(page).getByRole('button', { name: '⭕周末亲子阅读会' }).click();
+  await expect(top(page).getByTestId('circle-title')).toHaveText('周末亲子阅读会');
+  expect((await stackOf(page)).at(-1)).toBe('/quanzi/quanzifeed?id=502');
+});

@@ -311,3 +311,25 @@ describe('TuwenComponent', () => {
     expect(screen.queryByRole('toolbar')).toBeNull();
   });
 });
+
+describe('the title strip', () => {
+  it('shows while the title is under the app bar and brings it back when tapped', async () => {
+    await open();
+    let top = 72;
+    vi.spyOn(title(), 'getBoundingClientRect').mockImplementation(() => ({ top }) as DOMRect);
+    const column = title().closest<HTMLElement>('.tw-tuwen-scroll');
+    if (!column) throw new Error('no column');
+    column.scrollTop = 300;
+    top = 20;
+    fireEvent.scroll(column);
+    await settle(20);
+    fireEvent.click(screen.getByRole('button', { name: '标题隐藏，点我显示' }));
+    // 300 - (56 - 20) - 56
+    expect(column.scrollTop).toBe(208);
+    expect(screen.queryByRole('button', { name: '标题隐藏，点我显示' })).toBeNull();
+    top = 60;
+    fireEvent.scroll(column);
+    await settle(20);
+    expect(screen.queryByRole('button', { name: '标题隐藏，点我显示' })).toBeNull();
+  });
+});

@@ -1,7 +1,7 @@
 // Endpoints of the circle home page and the members page. Bodies keep the keys in the order and
 // the types the service expects (circle ids as text, the viewer's id as an integer).
 import { decodeJsonText, post } from '@/platform/http';
-import { isRecord, toIntLenient } from '@/components/smallwedget/json_read';
+import { isRecord, textOf, toIntLenient } from '@/components/smallwedget/json_read';
 import { listResult } from '@/components/smallwedget/list_reply';
 import type { LoadResult } from '@/components/smallwedget/paging';
 import { parseGroup, type Group } from '@/components/smallwedget/group';
@@ -62,9 +62,6 @@ export interface GroupUser {
   /** The id of the member's user record ("查看" opens it); "" when the row has none. */
   userEntityId: string;
 }
-
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 export function parseGroupUser(v: unknown): GroupUser | null {
   if (!isRecord(v)) return null;
