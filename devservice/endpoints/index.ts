@@ -13,6 +13,7 @@ import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
 import { account } from './account';
+import { social } from './social';
 import { articles } from './articles';
 import { quanzi } from './quanzi';
 import { profile } from './profile';
@@ -33,5 +34,6 @@ export const modules: EndpointModule[] = [
   account,
   articles,
   quanzi,
+  social,
   profile,
 ];
