@@ -61,7 +61,12 @@ test('edit nickname and avatar, see them in the drawer and the profile, sign out
   test.setTimeout(60_000);
   await start(page, svc.url);
 
-  await openPath(page, '/user/bianji');
+  // From my profile's edit control.
+  const main = topLayer(page);
+  await main.getByTestId('tab-4').click();
+  await expect(main.getByTestId('profile-nickname')).toHaveText(MAIN.nickname);
+  await main.getByRole('button', { name: '编辑资料' }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/user/bianji']);
   const form = topLayer(page).getByTestId('bianji-form');
   await expect(form.getByTestId('bianji-nickname')).toHaveValue(MAIN.nickname);
   await expect(form.getByTestId('bianji-job')).toHaveText('教师');
@@ -103,7 +108,10 @@ test('edit nickname and avatar, see them in the drawer and the profile, sign out
   ]);
   expect(JSON.parse(edit!.rawBody)).toMatchObject({ userId: MAIN.id, nickname: '雨妈', head_pic: uploaded, jobs: 1 });
 
-  // The drawer reads the session record; the edit page reads the profile again from the service.
+  // My profile reads its record again from the service; the drawer reads the session record.
+  await expect(main.getByTestId('profile-nickname')).toHaveText('雨妈');
+  await expect(main.getByTestId('profile-header').locator(`img[data-src="${uploaded}"]`)).toHaveCount(1);
+  await main.getByTestId('tab-0').click();
   let d = await drawer(page);
   await expect(d.getByTestId('drawer-nickname')).toHaveText('雨妈');
   await expect(d.getByRole('img', { name: '头像' })).toBeVisible();
