@@ -10,8 +10,8 @@ import {
   PRE_REQUEST_TEXT,
   settingsDialogText,
   stepFor,
+  type CameraStep,
   type LegacyGalleryPermission,
-  type PermissionStep,
 } from '@/components/smallwedget/permission_rules';
 import { uploadfile, type UploadResult } from '@/components/smallwedget/upload';
 import {
@@ -29,25 +29,49 @@ export interface ImagePickOptions {
   galleryBelow13?: LegacyGalleryPermission;
   /** Picker image quality (default 90). */
   quality?: number;
-  /** A screen's own permission steps and texts (default `DEFAULT_PICK_RULES`). */
-  rules?: PickRules;
+  /** The texts of the notices before the system asks (default "请打开权限，用于上传图片" for both). */
+  notices?: { camera: string; gallery: string };
+  /** What a camera permission state leads to (default: as every other permission). */
+  cameraStep?: (state: PermissionState) => CameraStep;
+  /** The gallery once permitted, in place of picking and uploading one picture. */
+  pickGallery?: () => Promise<void>;
+  /** The titles of those notices (default "权限请求" for both). */
+  noticeTitles?: { camera: string; gallery: string };
+  /** What a gallery permission state leads to (default: as every other permission). */
+  galleryStep?: (state: PermissionState) => CameraStep;
+  /** The settings dialog's text for a refused permission (default `settingsDialogText`). */
+  settingsText?: (permission: PermissionName) => string;
 }
 
-/** What a permission state leads to, and the texts of the two permission dialogs. */
-export interface PickRules {
-  step(source: ImageSource, state: PermissionState): PermissionStep;
-  /** The notice before the system asks. */
-  notice(source: ImageSource): { title: string; message: string };
-  settingsText(permission: PermissionName): string;
-  /** The storage permission is checked again on return from the settings (`_checkStoragePermission2`). */
-  recheckStorage?: boolean;
+/**
+ * The settings dialog "权限请求" with "取消" and "去设置": "去设置" opens the app's settings page,
+ * waits for it, then runs the check; a passing check closes the dialog (true), a failing one
+ * keeps it open. Without a check the dialog only closes by "取消" (false).
+ */
+export async function showSettingsDialog(
+  permission: PermissionName,
+  recheck: (() => Promise<boolean>) | null,
+  text: (permission: PermissionName) => string = settingsDialogText,
+): Promise<boolean> {
+  const chosen = await showAlert({
+    title: PERMISSION_TITLE,
+    message: text(permission),
+    buttons: [
+      { text: '取消', value: 'cancel', cancel: true },
+      {
+        text: '去设置',
+        value: 'granted',
+        stay: (close) => {
+          void (async () => {
+            await permissions().openAppSettings();
+            if (recheck && (await recheck())) close();
+          })();
+        },
+      },
+    ],
+  });
+  return chosen === 'granted';
 }
-
-export const DEFAULT_PICK_RULES: PickRules = {
-  step: (_source, state) => stepFor(state),
-  notice: () => ({ title: PERMISSION_TITLE, message: PRE_REQUEST_TEXT }),
-  settingsText: settingsDialogText,
-};
 
 /** The picture-source sheet: "拍照", "相册", "取消". */
 export function _showImageSourceDialog(): Promise<ImageSource | undefined> {
@@ -67,10 +91,6 @@ export class ImagePickFlow {
 
   constructor(private readonly options: ImagePickOptions) {}
 
-  private get rules(): PickRules {
-    return this.options.rules ?? DEFAULT_PICK_RULES;
-  }
-
   /** Started, not awaited, when the screen is set up. */
   async getAndroidVersion(): Promise<void> {
     this.androidVersion = await readAndroidVersion();
@@ -88,13 +108,16 @@ export class ImagePickFlow {
     const source = await _showImageSourceDialog();
     if (!source) return;
     const permission = this.permissionFor(source);
-    const step = this.rules.step(source, await permissions().status(permission));
+    const state = await permissions().status(permission);
+    const own = source === 'camera' ? this.options.cameraStep : this.options.galleryStep;
+    const step = own ? own(state) : stepFor(state);
     if (step === 'proceed') await this.pickAndUpload(source);
     else if (step === 'askFirst') await this.preRequest(source, permission);
-    else await this._showPermissionDialog(permission);
+    else if (step === 'settings') await this._showPermissionDialog(permission);
   }
 
   private async pickAndUpload(source: ImageSource): Promise<void> {
+    if (source === 'gallery' && this.options.pickGallery) return this.options.pickGallery();
     const file = await pickers().pickImage(source, { quality: this.options.quality ?? 90 });
     if (!file) return;
     await uploadfile(file, this.options.onUploaded);
@@ -102,7 +125,8 @@ export class ImagePickFlow {
 
   private async preRequest(source: ImageSource, permission: PermissionName): Promise<void> {
     const ok = await showAlert({
-      ...this.rules.notice(source),
+      title: this.options.noticeTitles?.[source] ?? PERMISSION_TITLE,
+      message: this.options.notices?.[source] ?? PRE_REQUEST_TEXT,
       buttons: [
         { text: '取消', value: false, cancel: true },
         { text: '确定', value: true },
@@ -129,41 +153,25 @@ export class ImagePickFlow {
     return state === 'granted';
   }
 
-  /** The storage permission below Android 13, else photos; asks once when it is denied or restricted. */
+  /** Gallery below Android 13 as the storage permission, else photos: one request when denied. */
   async _checkStoragePermission2(): Promise<boolean> {
     const permission = galleryPermission(this.androidVersion, 'storage');
-    let state = await permissions().status(permission);
-    if (state === 'denied' || state === 'restricted') state = await permissions().request(permission);
-    return state === 'granted';
+    const state = await permissions().status(permission);
+    if (state === 'granted') return true;
+    if (state !== 'denied') return false;
+    return (await permissions().request(permission)) === 'granted';
   }
 
   /** "权限请求" with "取消" and "去设置"; a re-check that passes closes it and starts again. */
   async _showPermissionDialog(permission: PermissionName): Promise<void> {
-    const recheck = (): Promise<boolean> | null => {
+    const recheck = (): Promise<boolean> => {
       if (permission === 'camera') return this._checkCameraPermission();
-      if (permission === 'manageExternalStorage' || permission === 'photos') return this._checkStoragePermission();
-      if (permission === 'storage' && this.rules.recheckStorage) return this._checkStoragePermission2();
-      return null;
+      if (permission === 'storage') return this._checkStoragePermission2();
+      return this._checkStoragePermission();
     };
-    const chosen = await showAlert({
-      title: PERMISSION_TITLE,
-      message: this.rules.settingsText(permission),
-      buttons: [
-        { text: '取消', value: 'cancel', cancel: true },
-        {
-          text: '去设置',
-          value: 'granted',
-          stay: (close) => {
-            void (async () => {
-              await permissions().openAppSettings();
-              const check = recheck();
-              if (check && (await check)) close();
-            })();
-          },
-        },
-      ],
-    });
-    if (chosen === 'granted') await this._pickImage();
+    const known: PermissionName[] = ['camera', 'storage', 'manageExternalStorage', 'photos'];
+    const check = known.includes(permission) ? recheck : null;
+    if (await showSettingsDialog(permission, check, this.options.settingsText)) await this._pickImage();
   }
 }
 
@@ -182,8 +190,23 @@ export function useImagePickFlow(options: ImagePickOptions): ImagePickFlow {
         get quality() {
           return latest.current.quality;
         },
-        get rules() {
-          return latest.current.rules;
+        get notices() {
+          return latest.current.notices;
+        },
+        get cameraStep() {
+          return latest.current.cameraStep;
+        },
+        get pickGallery() {
+          return latest.current.pickGallery;
+        },
+        get noticeTitles() {
+          return latest.current.noticeTitles;
+        },
+        get galleryStep() {
+          return latest.current.galleryStep;
+        },
+        get settingsText() {
+          return latest.current.settingsText;
         },
       }),
   );

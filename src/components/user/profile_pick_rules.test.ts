@@ -28,7 +28,7 @@ vi.mock('@/components/smallwedget/upload', () => ({
 }));
 
 import { ImagePickFlow } from '@/components/smallwedget/pick_image';
-import { PROFILE_PICK_RULES } from '@/components/user/profile_pick_rules';
+import { PROFILE_PICK_OPTIONS } from '@/components/user/profile_pick_rules';
 import type { PermissionName, PermissionState } from '@/platform/permissions';
 import { permissionControls } from '@/platform/permissions/web';
 import { pickerControls } from '@/platform/pickers/web';
@@ -36,7 +36,7 @@ import { deviceControls } from '@/platform/device_info/web';
 
 async function flowOn(release: string) {
   deviceControls.set({ androidRelease: release });
-  const f = new ImagePickFlow({ onUploaded: () => {}, rules: PROFILE_PICK_RULES, galleryBelow13: 'storage' });
+  const f = new ImagePickFlow({ onUploaded: () => {}, ...PROFILE_PICK_OPTIONS });
   await f.getAndroidVersion();
   return f;
 }

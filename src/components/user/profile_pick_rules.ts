@@ -1,22 +1,20 @@
 // The permission steps and texts of the profile avatar pick. The camera asks first when it is
 // denied, refused for good or restricted, and goes straight on otherwise; the gallery goes on only
 // when granted. Below Android 13 the gallery needs the storage permission.
-import type { PickRules } from '@/components/smallwedget/pick_image';
-import type { PermissionStep } from '@/components/smallwedget/permission_rules';
+import type { ImagePickOptions } from '@/components/smallwedget/pick_image';
+import type { CameraStep } from '@/components/smallwedget/permission_rules';
 import type { PermissionName, PermissionState } from '@/platform/permissions';
-import type { ImageSource } from '@/platform/pickers';
 
 const CAMERA_ASKS_FIRST: readonly PermissionState[] = ['denied', 'permanentlyDenied', 'restricted'];
 
-export const PROFILE_PICK_RULES: PickRules = {
-  step(source: ImageSource, state: PermissionState): PermissionStep {
-    if (source === 'camera') return CAMERA_ASKS_FIRST.includes(state) ? 'askFirst' : 'proceed';
-    return state === 'granted' ? 'proceed' : 'askFirst';
-  },
-  notice(source: ImageSource) {
-    return source === 'camera'
-      ? { title: '摄像头权限请求', message: '为了您修改头像、发布内容、修改背景图片等功能，需要访问您的摄像头权限' }
-      : { title: '权限请求', message: '为了您修改头像、发布内容、修改背景图片等功能，需要访问您的相册权限' };
+export const PROFILE_PICK_OPTIONS = {
+  galleryBelow13: 'storage',
+  cameraStep: (state: PermissionState): CameraStep => (CAMERA_ASKS_FIRST.includes(state) ? 'askFirst' : 'proceed'),
+  galleryStep: (state: PermissionState): CameraStep => (state === 'granted' ? 'proceed' : 'askFirst'),
+  noticeTitles: { camera: '摄像头权限请求', gallery: '权限请求' },
+  notices: {
+    camera: '为了您修改头像、发布内容、修改背景图片等功能，需要访问您的摄像头权限',
+    gallery: '为了您修改头像、发布内容、修改背景图片等功能，需要访问您的相册权限',
   },
   settingsText(permission: PermissionName): string {
     switch (permission) {
@@ -33,5 +31,4 @@ export const PROFILE_PICK_RULES: PickRules = {
         return '请打开相应的权限以继续';
     }
   },
-  recheckStorage: true,
-};
+} satisfies Omit<ImagePickOptions, 'onUploaded'>;

@@ -19,7 +19,7 @@ import {
   type Job,
   type ProfileForm,
 } from '@/components/user/bianji_rules';
-import { PROFILE_PICK_RULES } from '@/components/user/profile_pick_rules';
+import { PROFILE_PICK_OPTIONS } from '@/components/user/profile_pick_rules';
 import { succeeded } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { storedSession, useUserInfo } from '@/user_info';
@@ -60,8 +60,7 @@ export function useBianji() {
   }, [userId, scope]);
 
   const pick = useImagePickFlow({
-    rules: PROFILE_PICK_RULES,
-    galleryBelow13: 'storage',
+    ...PROFILE_PICK_OPTIONS,
     onUploaded: (result) => {
       const url = result.accessUrl;
       if (!url) return;
