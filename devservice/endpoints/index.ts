@@ -16,6 +16,7 @@ import { account } from './account';
 import { social } from './social';
 import { articles } from './articles';
 import { quanzi } from './quanzi';
+import { myQuanzi } from './my_quanzi';
 import { profile } from './profile';
 import { adRevenue } from './ad_revenue';
 
@@ -35,6 +36,7 @@ export const modules: EndpointModule[] = [
   account,
   articles,
   quanzi,
+  myQuanzi,
   social,
   profile,
   adRevenue,
