@@ -13,6 +13,7 @@ import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
 import { articles } from './articles';
+import { composer } from './composer';
 import { quanzi } from './quanzi';
 import { profile } from './profile';
 
@@ -30,6 +31,7 @@ export const modules: EndpointModule[] = [
   listsSearch,
   complaintAi,
   articles,
+  composer,
   quanzi,
   profile,
 ];
