@@ -80,7 +80,7 @@ test('search from the home tab, switch tabs, open a work and come back with the 
 test('search one\'s own posts by a date range from the profile\'s "搜自己作品"', async ({ page, svc }) => {
   await signedIn(page, svc.url);
   await top(page).getByTestId('tab-4').click();
-  const profile = top(page).getByTestId('profile-lists');
+  const profile = top(page).getByTestId('my-profile');
   await expect(profile.getByTestId('rijilist-type-1').getByTestId('post-item').first()).toBeVisible();
   await expect(profile.getByTestId('post-trailing').first()).toHaveText(/^浏览 \d+$/);
   await profile.getByRole('button', { name: '搜自己作品' }).click();

@@ -56,14 +56,14 @@ test('a like, a favourite and a comment show in "喜欢" and "收藏" with the p
   await page.goBack();
   await expect.poll(() => stackOf(page)).toEqual(['/shouye/index']);
   await top(page).getByTestId('tab-4').click();
-  const lists = top(page).getByTestId('profile-lists');
+  const lists = top(page).getByTestId('my-profile');
   await lists.getByRole('tab', { name: '喜欢' }).click();
-  const likedRow = lists.locator('.tw-plh-page:not([hidden])').getByTestId('post-item').first();
+  const likedRow = lists.locator('.tw-mp-page:not([hidden])').getByTestId('post-item').first();
   await expect(likedRow).toHaveAttribute('data-id', String(POST));
   await expect(likedRow).toContainText(`${likesBefore + 1}赞同`);
   await expect(likedRow).toContainText(`${commentsBefore + 1}评论`);
 
   await lists.getByRole('tab', { name: '收藏' }).click();
-  const favRow = lists.locator('.tw-plh-page:not([hidden])').getByTestId('post-item').first();
+  const favRow = lists.locator('.tw-mp-page:not([hidden])').getByTestId('post-item').first();
   await expect(favRow).toHaveAttribute('data-id', String(POST));
 });

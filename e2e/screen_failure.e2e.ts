@@ -72,5 +72,5 @@ test('a hosted tab that fails shows its failure view in the tab; the other tabs 
   await main.getByTestId('tab-4').click();
   await page.unroute(chunk);
   await slot.getByRole('button', { name: '重试' }).click();
-  await expect(slot.getByTestId('profile-lists')).toBeVisible();
+  await expect(slot.getByTestId('my-profile')).toBeVisible();
 });

@@ -80,9 +80,9 @@ test('signed in: main screen loads, tabs keep their pages, publish sheet, drawer
   const search = main.getByRole('searchbox', { name: '搜索内容、用户' });
   await search.fill('辅食');
   for (const [i, testId] of [
-    [1, 'placeholder-FriendListPage'],
-    [3, 'placeholder-MessageListPage'],
-    [4, 'profile-lists'],
+    [1, 'friend-list-page'],
+    [3, 'message-list-page'],
+    [4, 'my-profile'],
   ] as const) {
     await main.getByTestId(`tab-${i}`).click();
     await expect(main.getByTestId(testId)).toBeVisible();

@@ -12,6 +12,7 @@ import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
+import { social } from './social';
 import { articles } from './articles';
 import { composer } from './composer';
 import { quanzi } from './quanzi';
@@ -33,5 +34,6 @@ export const modules: EndpointModule[] = [
   articles,
   composer,
   quanzi,
+  social,
   profile,
 ];

@@ -13,6 +13,7 @@ import {
 import { seedFavourites, seedLikes } from '../seed/lists_search';
 import { seedPosts, type SeedPost } from '../seed/posts';
 import { seedUsers, storageUrl } from '../seed/users';
+import { deliverNews } from './news_state';
 
 /**
  * The one state of the likes, favourites, follows, comments and deletions of a run: the post page,
@@ -205,8 +206,11 @@ export const postActions: EndpointModule = {
       const user = idOf(b.userId);
       if (!uid || !user || uid === user || (b.status !== 1 && b.status !== 2)) return apiText(null, 400, '参数错误');
       const f = actionsOf(ctx.state).follows;
-      if (b.status === 1) f.add(`${user}>${uid}`);
-      else f.delete(`${user}>${uid}`);
+      if (b.status === 1) {
+        // A new follower is told to the followed user's inbox.
+        if (!f.has(`${user}>${uid}`)) deliverNews(ctx.state, uid, { type: 5, sender: user, content: '关注了你' });
+        f.add(`${user}>${uid}`);
+      } else f.delete(`${user}>${uid}`);
       return apiText({ huxiangfans: huxiangfansOf(ctx.state, user, uid) });
     });
 
@@ -258,6 +262,12 @@ export const postActions: EndpointModule = {
         emoji,
         addtime: '2026-12-08 12:00:00',
         likedBy: [],
+      });
+      deliverNews(ctx.state, p.writer_id, {
+        type: 4,
+        sender: user,
+        content: `评论了你的日记：${b.content}`,
+        article_id: p.id,
       });
       return apiObject({ id });
     });

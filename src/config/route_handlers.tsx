@@ -169,8 +169,14 @@ const Sozijipage = lazyScreen<KeywordsProps>(
   () => import('@/components/content/soziji_page').then((m) => m.Sozijipage),
   () => <SearchShell hint="搜索作品名称" />,
 );
-const FansPage = placeholderScreen<NoProps>('FansPage');
-const FocusPage = placeholderScreen<NoProps>('FocusPage');
+const FansPage = lazyScreen<NoProps>(
+  () => import('@/components/user/follow_users_page').then((m) => m.FansPage),
+  titled('粉丝(0)'),
+);
+const FocusPage = lazyScreen<NoProps>(
+  () => import('@/components/user/follow_users_page').then((m) => m.FocusPage),
+  titled('关注(0)'),
+);
 const Search = lazyScreen<SearchProps>(
   () => import('@/components/quanzi/search').then((m) => m.Search),
   () => <SearchShell hint="" />,

@@ -1,5 +1,6 @@
 // For component tests in jsdom, which has no viewport for the virtual rows: the paged list drawn
-// flat, every row at once, with the same empty view, header and footer states.
+// flat, every row at once, with the same empty view, header and footer states. A tap on the header
+// stands for a pull to refresh, one on the footer for a pull-up.
 import type { PagedListProps } from '@/components/smallwedget/paged_list';
 
 export const loadingGif = 'assets/images/pinglunbiaoqing-jiazai.gif';
@@ -13,6 +14,7 @@ export function PagedList<T>({
   header,
   footer,
   onLoadMore,
+  onRefresh,
   texts,
 }: PagedListProps<T>) {
   if (items.length === 0 && empty !== undefined)
@@ -25,7 +27,7 @@ export function PagedList<T>({
   return (
     <div data-testid="flat-list">
       {leading}
-      <div data-testid="paged-header" data-state={header}>
+      <div data-testid="paged-header" data-state={header} onClick={() => void onRefresh()}>
         {texts?.header[header]}
       </div>
       {items.map((item, i) => (

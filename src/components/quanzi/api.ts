@@ -37,14 +37,6 @@ export async function queryMyAllGroupList(userId: number): Promise<{ code: numbe
   return { code: r.code, groups: data.records.map(parseGroup).filter((g): g is Group => g !== null) };
 }
 
-/** The viewer's number of public posts (JSON text); undefined unless the service gave one. */
-export async function getUserPublicArticleCount(userId: number): Promise<number | undefined> {
-  const r = replyClass(await post('/index/article/getUserPublicArticleCount', { userId, user_id: userId }));
-  if (r.kind !== 'ok' || r.code !== 200) return undefined;
-  const n = decodeJsonText(r.data);
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
-}
-
 export const joinGroup = async (userId: number, groupId: string): Promise<Reply> =>
   replyClass(await post('/nw/group/joinGroup', { userId, groupId }));
 

@@ -6,12 +6,12 @@ import { confirm } from '@/components/smallwedget/dialogs';
 import { useLatest, useScope } from '@/components/smallwedget/hooks';
 import type { Group } from '@/components/smallwedget/group';
 import { circleColour } from '@/components/smallwedget/group';
+import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 import { showToast } from '@/components/smallwedget/toast';
 import {
   geteduIddata,
   getquanziData,
   getquanziInfo,
-  getUserPublicArticleCount,
   joinGroup,
   leaveGroup,
   queryIsJoinGroup,
@@ -137,10 +137,10 @@ export function useQuanziFeed(id: string) {
       if (!live() || !r?.groups) return;
       set({ myCircles: r.groups, switchButton: r.groups.length > 1 });
     });
-    void getUserPublicArticleCount(viewer).then((n) => {
-      if (n === undefined || !live()) return;
-      log.info('篇数: ', n);
-      set({ publicCount: n });
+    void getUserPublicArticleCount(viewer).then((r) => {
+      if (r.kind !== 'ok' || !live()) return;
+      log.info('篇数: ', r.count);
+      set({ publicCount: r.count });
     });
   }, [id, user, scope]);
 

@@ -1,6 +1,7 @@
-// Endpoints of the main screen and the home tab: the usage report, the account queries and my
-// circles. Replies are parsed here; screens get plain values.
-import { post, succeeded } from '@/platform/http';
+// Endpoints of the main screen, the home tab and my profile: the usage report, the account
+// queries, my circles, the profile detail and the cover. Replies are parsed here; screens get plain values.
+import { post, postAction, succeeded } from '@/platform/http';
+import { actionAccepted } from '@/components/smallwedget/action_reply';
 import { log } from '@/platform/logger';
 import { idOf, isRecord } from '@/components/smallwedget/json_read';
 
@@ -54,4 +55,29 @@ export async function queryMyAllGroupListByUserId(userId: number): Promise<Group
   const data = outcome.result.data as { records?: unknown } | null;
   const rows = Array.isArray(data?.records) ? data.records : [];
   return { kind: 'ok', groups: rows.map(toGroup).filter((g): g is MyGroup => g !== null) };
+}
+
+/** How the profile detail load ended: the `UserDetail` (null when the reply held none) or a failure. */
+export type DetailOutcome =
+  | { kind: 'ok'; detail: Record<string, unknown> | null }
+  | { kind: 'failed'; status: number }
+  | { kind: 'error'; error: unknown };
+
+/** A user's profile (`data` of the JSON text reply; `code` is not read). The id goes under all three keys. */
+export async function loadUserDetail(userId: number): Promise<DetailOutcome> {
+  const outcome = await post('/index/user/detail', { id: userId, userId, user_id: userId }, { jsonHeaders: true });
+  if (outcome.kind === 'error') return outcome;
+  if (outcome.kind === 'undecodable') return { kind: 'error', error: outcome.error };
+  if (outcome.kind === 'status') return { kind: 'failed', status: outcome.status };
+  const data = outcome.result.data;
+  return { kind: 'ok', detail: isRecord(data) ? data : null };
+}
+
+export type CoverOutcome = { kind: 'accepted' } | { kind: 'refused'; status?: number } | { kind: 'error' };
+
+/** The new cover of the own profile, judged by its status (and an explicit refusal in the body). */
+export async function updateCoverImg(url: string, userId: number): Promise<CoverOutcome> {
+  const reply = await postAction('/index/user/updateCoverImg', { cover_image: url, userId, user_id: userId });
+  if (reply.kind === 'error') return { kind: 'error' };
+  return actionAccepted(reply) ? { kind: 'accepted' } : { kind: 'refused', status: reply.status };
 }

@@ -1,28 +1,71 @@
-// The "我的" tab. Until the profile is built, a placeholder that registers the handle the main
-// screen and the home tab call (`MyProfilePage.currentInstance` and `showPageState`) and hosts
-// the profile's post lists.
-import { useEffect } from 'react';
-import { ProfileListsHost } from '@/components/shouye/profile_lists_host';
-import { rijilistTypeHandles } from '@/components/shouye/rijilist_type_handles';
-import { myProfileHandle, PROFILE_PAGE_KEY, type MyProfilePageState } from '@/components/shouye/hosted_handles';
-import { log } from '@/platform/logger';
+// The "我的" tab: the signed-in user's profile over the tabs "作品", "喜欢" and "收藏". Each tab's
+// list scrolls the header above its posts; the compact bar and the tab copy show while scrolled.
+import { IonSpinner } from '@/components/smallwedget/ionic';
+import { PROFILE_PAGE_KEY, myProfileHandle, type MyProfilePageState } from '@/components/shouye/hosted_handles';
+import { CompactBar } from '@/components/smallwedget/profile_parts';
+import { MyProfileHeader, ProfileTabs } from '@/components/shouye/my_profile_header';
+import { profileHeader } from '@/components/shouye/my_profile_rules';
+import { RijilistTypeComponent } from '@/components/shouye/rijilist_type_component';
+import { ShoucangComponent } from '@/components/shouye/shoucang_component';
+import { useMyProfile } from '@/components/shouye/use_my_profile';
+import './my_profile_page.css';
 
 function MyProfilePageView() {
-  useEffect(() => {
-    const state: MyProfilePageState = {
-      showPageState() {
-        log.info('showPageState');
-        const list = rijilistTypeHandles.currentInstance;
-        if (list) void list.onRefresh2();
-        else log.info('RijilistTypeComponent 仍未挂载完成');
-      },
-    };
-    myProfileHandle.currentInstance = state;
-    return () => {
-      if (myProfileHandle.currentInstance === state) myProfileHandle.currentInstance = null;
-    };
-  }, []);
-  return <ProfileListsHost />;
+  const p = useMyProfile();
+  const { load } = p;
+  if (load.kind === 'loading') {
+    return (
+      <div className="tw-mp-centre" data-testid="profile-loading">
+        <IonSpinner name="crescent" aria-label="加载中" />
+      </div>
+    );
+  }
+  if (load.kind === 'failed') {
+    // The tab lives until sign-out: a tap loads it again.
+    return (
+      <button type="button" className="tw-mp-centre tw-mp-failed" onClick={p.retry} data-testid="profile-failed">
+        <span>加载数据时出错</span>
+        <span className="tw-mp-retry">点击重试</span>
+      </button>
+    );
+  }
+  if (load.kind === 'empty') return <div className="tw-mp-centre">没有数据</div>;
+
+  const view = profileHeader(load.detail);
+  // The babies row (its own part of the profile) goes in the header's `babies` slot.
+  const header = <MyProfileHeader view={view} count={p.count} p={p} />;
+  const pages = [
+    <RijilistTypeComponent
+      key="works"
+      listType={1}
+      handleKey={RijilistTypeComponent.rijilistKey}
+      leading={header}
+      onScrollElement={p.onScrollElement[0]}
+    />,
+    <RijilistTypeComponent
+      key="likes"
+      listType={3}
+      handleKey={RijilistTypeComponent.rijilistKey2}
+      leading={header}
+      onScrollElement={p.onScrollElement[1]}
+    />,
+    <ShoucangComponent key="favourites" listType={1} leading={header} onScrollElement={p.onScrollElement[2]} />,
+  ];
+  return (
+    <div className="tw-mp" data-testid="my-profile">
+      {pages.map((page, i) => (
+        <div key={i} className="tw-mp-page" hidden={i !== p.tab} data-testid={`profile-tab-${i}`}>
+          {p.built[i] && page}
+        </div>
+      ))}
+      {p.flags.compactBar && <CompactBar view={view} />}
+      {p.flags.tabCopy && (
+        <div className="tw-mp-tabcopy">
+          <ProfileTabs tab={p.tab} onTab={p.selectTab} testId="profile-tab-copy" />
+        </div>
+      )}
+    </div>
+  );
 }
 
 /** The own profile; `MyProfilePage.currentInstance` is its live state, or null. */

@@ -1,6 +1,6 @@
 // The viewer's favourites, the own profile's "收藏" tab. Rows are never dropped; a tap opens the
 // post without waiting, so an unfavourited post stays until the next load.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PagedList } from '@/components/smallwedget/paged_list';
 import { PostListItem } from '@/components/smallwedget/post_list_item';
 import { PostMedia } from '@/components/smallwedget/post_media';
@@ -12,7 +12,15 @@ import './typed_lists.css';
 
 const wushoucang = `${import.meta.env.BASE_URL}assets/images/wushoucang.png`;
 
-export function ShoucangComponent({ listType }: { listType: number }) {
+export interface ShoucangComponentProps {
+  listType: number;
+  /** The host's header, scrolling above the favourites. */
+  leading?: ReactNode;
+  /** The host follows the list's scrolling (its header's overlays). */
+  onScrollElement?: (el: HTMLElement | null) => void;
+}
+
+export function ShoucangComponent({ listType, leading, onScrollElement }: ShoucangComponentProps) {
   const list = useShoucang(listType);
   // Also shown while the first load runs: the list has no loading text.
   const empty = (
@@ -32,6 +40,8 @@ export function ShoucangComponent({ listType }: { listType: number }) {
         onRefresh={list.onRefresh}
         onLoadMore={() => void list.onLoading()}
         empty={empty}
+        leading={leading}
+        onScrollElement={onScrollElement}
         testId="shoucang-list"
       />
     </div>

@@ -50,8 +50,8 @@ const hosted = vi.hoisted(() => ({
   showPageState: vi.fn(),
 }));
 vi.mock('@/components/shouye/message_list_page', () => ({
-  MessageListPage: ({ onNewMessageCount }: { onNewMessageCount: (n: number) => void }) => {
-    hosted.newCount = onNewMessageCount;
+  MessageListPage: ({ unreadCountCallback }: { unreadCountCallback: (n: number) => void }) => {
+    hosted.newCount = unreadCountCallback;
     return <div>messages</div>;
   },
 }));

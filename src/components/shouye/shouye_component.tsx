@@ -50,7 +50,7 @@ export function ShouyeComponent() {
           {m.friendsCreated ? <FriendListPage /> : <Placeholder text="好友" />}
         </Slot>
         <Slot index={3} current={m.current}>
-          <MessageListPage onNewMessageCount={m._handleNewMessageCount} />
+          <MessageListPage unreadCountCallback={m._handleNewMessageCount} />
         </Slot>
         <Slot index={4} current={m.current}>
           {m.profileCreated ? <MyProfilePage key={PROFILE_PAGE_KEY} /> : <Placeholder text="我的" />}

@@ -185,6 +185,8 @@ describe('paging of the profile lists, the search results and the users search',
     refreshHasMore: 'bySize',
     refreshRestartsFooter: true,
   };
+  // The inbox and the friends list: a refused refresh keeps its rows and the pages still offered.
+  const inbox: PagingPolicy = { ...users, refusedRefreshHasMore: 'keep' };
 
   it.each([
     {
@@ -247,6 +249,19 @@ describe('paging of the profile lists, the search results and the users search',
       footer: 'idle',
       hasMore: true,
       header: 'completed',
+    },
+    {
+      name: 'inbox: a refused refresh keeps the rows and load-more; the next full page keeps it',
+      policy: inbox,
+      steps: [
+        ['R', rows(9)],
+        ['R', refused],
+        ['M', rows(10)],
+      ],
+      asked: [1, 1, 2],
+      footer: 'idle',
+      hasMore: true,
+      header: 'failed',
     },
     {
       name: 'users: a refresh of fewer than 10 ends the list at once',

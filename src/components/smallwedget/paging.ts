@@ -27,6 +27,11 @@ export interface PagingPolicy {
    * page was full ("bySize"; a refused refresh then sets it false).
    */
   refreshHasMore?: 'reset' | 'bySize';
+  /**
+   * Under "bySize", what a refresh answered with another `code` makes of `hasMore`: false (default),
+   * or as the refresh left it ("keep": a list whose refresh starts with more pages offered).
+   */
+  refusedRefreshHasMore?: 'end' | 'keep';
   /** The header after a refresh answered with another `code` (default "failed"). */
   refusedRefreshHeader?: 'failed' | 'completed';
   /** The footer after a load-more answered with another `code` (default "noMore"). */
@@ -79,7 +84,7 @@ export function applyRefresh<R>(s: PagingState<R>, result: LoadResult<R>, policy
       return {
         ...s,
         rows: policy.refusedRefresh === 'clear' ? [] : s.rows,
-        hasMore: bySize ? false : s.hasMore,
+        hasMore: bySize && policy.refusedRefreshHasMore !== 'keep' ? false : s.hasMore,
         header: policy.refusedRefreshHeader ?? 'failed',
       };
     case 'failed':

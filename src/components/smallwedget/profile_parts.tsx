@@ -17,9 +17,9 @@ export function ProfilePicture({
   className: string;
 }) {
   return src ? (
-    <CachedImage src={src} className={className} alt="" />
+    <CachedImage src={src} className={className} alt="" data-src={src} />
   ) : (
-    <img src={packaged(fallback)} className={className} alt="" />
+    <img src={packaged(fallback)} className={className} alt="" data-src={fallback} />
   );
 }
 

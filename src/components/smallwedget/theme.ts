@@ -1,4 +1,4 @@
-// Design tokens of the app: colours, type sizes and spacing used across screens.
+// Design tokens of the app: colours and type sizes used across screens.
 export const colors = {
   primary: '#F44336',
   primaryDark: '#D32F2F',
@@ -16,14 +16,6 @@ export const fontSizes = {
   appBarTitle: 16,
   body: 14,
   toast: 16,
-} as const;
-
-export const spacing = {
-  xs: 4,
-  sm: 8,
-  md: 12,
-  lg: 16,
-  xl: 24,
 } as const;
 
 /** The transition of every screen, each way. */

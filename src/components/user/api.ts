@@ -1,6 +1,10 @@
-// Endpoints of the phone sign-in, registration, binding and change pages. Every reply here is
-// read as a decoded object. Captcha texts and SMS codes travel as `exCode` and never reach the log.
-import { post, serviceUrl, type HttpOutcome } from '@/platform/http';
+// Endpoints of the phone sign-in, registration, binding and change pages (every reply read as a
+// decoded object; captcha texts and SMS codes travel as `exCode` and never reach the log), and of
+// the fans and follow lists (JSON text).
+import { decodeJsonText, post, serviceUrl, type HttpOutcome } from '@/platform/http';
+import { listResult } from '@/components/smallwedget/list_reply';
+import type { LoadResult } from '@/components/smallwedget/paging';
+import { isRecord, intOf, textOf } from '@/components/smallwedget/json_read';
 
 const SECRET = ['exCode'] as const;
 
@@ -52,4 +56,55 @@ export function phoneRegister(r: PhoneRegistration): Promise<HttpOutcome> {
 /** Sets the account's phone number (binding and changing), with the SMS code sent to it. */
 export function updatePhone(phoneNum: string, exCode: string, userId: number): Promise<HttpOutcome> {
   return post('/nw/user/updatePhone', { phoneNum, exCode, userId }, { secretKeys: SECRET });
+}
+
+// ---- Fans and follows ----
+
+/** One user of the fans or the follow list; `userId` is the row's key for the profile link. */
+export interface FollowUserRow {
+  key: string;
+  userId: string;
+  headPic: string;
+  nickname: string;
+  introduce: string;
+}
+
+export type FollowListKind = 'fans' | 'focus';
+
+/** The lists' paths and the row key that names the listed user. */
+export const FOLLOW_LISTS = {
+  fans: { path: '/index/follow/FansLists', idKey: 'user_id' },
+  focus: { path: '/index/follow/FollowLists', idKey: 'id' },
+} as const;
+
+/** A row that names no user cannot link anywhere and is skipped. */
+export function parseFollowUser(kind: FollowListKind, v: unknown, index: number): FollowUserRow | null {
+  if (!isRecord(v)) return null;
+  const r = v;
+  const userId = textOf(r[FOLLOW_LISTS[kind].idKey]).trim();
+  if (userId === '') return null;
+  return {
+    key: `${userId}-${index}`,
+    userId,
+    headPic: textOf(r.head_pic),
+    nickname: textOf(r.nickname),
+    introduce: textOf(r.introduce),
+  };
+}
+
+export interface FollowPage {
+  result: LoadResult<FollowUserRow>;
+  /** `data.count` of an answered page. */
+  count?: number;
+}
+
+/** A page of 20 (JSON text; `data.count` the total, `data.list` the rows). */
+export async function loadFollowList(kind: FollowListKind, page: number, userId: number): Promise<FollowPage> {
+  const o = await post(FOLLOW_LISTS[kind].path, { page, limit: 20, userId, user_id: userId });
+  let index = 0;
+  const result = listResult(o, ['list'], (entry) => parseFollowUser(kind, entry, (page - 1) * 20 + index++));
+  if (result.kind !== 'rows' || o.kind !== 'ok') return { result };
+  const data = decodeJsonText(o.result.data);
+  const count = isRecord(data) ? intOf(data.count) : undefined;
+  return { result, count };
 }

@@ -1,0 +1,53 @@
+// The inbox's endpoints: the unread count, pages of messages, marking read and deleting.
+import { actionAccepted } from '@/components/smallwedget/action_reply';
+import { listResult } from '@/components/smallwedget/list_reply';
+import type { LoadResult } from '@/components/smallwedget/paging';
+import { replyClass } from '@/components/smallwedget/reply_class';
+import { parseNews, readCount, type News } from '@/components/shouye/message_rules';
+import { post, postAction, request } from '@/platform/http';
+
+/**
+ * How a request ended: done, answered with a status from 201 to 299 (the caller's own "not 200"
+ * road), or failed (any other status, an exception, or a reply that cannot be read).
+ */
+export type Ending<T = undefined> =
+  { kind: 'done'; value: T } | { kind: 'status'; status: number } | { kind: 'error'; error: unknown };
+
+/** POST /index/news/newCount with no body; the viewer travels as the query's `userId` and `user_id`. */
+export async function newCount(viewerId: number): Promise<Ending<number>> {
+  const o = await request('/index/news/newCount', undefined, {
+    method: 'POST',
+    query: { userId: viewerId, user_id: viewerId },
+  });
+  const r = replyClass(o);
+  if (r.kind === 'status') return r;
+  if (r.kind === 'error') return { kind: 'error', error: r.text };
+  // `code` is not read: the count is in `data` whatever it says.
+  const count = readCount(r.data);
+  return count === null ? { kind: 'error', error: 'count is not a number' } : { kind: 'done', value: count };
+}
+
+/** POST /index/news/lists (a JSON-text reply): `data` is the page of messages. */
+export async function newsLists(viewerId: number, page: number): Promise<LoadResult<News>> {
+  const o = await post('/index/news/lists', { page, limit: 10, userId: viewerId, user_id: viewerId });
+  return listResult(o, [], parseNews);
+}
+
+/** POST /index/news/edits: one message read (with its id as held), or all without one. */
+export async function newsEdits(viewerId: number, id?: number | string): Promise<Ending> {
+  const body = id === undefined ? { userId: viewerId, user_id: viewerId } : { id, userId: viewerId, user_id: viewerId };
+  const r = await postAction('/index/news/edits', body);
+  if (r.kind === 'error') return r;
+  if (actionAccepted(r)) return { kind: 'done', value: undefined };
+  // A status outside 200 to 299 fails the request itself.
+  if (r.status < 200 || r.status > 299) return { kind: 'error', error: `HTTP ${r.status}` };
+  return { kind: 'status', status: r.status };
+}
+
+/** POST /index/news/dels (a decoded-object reply): done on `code` 200. */
+export async function newsDels(viewerId: number, id: number | string): Promise<Ending | { kind: 'refused' }> {
+  const o = await post('/index/news/dels', { id, userId: viewerId, user_id: viewerId });
+  if (o.kind === 'ok') return o.result.code === 200 ? { kind: 'done', value: undefined } : { kind: 'refused' };
+  const r = replyClass(o);
+  return r.kind === 'status' ? r : { kind: 'error', error: r.kind === 'error' ? r.text : '' };
+}
