@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_SLOT_ID?: string;
   readonly VITE_FILING_REGISTRY_URL?: string;
   readonly VITE_SUPPORT_MAIL_ADDRESS?: string;
+  readonly VITE_CUSTOMER_SERVICE_ACCOUNT?: string;
   readonly VITE_TEST_HOOKS?: string;
 }
 

@@ -17,6 +17,7 @@ import { articles } from './articles';
 import { composer } from './composer';
 import { quanzi } from './quanzi';
 import { profile } from './profile';
+import { adRevenue } from './ad_revenue';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -36,4 +37,5 @@ export const modules: EndpointModule[] = [
   quanzi,
   social,
   profile,
+  adRevenue,
 ];

@@ -159,10 +159,19 @@ const Loginphone3Commponent = lazyScreen<NoProps>(
   titled('绑定手机号'),
 );
 const SuccessPage = placeholderScreen<RequiredIdProps>('SuccessPage');
-const TaskPage = placeholderScreen<NoProps>('TaskPage');
-const WithdrawPage = placeholderScreen<NoProps>('WithdrawPage');
-const MyGoldPage = placeholderScreen<NoProps>('MyGoldPage');
-const MyMoneyPage = placeholderScreen<NoProps>('MyMoneyPage');
+const TaskPage = lazyScreen<NoProps>(() => import('@/components/task/task_page').then((m) => m.TaskPage), titled(''));
+const WithdrawPage = lazyScreen<NoProps>(
+  () => import('@/components/task/task_pages').then((m) => m.WithdrawPage),
+  titled('提现'),
+);
+const MyGoldPage = lazyScreen<NoProps>(
+  () => import('@/components/task/task_pages').then((m) => m.MyGoldPage),
+  titled('我的金币'),
+);
+const MyMoneyPage = lazyScreen<NoProps>(
+  () => import('@/components/task/task_pages').then((m) => m.MyMoneyPage),
+  titled('明细'),
+);
 const SelectWallpaperPage = placeholderScreen<SelectWallpaperProps>('SelectWallpaperPage');
 const SelectWallpaper2Page = placeholderScreen<SelectWallpaper2Props>('SelectWallpaper2Page');
 const Sozijipage = lazyScreen<KeywordsProps>(

@@ -40,6 +40,8 @@ export const feedSlotId = pick(env.VITE_FEED_SLOT_ID, '100000004');
 export const bannerSlotId = pick(env.VITE_BANNER_SLOT_ID, '100000005');
 export const filingRegistryUrl = pick(env.VITE_FILING_REGISTRY_URL, 'https://beian.miit.gov.cn/');
 export const supportMailAddress = pick(env.VITE_SUPPORT_MAIL_ADDRESS, 'support@tidewren.example');
+/** The customer-service WeChat account the task centre shows and copies. */
+export const customerServiceAccount = pick(env.VITE_CUSTOMER_SERVICE_ACCOUNT, 'tidewren-kefu');
 
 /** Browser simulations expose their controls on window.__tidewren. */
 export const testHooksEnabled = env.VITE_TEST_HOOKS === '1';

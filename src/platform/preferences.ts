@@ -28,6 +28,10 @@ export const PrefKeys = {
   cachedTitle: 'cachedTitle',
   cachedContent: 'cachedContent',
   isSoundEnabled: 'isSoundEnabled',
+  /** The task centre's reward cooldown in minutes, with an expiry (CacheHelper). */
+  isButtonEnabled: '_isButtonEnabled',
+  /** "1" for an hour after the task centre's reward slot failed (CacheHelper). */
+  rewardVideoIdrenwu: 'rewardVideoIdrenwu',
   /** "1" while the install-packages permission was asked and not yet followed up. */
   Installrequest: 'Installrequest',
   /** Removed by the advert start. */

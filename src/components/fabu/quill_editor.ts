@@ -8,10 +8,66 @@ import Link from 'quill/formats/link';
 import Image from 'quill/formats/image';
 import 'quill/dist/quill.core.css';
 import type { Delta as Ops } from '@/components/fabu/content_html';
+import { insertionPoint, insertionSteps } from '@/components/fabu/picture_insert';
+import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
 import type { CreateRichEditor, RichEditor } from '@/components/fabu/rich_editor';
 
 Quill.register({ 'formats/bold': Bold, 'formats/italic': Italic, 'formats/underline': Underline }, true);
-Quill.register({ 'formats/link': Link, 'formats/image': Image }, true);
+// A grey box with a red error mark in place of a picture that cannot be loaded.
+const FAILED_PICTURE =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">' +
+      '<rect width="240" height="160" fill="#e0e0e0"/><circle cx="120" cy="80" r="18" fill="#e53935"/>' +
+      '<rect x="117" y="68" width="6" height="16" rx="2" fill="#fff"/><rect x="117" y="88" width="6" height="5" rx="2" fill="#fff"/></svg>',
+  );
+
+class PictureEmbed extends Image {
+  static override create(value: string) {
+    const node = super.create(value) as HTMLImageElement;
+    const url = node.getAttribute('src') ?? '';
+    // The document keeps the picture's own address whatever the box shows.
+    node.setAttribute('data-src', url);
+    node.addEventListener(
+      'error',
+      () => {
+        node.classList.add('tw-picture-failed');
+        node.setAttribute('src', FAILED_PICTURE);
+      },
+      { once: true },
+    );
+    if (/^https?:/i.test(url)) {
+      // Loaded once it is in the document: an editor marked for it goes through the picture cache.
+      node.removeAttribute('src');
+      queueMicrotask(() => {
+        if (!node.closest('[data-picture-cache]')) {
+          node.setAttribute('src', url);
+          return;
+        }
+        node.setAttribute('data-cached', '1');
+        void CustomCacheManager.instance.acquire(url).then((shown) => {
+          if (node.getAttribute('data-cached') === '1') node.setAttribute('src', shown);
+        });
+      });
+    }
+    return node;
+  }
+
+  static override value(node: Element) {
+    return node.getAttribute('data-src') ?? super.value(node);
+  }
+
+  override detach() {
+    const node = this.domNode as HTMLImageElement;
+    if (node.getAttribute('data-cached') === '1') {
+      node.removeAttribute('data-cached');
+      CustomCacheManager.instance.release(node.getAttribute('data-src') ?? '');
+    }
+    super.detach();
+  }
+}
+
+Quill.register({ 'formats/link': Link, 'formats/image': PictureEmbed }, true);
 
 export const createRichEditor: CreateRichEditor = (host, options) => {
   const quill = new Quill(host, {
@@ -25,6 +81,11 @@ export const createRichEditor: CreateRichEditor = (host, options) => {
     },
   });
   const root = quill.root;
+  // The last cursor the user had: pictures chosen through a sheet arrive after the focus has gone.
+  let cursor = -1;
+  quill.on('selection-change', (range: { index: number } | null) => {
+    if (range) cursor = range.index;
+  });
   const history = quill.getModule('history') as { undo(): void; redo(): void; cutoff(): void };
 
   // Pasted content is taken as plain text: the post keeps only what the content HTML can hold.
@@ -57,11 +118,13 @@ export const createRichEditor: CreateRichEditor = (host, options) => {
       quill.updateContents(new Delta(delta as ConstructorParameters<typeof Delta>[0]), 'api');
     },
     insertImages(urls) {
-      const at = quill.getSelection()?.index ?? Math.max(0, quill.getLength() - 1);
-      let d = new Delta().retain(at);
-      for (const url of urls) d = d.insert({ image: url }).insert('\n');
-      quill.updateContents(d, 'user');
-      quill.setSelection(at + urls.length * 2, 0, 'silent');
+      // The text ends before the document's closing line feed.
+      const at = insertionPoint(quill.getSelection()?.index ?? cursor, quill.getLength() - 1);
+      for (const step of insertionSteps(at, urls)) {
+        quill.updateContents(new Delta().retain(step.at).insert(step.insert), 'user');
+        cursor = step.cursor;
+      }
+      if (quill.hasFocus()) quill.setSelection(cursor, 0, 'silent');
     },
     undo: () => history.undo(),
     redo: () => history.redo(),

@@ -7,7 +7,11 @@ export interface RichEditor {
   contents(): Delta;
   /** Puts the inserts ahead of what the document holds; the selection shifts by them. */
   insertAtStart(delta: Delta): void;
-  /** Inserts pictures at the cursor (at the end without one), each followed by a line feed. */
+  /**
+   * Inserts pictures at the cursor (at the end of the text without one), each followed by two
+   * line feeds and each in front of the one before it; the cursor ends after the last one's first
+   * line feed (see `insertionSteps`).
+   */
   insertImages(urls: string[]): void;
   undo(): void;
   redo(): void;

@@ -7,9 +7,16 @@ export interface RichTextFieldProps {
   /** The editor once it exists; null when the field goes. */
   onReady: (editor: RichEditor | null) => void;
   className?: string;
+  /** Pictures of the text load through the picture cache (else straight from the network). */
+  pictureCache?: boolean;
 }
 
-export const RichTextField = memo(function RichTextField({ placeholder, onReady, className }: RichTextFieldProps) {
+export const RichTextField = memo(function RichTextField({
+  placeholder,
+  onReady,
+  className,
+  pictureCache,
+}: RichTextFieldProps) {
   const host = useRef<HTMLDivElement>(null);
   const [editor, setEditor] = useState<RichEditor | null>(null);
 
@@ -32,5 +39,12 @@ export const RichTextField = memo(function RichTextField({ placeholder, onReady,
 
   useEffect(() => editor?.setPlaceholder(placeholder), [editor, placeholder]);
 
-  return <div ref={host} className={className} data-testid="rich-text-field" />;
+  return (
+    <div
+      ref={host}
+      className={className}
+      data-testid="rich-text-field"
+      data-picture-cache={pictureCache ? '' : undefined}
+    />
+  );
 });

@@ -8,6 +8,7 @@ import { QuanziUI } from '@/components/smallwedget/quanzi_ui';
 import { TopicRow } from '@/components/smallwedget/topic_picker';
 import { RichTextField } from '@/components/fabu/rich_text_field';
 import { appBarButtons } from '@/components/fabu/tuwen_state';
+import { microphoneButton, type VoiceState } from '@/components/fabu/voice_state';
 import { useTuwen } from '@/components/fabu/use_tuwen';
 import './tuwen.css';
 
@@ -37,6 +38,37 @@ const REDO = 'M18.4 10.6A10.45 10.45 0 0 0 1.55 15.22l2.36.78A7.98 7.98 0 0 1 16
 const KEYBOARD_HIDE =
   'M20 3H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 3h2v2h-2zm0 3h2v2h-2zM8 6h2v2H8zm0 3h2v2H8zm-1 2H5V9h2zm0-3H5V6h2zm9 7H8v-2h8zm0-4h-2V9h2zm0-3h-2V6h2zm3 3h-2V9h2zm0-3h-2V6h2zm-7 15 4-4H8z';
 
+const MICROPHONE =
+  'M12 14a3 3 0 0 0 3-3V5a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3zm5.3-3a5.3 5.3 0 0 1-10.6 0H5a7 7 0 0 0 6 6.92V21h2v-3.08A7 7 0 0 0 19 11z';
+const STOP = 'M6 6h12v12H6z';
+const PICTURE =
+  'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5z';
+const PLAY = 'M8 5v14l11-7z';
+const PAUSE = 'M6 19h4V5H6zm8-14v14h4V5z';
+const DELETE = 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
+
+function VoiceRow({ voice, onToggle, onDelete }: { voice: VoiceState; onToggle: () => void; onDelete: () => void }) {
+  const label = voice.isPlaying ? '播放中，点击暂停' : '点击播放录音';
+  return (
+    <div className="tw-tuwen-voice" data-testid="voice-row">
+      <button
+        type="button"
+        className="tw-tuwen-voice-play"
+        aria-label={voice.isPlaying ? '暂停' : '播放'}
+        onClick={onToggle}
+      >
+        {icon(voice.isPlaying ? PAUSE : PLAY)}
+      </button>
+      <button type="button" className="tw-tuwen-voice-text" onClick={onToggle}>
+        {label}
+      </button>
+      <button type="button" className="tw-tuwen-voice-delete" aria-label="删除录音" onClick={onDelete}>
+        {icon(DELETE)}
+      </button>
+    </div>
+  );
+}
+
 function ToolButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (
     <button
@@ -60,6 +92,7 @@ export function TuwenComponent(_props: IdProps) {
   const t = useTuwen(elements);
   const { state } = t;
   const buttons = appBarButtons(state);
+  const mic = microphoneButton(t.voice);
 
   const unfocusOutsideFields = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element;
@@ -100,8 +133,17 @@ export function TuwenComponent(_props: IdProps) {
             aria-label="标题"
             onChange={t.onTitleChange}
           />
-          <div className="tw-tuwen-gap" />
-          <RichTextField className="tw-tuwen-editor" placeholder={state.prompt} onReady={t.onEditorReady} />
+          {t.voice.hasRecording ? (
+            <VoiceRow voice={t.voice} onToggle={t.togglePlaying} onDelete={t.deleteRecording} />
+          ) : (
+            <div className="tw-tuwen-gap" />
+          )}
+          <RichTextField
+            className="tw-tuwen-editor"
+            placeholder={state.prompt}
+            onReady={t.onEditorReady}
+            pictureCache
+          />
           <div className="tw-tuwen-divider" />
           <TopicRow topics={state.topics} onOpen={t.openTopics} onRemove={t.removeTopic} />
           <div className="tw-tuwen-divider" />
@@ -121,6 +163,14 @@ export function TuwenComponent(_props: IdProps) {
         </div>
         {state.focused && (
           <div className="tw-tuwen-toolbar" role="toolbar" aria-label="编辑工具">
+            {mic !== 'hidden' && (
+              <ToolButton label={mic === 'stop' ? '停止录音' : '录音'} onPress={t.toggleRecording}>
+                {icon(mic === 'stop' ? STOP : MICROPHONE)}
+              </ToolButton>
+            )}
+            <ToolButton label="插入图片" onPress={t.pickImage}>
+              {icon(PICTURE)}
+            </ToolButton>
             <ToolButton label="撤销" onPress={t.undo}>
               {icon(UNDO)}
             </ToolButton>

@@ -78,6 +78,7 @@ export type TuwenAction =
   | { type: 'publicSwitch'; on: boolean }
   | { type: 'shareSwitch'; on: boolean }
   | { type: 'publicPostCount'; count: number; random?: () => number }
+  | { type: 'voiceUrl'; url: string }
   | { type: 'publishStarted'; isRelease: 1 | 2 }
   | { type: 'publishEnded' }
   | { type: 'topicsLoaded'; list: Topic[] }
@@ -112,6 +113,8 @@ export function tuwenReducer(state: TuwenState, action: TuwenAction): TuwenState
         publicPostCount: action.count,
         prompt: writingPrompt(action.count, action.random),
       };
+    case 'voiceUrl':
+      return action.url === state.voiceUrl ? state : { ...state, voiceUrl: action.url };
     case 'publishStarted':
       return { ...state, busy: true, isRelease: action.isRelease };
     case 'publishEnded':

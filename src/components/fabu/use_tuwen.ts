@@ -15,6 +15,8 @@ import {
 } from '@/components/fabu/local_draft';
 import { buildPublishBody, handoverQuery, limitTitle, publishPath } from '@/components/fabu/publish_body';
 import type { RichEditor } from '@/components/fabu/rich_editor';
+import { usePictures } from '@/components/fabu/use_pictures';
+import { useVoiceNote } from '@/components/fabu/use_voice_note';
 import {
   advertsOn,
   checkPublish,
@@ -74,6 +76,13 @@ export function useTuwen(elements: TuwenElements) {
     publicCount: () => countRef.current,
   });
   const { getbaby } = babies;
+  const setVoiceUrl = useCallback((url: string) => dispatch({ type: 'voiceUrl', url }), []);
+  const voice = useVoiceNote(scope, setVoiceUrl);
+  // The check runs while the count is 2 or less, and before it has loaded.
+  const pictures = usePictures(editor, scope, () => ({
+    userId: state.userId,
+    publicCount: state.publicPostCount ?? 0,
+  }));
 
   const whenEditor = useCallback(
     () =>
@@ -228,7 +237,10 @@ export function useTuwen(elements: TuwenElements) {
     const next = await publishing.run(async () => {
       dispatch({ type: 'publishStarted', isRelease });
       try {
-        return await send(s, isRelease);
+        // A note still uploading is waited for: the post carries the note the screen shows.
+        const voiceUrl = await voice.settledVoiceUrl();
+        if (voiceUrl === null || scope.closed) return undefined;
+        return await send({ ...s, voiceUrl }, isRelease);
       } finally {
         dispatch({ type: 'publishEnded' });
       }
@@ -268,6 +280,11 @@ export function useTuwen(elements: TuwenElements) {
 
   return {
     state,
+    voice: voice.voice,
+    toggleRecording: voice.toggleRecording,
+    togglePlaying: voice.togglePlaying,
+    deleteRecording: voice.deleteRecording,
+    pickImage: pictures.pickImage,
     onEditorReady,
     onTitleChange,
     onScroll,

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { galleryPermission, settingsDialogText, stepFor } from '@/components/smallwedget/permission_rules';
+import {
+  composerCameraStep,
+  galleryPermission,
+  settingsDialogText,
+  stepFor,
+} from '@/components/smallwedget/permission_rules';
 import { parseAndroidVersion } from '@/platform/permissions';
 
 describe('the Android version', () => {
@@ -48,4 +53,29 @@ it('names the purpose in the settings dialog', () => {
   expect(settingsDialogText('photos')).toContain('相册权限');
   expect(settingsDialogText('microphone')).toBe('为了您使用音频内容功能，需要访问您的麦克风权限');
   expect(settingsDialogText('installPackages')).toBe('请打开相应的权限以继续');
+});
+
+describe('the composers’ permission table', () => {
+  it.each([
+    [12, 'storage'],
+    [11, 'storage'], // also an unreadable release
+    [13, 'photos'],
+    [14, 'photos'],
+  ] as const)('the gallery on Android %i asks for %s', (version, permission) => {
+    expect(galleryPermission(version, 'storage')).toBe(permission);
+  });
+
+  it.each([
+    ['granted', 'proceed'],
+    ['denied', 'askFirst'],
+    ['permanentlyDenied', 'askFirst'], // the notice still comes first
+    ['restricted', 'none'],
+    ['limited', 'none'],
+  ] as const)('the camera when %s → %s', (state, step) => {
+    expect(composerCameraStep(state)).toBe(step);
+  });
+
+  it('the storage permission has the gallery text', () => {
+    expect(settingsDialogText('storage')).toBe(settingsDialogText('photos'));
+  });
 });

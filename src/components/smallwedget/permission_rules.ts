@@ -29,6 +29,7 @@ export function settingsDialogText(permission: PermissionName): string {
     case 'camera':
       return '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的摄像头权限';
     case 'manageExternalStorage':
+    case 'storage':
     case 'photos':
       return '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的相册权限';
     case 'microphone':
@@ -36,4 +37,17 @@ export function settingsDialogText(permission: PermissionName): string {
     default:
       return '请打开相应的权限以继续';
   }
+}
+
+/** What a step may also be on screens whose camera ignores states it cannot ask about. */
+export type CameraStep = PermissionStep | 'none';
+
+/**
+ * The composers' camera: refused for good still shows the notice first (the system then answers
+ * at once and the settings dialog follows); restricted, limited and the like do nothing.
+ */
+export function composerCameraStep(state: PermissionState): CameraStep {
+  if (state === 'granted') return 'proceed';
+  if (state === 'denied' || state === 'permanentlyDenied') return 'askFirst';
+  return 'none';
 }

@@ -10,10 +10,16 @@ import {
   PRE_REQUEST_TEXT,
   settingsDialogText,
   stepFor,
+  type CameraStep,
   type LegacyGalleryPermission,
 } from '@/components/smallwedget/permission_rules';
 import { uploadfile, type UploadResult } from '@/components/smallwedget/upload';
-import { getAndroidVersion as readAndroidVersion, permissions, type PermissionName } from '@/platform/permissions';
+import {
+  getAndroidVersion as readAndroidVersion,
+  permissions,
+  type PermissionName,
+  type PermissionState,
+} from '@/platform/permissions';
 import { pickers, type ImageSource } from '@/platform/pickers';
 
 export interface ImagePickOptions {
@@ -23,6 +29,41 @@ export interface ImagePickOptions {
   galleryBelow13?: LegacyGalleryPermission;
   /** Picker image quality (default 90). */
   quality?: number;
+  /** The texts of the notices before the system asks (default "请打开权限，用于上传图片" for both). */
+  notices?: { camera: string; gallery: string };
+  /** What a camera permission state leads to (default: as every other permission). */
+  cameraStep?: (state: PermissionState) => CameraStep;
+  /** The gallery once permitted, in place of picking and uploading one picture. */
+  pickGallery?: () => Promise<void>;
+}
+
+/**
+ * The settings dialog "权限请求" with "取消" and "去设置": "去设置" opens the app's settings page,
+ * waits for it, then runs the check; a passing check closes the dialog (true), a failing one
+ * keeps it open. Without a check the dialog only closes by "取消" (false).
+ */
+export async function showSettingsDialog(
+  permission: PermissionName,
+  recheck: (() => Promise<boolean>) | null,
+): Promise<boolean> {
+  const chosen = await showAlert({
+    title: PERMISSION_TITLE,
+    message: settingsDialogText(permission),
+    buttons: [
+      { text: '取消', value: 'cancel', cancel: true },
+      {
+        text: '去设置',
+        value: 'granted',
+        stay: (close) => {
+          void (async () => {
+            await permissions().openAppSettings();
+            if (recheck && (await recheck())) close();
+          })();
+        },
+      },
+    ],
+  });
+  return chosen === 'granted';
 }
 
 /** The picture-source sheet: "拍照", "相册", "取消". */
@@ -60,13 +101,15 @@ export class ImagePickFlow {
     const source = await _showImageSourceDialog();
     if (!source) return;
     const permission = this.permissionFor(source);
-    const step = stepFor(await permissions().status(permission));
+    const state = await permissions().status(permission);
+    const step = source === 'camera' && this.options.cameraStep ? this.options.cameraStep(state) : stepFor(state);
     if (step === 'proceed') await this.pickAndUpload(source);
     else if (step === 'askFirst') await this.preRequest(source, permission);
-    else await this._showPermissionDialog(permission);
+    else if (step === 'settings') await this._showPermissionDialog(permission);
   }
 
   private async pickAndUpload(source: ImageSource): Promise<void> {
+    if (source === 'gallery' && this.options.pickGallery) return this.options.pickGallery();
     const file = await pickers().pickImage(source, { quality: this.options.quality ?? 90 });
     if (!file) return;
     await uploadfile(file, this.options.onUploaded);
@@ -75,7 +118,7 @@ export class ImagePickFlow {
   private async preRequest(source: ImageSource, permission: PermissionName): Promise<void> {
     const ok = await showAlert({
       title: PERMISSION_TITLE,
-      message: PRE_REQUEST_TEXT,
+      message: this.options.notices?.[source] ?? PRE_REQUEST_TEXT,
       buttons: [
         { text: '取消', value: false, cancel: true },
         { text: '确定', value: true },
@@ -102,32 +145,24 @@ export class ImagePickFlow {
     return state === 'granted';
   }
 
+  /** Gallery below Android 13 as the storage permission, else photos: one request when denied. */
+  async _checkStoragePermission2(): Promise<boolean> {
+    const permission = galleryPermission(this.androidVersion, 'storage');
+    const state = await permissions().status(permission);
+    if (state === 'granted') return true;
+    if (state !== 'denied') return false;
+    return (await permissions().request(permission)) === 'granted';
+  }
+
   /** "权限请求" with "取消" and "去设置"; a re-check that passes closes it and starts again. */
   async _showPermissionDialog(permission: PermissionName): Promise<void> {
-    const recheck = (): Promise<boolean> | null => {
+    const recheck = (): Promise<boolean> => {
       if (permission === 'camera') return this._checkCameraPermission();
-      if (permission === 'manageExternalStorage' || permission === 'photos') return this._checkStoragePermission();
-      return null;
+      if (permission === 'storage') return this._checkStoragePermission2();
+      return this._checkStoragePermission();
     };
-    const chosen = await showAlert({
-      title: PERMISSION_TITLE,
-      message: settingsDialogText(permission),
-      buttons: [
-        { text: '取消', value: 'cancel', cancel: true },
-        {
-          text: '去设置',
-          value: 'granted',
-          stay: (close) => {
-            void (async () => {
-              await permissions().openAppSettings();
-              const check = recheck();
-              if (check && (await check)) close();
-            })();
-          },
-        },
-      ],
-    });
-    if (chosen === 'granted') await this._pickImage();
+    const known: PermissionName[] = ['camera', 'storage', 'manageExternalStorage', 'photos'];
+    if (await showSettingsDialog(permission, known.includes(permission) ? recheck : null)) await this._pickImage();
   }
 }
 
@@ -145,6 +180,15 @@ export function useImagePickFlow(options: ImagePickOptions): ImagePickFlow {
         },
         get quality() {
           return latest.current.quality;
+        },
+        get notices() {
+          return latest.current.notices;
+        },
+        get cameraStep() {
+          return latest.current.cameraStep;
+        },
+        get pickGallery() {
+          return latest.current.pickGallery;
         },
       }),
   );

@@ -99,25 +99,28 @@ function describe(error: unknown): string {
  * transfer has been handed to the SDK. A failure only logs and removes the toast.
  */
 export async function uploadfile(source: UploadSource, completion: (result: UploadResult) => void): Promise<void> {
+  let toastShown: ToastHandle | null = null;
   try {
     await _initializeCos();
     const key = generateFileName(pathOf(source));
-    const toastShown = _showProgressToast();
+    toastShown = _showProgressToast();
+    const shown = toastShown;
     await startTransfer(source, key, {
       success(result) {
         log.info('上传成功');
-        toastShown.cancel();
+        shown.cancel();
         completion(result);
       },
       failure(error) {
         log.info('上传失败');
-        toastShown.cancel();
+        shown.cancel();
         log.info(describe(error));
       },
     });
   } catch (error) {
-    // A set-up error: logged; the screen stays as it was and the toast runs out by itself.
+    // A set-up error: logged, and the toast does not stay up over a screen that gave up.
     log.info('上传过程中出现错误: ', String(error));
+    toastShown?.cancel();
   }
 }
 

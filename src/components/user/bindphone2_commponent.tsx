@@ -1,5 +1,6 @@
 // The SMS code pages of binding ("/user/bindphone2") and of changing the phone
 // ("/user/genghuanshoujihao2"): one design; they differ in the progress toast and how they leave.
+import { useEffect, useRef } from 'react';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { ResendDialog } from '@/components/user/resend_dialog';
 import { useBindphone2, type PhoneUpdateVariant } from '@/components/user/use_bindphone2';
@@ -8,11 +9,16 @@ import './phone_pages.css';
 
 function PhoneCodeView({ phone, variant }: PhoneProps & { variant: PhoneUpdateVariant }) {
   const s = useBindphone2(phone, variant);
+  // Preact only sets the attribute, and a browser honours it only while nothing else has focus
+  // (the previous page's field does): focus on mount, as React's autoFocus does.
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
   return (
     <PageShell title="输入短信验证码" scroll={false}>
       <div className="tw-phone-body" data-testid={`phone-code-${variant}`}>
         <p className="tw-phone-line">{s.line}</p>
         <input
+          ref={input}
           className="tw-phone-input"
           data-testid="code-input"
           aria-label="请输入短信验证码"

@@ -32,6 +32,31 @@ describe('browser stand-in adverts', () => {
     expect(reports.map((r) => r.action)).toEqual(['onAdLoaded', 'onAdEcpm', 'onAdShow', 'onAdSkip', 'onAdClosed']);
   });
 
+  it.each([
+    ['normal', ['onAdLoaded', 'onAdEcpm', 'onAdShow', 'onAdReward', 'onAdClosed']],
+    ['ecpmAfterReward', ['onAdLoaded', 'onAdShow', 'onAdReward', 'onAdEcpm', 'onAdClosed']],
+    ['skip', ['onAdLoaded', 'onAdEcpm', 'onAdShow', 'onAdSkip', 'onAdClosed']],
+    ['error', ['onAdError']],
+    ['silence', []],
+  ] as const)('reward video order %s', async (rewardPlay, actions) => {
+    Object.assign(simulatedAds.config, { rewardPlay, rewardMs: 1000 });
+    void webAdSdk.showRewardVideoAd({ slotId: 'r', orientation: 1, customData: 'x', userId: '7' });
+    await vi.advanceTimersByTimeAsync(1000);
+    if (document.querySelector('[data-sim-ad="reward"]')) click('reward');
+    expect(reports.map((r) => r.action)).toEqual(actions);
+  });
+
+  it.each([
+    ['normal', ['onAdLoaded', 'onAdEcpm', 'onAdShow', 'onAdClosed']],
+    ['error', ['onAdError']],
+    ['silence', []],
+  ] as const)('interstitial order %s', (interstitialPlay, actions) => {
+    simulatedAds.config.interstitialPlay = interstitialPlay;
+    void webAdSdk.showFullScreenVideoAd({ slotId: 'i' });
+    if (document.querySelector('[data-sim-ad="interstitial"]')) click('interstitial');
+    expect(reports.map((r) => r.action)).toEqual(actions);
+  });
+
   it('answers as configured: silent, failing, throwing; nothing plays when playback is off', async () => {
     simulatedAds.config.init = 'silent';
     let settled = false;

@@ -7,6 +7,16 @@ import { testSeed } from '@/platform/test_seed';
 
 export type SimAnswer = 'ok' | 'fail' | 'silent' | 'throw';
 
+/**
+ * How a stand-in reward video reports: 'normal' (loaded, eCPM, shown, then the verified reward
+ * after its length and the closing on "关闭"), 'error' (an error report instead of the advert),
+ * 'skip' (shown, then skipped and closed at once, without a reward), 'silence' (nothing at all),
+ * 'ecpmAfterReward' (as normal, with the eCPM report sent only after the reward).
+ */
+export type RewardPlay = 'normal' | 'error' | 'skip' | 'silence' | 'ecpmAfterReward';
+/** How a stand-in interstitial reports: closed on "关闭", an error report, or nothing. */
+export type InterstitialPlay = 'normal' | 'error' | 'silence';
+
 export interface SimulatedAdsConfig {
   /** How the SDK start answers (after `answerMs`). */
   init: SimAnswer;
@@ -24,6 +34,8 @@ export interface SimulatedAdsConfig {
   ecpm: string;
   /** At most this many feed adverts load per request (-1: as many as asked). */
   feedFill: number;
+  rewardPlay: RewardPlay;
+  interstitialPlay: InterstitialPlay;
 }
 
 const defaults: SimulatedAdsConfig = {
@@ -36,6 +48,8 @@ const defaults: SimulatedAdsConfig = {
   rewardMs: 5000,
   ecpm: '3000',
   feedFill: -1,
+  rewardPlay: 'normal',
+  interstitialPlay: 'normal',
 };
 
 export interface AdCall {
@@ -169,7 +183,18 @@ function ecpmReport(slotId: string): AdReport {
   };
 }
 
+function errorReport(slotId: string): AdReport {
+  return { adId: slotId, action: 'onAdError', errCode: 20001, errMsg: '模拟广告无填充' };
+}
+
 function playReward(slotId: string, customData: string, userId: string): void {
+  const play = simulatedAds.config.rewardPlay;
+  if (play === 'silence') return;
+  if (play === 'error') {
+    simulatedAds.emit(errorReport(slotId));
+    return;
+  }
+  const ecpmLate = play === 'ecpmAfterReward';
   const el = overlay('reward', '#263238');
   label(el, '激励视频广告', 22);
   label(el, '（模拟广告，看完可获得奖励）', 13);
@@ -203,13 +228,21 @@ function playReward(slotId: string, customData: string, userId: string): void {
       customData,
       userId,
     });
+    if (ecpmLate) simulatedAds.emit(ecpmReport(slotId));
   }, 1000);
   simulatedAds.emit({ adId: slotId, action: 'onAdLoaded' });
-  simulatedAds.emit(ecpmReport(slotId));
+  if (!ecpmLate) simulatedAds.emit(ecpmReport(slotId));
   simulatedAds.emit({ adId: slotId, action: 'onAdShow' });
+  if (play === 'skip') close.click();
 }
 
 function playInterstitial(slotId: string): void {
+  const play = simulatedAds.config.interstitialPlay;
+  if (play === 'silence') return;
+  if (play === 'error') {
+    simulatedAds.emit(errorReport(slotId));
+    return;
+  }
   const el = overlay('interstitial', 'rgba(0,0,0,0.85)');
   label(el, '插屏广告', 22);
   label(el, '（模拟广告）', 13);

@@ -19,4 +19,16 @@ export const nativePickers = {
       return null;
     }
   },
+  async pickImages(options) {
+    try {
+      const { photos } = await Camera.pickImages({ limit: options.max, quality: 100 });
+      const files = await Promise.all(
+        photos.map(async (p) => ({ path: p.path ?? p.webPath, blob: await (await fetch(p.webPath)).blob() })),
+      );
+      return files.slice(0, options.max);
+    } catch {
+      // the user backed out
+      return [];
+    }
+  },
 } satisfies PickersLayer;

@@ -13,7 +13,14 @@ export interface PickImageOptions {
   quality: number;
 }
 
+export interface PickImagesOptions {
+  /** At most this many pictures. */
+  max: number;
+}
+
 export interface PickersLayer {
   /** The rear camera or the gallery; null when the user backs out. */
   pickImage(source: ImageSource, options: PickImageOptions): Promise<LocalFile | null>;
+  /** Pictures of the gallery, unaltered, in the order of their selection; empty when none. */
+  pickImages(options: PickImagesOptions): Promise<LocalFile[]>;
 }

@@ -15,6 +15,7 @@ export interface FixtureFile {
 
 const log = new CallLog();
 const queued: (FixtureFile | null)[] = [];
+const queuedMany: FixtureFile[][] = [];
 
 function fromBase64(b64: string): Uint8Array {
   const bin = atob(b64);
@@ -33,21 +34,26 @@ export function fixtureToFile(f: FixtureFile): File {
 }
 
 function viaInput(source: ImageSource): Promise<File | null> {
+  return viaInputMany(source, false).then((files) => files[0] ?? null);
+}
+
+function viaInputMany(source: ImageSource, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
-    const done = (file: File | null) => {
+    const done = (files: File[]) => {
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
+    input.addEventListener('change', () => done([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => done([]));
     document.body.appendChild(input);
     input.click();
   });
@@ -65,6 +71,13 @@ export const webPickers = {
     }
     return file ? ({ path: file.name, blob: file } satisfies LocalFile) : null;
   },
+  async pickImages(options) {
+    log.record('pickImages', options);
+    const files =
+      queuedMany.length > 0 ? (queuedMany.shift() ?? []).map(fixtureToFile) : await viaInputMany('gallery', true);
+    // The browser's chooser has no limit of its own.
+    return files.slice(0, options.max).map((file) => ({ path: file.name, blob: file }) satisfies LocalFile);
+  },
 } satisfies PickersLayer;
 
 export const pickerControls = {
@@ -72,11 +85,16 @@ export const pickerControls = {
   setNext(file: FixtureFile | null) {
     queued.push(file);
   },
+  /** The next gallery selection returns these files (empty: nothing selected). */
+  setNextMany(files: FixtureFile[]) {
+    queuedMany.push(files);
+  },
   get calls() {
     return log.calls;
   },
   reset() {
     queued.length = 0;
+    queuedMany.length = 0;
     log.clear();
   },
 };
