@@ -16,6 +16,7 @@ import { social } from './social';
 import { articles } from './articles';
 import { composer } from './composer';
 import { quanzi } from './quanzi';
+import { myQuanzi } from './my_quanzi';
 import { profile } from './profile';
 import { adRevenue } from './ad_revenue';
 
@@ -35,6 +36,7 @@ export const modules: EndpointModule[] = [
   articles,
   composer,
   quanzi,
+  myQuanzi,
   social,
   profile,
   adRevenue,

@@ -133,7 +133,10 @@ const Genghuanshoujihao2Commponent = lazyScreen<PhoneProps>(
   () => import('@/components/user/bindphone2_commponent').then((m) => m.Genghuanshoujihao2Commponent),
   titled('输入短信验证码'),
 );
-const MyquanzilistPage = placeholderScreen<NoProps>('MyquanzilistPage');
+const MyquanzilistPage = lazyScreen<NoProps>(
+  () => import('@/components/quanzi/myquanzilist_page').then((m) => m.MyquanzilistPage),
+  () => <PageShell title="圈子管理" />,
+);
 const QuanziFeedPage = lazyScreen<RequiredIdProps>(
   () => import('@/components/quanzi/quanzi_feed_page').then((m) => m.QuanziFeedPage),
   () => <QuanziLoadingView />,

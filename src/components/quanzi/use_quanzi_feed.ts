@@ -30,6 +30,7 @@ import {
 } from '@/components/quanzi/quanzi_rules';
 import { showSwitchDialog } from '@/components/quanzi/switch_dialog';
 import { showPlaceholderSheet } from '@/components/quanzi/tab_placeholders';
+import { _showQrCodeSheet } from '@/components/quanzi/join_qr_sheet';
 import { log } from '@/platform/logger';
 import { useUserInfoStatic } from '@/user_info';
 
@@ -201,7 +202,7 @@ export function useQuanziFeed(id: string) {
       const e = s.education;
       go(quanzipaimingPath(eduTitleOf(e), typeof e.id === 'string' || typeof e.id === 'number' ? String(e.id) : ''));
     },
-    openShare: () => void showPlaceholderSheet('圈子二维码', { id }),
+    openShare: () => void _showQrCodeSheet(id),
     openCreateSub: () => void showPlaceholderSheet('创建子圈子', { parentGroupId: id }),
     openSwitch: async () => {
       const chosen = await showSwitchDialog(s.myCircles);

@@ -1,0 +1,104 @@
+// My circles: the creator's own circles ten a page (taken-down ones included), create, update,
+// the status change and the education check. Writes land in the circle state the circle pages
+// read, so a created circle opens on its home page and its join code finds it.
+import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
+import { SEED_EDU, type SeedGroup } from '../seed/groups';
+import { storageUrl, TESTER_USER_ID } from '../seed/users';
+import { quanziState } from './quanzi';
+
+/** The account the stand-in treats as an education account (its "超级管理" shows). */
+export const EDU_USER_ID = TESTER_USER_ID;
+
+function idOf(value: unknown): number {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : 0;
+}
+
+const refuse = (message: string, code = 500) => ({
+  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  body: JSON.stringify({ code, message, data: null }),
+});
+
+const picture = (ctx: RequestContext, file: string) =>
+  /^https?:\/\//.test(file) ? file : storageUrl(ctx.origin, file);
+
+function row(ctx: RequestContext, g: SeedGroup) {
+  return {
+    id: String(g.id),
+    title: g.title,
+    picUrl: picture(ctx, g.picUrl),
+    groupDescribe: g.groupDescribe,
+    bgColor: g.bgColor,
+    status: g.status,
+    userId: String(g.userId),
+    userAmount: g.members.length,
+    eduId: g.eduId,
+    parentGroupId: g.parentGroupId,
+  };
+}
+
+/** The written keys, checked as the service would: text title, six hex digits, an integer user. */
+function written(
+  f: Record<string, unknown>,
+): Omit<SeedGroup, 'id' | 'members' | 'admins' | 'parentGroupId' | 'eduId'> | string {
+  const { title, bgColor, status, groupDescribe, picUrl, userId } = f;
+  if (typeof title !== 'string' || title === '') return '圈子名称不能为空';
+  if (typeof bgColor !== 'string' || !/^[0-9a-f]{6}$/.test(bgColor)) return '颜色无效';
+  if (status !== 1) return '状态无效';
+  if (typeof groupDescribe !== 'string' || typeof picUrl !== 'string' || picUrl === '') return '参数错误';
+  if (typeof userId !== 'number' || !Number.isSafeInteger(userId) || userId <= 0) return '请先登录';
+  return { title, bgColor, status, groupDescribe, picUrl, userId };
+}
+
+export const myQuanzi: EndpointModule = {
+  name: 'my_quanzi',
+  register(api) {
+    api.post('/nw/group/queryMyGroupListByUserId', (ctx) => {
+      const f = fields(ctx);
+      const user = idOf(f.userId);
+      const page = Math.max(1, idOf(f.page));
+      const limit = Math.max(1, idOf(f.limit) || 10);
+      const own = quanziState(ctx)
+        .groups.filter((g) => g.userId === user && g.parentGroupId === 0)
+        .sort((a, b) => b.id - a.id);
+      return apiText({
+        records: own.slice((page - 1) * limit, page * limit).map((g) => row(ctx, g)),
+        total: own.length,
+      });
+    });
+
+    api.post('/nw/group/queryEduInfo', (ctx) =>
+      idOf(fields(ctx).userId) === EDU_USER_ID ? apiObject({ ...SEED_EDU }) : refuse('不是教育账号'),
+    );
+
+    api.post('/nw/group/add', (ctx) => {
+      const w = written(fields(ctx));
+      if (typeof w === 'string') return refuse(w);
+      const groups = quanziState(ctx).groups;
+      const id = Math.max(900, ...groups.map((g) => g.id)) + 1;
+      groups.push({ ...w, id, parentGroupId: 0, eduId: '0', members: [w.userId], admins: [] });
+      return apiObject(null);
+    });
+
+    api.post('/nw/group/update', (ctx) => {
+      const f = fields(ctx);
+      const w = written(f);
+      if (typeof w === 'string') return refuse(w);
+      const g = quanziState(ctx).groups.find((x) => x.id === idOf(f.id));
+      if (!g) return refuse('圈子不存在');
+      if (g.userId !== w.userId) return refuse('只有创建者可以修改');
+      Object.assign(g, w);
+      return apiObject(null);
+    });
+
+    api.post('/nw/group/changeStatus', (ctx) => {
+      const f = fields(ctx);
+      const g = quanziState(ctx).groups.find((x) => x.id === idOf(f.id));
+      if (!g) return refuse('圈子不存在');
+      if (f.status !== 1 && f.status !== 2) return refuse('状态无效');
+      if (g.userId !== idOf(f.userId)) return refuse('只有创建者可以修改');
+      g.status = f.status;
+      return apiObject(null);
+    });
+  },
+};

@@ -1,0 +1,97 @@
+// The create and edit sheets of my circles: picture, name, description and colour. The fields
+// live with the page, so a closed create sheet keeps what was typed.
+import { useSyncExternalStore } from 'react';
+import { ColourSwatches } from '@/components/smallwedget/colour_swatches';
+import { CIRCLE_COLOURS } from '@/components/smallwedget/group';
+import { openSheet } from '@/components/smallwedget/sheet_host';
+import { CircleAvatar } from '@/components/quanzi/circle_avatar';
+import { log } from '@/platform/logger';
+import './group_sheet.css';
+
+export interface SheetValues {
+  name: string;
+  description: string;
+  avatarUrl: string;
+  colour: number;
+}
+
+/** One sheet's fields; the open sheet redraws on each change. */
+export class SheetFields {
+  private values: SheetValues = { name: '', description: '', avatarUrl: '', colour: CIRCLE_COLOURS[0] as number };
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  get = (): SheetValues => this.values;
+
+  set(patch: Partial<SheetValues>): void {
+    this.values = { ...this.values, ...patch };
+    this.listeners.forEach((l) => l());
+  }
+}
+
+export interface GroupSheetSpec {
+  kind: 'create' | 'edit';
+  fields: SheetFields;
+  onPickAvatar(): void;
+  /** Runs the checks and the request; gets the sheet's close. */
+  onConfirm(close: () => void): void;
+}
+
+const TEXTS = {
+  create: { title: '选择圈子头像', confirm: '创建' },
+  edit: { title: '修改圈子信息', confirm: '继续' },
+};
+
+function GroupSheet({ spec, close }: { spec: GroupSheetSpec; close: () => void }) {
+  const v = useSyncExternalStore(spec.fields.subscribe, spec.fields.get, spec.fields.get);
+  const t = TEXTS[spec.kind];
+  return (
+    <div className="tw-gsheet">
+      <div className="tw-gsheet-title">{t.title}</div>
+      <button
+        type="button"
+        className="tw-gsheet-avatar"
+        aria-label="圈子头像"
+        onClick={() => {
+          log.info('头像被点击');
+          spec.onPickAvatar();
+        }}
+      >
+        <CircleAvatar url={v.avatarUrl} size={80} />
+      </button>
+      <input
+        className="tw-gsheet-input"
+        placeholder="输入名字"
+        value={v.name}
+        onInput={(e) => spec.fields.set({ name: e.currentTarget.value })}
+      />
+      <textarea
+        className="tw-gsheet-input"
+        placeholder="输入介绍"
+        rows={3}
+        value={v.description}
+        onInput={(e) => spec.fields.set({ description: e.currentTarget.value })}
+      />
+      <ColourSwatches value={v.colour} onChange={(colour) => spec.fields.set({ colour })} />
+      <div className="tw-gsheet-buttons">
+        <button type="button" className="tw-gsheet-cancel" onClick={close}>
+          取消
+        </button>
+        <button type="button" className="tw-gsheet-ok" onClick={() => spec.onConfirm(close)}>
+          {t.confirm}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function openGroupSheet(spec: GroupSheetSpec): Promise<unknown> {
+  return openSheet<never>((done) => <GroupSheet spec={spec} close={() => done()} />, {
+    liftWithKeyboard: true,
+    testId: `group-sheet-${spec.kind}`,
+  });
+}

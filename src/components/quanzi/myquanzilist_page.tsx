@@ -1,0 +1,91 @@
+// "/quanzi/myquanzilist": the user's own circles, ten a page; each row opens its circle, its join
+// code, its edit sheet or its status change; "+" creates a circle.
+import { memo } from 'react';
+import type { Group } from '@/components/smallwedget/group';
+import { PageShell } from '@/components/smallwedget/page_shell';
+import { loadingGif, PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
+import { CircleAvatar } from '@/components/quanzi/circle_avatar';
+import { rowDescription, rowTitle } from '@/components/quanzi/myquanzi_rules';
+import { useMyquanzilist } from '@/components/quanzi/use_myquanzilist';
+import './myquanzilist.css';
+
+const texts: PagedListTexts = {
+  header: {
+    idle: '下拉刷新',
+    armed: '释放刷新',
+    refreshing: <img className="tw-paged-gif" src={loadingGif} alt="刷新中..." />,
+    completed: '刷新完成',
+    failed: '刷新完成',
+  },
+  footer: {
+    idle: '上拉加载更多',
+    armed: '释放加载更多',
+    loading: '正在加载...',
+    failed: '加载失败',
+    noMore: '没有更多圈子了',
+  },
+};
+
+export function MyquanzilistPage() {
+  const page = useMyquanzilist();
+  return (
+    <PageShell
+      title="圈子管理"
+      scroll={false}
+      actions={
+        <button type="button" className="tw-mq-add" aria-label="创建圈子" onClick={page._showCreateGroupSheet}>
+          +
+        </button>
+      }
+    >
+      <PagedList<Group>
+        items={page.state.rows}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => (
+          <CircleRow row={row} status={page.statusOf(row)} onOpen={page.openCircle} onMore={page._showBottomSheet} />
+        )}
+        header={page.state.header}
+        footer={page.state.footer}
+        onRefresh={page.onRefresh}
+        onLoadMore={page.onLoading}
+        texts={texts}
+        empty={<div className="tw-mq-empty">没有圈子</div>}
+        estimateItemHeight={64}
+        testId="my-circles"
+      />
+      {page.edu ? (
+        <button type="button" className="tw-mq-board" onClick={page.openBoard}>
+          超级管理
+        </button>
+      ) : null}
+    </PageShell>
+  );
+}
+
+const CircleRow = memo(function CircleRow(p: {
+  row: Group;
+  status: number;
+  onOpen(row: Group): void;
+  onMore(row: Group): void;
+}) {
+  const open = () => p.onOpen(p.row);
+  return (
+    <div className="tw-mq-row" data-testid="circle-row" data-id={String(p.row.id)}>
+      <span className="tw-mq-avatar" onClick={open}>
+        <CircleAvatar url={p.row.picUrl} size={40} />
+      </span>
+      <span className="tw-mq-text" onClick={open}>
+        <span className="tw-mq-title">{rowTitle({ title: p.row.title, status: p.status })}</span>
+        <span className="tw-mq-desc">{rowDescription(p.row)}</span>
+      </span>
+      <button type="button" className="tw-mq-more" aria-label="更多" onClick={() => p.onMore(p.row)}>
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path
+            d="M6 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm6 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4z"
+            fill="currentColor"
+          />
+        </svg>
+      </button>
+    </div>
+  );
+});

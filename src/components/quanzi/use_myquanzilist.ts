@@ -1,0 +1,197 @@
+// My circles' state and steps: the paged list, the education check, the public-post count, the
+// status change, and the create and edit sheets with their avatar pickers.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Application } from '@/config/application';
+import { quanziFeedPath, superQuanziDataPagePath } from '@/config/paths';
+import { showActionSheet } from '@/components/smallwedget/dialogs';
+import { argbToRgb, circleColour, CIRCLE_COLOURS, type Group } from '@/components/smallwedget/group';
+import { useScope } from '@/components/smallwedget/hooks';
+import { _filterImage } from '@/components/smallwedget/image_check';
+import { useImagePickFlow } from '@/components/smallwedget/pick_image';
+import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
+import type { ReplyClass } from '@/components/smallwedget/reply_class';
+import { showToast, toast } from '@/components/smallwedget/toast';
+import type { UploadResult } from '@/components/smallwedget/upload';
+import { usePaging } from '@/components/smallwedget/use_paging';
+import { chengyuanPolicy } from '@/components/quanzi/use_chengyuan';
+import { openGroupSheet, SheetFields } from '@/components/quanzi/group_sheet';
+import { _showQrCodeSheet } from '@/components/quanzi/join_qr_sheet';
+import { addGroup, changeStatus, groupJoinEdu, queryMyGroupList, updateGroup } from '@/components/quanzi/myquanzi_api';
+import { checkSheet, nextStatus, statusActionLabel } from '@/components/quanzi/myquanzi_rules';
+import { log } from '@/platform/logger';
+import { useUserInfoStatic } from '@/user_info';
+
+type RowChoice = 'detail' | 'share' | 'edit' | 'status';
+
+const longToast = (text: string, color: 'red' | 'green' | 'black') => showToast(text, { color, long: true });
+
+/** Ends a write: the outcome toast, and whether it succeeded. */
+function writeOutcome(r: ReplyClass<unknown>, ok: string, refused: string, what: string): boolean {
+  if (r.kind === 'ok') {
+    if (r.code === 200) longToast(ok, 'green');
+    else longToast(refused, 'red');
+    return r.code === 200;
+  }
+  if (r.kind === 'status') longToast('请求失败', 'black');
+  else log.info('Error: ', what, r.text);
+  return false;
+}
+
+export function useMyquanzilist() {
+  const user = useUserInfoStatic();
+  const userId = useRef(0);
+  const publicCount = useRef(0);
+  const scope = useScope();
+  const [edu, setEdu] = useState<{ id: string; title: string } | null>(null);
+  /** Status changes applied to rows by id (a reload brings the same values from the service). */
+  const [statuses, setStatuses] = useState<ReadonlyMap<string, number>>(new Map());
+  const [createFields] = useState(() => new SheetFields());
+  const [editFields] = useState(() => new SheetFields());
+  const editing = useRef<Group | null>(null);
+  const creating = useRef(false);
+  const started = useRef(false);
+
+  const paging = usePaging<Group>((page) => queryMyGroupList(page, userId.current), chengyuanPolicy);
+  const { refresh, loadMore } = paging;
+
+  const _loadData = useCallback(
+    ({ isRefresh = false }: { isRefresh?: boolean } = {}) => (isRefresh ? refresh('refresh') : loadMore()),
+    [refresh, loadMore],
+  );
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    userId.current = user.userId;
+    void _loadData({ isRefresh: true });
+    void groupJoinEdu(user.userId).then((e) => {
+      if (e && !scope.closed) setEdu(e);
+    });
+    void getUserPublicArticleCount(user.userId).then((c) => {
+      if (c.kind === 'ok') publicCount.current = c.count;
+    });
+  }, [user, _loadData, scope]);
+
+  const statusOf = (row: Group) => statuses.get(String(row.id)) ?? row.status;
+
+  const goxiangqing = async (row: Group) => {
+    const progress = toast.progress('请求中...');
+    const status = nextStatus(statusOf(row));
+    const r = await changeStatus(row.id, status, userId.current);
+    progress.cancel();
+    if (r.kind === 'status') longToast('请求失败', 'black');
+    else if (r.kind === 'error') log.info('Error: ', 'changeStatus', r.text);
+    else if (r.code === 200 && !scope.closed) setStatuses((m) => new Map(m).set(String(row.id), status));
+  };
+
+  /** A passed picture becomes the sheet's avatar. */
+  const takeAvatar = useCallback((fields: SheetFields, result: UploadResult) => {
+    const url = result.accessUrl;
+    if (!url) return;
+    void _filterImage(url, () => fields.set({ avatarUrl: url }), {
+      userId: userId.current,
+      publicCount: publicCount.current,
+    });
+  }, []);
+  const onCreateAvatar = useCallback((r: UploadResult) => takeAvatar(createFields, r), [takeAvatar, createFields]);
+  const onEditAvatar = useCallback((r: UploadResult) => takeAvatar(editFields, r), [takeAvatar, editFields]);
+  const createPicker = useImagePickFlow({ onUploaded: onCreateAvatar, galleryBelow13: 'storage' });
+  const editPicker = useImagePickFlow({ onUploaded: onEditAvatar, galleryBelow13: 'storage' });
+
+  const write = (
+    v: { name: string; description: string; avatarUrl: string; colour: number },
+    checked: { title: string; groupDescribe: string },
+  ) => ({
+    title: checked.title,
+    bgColor: argbToRgb(v.colour),
+    groupDescribe: checked.groupDescribe,
+    picUrl: v.avatarUrl,
+    userId: userId.current,
+  });
+
+  const chuangjian = async (close: () => void) => {
+    const v = createFields.get();
+    const checked = checkSheet('create', v);
+    if (!checked.ok) return void toast.fail(checked.toast);
+    // One create at a time: a double tap makes one circle.
+    if (creating.current) return;
+    creating.current = true;
+    const progress = toast.progress('请求中...');
+    try {
+      const r = await addGroup(write(v, checked));
+      progress.cancel();
+      if (!writeOutcome(r, '创建成功', '创建失败', 'add group')) return;
+      createFields.set({ name: '', description: '', avatarUrl: '' });
+      close();
+      if (!scope.closed) void _loadData({ isRefresh: true });
+    } finally {
+      creating.current = false;
+    }
+  };
+
+  const chuangjian2 = async (close: () => void) => {
+    const row = editing.current;
+    const v = editFields.get();
+    const checked = checkSheet('edit', v);
+    if (!row) return;
+    if (!checked.ok) return void toast.fail(checked.toast);
+    const progress = toast.progress('请求中...');
+    const r = await updateGroup(row.id, write(v, checked));
+    progress.cancel();
+    if (!writeOutcome(r, '修改成功', '修改失败', 'update group')) return;
+    close();
+    if (!scope.closed) void _loadData({ isRefresh: true });
+  };
+
+  const _showCreateGroupSheet = () =>
+    void openGroupSheet({
+      kind: 'create',
+      fields: createFields,
+      onPickAvatar: () => void createPicker._pickImage(),
+      onConfirm: (close) => void chuangjian(close),
+    });
+
+  const _showEditGroupSheet = (row: Group) => {
+    editing.current = row;
+    editFields.set({
+      name: row.title,
+      description: row.groupDescribe,
+      avatarUrl: row.picUrl,
+      // A colour other than the five marks no swatch and is sent back as it was; text that is no colour reads as the first.
+      colour: circleColour(row.bgColor, CIRCLE_COLOURS[0] as number),
+    });
+    void openGroupSheet({
+      kind: 'edit',
+      fields: editFields,
+      onPickAvatar: () => void editPicker._pickImage(),
+      onConfirm: (close) => void chuangjian2(close),
+    });
+  };
+
+  const go = (path: string) => void Application.router.navigateTo(path);
+
+  const _showBottomSheet = async (row: Group) => {
+    const choice = await showActionSheet<RowChoice>([
+      { text: '详情', value: 'detail' },
+      { text: '分享', value: 'share' },
+      { text: '编辑', value: 'edit' },
+      { text: statusActionLabel(statusOf(row)), value: 'status' },
+    ]);
+    if (choice === 'detail') go(quanziFeedPath(row.id));
+    else if (choice === 'share') void _showQrCodeSheet(String(row.id));
+    else if (choice === 'edit') _showEditGroupSheet(row);
+    else if (choice === 'status') await goxiangqing(row);
+  };
+
+  return {
+    state: paging.state,
+    statusOf,
+    edu,
+    onRefresh: useCallback(() => _loadData({ isRefresh: true }), [_loadData]),
+    onLoading: useCallback(() => void _loadData(), [_loadData]),
+    openCircle: (row: Group) => go(quanziFeedPath(row.id)),
+    openBoard: () => edu && go(superQuanziDataPagePath(edu.id, edu.title)),
+    _showBottomSheet: (row: Group) => void _showBottomSheet(row),
+    _showCreateGroupSheet,
+  };
+}
