@@ -21,6 +21,7 @@ import {
 import { DebugNotifier } from '@/debug_notifier';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { log } from '@/platform/logger';
+import { markAdSdkStarted, resetAdSdkStartedForTests } from '@/platform/ads/started';
 
 /** The SDK's start parameters: no extra configuration, mediation on, personalised adverts not limited. */
 export function adInitConfig(): AdInitConfig {
@@ -224,6 +225,7 @@ export async function advertStart(sdk: AdSdk = adSdk()): Promise<void> {
     DebugNotifier.showDebugInfo('开始初始化5');
     log.info(`22222广告SDK初始化${started ? '成功' : '失败'}`);
     if (!started) return;
+    markAdSdkStarted();
     DebugNotifier.showDebugInfo('开始初始化6');
     try {
       const shown = await withTimeout(requestSplash(sdk), SPLASH_TIMEOUT_MS, () => log.info('广告显示超时'), false);
@@ -242,4 +244,5 @@ export async function advertStart(sdk: AdSdk = adSdk()): Promise<void> {
 export function resetAdvertStartForTests(): void {
   advertStartRan = false;
   AdsConfig.resetForTests();
+  resetAdSdkStartedForTests();
 }

@@ -5,15 +5,76 @@
 // creator cannot leave, a taken-down circle cannot be joined, nobody joins twice.
 import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
 import { groupsOf, seedGroups, SEED_EDU, type SeedGroup } from '../seed/groups';
+import { CLASS_GROUP_ID, familyPosts, seedFamilies } from '../seed/group_families';
 import { seedPosts } from '../seed/posts';
+import { actionsOf, rowCountsOf } from './post_actions';
 import { seedUsers, storageUrl } from '../seed/users';
 
 interface QuanziState {
   groups: SeedGroup[];
+  /** Pinned memberships (relation id) and when they were pinned, in the order of the run. */
+  pins: Map<number, number>;
+  pinSeq: number;
 }
 
 export function quanziState(ctx: RequestContext): QuanziState {
-  return ctx.state.area('quanzi', (scenario) => ({ groups: seedGroups(scenario) }));
+  return ctx.state.area('quanzi', (scenario) => ({ groups: seedGroups(scenario), pins: new Map(), pinSeq: 0 }));
+}
+
+/** A post's membership in a circle: one id for the pair. */
+export const relationIdOf = (groupId: number, postId: number) => groupId * 1_000_000 + postId;
+
+/** A post addressed to a circle, as the circle's lists and counts read it. */
+interface CirclePost {
+  id: number;
+  writer_id: number;
+  name: string;
+  introduction: string;
+  preview: string;
+  all_image_list: string;
+  video: string;
+  zan: number;
+  comment: number;
+  create_time: string;
+}
+
+function address(origin: string, file: string): string {
+  if (file === '' || /^https?:/i.test(file)) return file;
+  return storageUrl(origin, file);
+}
+
+function circlePosts(ctx: RequestContext, g: SeedGroup): CirclePost[] {
+  const deleted = actionsOf(ctx.state).deleted;
+  const seeded = seedPosts(ctx.state.scenario)
+    .filter((p) => p.groups.includes(g.id) && p.is_release === 1 && !deleted.has(p.id))
+    .map((p) => ({ ...p, ...rowCountsOf(ctx.state, p) }));
+  const families = g.id === CLASS_GROUP_ID ? familyPosts().map((p) => ({ ...p, video: '', zan: 0, comment: 0 })) : [];
+  return [...seeded, ...families].sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id);
+}
+
+/** Who a member is, for the member lists: a seeded user or a family of the class. */
+function memberCard(ctx: RequestContext, id: number) {
+  const u = users().get(id);
+  if (u) return { id, nickname: u.nickname, headPic: storageUrl(ctx.origin, u.avatar), introduce: u.introduction };
+  const f = seedFamilies().find((x) => x.id === id);
+  return f
+    ? { id, nickname: f.nickname, headPic: storageUrl(ctx.origin, f.avatar), introduce: f.introduce }
+    : undefined;
+}
+
+/** The stand-in's today: the day the seeded dates end on, where the browser roads fix their clock. */
+const TODAY = '2026-12-21';
+
+function publishedToday(ctx: RequestContext, g: SeedGroup): Set<number> {
+  return new Set(
+    circlePosts(ctx, g)
+      .filter((p) => p.create_time.startsWith(TODAY))
+      .map((p) => p.writer_id),
+  );
+}
+
+function canPin(g: SeedGroup, user: number): boolean {
+  return user === g.userId || g.admins.includes(user);
 }
 
 function idOf(value: unknown): number {
@@ -58,8 +119,8 @@ function memberOrder(g: SeedGroup): number[] {
   return [g.userId, ...admins, ...rest.filter((m) => !g.admins.includes(m))].filter((m) => g.members.includes(m));
 }
 
-function statistics(g: SeedGroup, scenario: string) {
-  const posts = seedPosts(scenario).filter((p) => p.groups.includes(g.id) && p.is_release === 1);
+function statistics(ctx: RequestContext, g: SeedGroup) {
+  const posts = circlePosts(ctx, g);
   const day = (p: { create_time: string }) => p.create_time.slice(0, 10);
   // The seeded dates end on 21 December 2026, the day the browser roads fix their clock on.
   const today = '2026-12-21';
@@ -89,7 +150,7 @@ export const quanzi: EndpointModule = {
 
     api.post('/nw/group/statisticsByGroupId', (ctx) => {
       const g = find(ctx, fields(ctx).groupId);
-      return g ? apiObject(statistics(g, ctx.state.scenario)) : refuse('圈子不存在');
+      return g ? apiObject(statistics(ctx, g)) : refuse('圈子不存在');
     });
 
     api.post('/nw/group/queryEduInfoById', (ctx) => {
@@ -167,6 +228,111 @@ export const quanzi: EndpointModule = {
         ];
       });
       return apiText({ records: rows.slice((page - 1) * limit, page * limit), total: rows.length });
+    });
+
+    api.post('/nw/article/queryArticleListByGroup', (ctx) => {
+      const f = fields(ctx);
+      const g = find(ctx, f.groupId);
+      if (!g) return refuse('圈子不存在');
+      const page = Math.max(1, idOf(f.page));
+      const limit = Math.max(1, idOf(f.limit) || 10);
+      const { pins } = quanziState(ctx);
+      const byId = users();
+      const rows = circlePosts(ctx, g).map((p) => {
+        const relationId = relationIdOf(g.id, p.id);
+        const writer = byId.get(p.writer_id) ?? seedFamilies().find((x) => x.id === p.writer_id);
+        return {
+          id: p.id,
+          writer_id: p.writer_id,
+          name: p.name,
+          introduction: p.introduction,
+          preview: address(ctx.origin, p.preview),
+          all_image_list: p.all_image_list
+            .split(',')
+            .map((x) => address(ctx.origin, x.trim()))
+            .join(','),
+          video: address(ctx.origin, p.video),
+          zan: p.zan,
+          comment: p.comment,
+          nickname: writer?.nickname ?? '',
+          head_pic: writer ? storageUrl(ctx.origin, writer.avatar) : '',
+          create_time: p.create_time,
+          top: pins.has(relationId) ? 1 : 0,
+          relationId,
+        };
+      });
+      // Pinned posts first, the latest pinned at the head; then the newest first.
+      const pinned = rows.filter((r) => r.top === 1).sort((a, b) => pins.get(b.relationId)! - pins.get(a.relationId)!);
+      const ordered = [...pinned, ...rows.filter((r) => r.top !== 1)];
+      return apiObject(ordered.slice((page - 1) * limit, page * limit));
+    });
+
+    api.post('/nw/group/changeTopStatus', (ctx) => {
+      const f = fields(ctx);
+      const relationId = idOf(f.id);
+      const state = quanziState(ctx);
+      const g = state.groups.find((x) => x.id === Math.floor(relationId / 1_000_000));
+      if (!g) return refuse('内容不存在');
+      if (!canPin(g, idOf(f.userId))) return refuse('只有创建者和管理员可以置顶');
+      if (f.top === 1) state.pins.set(relationId, (state.pinSeq += 1));
+      else if (f.top === 0) state.pins.delete(relationId);
+      else return refuse('置顶状态无效');
+      return apiObject(null);
+    });
+
+    api.post('/nw/group/queryGroupPublishedCount', (ctx) => {
+      const g = find(ctx, fields(ctx).groupId);
+      if (!g) return refuse('圈子不存在');
+      const done = publishedToday(ctx, g);
+      return apiText(g.members.filter((m) => done.has(m)).length);
+    });
+
+    api.post('/nw/group/queryGroupUnpublishedCount', (ctx) => {
+      const g = find(ctx, fields(ctx).groupId);
+      if (!g) return refuse('圈子不存在');
+      const done = publishedToday(ctx, g);
+      return apiText(g.members.filter((m) => !done.has(m)).length);
+    });
+
+    const memberList = (published: boolean) => (ctx: RequestContext) => {
+      const f = fields(ctx);
+      const g = find(ctx, f.groupId);
+      if (!g) return refuse('圈子不存在');
+      const done = publishedToday(ctx, g);
+      const limit = Math.max(1, idOf(f.limit) || 10);
+      const records = memberOrder(g)
+        .filter((m) => done.has(m) === published)
+        .flatMap((m) => {
+          const c = memberCard(ctx, m);
+          return c ? [c] : [];
+        });
+      return apiText({ records: records.slice(0, limit), total: records.length });
+    };
+    api.post('/nw/group/queryGroupUserListByPublished', memberList(true));
+    api.post('/nw/group/queryGroupUserListByUnpublished', memberList(false));
+
+    // Members by their posts in the circle between two days (both included), most first.
+    api.post('/nw/group/queryGroupUser3MonthList', (ctx) => {
+      const f = fields(ctx);
+      const g = find(ctx, f.groupId);
+      if (!g) return refuse('圈子不存在');
+      const start = typeof f.startDate === 'string' ? f.startDate.slice(0, 10) : '';
+      const end = typeof f.endDate === 'string' ? f.endDate.slice(0, 10) : '';
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || !/^\d{4}-\d{2}-\d{2}$/.test(end)) return refuse('日期无效');
+      const counts = new Map<number, number>();
+      for (const p of circlePosts(ctx, g)) {
+        const day = p.create_time.slice(0, 10);
+        if (day >= start && day <= end) counts.set(p.writer_id, (counts.get(p.writer_id) ?? 0) + 1);
+      }
+      const page = Math.max(1, idOf(f.page));
+      const limit = Math.max(1, idOf(f.limit) || 10);
+      const rows = memberOrder(g)
+        .flatMap((m) => {
+          const c = memberCard(ctx, m);
+          return c ? [{ userId: m, nickname: c.nickname, headPic: c.headPic, articleCount: counts.get(m) ?? 0 }] : [];
+        })
+        .sort((a, b) => b.articleCount - a.articleCount);
+      return apiText(rows.slice((page - 1) * limit, page * limit));
     });
   },
 };

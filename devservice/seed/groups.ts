@@ -1,4 +1,5 @@
 // Seeded circles (the service's Group records) and who belongs to them. Deterministic.
+import { CLASS_GROUP_ID, classMembers } from './group_families';
 import { FOUR_POSTS_USER_ID, MAIN_USER_ID, NO_PHONE_USER_ID, TESTER_USER_ID } from './users';
 
 /** The education account circle 502 is authorised to. */
@@ -79,6 +80,14 @@ export function seedGroups(_scenario: string): SeedGroup[] {
       userId: FOUR_POSTS_USER_ID,
       parentGroupId: 502,
       members: [FOUR_POSTS_USER_ID],
+    }),
+    group(CLASS_GROUP_ID, {
+      title: '向日葵小学一年级三班',
+      groupDescribe: '一年级三班家校群：每天打卡，分享孩子的成长',
+      bgColor: '2b85e4',
+      userId: 300001,
+      members: classMembers(),
+      admins: [300002],
     }),
   ];
 }

@@ -141,9 +141,15 @@ const QuanziFeedPage = lazyScreen<RequiredIdProps>(
   () => import('@/components/quanzi/quanzi_feed_page').then((m) => m.QuanziFeedPage),
   () => <QuanziLoadingView />,
 );
-const PaihangbangPage = placeholderScreen<RequiredIdProps>('PaihangbangPage');
-const YifabuPage = placeholderScreen<RequiredIdProps>('YifabuPage');
-const WeifabuPage = placeholderScreen<RequiredIdProps>('WeifabuPage');
+const PaihangbangPage = lazyScreen<RequiredIdProps>(() =>
+  import('@/components/quanzi/paihangbang_page').then((m) => m.PaihangbangPage),
+);
+const YifabuPage = lazyScreen<RequiredIdProps>(() =>
+  import('@/components/quanzi/publish_member_pages').then((m) => m.YifabuPage),
+);
+const WeifabuPage = lazyScreen<RequiredIdProps>(() =>
+  import('@/components/quanzi/publish_member_pages').then((m) => m.WeifabuPage),
+);
 const ChengyuanPage = lazyScreen<ChengyuanProps>(
   () => import('@/components/quanzi/chengyuan_page').then((m) => m.ChengyuanPage),
   (p) => <PageShell title={`成员 (${p.userAmount} 位)`} />,

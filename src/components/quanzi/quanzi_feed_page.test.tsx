@@ -21,6 +21,8 @@ function service(over: Record<string, FakeAnswer> = {}) {
     '/nw/group/statisticsByGroupId': reply({ allArticleCount: 2 }),
     '/nw/group/queryMyAllGroupListByUserId': reply(JSON.stringify({ records: [circle, { ...circle, id: '502' }] })),
     '/index/article/getUserPublicArticleCount': reply('3'),
+    // The "内容" tab loads the circle's posts.
+    '/nw/article/queryArticleListByGroup': reply([]),
     ...over,
   });
 }

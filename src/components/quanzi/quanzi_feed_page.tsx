@@ -6,12 +6,9 @@ import type { RequiredIdProps } from '@/config/screen_props';
 import { CompactBar, LargeHeader, TabStrip } from '@/components/quanzi/quanzi_header';
 import { AddIcon, SwapIcon } from '@/components/quanzi/icons';
 import type { CircleTab } from '@/components/quanzi/quanzi_rules';
-import {
-  AuthorizationView,
-  QuanziDataOverviewComponent,
-  QuanzismallfeedComponent,
-  ZiquanziPage,
-} from '@/components/quanzi/tab_placeholders';
+import { AuthorizationView, ZiquanziPage } from '@/components/quanzi/tab_placeholders';
+import { QuanzismallfeedComponent } from '@/components/quanzi/quanzismallfeed_component';
+import { QuanziDataOverviewComponent } from '@/components/quanzi/quanzi_data_overview_component';
 import { useQuanziFeed, type QuanziFeedState } from '@/components/quanzi/use_quanzi_feed';
 import { QuanziLoadingView } from '@/components/quanzi/quanzi_loading_view';
 import './quanzi_feed.css';

@@ -1,6 +1,7 @@
 // Views of the circle page that are not built yet: each names itself and the inputs it gets, as
 // the placeholder pages of unbuilt screens do. Their own modules replace these exports.
 import { showAlert } from '@/components/smallwedget/dialogs';
+import type { CircleTabInputs } from '@/components/quanzi/tab_inputs';
 
 function Placeholder({ name, inputs }: { name: string; inputs: Record<string, unknown> }) {
   return (
@@ -18,23 +19,6 @@ function Placeholder({ name, inputs }: { name: string; inputs: Record<string, un
       </dl>
     </div>
   );
-}
-
-export interface CircleTabInputs {
-  /** The circle id as the route gave it. */
-  groupId: string;
-  isCreator: boolean;
-  userType: number;
-}
-
-/** The circle's post feed (kept alive across tab switches). */
-export function QuanzismallfeedComponent(p: CircleTabInputs) {
-  return <Placeholder name="QuanzismallfeedComponent" inputs={{ ...p }} />;
-}
-
-/** The data tab, also given the circle's statistics. */
-export function QuanziDataOverviewComponent(p: CircleTabInputs & { statistics: Record<string, unknown> }) {
-  return <Placeholder name="QuanziDataOverviewComponent" inputs={{ ...p }} />;
 }
 
 /** The sub-circles of a top-level circle (the circle id is their parent id). */

@@ -1,9 +1,9 @@
 // The followed feed's logic: pages of the followed users' posts; an answered first load with no
 // post turns the empty list into the suggested users.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFeedReports } from '@/components/shouye/use_feed_reports';
+import { useFeedReports } from '@/components/smallwedget/use_feed_reports';
 import { queryArticleListByFollowUser } from '@/components/shouye/feed_api';
-import { useFeedWeChat } from '@/components/shouye/feed_wechat';
+import { useFeedWeChat } from '@/components/smallwedget/feed_wechat';
 import { feedResult } from '@/components/shouye/use_rijilist';
 import type { PagingPolicy } from '@/components/smallwedget/paging';
 import type { PostRow } from '@/components/smallwedget/post_row';

@@ -1,11 +1,11 @@
 // The recommended feed's logic: the first load once, fresh batches on refresh and load-more, and
 // the feed adverts, 8 s after the first successful load and at once after each successful refresh.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFeedReports } from '@/components/shouye/use_feed_reports';
+import { useFeedReports } from '@/components/smallwedget/use_feed_reports';
 import { feedSlotId } from '@/config/settings';
 import { loadTop10, type FeedReply } from '@/components/shouye/feed_api';
 import { feedPositions } from '@/components/shouye/rijilist_positions';
-import { useFeedWeChat } from '@/components/shouye/feed_wechat';
+import { useFeedWeChat } from '@/components/smallwedget/feed_wechat';
 import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
 import type { PostRow } from '@/components/smallwedget/post_row';
 import { useScope } from '@/components/smallwedget/hooks';

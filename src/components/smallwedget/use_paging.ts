@@ -27,6 +27,8 @@ export interface Paging<R> {
   /** The next page (the same one again after a failure); nothing while the footer forbids it. */
   loadMore(): Promise<LoadResult<R> | undefined>;
   removeWhere(match: (row: R) => boolean): void;
+  /** Replaces the rows by what `change` makes of the rows as they are now. */
+  updateRows(change: (rows: R[]) => R[]): void;
 }
 
 export interface PagingOptions {
@@ -103,5 +105,13 @@ export function usePaging<R>(
 
   const removeWhere = useCallback((match: (row: R) => boolean) => commit(removeRows(current.current, match)), [commit]);
 
-  return useMemo(() => ({ state, refresh, loadMore, removeWhere }), [state, refresh, loadMore, removeWhere]);
+  const updateRows = useCallback(
+    (change: (rows: R[]) => R[]) => commit({ ...current.current, rows: change(current.current.rows) }),
+    [commit],
+  );
+
+  return useMemo(
+    () => ({ state, refresh, loadMore, removeWhere, updateRows }),
+    [state, refresh, loadMore, removeWhere, updateRows],
+  );
 }

@@ -2,6 +2,7 @@
 // closes it the view shrinks to nothing.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { adSdk } from '@/platform/ads';
+import { useAdSdkStarted } from '@/platform/ads/started';
 
 interface ViewProps {
   width: number;
@@ -33,6 +34,27 @@ export function FeedAdView({ adId, width, height, className }: ViewProps & { adI
       className={className}
       data-testid="feed-ad"
       style={closed ? { height: 0, overflow: 'hidden' } : { minHeight: height }}
+    />
+  );
+}
+
+/**
+ * The banner of a slot. Before the ad SDK has started it asks for nothing and draws nothing; it
+ * asks once the SDK has started.
+ */
+export function BannerAdView({ slotId, width, height, className }: ViewProps & { slotId: string }) {
+  const started = useAdSdkStarted();
+  const { ref, closed } = useAdView(
+    (el, onClosed) => (started ? adSdk().attachBannerAdView(el, slotId, { width, height }, onClosed) : () => {}),
+    `${slotId}/${width}/${height}/${started}`,
+  );
+  return (
+    <div
+      ref={ref}
+      className={className}
+      data-testid="banner-ad"
+      data-started={started}
+      style={closed || !started ? { height: 0, overflow: 'hidden' } : { minHeight: height }}
     />
   );
 }
