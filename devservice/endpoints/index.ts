@@ -12,6 +12,7 @@ import { postActions } from './post_actions';
 import { feedsEndpoints } from './feeds';
 import { listsSearch } from './lists_search';
 import { complaintAi } from './complaint_ai';
+import { account } from './account';
 import { social } from './social';
 import { articles } from './articles';
 import { composer } from './composer';
@@ -33,6 +34,7 @@ export const modules: EndpointModule[] = [
   feedsEndpoints,
   listsSearch,
   complaintAi,
+  account,
   articles,
   composer,
   quanzi,

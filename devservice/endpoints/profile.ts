@@ -2,7 +2,9 @@
 // the cover change, and the fans and follow lists in pages.
 import { apiText, fields, status, type EndpointModule, type RequestContext } from '../api';
 import { seedPosts } from '../seed/posts';
-import { PRIVATE_PROFILE_USER_ID, seedUsers, storageUrl, type SeedUser } from '../seed/users';
+import { seedUsers, storageUrl, type SeedUser } from '../seed/users';
+import { profileExtrasOf } from './account';
+import { accounts } from './login_wechat';
 import { actionsOf, huxiangfansOf, isDeleted, postLikeOf } from './post_actions';
 
 interface ProfileState {
@@ -39,12 +41,18 @@ function coverOf(ctx: RequestContext, u: SeedUser): string | null {
   return area(ctx).covers.get(u.id) ?? (u.coverImage ? storageUrl(ctx.origin, u.coverImage) : null);
 }
 
+/** An avatar as the account holds it: a stock file name, or the address of an uploaded picture. */
+function avatarOf(ctx: RequestContext, u: SeedUser): string {
+  return /^https?:\/\//.test(u.avatar) ? u.avatar : storageUrl(ctx.origin, u.avatar);
+}
+
 function detailOf(ctx: RequestContext, u: SeedUser, viewer: number): Record<string, unknown> {
   const cover = coverOf(ctx, u);
+  const extras = profileExtrasOf(ctx, u.id);
   return {
     id: u.id,
     nickname: u.nickname,
-    head_pic: storageUrl(ctx.origin, u.avatar),
+    head_pic: avatarOf(ctx, u),
     // A user without a cover has none in the record: the client shows its own.
     ...(cover ? { cover_image: cover } : {}),
     wrenhao: u.wrenhao,
@@ -53,11 +61,11 @@ function detailOf(ctx: RequestContext, u: SeedUser, viewer: number): Record<stri
     fans: followsOf(ctx, u.id, 'fans').length,
     follow: followsOf(ctx, u.id, 'follows').length,
     huxiangfans: viewer === u.id ? 4 : huxiangfansOf(ctx.state, viewer, u.id),
-    privacy_status: u.id === PRIVATE_PROFILE_USER_ID ? 1 : 0,
-    gender: (u.id % 2) + 1,
-    birthday: '1990-05-20 00:00:00',
-    jobs: 0,
-    residence: '北京',
+    privacy_status: extras.privacy,
+    gender: extras.gender,
+    birthday: extras.birthday,
+    jobs: extras.jobs,
+    residence: extras.residence,
   };
 }
 
@@ -79,9 +87,10 @@ function listPage(ctx: RequestContext, side: 'fans' | 'follows') {
 export const profile: EndpointModule = {
   name: 'profile',
   register(api) {
+    // The accounts sign-in keeps: profile edits and deletions show here.
     api.post('/index/user/detail', (ctx) => {
       const b = fields(ctx);
-      const u = seedUsers().find((x) => x.id === idOf(b.id));
+      const u = accounts(ctx).users.find((x) => x.id === idOf(b.id));
       if (!u) return apiText(null, 201, '用户不存在');
       return apiText(detailOf(ctx, u, idOf(b.userId)));
     });

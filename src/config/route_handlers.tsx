@@ -102,13 +102,34 @@ const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenCompone
 const ShipinComponent = placeholderScreen<IdProps>('ShipinComponent');
 const UpdateshipinComponent = placeholderScreen<IdDraftProps>('UpdateshipinComponent');
 const CaogaoxiangComponent = placeholderScreen<NoProps>('CaogaoxiangComponent');
-const SettingsPage = placeholderScreen<SettingsProps>('SettingsPage');
-const BianjiPage = placeholderScreen<NoProps>('BianjiPage');
-const ZhanghaoyuanquanCommponent = placeholderScreen<NoProps>('ZhanghaoyuanquanCommponent');
-const YinsiCommponent = placeholderScreen<NoProps>('YinsiCommponent');
-const GuanyuComponent = placeholderScreen<NoProps>('GuanyuComponent');
-const GexinghuaneirongCommponent = placeholderScreen<NoProps>('GexinghuaneirongCommponent');
-const GexinghuaguanggaoCommponent = placeholderScreen<NoProps>('GexinghuaguanggaoCommponent');
+const SettingsPage = lazyScreen<SettingsProps>(
+  () => import('@/components/user/settings_page').then((m) => m.SettingsPage),
+  titled('设置'),
+);
+const BianjiPage = lazyScreen<NoProps>(
+  () => import('@/components/user/bianji_page').then((m) => m.BianjiPage),
+  titled('编辑资料'),
+);
+const ZhanghaoyuanquanCommponent = lazyScreen<NoProps>(
+  () => import('@/components/user/zhanghaoyuanquan_commponent').then((m) => m.ZhanghaoyuanquanCommponent),
+  titled('账号与安全'),
+);
+const YinsiCommponent = lazyScreen<NoProps>(
+  () => import('@/components/user/switch_pages').then((m) => m.YinsiCommponent),
+  titled('隐私设置'),
+);
+const GuanyuComponent = lazyScreen<NoProps>(
+  () => import('@/components/user/guanyu_component').then((m) => m.GuanyuComponent),
+  titled('关于'),
+);
+const GexinghuaneirongCommponent = lazyScreen<NoProps>(
+  () => import('@/components/user/switch_pages').then((m) => m.GexinghuaneirongCommponent),
+  titled('个性化内容推荐设置'),
+);
+const GexinghuaguanggaoCommponent = lazyScreen<NoProps>(
+  () => import('@/components/user/switch_pages').then((m) => m.GexinghuaguanggaoCommponent),
+  titled('个性化内容广告设置'),
+);
 const OtherProfilePage = lazyScreen<OtherProfileProps>(() =>
   import('@/components/shouye/other_profile_page').then((m) => m.OtherProfilePage),
 );
@@ -124,7 +145,10 @@ const Bindphone2Commponent = lazyScreen<PhoneProps>(
   () => import('@/components/user/bindphone2_commponent').then((m) => m.Bindphone2Commponent),
   titled('输入短信验证码'),
 );
-const ZhuxiaoComponent = placeholderScreen<NoProps>('ZhuxiaoComponent');
+const ZhuxiaoComponent = lazyScreen<NoProps>(
+  () => import('@/components/user/zhuxiao_component').then((m) => m.ZhuxiaoComponent),
+  titled('账号注销'),
+);
 const GenghuanshoujihaoComponent = lazyScreen<NoProps>(
   () => import('@/components/user/genghuanshoujihao_component').then((m) => m.GenghuanshoujihaoComponent),
   titled('更换手机号'),

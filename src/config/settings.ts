@@ -45,3 +45,9 @@ export const customerServiceAccount = pick(env.VITE_CUSTOMER_SERVICE_ACCOUNT, 't
 
 /** Browser simulations expose their controls on window.__tidewren. */
 export const testHooksEnabled = env.VITE_TEST_HOOKS === '1';
+
+/** The product mailbox of the settings page, the deletion agreement and the personalised-content notice. */
+export const feedbackEmail = 'feedback@tidewren.example';
+/** The maker's company name and the app's service filing number, at the foot of the about page. */
+export const companyName = 'Tidewren 科技有限公司';
+export const appFilingNumber = '京ICP备00000000号-1A';

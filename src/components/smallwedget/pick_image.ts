@@ -35,6 +35,12 @@ export interface ImagePickOptions {
   cameraStep?: (state: PermissionState) => CameraStep;
   /** The gallery once permitted, in place of picking and uploading one picture. */
   pickGallery?: () => Promise<void>;
+  /** The titles of those notices (default "权限请求" for both). */
+  noticeTitles?: { camera: string; gallery: string };
+  /** What a gallery permission state leads to (default: as every other permission). */
+  galleryStep?: (state: PermissionState) => CameraStep;
+  /** The settings dialog's text for a refused permission (default `settingsDialogText`). */
+  settingsText?: (permission: PermissionName) => string;
 }
 
 /**
@@ -45,10 +51,11 @@ export interface ImagePickOptions {
 export async function showSettingsDialog(
   permission: PermissionName,
   recheck: (() => Promise<boolean>) | null,
+  text: (permission: PermissionName) => string = settingsDialogText,
 ): Promise<boolean> {
   const chosen = await showAlert({
     title: PERMISSION_TITLE,
-    message: settingsDialogText(permission),
+    message: text(permission),
     buttons: [
       { text: '取消', value: 'cancel', cancel: true },
       {
@@ -102,7 +109,8 @@ export class ImagePickFlow {
     if (!source) return;
     const permission = this.permissionFor(source);
     const state = await permissions().status(permission);
-    const step = source === 'camera' && this.options.cameraStep ? this.options.cameraStep(state) : stepFor(state);
+    const own = source === 'camera' ? this.options.cameraStep : this.options.galleryStep;
+    const step = own ? own(state) : stepFor(state);
     if (step === 'proceed') await this.pickAndUpload(source);
     else if (step === 'askFirst') await this.preRequest(source, permission);
     else if (step === 'settings') await this._showPermissionDialog(permission);
@@ -117,7 +125,7 @@ export class ImagePickFlow {
 
   private async preRequest(source: ImageSource, permission: PermissionName): Promise<void> {
     const ok = await showAlert({
-      title: PERMISSION_TITLE,
+      title: this.options.noticeTitles?.[source] ?? PERMISSION_TITLE,
       message: this.options.notices?.[source] ?? PRE_REQUEST_TEXT,
       buttons: [
         { text: '取消', value: false, cancel: true },
@@ -162,7 +170,8 @@ export class ImagePickFlow {
       return this._checkStoragePermission();
     };
     const known: PermissionName[] = ['camera', 'storage', 'manageExternalStorage', 'photos'];
-    if (await showSettingsDialog(permission, known.includes(permission) ? recheck : null)) await this._pickImage();
+    const check = known.includes(permission) ? recheck : null;
+    if (await showSettingsDialog(permission, check, this.options.settingsText)) await this._pickImage();
   }
 }
 
@@ -189,6 +198,15 @@ export function useImagePickFlow(options: ImagePickOptions): ImagePickFlow {
         },
         get pickGallery() {
           return latest.current.pickGallery;
+        },
+        get noticeTitles() {
+          return latest.current.noticeTitles;
+        },
+        get galleryStep() {
+          return latest.current.galleryStep;
+        },
+        get settingsText() {
+          return latest.current.settingsText;
         },
       }),
   );
