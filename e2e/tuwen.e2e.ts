@@ -61,7 +61,8 @@ test('a post with bold text is published, shown on its post page and listed in �
       name: '周末去公园',
       content: '今天 <b>很开心</b>\na&lt;b',
       isRelease: 1,
-      topicIds: [],
+      // The stand-in's last topic is the default a post without a chosen topic carries.
+      topicIds: [9],
       video: '',
       voiceUrl: '',
       babyId: '',
@@ -144,7 +145,7 @@ test('with adverts on, "发布预览" hands the post to the wallpaper page and s
       '/shouye/index',
       '/fabu/tuwen?id=',
       '/fabu/selectwallpaper?zis=2&pians=4&subGroupId&groupId&osType=1&userId=100001&reprint=1&name=a+b' +
-        '&content=%E6%AD%A3%E6%96%87&isRelease=1&topicIds&video&voiceUrl&babyId&courseId&posType=0&posCity' +
+        '&content=%E6%AD%A3%E6%96%87&isRelease=1&topicIds=9&video&voiceUrl&babyId&courseId&posType=0&posCity' +
         '&posName&posAddress&posLatitude=999&posLongitude=999&publicStatus=1',
     ]);
   expect(await svc.requests('/nw/article/add3')).toHaveLength(0);

@@ -3,6 +3,7 @@
 // post page, the works list and the public-post count.
 import { apiObject, fields, type DevState, type EndpointModule, type RequestContext } from '../api';
 import { post, type SeedPost } from '../seed/posts';
+import { babyOf, topicsOf } from './composer';
 
 /** Words the stand-in refuses with code 20001, listing the ones found. */
 export const SENSITIVE_WORDS = ['赌博', '诈骗', '毒品'];
@@ -64,6 +65,12 @@ export function introductionOf(content: string): string {
     .slice(0, 100);
 }
 
+const idList = (v: unknown) =>
+  text(v)
+    .split(',')
+    .filter((g) => /^\d+$/.test(g))
+    .map(Number);
+
 function publish(ctx: RequestContext) {
   const b = fields(ctx);
   const name = text(b.name);
@@ -88,10 +95,10 @@ function publish(ctx: RequestContext) {
       reprint: int(b.reprint, 1),
       is_release: int(b.isRelease, 1),
       create_time: now(),
-      groups: text(b.groupId)
-        .split(',')
-        .filter((g) => /^\d+$/.test(g))
-        .map(Number),
+      groups: idList(b.groupId),
+      sub_groups: idList(b.subGroupId),
+      topic: topicsOf(Array.isArray(b.topicIds) ? b.topicIds.map((t) => int(t)) : []),
+      user_baby: idList(b.babyId).flatMap((bid) => babyOf(ctx.state, ctx.origin, bid) ?? []),
     }),
   );
   return apiObject({ id });

@@ -52,7 +52,7 @@ function detailOf(ctx: RequestContext, p: SeedPost, viewer: number): Record<stri
     reprint: p.reprint,
     is_release: p.is_release,
     topic: p.topic,
-    user_baby: p.user_baby.map((b) => ({ ...b, babyimg: storageUrl(ctx.origin, `baby-${b.id}.png`) })),
+    user_baby: p.user_baby.map((b) => ({ ...b, babyimg: b.babyimg ?? storageUrl(ctx.origin, `baby-${b.id}.png`) })),
     countcomment: commentCountOf(ctx.state, p),
     countuserzan: like.count,
     status: like.status,
@@ -85,10 +85,19 @@ export const content: EndpointModule = {
 
     api.post('/nw/group/queryGroupByArticle', (ctx) => {
       const id = idOf(fields(ctx).articleId);
-      const p = id === null ? undefined : state(ctx).posts.get(id);
+      const p = id === null ? undefined : (state(ctx).posts.get(id) ?? publishedPost(ctx.state, id));
       const groups = seedGroups(ctx.state.scenario);
+      const subs = p?.sub_groups ?? [];
       const circles = (p?.groups ?? []).flatMap((id) =>
-        groups.filter((g) => g.id === id).map((g) => ({ id: g.id, title: g.title })),
+        groups
+          .filter((g) => g.id === id)
+          .map((g) => {
+            const chosen = groups.filter((s) => s.parentGroupId === g.id && subs.includes(s.id));
+            const circle = { id: g.id, title: g.title };
+            return chosen.length === 0
+              ? circle
+              : { ...circle, subGroups: chosen.map((s) => ({ id: s.id, title: s.title })) };
+          }),
       );
       return apiText(circles);
     });

@@ -15,6 +15,7 @@ import { complaintAi } from './complaint_ai';
 import { account } from './account';
 import { social } from './social';
 import { articles } from './articles';
+import { composer } from './composer';
 import { quanzi } from './quanzi';
 import { myQuanzi } from './my_quanzi';
 import { profile } from './profile';
@@ -35,6 +36,7 @@ export const modules: EndpointModule[] = [
   complaintAi,
   account,
   articles,
+  composer,
   quanzi,
   myQuanzi,
   social,

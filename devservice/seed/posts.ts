@@ -22,7 +22,8 @@ export interface SeedPost {
   reprint: number;
   is_release: number;
   topic: { id: number; name: string }[];
-  user_baby: { id: number; babyname: string }[];
+  /** A baby added in a run carries its own picture address. */
+  user_baby: { id: number; babyname: string; babyimg?: string }[];
   background_picture_url: string;
   background_color: string;
   font_color: string;
@@ -32,6 +33,8 @@ export interface SeedPost {
   create_time: string;
   /** Group (circle) ids the post is addressed to. */
   groups: number[];
+  /** Chosen sub-circle ids (published in a run). */
+  sub_groups?: number[];
 }
 
 /** A post with every field filled; cases override what they need. */

@@ -81,6 +81,9 @@ beforeEach(() => {
     '/index/article/getUserPublicArticleCount': reply(2),
     '/nw/article/add': reply({ id: 555 }),
     '/nw/article/add3': reply({ id: 556 }),
+    '/index/Topic/topicList': reply({ list: [] }),
+    '/nw/group/queryMyAllGroupListByUserId': reply({ records: [] }),
+    '/index/userbaby/lists': reply([]),
   });
   getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '');
 });

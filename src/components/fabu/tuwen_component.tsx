@@ -3,6 +3,9 @@
 import { useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { IdProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
+import { BabySection } from '@/components/smallwedget/baby_section';
+import { QuanziUI } from '@/components/smallwedget/quanzi_ui';
+import { TopicRow } from '@/components/smallwedget/topic_picker';
 import { RichTextField } from '@/components/fabu/rich_text_field';
 import { appBarButtons } from '@/components/fabu/tuwen_state';
 import { microphoneButton, type VoiceState } from '@/components/fabu/voice_state';
@@ -142,10 +145,21 @@ export function TuwenComponent(_props: IdProps) {
             pictureCache
           />
           <div className="tw-tuwen-divider" />
+          <TopicRow topics={state.topics} onOpen={t.openTopics} onRemove={t.removeTopic} />
+          <div className="tw-tuwen-divider" />
+          <QuanziUI
+            circles={state.circles}
+            userId={String(state.userId)}
+            initialCircles={state.initialCircles}
+            onChanged={t.onCirclesChanged}
+            pickerKey={t.picker}
+          />
+          <div className="tw-tuwen-divider" />
           <SwitchRow label="是否公开" on={state.publicStatus === 1} onChange={t.setPublic} />
           <div className="tw-tuwen-divider" />
           <SwitchRow label="是否允许分享/复制" on={state.reprint === 1} onChange={t.setShare} />
           <div className="tw-tuwen-divider" />
+          <BabySection babies={t.babies} selected={state.babyIds} onToggle={t.toggleBaby} onAdd={t.addBaby} />
         </div>
         {state.focused && (
           <div className="tw-tuwen-toolbar" role="toolbar" aria-label="编辑工具">

@@ -168,6 +168,9 @@ beforeEach(() => {
     '/nw/wx/check/baidu/img': (req) => reply({ code: String(req.body.url).includes('B') ? '1' : '0' }),
     '/nw/article/add': reply({ id: 555 }),
     '/nw/article/add3': reply({ id: 556 }),
+    '/index/Topic/topicList': reply({ list: [] }),
+    '/nw/group/queryMyAllGroupListByUserId': reply({ records: [] }),
+    '/index/userbaby/lists': reply([]),
   });
   getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '');
 });

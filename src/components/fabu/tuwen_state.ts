@@ -3,6 +3,18 @@
 import { characterCount } from '@/components/fabu/content_html';
 import type { PostForm } from '@/components/fabu/publish_body';
 import { writingPrompt } from '@/components/fabu/writing_prompts';
+import { babyIdOf, toggleBaby } from '@/components/smallwedget/baby_rules';
+import { groupIdOf, subGroupIdOf, type CircleChoice } from '@/components/smallwedget/circle_choice';
+import type { CircleRow } from '@/components/smallwedget/composer_api';
+import {
+  addTopic,
+  initialTopicState,
+  removeTopic,
+  topicIdsOf,
+  topicsLoaded,
+  type Topic,
+  type TopicState,
+} from '@/components/smallwedget/topic_rules';
 
 export interface TuwenState {
   userId: number;
@@ -22,12 +34,16 @@ export interface TuwenState {
   publicPostCount: number | null;
   /** The editor's placeholder; empty until the count has arrived. */
   prompt: string;
+  topics: TopicState;
+  /** The user's circles, offered by the picker. */
+  circles: CircleRow[];
+  /** The picker's first choice: the remembered one. */
+  initialCircles: CircleChoice[];
   groupId: string;
   subGroupId: string;
-  /** The chosen topics' ids, or the default topic's when none is chosen. */
-  topicIds: number[];
   voiceUrl: string;
-  babyId: string;
+  /** The chosen babies, in the order chosen. */
+  babyIds: number[];
 }
 
 export const initialTuwenState: TuwenState = {
@@ -44,11 +60,13 @@ export const initialTuwenState: TuwenState = {
   isRelease: 1,
   publicPostCount: null,
   prompt: '',
+  topics: initialTopicState,
+  circles: [],
+  initialCircles: [],
   groupId: '',
   subGroupId: '',
-  topicIds: [],
   voiceUrl: '',
-  babyId: '',
+  babyIds: [],
 };
 
 export type TuwenAction =
@@ -62,7 +80,14 @@ export type TuwenAction =
   | { type: 'publicPostCount'; count: number; random?: () => number }
   | { type: 'voiceUrl'; url: string }
   | { type: 'publishStarted'; isRelease: 1 | 2 }
-  | { type: 'publishEnded' };
+  | { type: 'publishEnded' }
+  | { type: 'topicsLoaded'; list: Topic[] }
+  | { type: 'topicAdded'; topic: Topic }
+  | { type: 'topicRemoved'; index: number }
+  | { type: 'circlesLoaded'; circles: CircleRow[] }
+  /** The picker's change, or the remembered choice restored (which also becomes the picker's preset). */
+  | { type: 'circleChoice'; choice: readonly CircleChoice[]; preset?: boolean }
+  | { type: 'babyToggled'; id: number };
 
 export function tuwenReducer(state: TuwenState, action: TuwenAction): TuwenState {
   switch (action.type) {
@@ -94,6 +119,25 @@ export function tuwenReducer(state: TuwenState, action: TuwenAction): TuwenState
       return { ...state, busy: true, isRelease: action.isRelease };
     case 'publishEnded':
       return { ...state, busy: false };
+    case 'topicsLoaded':
+      return { ...state, topics: topicsLoaded(state.topics, action.list) };
+    case 'topicAdded': {
+      const topics = addTopic(state.topics, action.topic);
+      return topics === state.topics ? state : { ...state, topics };
+    }
+    case 'topicRemoved':
+      return { ...state, topics: removeTopic(state.topics, action.index) };
+    case 'circlesLoaded':
+      return { ...state, circles: action.circles };
+    case 'circleChoice':
+      return {
+        ...state,
+        initialCircles: action.preset ? [...action.choice] : state.initialCircles,
+        groupId: groupIdOf(action.choice),
+        subGroupId: subGroupIdOf(action.choice),
+      };
+    case 'babyToggled':
+      return { ...state, babyIds: toggleBaby(state.babyIds, action.id) };
   }
 }
 
@@ -124,9 +168,9 @@ export function postForm(s: TuwenState, content: string, isRelease: 1 | 2): Post
     name: s.title,
     content,
     isRelease,
-    topicIds: s.topicIds,
+    topicIds: topicIdsOf(s.topics),
     voiceUrl: s.voiceUrl,
-    babyId: s.babyId,
+    babyId: babyIdOf(s.babyIds),
     publicStatus: s.publicStatus,
   };
 }

@@ -26,8 +26,14 @@ import {
   type TuwenState,
 } from '@/components/fabu/tuwen_state';
 import { showAlert } from '@/components/smallwedget/dialogs';
+import { decodeChoice, encodeChoice, type CircleChoice } from '@/components/smallwedget/circle_choice';
+import { myCircles, topicList } from '@/components/smallwedget/composer_api';
+import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
+import { showTopicSheet } from '@/components/smallwedget/topic_picker';
+import { useBabies } from '@/components/smallwedget/use_babies';
+import { getAndroidVersion } from '@/platform/permissions';
 import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
-import { useExclusive, useScope } from '@/components/smallwedget/hooks';
+import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
 import { toast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
@@ -37,6 +43,13 @@ import { useUserInfoStatic } from '@/user_info';
 export const PUBLISHED_PAUSE_MS = 1000;
 /** The app bar's height: a title whose top edge is above it counts as hidden. */
 export const APP_BAR_HEIGHT = 56;
+
+/** The refusal texts of this screen's permission dialogs for the baby's picture. */
+export const TUWEN_REFUSAL = {
+  camera: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的摄像头权限',
+  gallery: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的相册权限',
+};
+export const REMEMBERED_CIRCLES_TEXT = '根据您上次圈子，已选好圈子';
 
 /** The screen's elements that the hook measures and moves. */
 export interface TuwenElements {
@@ -52,6 +65,17 @@ export function useTuwen(elements: TuwenElements) {
   const editor = useRef<RichEditor | null>(null);
   const editorWaiters = useRef<((e: RichEditor) => void)[]>([]);
   const timers = useRef<{ title?: () => void; content?: () => void }>({});
+  const picker = useRef<QuanziUIState>(null);
+  const androidVersion = useRef(11);
+  const countRef = useLatest(state.publicPostCount);
+  const babies = useBabies({
+    userId: user.userId,
+    quality: 20,
+    refusal: TUWEN_REFUSAL,
+    androidVersion: () => androidVersion.current,
+    publicCount: () => countRef.current,
+  });
+  const { getbaby } = babies;
   const setVoiceUrl = useCallback((url: string) => dispatch({ type: 'voiceUrl', url }), []);
   const voice = useVoiceNote(scope, setVoiceUrl);
   // The check runs while the count is 2 or less, and before it has loaded.
@@ -72,10 +96,27 @@ export function useTuwen(elements: TuwenElements) {
   // The first time the screen gets its context: user id, the advert flag, the count, the draft.
   useEffect(() => {
     const userId = user.userId;
+    // The remembered circle choice of the last composer, when it decodes.
+    const fabuing = async () => {
+      const choice = decodeChoice(await prefs.getString(PrefKeys.updatedQuanziString));
+      if (!choice || scope.closed) return;
+      dispatch({ type: 'circleChoice', choice, preset: true });
+      picker.current?.updateJixuquanzi(choice);
+      toast.success(REMEMBERED_CIRCLES_TEXT);
+    };
+    void fabuing();
+    void getAndroidVersion().then((v) => (androidVersion.current = v));
     void (async () => {
       const flag = await prefs.getString(PrefKeys.isad);
       if (scope.closed) return;
       dispatch({ type: 'opened', userId, advertsFlag: flag });
+      void topicList(userId).then((list) => {
+        if (list && !scope.closed) dispatch({ type: 'topicsLoaded', list });
+      });
+      void myCircles(userId).then((circles) => {
+        if (circles && !scope.closed) dispatch({ type: 'circlesLoaded', circles });
+      });
+      void getbaby();
       void getUserPublicArticleCount(userId).then((o) => {
         if (o.kind !== 'ok' || scope.closed) return;
         log.info('篇数: ', o.reply);
@@ -105,7 +146,18 @@ export function useTuwen(elements: TuwenElements) {
         if (!scope.closed) e.insertAtStart(htmlToDelta(draft.content));
       }
     })();
-  }, [user, scope, whenEditor, elements]);
+  }, [user, scope, whenEditor, elements, getbaby]);
+
+  const onCirclesChanged = (choice: CircleChoice[]) => {
+    log.info('Updated Quanzi: ', choice);
+    dispatch({ type: 'circleChoice', choice });
+    void prefs.setString(PrefKeys.updatedQuanziString, encodeChoice(choice));
+  };
+
+  const openTopics = async () => {
+    const topic = await showTopicSheet(state.topics);
+    if (topic && !scope.closed) dispatch({ type: 'topicAdded', topic });
+  };
 
   const restart = (which: 'title' | 'content', work: () => void) => {
     timers.current[which]?.();
@@ -243,6 +295,13 @@ export function useTuwen(elements: TuwenElements) {
     redo: () => editor.current?.redo(),
     setPublic: (on: boolean) => dispatch({ type: 'publicSwitch', on }),
     setShare: (on: boolean) => dispatch({ type: 'shareSwitch', on }),
+    picker,
+    onCirclesChanged,
+    openTopics: () => void openTopics(),
+    removeTopic: (index: number) => dispatch({ type: 'topicRemoved', index }),
+    babies: babies.babies,
+    toggleBaby: (id: number) => dispatch({ type: 'babyToggled', id }),
+    addBaby: () => void babies.gethob(),
     publish: () => void fabu(state, 1),
     saveDraft: () => void fabu(state, 2),
   };

@@ -1,0 +1,61 @@
+// The new baby's picture: the source sheet, the permission step, the pick, the upload and the
+// picture check. Each screen gives its JPEG quality and refusal texts.
+import { cameraOutline, imagesOutline } from 'ionicons/icons';
+import { showActionSheet, showAlert } from '@/components/smallwedget/dialogs';
+import { _filterImage } from '@/components/smallwedget/image_check';
+import { galleryPermission, PERMISSION_TITLE } from '@/components/smallwedget/permission_rules';
+import { uploadfile } from '@/components/smallwedget/upload';
+import { permissions, type PermissionName } from '@/platform/permissions';
+import { pickers, type ImageSource } from '@/platform/pickers';
+
+export interface BabyPictureOptions {
+  quality: number;
+  /** The refusal texts; without them there is no permission step (the video editor). */
+  refusal?: { camera: string; gallery: string };
+  androidVersion: () => number;
+  userId: number;
+  publicCount: () => number | null;
+  /** The picture passed the check: its URL. */
+  onPicture: (url: string) => void;
+}
+
+/** Granted, or denied/restricted and granted when asked once. */
+async function allowed(permission: PermissionName): Promise<boolean> {
+  let state = await permissions().status(permission);
+  if (state === 'denied' || state === 'restricted') state = await permissions().request(permission);
+  return state === 'granted';
+}
+
+async function refuse(text: string): Promise<void> {
+  const go = await showAlert({
+    title: PERMISSION_TITLE,
+    message: text,
+    buttons: [
+      { text: '取消', value: false, cancel: true },
+      { text: '确定', value: true },
+    ],
+  });
+  if (go === true) await permissions().openAppSettings();
+}
+
+export async function pickBabyPicture(o: BabyPictureOptions): Promise<void> {
+  const source = await showActionSheet<ImageSource>([
+    { text: '从相册选择', value: 'gallery', icon: imagesOutline },
+    { text: '拍照', value: 'camera', icon: cameraOutline },
+  ]);
+  if (!source) return;
+  if (o.refusal) {
+    const permission: PermissionName = source === 'camera' ? 'camera' : galleryPermission(o.androidVersion());
+    if (!(await allowed(permission))) {
+      await refuse(source === 'camera' ? o.refusal.camera : o.refusal.gallery);
+      return;
+    }
+  }
+  const file = await pickers().pickImage(source, { quality: o.quality });
+  if (!file) return;
+  await uploadfile(file, (result) => {
+    const url = result.accessUrl;
+    if (!url) return;
+    void _filterImage(url, () => o.onPicture(url), { userId: o.userId, publicCount: o.publicCount() ?? 0 });
+  });
+}

@@ -1,0 +1,87 @@
+// Endpoints of the composers' shared pieces: topics, the user's circles and sub-circles, babies.
+import { parseBabies, parseHobbies, type BabyHobby, type UserBaby } from '@/components/smallwedget/baby_rules';
+import { idOf, isRecord, recordsOf, textOf } from '@/components/smallwedget/json_read';
+import { parseTopics, type Topic } from '@/components/smallwedget/topic_rules';
+import { post } from '@/platform/http';
+import { log } from '@/platform/logger';
+
+/** A circle row as the picker reads it. */
+export interface CircleRow {
+  id: string | number;
+  title: string;
+}
+
+function circleRows(records: unknown): CircleRow[] {
+  return recordsOf(records).flatMap((r) => {
+    const id = idOf(r.id);
+    return id === undefined ? [] : [{ id, title: textOf(r.title) }];
+  });
+}
+
+const recordsIn = (data: unknown) => (isRecord(data) ? data.records : undefined);
+
+/** `_getTopic`: `data.list`; null on any status but 200 or no reply. */
+export async function topicList(userId: number): Promise<Topic[] | null> {
+  const o = await post('/index/Topic/topicList', { userId, user_id: userId });
+  if (o.kind !== 'ok') return null;
+  const data = o.result.data;
+  return parseTopics(isRecord(data) ? data.list : undefined);
+}
+
+/** `getquanzi`: `data.records` with code 200; null otherwise. */
+export async function myCircles(userId: number): Promise<CircleRow[] | null> {
+  const o = await post('/nw/group/queryMyAllGroupListByUserId', { userId });
+  if (o.kind !== 'ok') return null;
+  log.info('圈子响应数据结构: ', o.result);
+  log.info('response 类型: ', typeof o.result);
+  if (o.result.code !== 200) {
+    log.info('响应数据不是一个 JSON 对象');
+    return null;
+  }
+  return circleRows(recordsIn(o.result.data));
+}
+
+/** The sub-circles of a circle; null when the query failed (no sheet opens then). */
+export async function subCircles(parentGroupId: string, userId: string): Promise<CircleRow[] | null> {
+  const o = await post('/nw/group/querySubGroupList', { parentGroupId, limit: 1000, userId });
+  if (o.kind !== 'ok') {
+    if (o.kind !== 'status') log.info('子圈子查询失败: ', String(o.error));
+    return null;
+  }
+  const records = recordsIn(o.result.data);
+  if (!Array.isArray(records)) {
+    log.info('子圈子查询失败: ', 'no records');
+    return null;
+  }
+  return circleRows(records);
+}
+
+/** `getbaby`: the user's babies in the order shown; null when nothing usable came back. */
+export async function babyList(userId: number): Promise<UserBaby[] | null> {
+  const o = await post('/index/userbaby/lists', { userId, user_id: userId });
+  if (o.kind !== 'ok') return null;
+  log.info('宝贝列表: ', o.result);
+  return parseBabies(o.result.data);
+}
+
+/** `gethob`: the hobbies (null with a code other than 200), or 'failed' when there was no reply. */
+export async function babyHobbies(userId: number): Promise<BabyHobby[] | null | 'failed'> {
+  const o = await post('/index/userbaby/babyhobby', {
+    userId,
+    user_id: userId,
+    is_release: 2,
+    page: 1,
+    limit: 99999,
+    writer_id: userId,
+  });
+  if (o.kind !== 'ok') return 'failed';
+  log.info('兴趣列表: ', o.result);
+  return o.result.code === 200 ? parseHobbies(o.result.data) : null;
+}
+
+/** `addboby`: true on status 200 whatever the reply's code. */
+export async function addBaby(body: Record<string, unknown>): Promise<boolean> {
+  log.info('兴趣: ', body.babyhob, ' 生日: ', body.babybirth);
+  const o = await post('/index/userbaby/add', body);
+  return o.kind === 'ok' || o.kind === 'undecodable';
+}
