@@ -33,6 +33,18 @@ describe('stack view', () => {
     vi.useRealTimers();
   });
 
+  // First in the file: the armed entry is kept once made.
+  it('arms the browser back entry as soon as a second screen opens, before the next render', () => {
+    render(<StackView />);
+    act(() => void pageStack.open('/', <p>root</p>, opts));
+    const before = window.history.length;
+    // No act(): effects have not run yet, yet a back pressed now must stay inside the app.
+    void pageStack.open('/b', <p>b</p>, opts);
+    expect(window.history.length).toBe(before + 1);
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(pageStack.depth).toBe(1);
+  });
+
   it('keeps the screen below mounted and tells it when it is on top again', async () => {
     vi.useFakeTimers();
     const onTop = vi.fn();

@@ -42,7 +42,7 @@ function Layer({
  * dialog is open over the first one, one history entry of our own is kept armed, and its popstate
  * is the back action.
  */
-function useBrowserBack(depth: number): void {
+function useBrowserBack(): void {
   useEffect(() => {
     const onPop = () => {
       armed = false;
@@ -51,14 +51,15 @@ function useBrowserBack(depth: number): void {
     };
     window.addEventListener('popstate', onPop);
     const unwatch = watchOverlays(arm);
+    // Armed as the stack grows, not after the next render: a back pressed at once must not leave the app.
+    const unwatchStack = pageStack.subscribe(arm);
+    arm();
     return () => {
       window.removeEventListener('popstate', onPop);
       unwatch();
+      unwatchStack();
     };
   }, []);
-  useEffect(() => {
-    if (depth > 1) arm();
-  }, [depth]);
 }
 
 let armed = false;
@@ -70,7 +71,7 @@ function arm(): void {
 
 export function StackView() {
   const entries = useSyncExternalStore(pageStack.subscribe, pageStack.getSnapshot, pageStack.getSnapshot);
-  useBrowserBack(pageStack.depth);
+  useBrowserBack();
   const topIndex = entries.findLastIndex((e) => !e.leaving);
   const top = entries[topIndex];
   return (
