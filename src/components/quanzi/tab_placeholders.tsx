@@ -1,7 +1,5 @@
 // Views of the circle page that are not built yet: each names itself and the inputs it gets, as
 // the placeholder pages of unbuilt screens do. Their own modules replace these exports.
-import { showAlert } from '@/components/smallwedget/dialogs';
-import type { CircleTabInputs } from '@/components/quanzi/tab_inputs';
 
 function Placeholder({ name, inputs }: { name: string; inputs: Record<string, unknown> }) {
   return (
@@ -21,21 +19,7 @@ function Placeholder({ name, inputs }: { name: string; inputs: Record<string, un
   );
 }
 
-/** The sub-circles of a top-level circle (the circle id is their parent id). */
-export function ZiquanziPage(p: Omit<CircleTabInputs, 'groupId'> & { parentGroupId: string }) {
-  return <Placeholder name="ZiquanziPage" inputs={{ ...p }} />;
-}
-
 /** The education link of a top-level circle, for its creator. */
 export function AuthorizationView(p: { groupId: string; eduId: string; education: Record<string, unknown> }) {
   return <Placeholder name="AuthorizationView" inputs={{ ...p }} />;
-}
-
-/** A sheet of the page that is not built yet (the join code, sub-circle creation). */
-export function showPlaceholderSheet(name: string, inputs: Record<string, unknown>): Promise<unknown> {
-  return showAlert({
-    title: name,
-    message: `尚未实现（not built yet）：${JSON.stringify(inputs)}`,
-    buttons: [{ text: '确定', value: true }],
-  });
 }
