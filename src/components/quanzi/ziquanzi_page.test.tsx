@@ -60,7 +60,8 @@ function service(over: Record<string, FakeAnswer | FakeHandler> = {}) {
 
 async function openCircle(id = '501') {
   void open(`/quanzi/quanzifeed?id=${id}`);
-  await waitFor(() => expect(top().getAllByRole('tab').length).toBeGreaterThan(0));
+  // The screen's module loads on first use, which a busy machine may take a while for.
+  await waitFor(() => expect(top().getAllByRole('tab').length).toBeGreaterThan(0), { timeout: 5000 });
   await act(async () => {});
 }
 
