@@ -22,6 +22,8 @@ vi.mock('@/components/smallwedget/upload', () => ({
 vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
 
 import { pickerControls } from '@/platform/pickers/web';
+// Loaded before the first test, so the route's lazy load of the page finds it ready.
+import '@/components/quanzi/quanzi_feed_page';
 
 const VIEWER = 100001;
 const circle = (id: string, over: Record<string, unknown> = {}) => ({
@@ -60,8 +62,7 @@ function service(over: Record<string, FakeAnswer | FakeHandler> = {}) {
 
 async function openCircle(id = '501') {
   void open(`/quanzi/quanzifeed?id=${id}`);
-  // The screen's module loads on first use, which a busy machine may take a while for.
-  await waitFor(() => expect(top().getAllByRole('tab').length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(top().getAllByRole('tab').length).toBeGreaterThan(0), { timeout: 3000 });
   await act(async () => {});
 }
 
