@@ -50,7 +50,7 @@ async function openAt(path: string, svc: FakeService, stubScreens: string[] = []
 }
 
 describe('authorisation tab', () => {
-  function circle(over: Record<string, FakeAnswer> = {}) {
+  function circle(over: FakeRoutes = {}) {
     const record = { id: '501', title: '小一班', userId: '100001', userAmount: 3, eduId: '0', parentGroupId: 0 };
     return fakeService({
       '/nw/group/queryGroupInfo': reply(record),
