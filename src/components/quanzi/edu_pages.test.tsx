@@ -8,6 +8,7 @@ import {
   reply,
   status,
   type FakeAnswer,
+  type FakeRoutes,
   type FakeService,
 } from '@/testing/fake_service';
 import { open, renderApp, stack, top } from '@/testing/render_app';
