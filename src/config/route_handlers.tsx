@@ -101,7 +101,10 @@ const TuwenComponent = lazyScreen<IdProps>(
 const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
 const ShipinComponent = placeholderScreen<IdProps>('ShipinComponent');
 const UpdateshipinComponent = placeholderScreen<IdDraftProps>('UpdateshipinComponent');
-const CaogaoxiangComponent = placeholderScreen<NoProps>('CaogaoxiangComponent');
+const CaogaoxiangComponent = lazyScreen<NoProps>(
+  () => import('@/components/fabu/caogaoxiang_component').then((m) => m.CaogaoxiangComponent),
+  titled('草稿箱'),
+);
 const SettingsPage = lazyScreen<SettingsProps>(
   () => import('@/components/user/settings_page').then((m) => m.SettingsPage),
   titled('设置'),
