@@ -18,7 +18,7 @@ export interface NavigateOptions {
   /** Every screen below the new one is removed. */
   clearStack?: boolean;
   /** Every screen above the first one is removed: the new one goes right above the first. */
-  aboveFirst?: boolean;
+  removeAboveFirst?: boolean;
 }
 
 /** What the navigator does with a screen the router built. */

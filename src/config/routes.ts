@@ -76,7 +76,7 @@ export class Router {
       transition: options.transition ?? 'inFromRight',
       replace: options.replace ?? false,
       clearStack: options.clearStack ?? false,
-      aboveFirst: options.aboveFirst ?? false,
+      removeAboveFirst: options.removeAboveFirst ?? false,
     });
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '@/components/app/page_stack';
 
-const opts = { transition: 'inFromRight' as const, replace: false, clearStack: false, aboveFirst: false };
+const opts = { transition: 'inFromRight' as const, replace: false, clearStack: false, removeAboveFirst: false };
 
 describe('page stack', () => {
   let stack: PageStack;
@@ -46,7 +46,7 @@ describe('page stack', () => {
     void stack.open('/', null, opts);
     const b = stack.open('/b', null, opts);
     const c = stack.open('/c', null, opts);
-    void stack.open('/d', null, { ...opts, aboveFirst: true });
+    void stack.open('/d', null, { ...opts, removeAboveFirst: true });
     await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
     expect(stack.paths()).toEqual(['/', '/d']);
   });

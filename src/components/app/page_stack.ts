@@ -67,7 +67,7 @@ export class PageStack implements Navigator {
       if (options.clearStack) {
         removed = this.items;
         this.items = [];
-      } else if (options.aboveFirst && this.items.length > 1) {
+      } else if (options.removeAboveFirst && this.items.length > 1) {
         removed = this.items.splice(1);
       } else if (options.replace && this.items.length > 0) {
         removed = [this.items.pop() as Internal];

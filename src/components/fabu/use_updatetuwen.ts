@@ -154,7 +154,7 @@ export function useUpdatetuwen(elements: TuwenElements, params: UpdatetuwenParam
         await prefs.setString(PrefKeys.updatezuopin, '1');
         if (scope.closed) return;
         // The post page becomes the only screen above the first one.
-        void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { aboveFirst: true });
+        void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { removeAboveFirst: true });
         return;
       case 'sensitive':
         toast.fail('有敏感词：' + outcome.words);

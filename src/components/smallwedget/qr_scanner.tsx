@@ -30,7 +30,7 @@ function pushScanner(path: string, page: ReactNode): Promise<string | undefined>
     transition: 'inFromRight',
     replace: false,
     clearStack: false,
-    aboveFirst: false,
+    removeAboveFirst: false,
   });
 }
 
