@@ -15,10 +15,12 @@ import { complaintAi } from './complaint_ai';
 import { account } from './account';
 import { social } from './social';
 import { articles } from './articles';
+import { draftsEndpoints } from './drafts';
 import { composer } from './composer';
 import { quanzi } from './quanzi';
 import { myQuanzi } from './my_quanzi';
 import { ziquanzi } from './ziquanzi';
+import { edu } from './edu';
 import { profile } from './profile';
 import { adRevenue } from './ad_revenue';
 
@@ -37,10 +39,12 @@ export const modules: EndpointModule[] = [
   complaintAi,
   account,
   articles,
+  draftsEndpoints,
   composer,
   quanzi,
   myQuanzi,
   ziquanzi,
+  edu,
   social,
   profile,
   adRevenue,

@@ -6,8 +6,8 @@ import type { RequiredIdProps } from '@/config/screen_props';
 import { CompactBar, LargeHeader, TabStrip } from '@/components/quanzi/quanzi_header';
 import { AddIcon, SwapIcon } from '@/components/quanzi/icons';
 import type { CircleTab } from '@/components/quanzi/quanzi_rules';
-import { AuthorizationView } from '@/components/quanzi/tab_placeholders';
 import { ZiquanziPage } from '@/components/quanzi/ziquanzi_page';
+import { AuthorizationView } from '@/components/quanzi/authorization_view';
 import { QuanzismallfeedComponent } from '@/components/quanzi/quanzismallfeed_component';
 import { QuanziDataOverviewComponent } from '@/components/quanzi/quanzi_data_overview_component';
 import { useQuanziFeed, type QuanziFeedState } from '@/components/quanzi/use_quanzi_feed';
@@ -34,7 +34,14 @@ function TabView({ tab, id, s, page }: { tab: CircleTab; id: string; s: QuanziFe
         />
       );
     case 'auth':
-      return <AuthorizationView groupId={id} eduId={s.eduId} education={s.education} />;
+      return (
+        <AuthorizationView
+          groupId={id}
+          eduId={s.eduId}
+          education={s.education}
+          onEducationChanged={page.changeEducation}
+        />
+      );
   }
 }
 
