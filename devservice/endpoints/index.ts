@@ -16,6 +16,7 @@ import { account } from './account';
 import { social } from './social';
 import { articles } from './articles';
 import { composer } from './composer';
+import { babies } from './babies';
 import { quanzi } from './quanzi';
 import { myQuanzi } from './my_quanzi';
 import { profile } from './profile';
@@ -37,6 +38,7 @@ export const modules: EndpointModule[] = [
   account,
   articles,
   composer,
+  babies,
   quanzi,
   myQuanzi,
   social,
