@@ -106,6 +106,7 @@ export function useMyBabies(options: MyBabiesOptions) {
       held,
       hobbies: hobbies.current,
       heldTexts: true,
+      redActions: true,
       onPicture: () => void pickBabyPicture(picture(true, (url) => held.set({ avatarUrl: url }))),
       onOk: () => void addboby(),
     });
@@ -154,6 +155,7 @@ export function useMyBabies(options: MyBabiesOptions) {
       held: working,
       hobbies: hobbies.current,
       heldTexts: true,
+      redActions: true,
       onPicture: () => void pickBabyPicture(picture(false, (url) => working.set({ avatarUrl: url }))),
       onOk: () => void editbobyfun(baby, { form: working.get(), introGiven }),
     });

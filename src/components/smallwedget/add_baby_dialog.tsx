@@ -44,6 +44,8 @@ export interface BabyDialogProps extends BabyDialogTexts {
   hobbies: BabyHobby[];
   /** The text fields show the held name and introduction (else they start empty). */
   heldTexts?: boolean;
+  /** Both actions in the dark red of the confirming one (else the cancel is grey). */
+  redActions?: boolean;
   onPicture: () => void;
   onCancel: () => void;
   onOk: () => void;
@@ -113,7 +115,7 @@ export function BabyDialog(props: BabyDialogProps) {
       <div className="tw-cp-dialog-title">{props.title}</div>
       <div className="tw-cp-dialog-body">
         <button type="button" className="tw-cp-baby-avatar" aria-label="宝贝头像" onClick={onPicture}>
-          <CachedImage src={b.avatarUrl} alt="" />
+          <CachedImage src={b.avatarUrl} alt="" data-src={b.avatarUrl} />
         </button>
         <input
           className="tw-cp-field"
@@ -168,7 +170,7 @@ export function BabyDialog(props: BabyDialogProps) {
         />
       </div>
       <div className="tw-cp-dialog-buttons">
-        <button type="button" className="tw-cp-dialog-btn" onClick={onCancel}>
+        <button type="button" className={`tw-cp-dialog-btn${props.redActions ? ' tw-cp-ok' : ''}`} onClick={onCancel}>
           {props.cancelText}
         </button>
         <button type="button" className="tw-cp-dialog-btn tw-cp-ok" onClick={onOk}>
