@@ -19,6 +19,7 @@ import { composer } from './composer';
 import { babies } from './babies';
 import { quanzi } from './quanzi';
 import { myQuanzi } from './my_quanzi';
+import { edu } from './edu';
 import { profile } from './profile';
 import { adRevenue } from './ad_revenue';
 
@@ -41,6 +42,7 @@ export const modules: EndpointModule[] = [
   babies,
   quanzi,
   myQuanzi,
+  edu,
   social,
   profile,
   adRevenue,
