@@ -1,7 +1,7 @@
 // What the composers load besides the post: topics, the user's babies with their add, and the
 // hobbies (the sub-circles are in ziquanzi.ts). Babies added in a run are kept and named by the
 // posts that carry them.
-import { apiObject, fields, type DevState, type EndpointModule } from '../api';
+import { apiObject, apiText, fields, type DevState, type EndpointModule } from '../api';
 import { SEED_HOBBIES, SEED_TOPICS, seedBabies, type SeedBaby } from '../seed/composer';
 import { storageUrl } from '../seed/users';
 
