@@ -42,6 +42,15 @@ describe('page stack', () => {
     expect(stack.paths()).toEqual(['/shouye/index']);
   });
 
+  it('removing every screen above the first settles them and keeps the first', async () => {
+    void stack.open('/shouye/index', null, opts);
+    const composer = stack.open('/fabu/tuwen', null, opts);
+    const wallpaper = stack.open('/fabu/selectwallpaper', null, opts);
+    void stack.open('/fabu/success?id=7', null, { ...opts, removeAboveFirst: true });
+    await expect(Promise.all([composer, wallpaper])).resolves.toEqual([undefined, undefined]);
+    expect(stack.paths()).toEqual(['/shouye/index', '/fabu/success?id=7']);
+  });
+
   it('pops until a screen, and down to the first', async () => {
     for (const p of ['/', '/a', '/b', '/c']) void stack.open(p, null, opts);
     stack.popUntil((e) => e.path === '/a');

@@ -1,5 +1,6 @@
 // The publish body of a new image-and-text post, the choice of endpoint, and the same fields as the
 // query that hands the post to the wallpaper page when adverts are on.
+import { selectWallpaperPath, type WallpaperHandover } from '@/config/paths';
 
 /** What the composer holds of a post when it publishes. */
 export interface PostForm {
@@ -54,40 +55,38 @@ export function publishPath(publicPostCount: number | null): typeof ADD_PATH | t
   return (publicPostCount ?? 0) >= 3 ? ADD3_PATH : ADD_PATH;
 }
 
-// Letters, digits and "-._~" stay; a space is "+"; everything else is percent-encoded as UTF-8.
-function formEncode(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
-    .replace(/%20/g, '+');
+/** The post's fields as the wallpaper page receives them, every one as text. */
+export function handoverFields(f: PostForm, characterCount: number, publicPostCount: number | null): WallpaperHandover {
+  return {
+    zis: String(characterCount),
+    pians: String(publicPostCount ?? 0),
+    subGroupId: f.subGroupId,
+    groupId: f.groupId,
+    osType: '1',
+    userId: String(f.userId),
+    reprint: String(f.reprint),
+    name: f.name,
+    content: f.content,
+    isRelease: '1',
+    topicIds: f.topicIds.join(','),
+    video: '',
+    voiceUrl: f.voiceUrl,
+    babyId: f.babyId,
+    courseId: '',
+    posType: '0',
+    posCity: '',
+    posName: '',
+    posAddress: '',
+    posLatitude: '999',
+    posLongitude: '999',
+    publicStatus: String(f.publicStatus),
+  };
 }
 
-/** The hand-over query: every field as text, in order; a pair with an empty value is its key alone. */
+/** The hand-over query (the part after "?" of the wallpaper page's path). */
 export function handoverQuery(f: PostForm, characterCount: number, publicPostCount: number | null): string {
-  const pairs: [string, string][] = [
-    ['zis', String(characterCount)],
-    ['pians', String(publicPostCount ?? 0)],
-    ['subGroupId', f.subGroupId],
-    ['groupId', f.groupId],
-    ['osType', '1'],
-    ['userId', String(f.userId)],
-    ['reprint', String(f.reprint)],
-    ['name', f.name],
-    ['content', f.content],
-    ['isRelease', '1'],
-    ['topicIds', f.topicIds.join(',')],
-    ['video', ''],
-    ['voiceUrl', f.voiceUrl],
-    ['babyId', f.babyId],
-    ['courseId', ''],
-    ['posType', '0'],
-    ['posCity', ''],
-    ['posName', ''],
-    ['posAddress', ''],
-    ['posLatitude', '999'],
-    ['posLongitude', '999'],
-    ['publicStatus', String(f.publicStatus)],
-  ];
-  return pairs.map(([k, v]) => (v === '' ? formEncode(k) : `${formEncode(k)}=${formEncode(v)}`)).join('&');
+  const path = selectWallpaperPath(handoverFields(f, characterCount, publicPostCount));
+  return path.slice(path.indexOf('?') + 1);
 }
 
 export const TITLE_LIMIT = 60;

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useReducer, useRef, type ChangeEvent } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
 import { Application } from '@/config/application';
-import { caogaoxiangPath, rijicontentPath } from '@/config/paths';
+import { caogaoxiangPath, rijicontentPath, selectWallpaperPath } from '@/config/paths';
 import { addArticle } from '@/components/fabu/api';
 import { draftHtml, htmlToDelta, plainTextOf, publishHtml, characterCount } from '@/components/fabu/content_html';
 import {
@@ -13,7 +13,7 @@ import {
   setcacheContent,
   setcacheTitle,
 } from '@/components/fabu/local_draft';
-import { buildPublishBody, handoverQuery, limitTitle, publishPath } from '@/components/fabu/publish_body';
+import { buildPublishBody, handoverFields, limitTitle, publishPath } from '@/components/fabu/publish_body';
 import type { RichEditor } from '@/components/fabu/rich_editor';
 import { usePictures } from '@/components/fabu/use_pictures';
 import { useVoiceNote } from '@/components/fabu/use_voice_note';
@@ -255,7 +255,7 @@ export function useTuwen(elements: TuwenElements) {
   ): Promise<{ path: string; options?: { replace: boolean } } | undefined> => {
     const content = editor.current ? publishHtml(editor.current.contents()) : '';
     const form = postForm(s, content, isRelease);
-    if (advertsOn(s)) return { path: '/fabu/selectwallpaper?' + handoverQuery(form, s.count, s.publicPostCount) };
+    if (advertsOn(s)) return { path: selectWallpaperPath(handoverFields(form, s.count, s.publicPostCount)) };
     const progress = toast.progress('发布中...');
     const outcome = await addArticle(publishPath(s.publicPostCount), buildPublishBody(form));
     switch (outcome.kind) {
