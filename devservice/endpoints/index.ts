@@ -15,6 +15,7 @@ import { complaintAi } from './complaint_ai';
 import { account } from './account';
 import { social } from './social';
 import { articles } from './articles';
+import { draftsEndpoints } from './drafts';
 import { composer } from './composer';
 import { quanzi } from './quanzi';
 import { myQuanzi } from './my_quanzi';
@@ -38,6 +39,7 @@ export const modules: EndpointModule[] = [
   complaintAi,
   account,
   articles,
+  draftsEndpoints,
   composer,
   quanzi,
   myQuanzi,

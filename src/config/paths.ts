@@ -109,17 +109,18 @@ const HANDOVER_KEYS = [
   'publicStatus',
 ] as const satisfies readonly (keyof WallpaperHandover)[];
 
+/** The form of a hand-over query: pairs in order, a pair with an empty value written as its name alone. */
+export function formQuery(pairs: readonly [string, string][]): string {
+  return pairs.map(([k, v]) => (v === '' ? formEncode(k) : `${formEncode(k)}=${formEncode(v)}`)).join('&');
+}
+
 /**
- * The one builder of "/fabu/selectwallpaper": the given fields in the hand-over order, form-encoded,
- * a field with an empty value written as its name alone (the route reads it as "").
+ * The one builder of "/fabu/selectwallpaper": the given fields in the hand-over order, form-encoded
+ * (the route reads a name alone as "").
  */
 export const selectWallpaperPath = (q: Partial<WallpaperHandover>) => {
-  const pairs = HANDOVER_KEYS.flatMap((k) => {
-    const v = q[k];
-    if (v === undefined) return [];
-    return [v === '' ? formEncode(k) : `${formEncode(k)}=${formEncode(v)}`];
-  });
-  return pairs.length === 0 ? '/fabu/selectwallpaper' : `/fabu/selectwallpaper?${pairs.join('&')}`;
+  const pairs = HANDOVER_KEYS.flatMap((k): [string, string][] => (q[k] === undefined ? [] : [[k, q[k]]]));
+  return pairs.length === 0 ? '/fabu/selectwallpaper' : `/fabu/selectwallpaper?${formQuery(pairs)}`;
 };
 
 const WALLPAPER_KEYS = [

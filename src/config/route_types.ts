@@ -17,17 +17,13 @@ export interface NavigateOptions {
   replace?: boolean;
   /** Every screen below the new one is removed. */
   clearStack?: boolean;
-  /** Every screen above the first one is removed: the new one stands right above it. */
+  /** Every screen above the first one is removed: the new one goes right above the first. */
   removeAboveFirst?: boolean;
 }
 
-/** The options as the navigator gets them. */
-export type OpenOptions = Required<Omit<NavigateOptions, 'removeAboveFirst'>> &
-  Pick<NavigateOptions, 'removeAboveFirst'>;
-
 /** What the navigator does with a screen the router built. */
 export interface Navigator {
-  open<T>(path: string, screen: ReactNode, options: OpenOptions): Promise<T | undefined>;
+  open<T>(path: string, screen: ReactNode, options: Required<NavigateOptions>): Promise<T | undefined>;
 }
 
 /** The first value of a parameter, or nothing. */

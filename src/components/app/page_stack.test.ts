@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '@/components/app/page_stack';
 
-const opts = { transition: 'inFromRight' as const, replace: false, clearStack: false };
+const opts = { transition: 'inFromRight' as const, replace: false, clearStack: false, removeAboveFirst: false };
 
 describe('page stack', () => {
   let stack: PageStack;
@@ -42,13 +42,13 @@ describe('page stack', () => {
     expect(stack.paths()).toEqual(['/shouye/index']);
   });
 
-  it('removing every screen above the first settles them and keeps the first', async () => {
-    void stack.open('/shouye/index', null, opts);
-    const composer = stack.open('/fabu/tuwen', null, opts);
-    const wallpaper = stack.open('/fabu/selectwallpaper', null, opts);
-    void stack.open('/fabu/success?id=7', null, { ...opts, removeAboveFirst: true });
-    await expect(Promise.all([composer, wallpaper])).resolves.toEqual([undefined, undefined]);
-    expect(stack.paths()).toEqual(['/shouye/index', '/fabu/success?id=7']);
+  it('opens above the first screen, settling every screen it removes', async () => {
+    void stack.open('/', null, opts);
+    const b = stack.open('/b', null, opts);
+    const c = stack.open('/c', null, opts);
+    void stack.open('/d', null, { ...opts, removeAboveFirst: true });
+    await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
+    expect(stack.paths()).toEqual(['/', '/d']);
   });
 
   it('pops until a screen, and down to the first', async () => {

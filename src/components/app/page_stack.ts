@@ -2,7 +2,7 @@
 // "remove every screen above the first". Each push returns a promise that settles with the
 // screen's result when the screen leaves the stack. Screens below the top stay mounted.
 import type { ReactNode } from 'react';
-import type { Navigator, OpenOptions, TransitionType } from '@/config/route_types';
+import type { NavigateOptions, Navigator, TransitionType } from '@/config/route_types';
 import { TRANSITION_MS } from '@/components/smallwedget/theme';
 import { backToOverlay } from '@/components/smallwedget/overlay_registry';
 
@@ -53,7 +53,7 @@ export class PageStack implements Navigator {
     return this.items.at(-1)?.entry.key === key;
   }
 
-  open<T>(path: string, screen: ReactNode, options: OpenOptions): Promise<T | undefined> {
+  open<T>(path: string, screen: ReactNode, options: Required<NavigateOptions>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       // The first screen of a start is drawn in place: a slide-in would hold back the first paint.
       const entering = this.started;
@@ -67,7 +67,7 @@ export class PageStack implements Navigator {
       if (options.clearStack) {
         removed = this.items;
         this.items = [];
-      } else if (options.removeAboveFirst) {
+      } else if (options.removeAboveFirst && this.items.length > 1) {
         removed = this.items.splice(1);
       } else if (options.replace && this.items.length > 0) {
         removed = [this.items.pop() as Internal];

@@ -1,7 +1,11 @@
-// Endpoints of the image-and-text composer. Replies are parsed here; the screen gets plain values.
+// Endpoints of the publishing screens. Replies are parsed here; the screens get plain values.
 import { post } from '@/platform/http';
 import type { PublishBody } from '@/components/fabu/publish_body';
 import type { WallpaperBody } from '@/components/fabu/wallpaper_rules';
+import { editedPostOf, type EditedPost } from '@/components/fabu/edited_post';
+import { draftRowsOf, type DraftRow } from '@/components/fabu/drafts';
+import { isRecord } from '@/components/smallwedget/json_read';
+import { log } from '@/platform/logger';
 
 export type PublishOutcome =
   /** The new post's id as text, as the route paths carry it. */
@@ -26,13 +30,21 @@ function rawIdOf(data: unknown): string | number {
 }
 
 /**
- * `/nw/article/add` or `/nw/article/add3` (also `/nw/article/update` with the edited post's body);
+ * `/nw/article/add` or `/nw/article/add3`, from the composer or the wallpaper page of a new post;
  * the reply is a decoded object.
  */
-export async function addArticle(
-  path: string,
-  body: PublishBody | WallpaperBody | ({ id: string } & WallpaperBody),
+export function addArticle(path: string, body: PublishBody | WallpaperBody): Promise<PublishOutcome> {
+  return sendPost(path, body);
+}
+
+/** `/nw/article/update`: the post's body (the editor's or a wallpaper page's) with its `id` (text) in front. */
+export function updateArticle(
+  body: ({ id: string } & PublishBody) | ({ id: string } & WallpaperBody),
 ): Promise<PublishOutcome> {
+  return sendPost('/nw/article/update', body);
+}
+
+async function sendPost(path: string, body: unknown): Promise<PublishOutcome> {
   const outcome = await post(path, body, { headers: { 'Content-Type': 'application/json' } });
   if (outcome.kind !== 'ok') return { kind: 'failed' };
   const { code, data } = outcome.result;
@@ -42,4 +54,47 @@ export async function addArticle(
   }
   if (code === 20001) return { kind: 'sensitive', words: sensitiveWordsText(data) };
   return { kind: 'refused', code };
+}
+
+export type DetailOutcome =
+  | { kind: 'ok'; post: EditedPost }
+  /** Status 200 without a usable post: the loading notice goes, the form stays empty. */
+  | { kind: 'refused' }
+  /** Another status or no reply: the notice runs out by itself. */
+  | { kind: 'failed' };
+
+/** `getDetail` of the editors (JSON text); the post id goes as the route's text. */
+export async function articleDetail(id: string, userId: number): Promise<DetailOutcome> {
+  const o = await post('/index/article/detail', { userId, user_id: userId, id });
+  if (o.kind === 'undecodable') return { kind: 'refused' };
+  if (o.kind !== 'ok') return { kind: 'failed' };
+  log.info('圈子响应数据结构: ', o.result);
+  log.info('response 类型: ', typeof o.result);
+  if (o.result.code !== 200 || !isRecord(o.result.data)) return { kind: 'refused' };
+  return { kind: 'ok', post: editedPostOf(o.result.data) };
+}
+
+/** `loadcaogao`: 'none' for code 201 (no drafts); null when nothing usable came back. */
+export async function draftList(userId: number): Promise<DraftRow[] | 'none' | null> {
+  const o = await post('/index/article/lists', {
+    userId,
+    user_id: userId,
+    is_release: 2,
+    page: 1,
+    limit: 99999,
+    writer_id: userId,
+  });
+  if (o.kind !== 'ok') return null;
+  if (o.result.code === 201) return 'none';
+  const data = o.result.data;
+  return draftRowsOf(isRecord(data) ? data.list : undefined);
+}
+
+export type DeleteOutcome = 'deleted' | 'refused' | 'failed';
+
+/** `_deleteDiary`: every value an integer, the draft's id too. */
+export async function deleteDraft(userId: number, id: number): Promise<DeleteOutcome> {
+  const o = await post('/index/article/del', { userId, user_id: userId, id });
+  if (o.kind !== 'ok') return 'failed';
+  return o.result.code === 200 ? 'deleted' : 'refused';
 }

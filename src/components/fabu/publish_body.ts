@@ -1,6 +1,6 @@
 // The publish body of a new image-and-text post, the choice of endpoint, and the same fields as the
 // query that hands the post to the wallpaper page when adverts are on.
-import { selectWallpaperPath, type WallpaperHandover } from '@/config/paths';
+import { formQuery, type WallpaperHandover } from '@/config/paths';
 
 /** What the composer holds of a post when it publishes. */
 export interface PostForm {
@@ -47,6 +47,11 @@ export function buildPublishBody(f: PostForm) {
 
 export type PublishBody = ReturnType<typeof buildPublishBody>;
 
+/** The update of an edited post: the same body with the post's id (text) in front. */
+export function buildUpdateBody(id: string, f: PostForm) {
+  return { id, ...buildPublishBody(f) };
+}
+
 export const ADD_PATH = '/nw/article/add';
 export const ADD3_PATH = '/nw/article/add3';
 
@@ -55,38 +60,68 @@ export function publishPath(publicPostCount: number | null): typeof ADD_PATH | t
   return (publicPostCount ?? 0) >= 3 ? ADD3_PATH : ADD_PATH;
 }
 
-/** The post's fields as the wallpaper page receives them, every one as text. */
-export function handoverFields(f: PostForm, characterCount: number, publicPostCount: number | null): WallpaperHandover {
-  return {
-    zis: String(characterCount),
-    pians: String(publicPostCount ?? 0),
-    subGroupId: f.subGroupId,
-    groupId: f.groupId,
-    osType: '1',
-    userId: String(f.userId),
-    reprint: String(f.reprint),
-    name: f.name,
-    content: f.content,
-    isRelease: '1',
-    topicIds: f.topicIds.join(','),
-    video: '',
-    voiceUrl: f.voiceUrl,
-    babyId: f.babyId,
-    courseId: '',
-    posType: '0',
-    posCity: '',
-    posName: '',
-    posAddress: '',
-    posLatitude: '999',
-    posLongitude: '999',
-    publicStatus: String(f.publicStatus),
-  };
+/** The hand-over query: every field as text, in order; a pair with an empty value is its key alone. */
+export function handoverQuery(f: PostForm, characterCount: number, publicPostCount: number | null): string {
+  return formQuery(handoverPairs(f, characterCount, publicPostCount));
 }
 
-/** The hand-over query (the part after "?" of the wallpaper page's path). */
-export function handoverQuery(f: PostForm, characterCount: number, publicPostCount: number | null): string {
-  const path = selectWallpaperPath(handoverFields(f, characterCount, publicPostCount));
-  return path.slice(path.indexOf('?') + 1);
+/** What the editor of a post adds in front of the hand-over for the edited post's wallpaper page. */
+export interface EditedPostHandover {
+  laiyuan: string;
+  backgroundPictureUrl: string;
+  backgroundColor: string;
+  fontColor: string;
+  id: string;
+}
+
+export function editHandoverQuery(
+  e: EditedPostHandover,
+  f: PostForm,
+  characterCount: number,
+  publicPostCount: number | null,
+): string {
+  return formQuery([
+    ['laiyuan', e.laiyuan],
+    ['backgroundPictureUrl', e.backgroundPictureUrl],
+    // The editor never changes the effect.
+    ['fontSpecialEffect', ''],
+    ['backgroundColor', e.backgroundColor],
+    ['fontColor', e.fontColor],
+    ['id', e.id],
+    ...handoverPairs(f, characterCount, publicPostCount),
+  ]);
+}
+
+/** The hand-over fields by name, for the wallpaper page's path builder. */
+export function handoverFields(f: PostForm, characterCount: number, publicPostCount: number | null): WallpaperHandover {
+  return Object.fromEntries(handoverPairs(f, characterCount, publicPostCount)) as unknown as WallpaperHandover;
+}
+
+function handoverPairs(f: PostForm, characterCount: number, publicPostCount: number | null): [string, string][] {
+  return [
+    ['zis', String(characterCount)],
+    ['pians', String(publicPostCount ?? 0)],
+    ['subGroupId', f.subGroupId],
+    ['groupId', f.groupId],
+    ['osType', '1'],
+    ['userId', String(f.userId)],
+    ['reprint', String(f.reprint)],
+    ['name', f.name],
+    ['content', f.content],
+    ['isRelease', '1'],
+    ['topicIds', f.topicIds.join(',')],
+    ['video', ''],
+    ['voiceUrl', f.voiceUrl],
+    ['babyId', f.babyId],
+    ['courseId', ''],
+    ['posType', '0'],
+    ['posCity', ''],
+    ['posName', ''],
+    ['posAddress', ''],
+    ['posLatitude', '999'],
+    ['posLongitude', '999'],
+    ['publicStatus', String(f.publicStatus)],
+  ];
 }
 
 export const TITLE_LIMIT = 60;

@@ -1,6 +1,7 @@
 // The image-and-text composer's state as a reducer: what the screen shows and what a publish takes.
 // The editor's document lives in the editor; the state keeps its plain text and count.
 import { characterCount } from '@/components/fabu/content_html';
+import type { EditedPost } from '@/components/fabu/edited_post';
 import type { PostForm } from '@/components/fabu/publish_body';
 import { writingPrompt } from '@/components/fabu/writing_prompts';
 import { babyIdOf, toggleBaby } from '@/components/smallwedget/baby_rules';
@@ -87,7 +88,9 @@ export type TuwenAction =
   | { type: 'circlesLoaded'; circles: CircleRow[] }
   /** The picker's change, or the remembered choice restored (which also becomes the picker's preset). */
   | { type: 'circleChoice'; choice: readonly CircleChoice[]; preset?: boolean }
-  | { type: 'babyToggled'; id: number };
+  | { type: 'babyToggled'; id: number }
+  /** An editor's post has arrived: its topics, switches and babies (the title and text go to their fields). */
+  | { type: 'postLoaded'; post: EditedPost };
 
 export function tuwenReducer(state: TuwenState, action: TuwenAction): TuwenState {
   switch (action.type) {
@@ -138,6 +141,16 @@ export function tuwenReducer(state: TuwenState, action: TuwenAction): TuwenState
       };
     case 'babyToggled':
       return { ...state, babyIds: toggleBaby(state.babyIds, action.id) };
+    case 'postLoaded': {
+      const p = action.post;
+      return {
+        ...state,
+        topics: { ...state.topics, chosen: p.topics },
+        publicStatus: p.publicStatus ?? state.publicStatus,
+        reprint: p.reprint ?? state.reprint,
+        babyIds: p.babyIds ?? state.babyIds,
+      };
+    }
   }
 }
 
@@ -146,6 +159,11 @@ export const advertsOn = (s: TuwenState) => s.advertsFlag === '1';
 /** The app bar's buttons: "存草稿" only without adverts; "发布预览" with them. */
 export function appBarButtons(s: TuwenState): { draft: boolean; publish: '发布' | '发布预览' } {
   return advertsOn(s) ? { draft: false, publish: '发布预览' } : { draft: true, publish: '发布' };
+}
+
+/** The editor's app bar: "存草稿" only for a draft from the drafts box while adverts are off. */
+export function editorButtons(s: TuwenState, laiyuan: string): { draft: boolean; publish: '发布' | '发布预览' } {
+  return { draft: laiyuan === '1' && !advertsOn(s), publish: advertsOn(s) ? '发布预览' : '发布' };
 }
 
 export type PublishCheck = 'ok' | '标题不能为空' | '内容不能为空' | 'busy';

@@ -1,7 +1,6 @@
-// The image-and-text composer's logic: opening loads, the title and editor listeners with their
-// draft timers, the resume prompt, and the publish.
-import { useCallback, useEffect, useReducer, useRef, type ChangeEvent } from 'react';
-import { Clipboard } from '@capacitor/clipboard';
+// The image-and-text composer's logic: opening loads, the draft timers, the resume prompt, and the
+// publish. The form itself is shared with the editor (`use_tuwen_form.ts`).
+import { useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
 import { caogaoxiangPath, rijicontentPath, selectWallpaperPath } from '@/config/paths';
 import { addArticle } from '@/components/fabu/api';
@@ -13,10 +12,9 @@ import {
   setcacheContent,
   setcacheTitle,
 } from '@/components/fabu/local_draft';
-import { buildPublishBody, handoverFields, limitTitle, publishPath } from '@/components/fabu/publish_body';
-import type { RichEditor } from '@/components/fabu/rich_editor';
-import { usePictures } from '@/components/fabu/use_pictures';
-import { useVoiceNote } from '@/components/fabu/use_voice_note';
+import { buildPublishBody, handoverFields, publishPath } from '@/components/fabu/publish_body';
+import { COMPOSER_PICTURE_NOTICES } from '@/components/fabu/use_pictures';
+import { useTuwenForm, type TuwenElements } from '@/components/fabu/use_tuwen_form';
 import {
   advertsOn,
   checkPublish,
@@ -26,14 +24,10 @@ import {
   type TuwenState,
 } from '@/components/fabu/tuwen_state';
 import { showAlert } from '@/components/smallwedget/dialogs';
-import { decodeChoice, encodeChoice, type CircleChoice } from '@/components/smallwedget/circle_choice';
+import { decodeChoice, encodeChoice } from '@/components/smallwedget/circle_choice';
 import { myCircles, topicList } from '@/components/smallwedget/composer_api';
-import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
-import { showTopicSheet } from '@/components/smallwedget/topic_picker';
-import { useBabies } from '@/components/smallwedget/use_babies';
-import { getAndroidVersion } from '@/platform/permissions';
 import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
-import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
+import { useExclusive } from '@/components/smallwedget/hooks';
 import { toast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
@@ -41,8 +35,6 @@ import { useUserInfoStatic } from '@/user_info';
 
 /** The pause after a successful publish before the post page replaces the composer. */
 export const PUBLISHED_PAUSE_MS = 1000;
-/** The app bar's height: a title whose top edge is above it counts as hidden. */
-export const APP_BAR_HEIGHT = 56;
 
 /** The refusal texts of this screen's permission dialogs for the baby's picture. */
 export const TUWEN_REFUSAL = {
@@ -51,47 +43,30 @@ export const TUWEN_REFUSAL = {
 };
 export const REMEMBERED_CIRCLES_TEXT = '根据您上次圈子，已选好圈子';
 
-/** The screen's elements that the hook measures and moves. */
-export interface TuwenElements {
-  title(): HTMLInputElement | null;
-  scroller(): HTMLDivElement | null;
-}
-
 export function useTuwen(elements: TuwenElements) {
   const [state, dispatch] = useReducer(tuwenReducer, initialTuwenState);
   const user = useUserInfoStatic();
-  const scope = useScope();
   const publishing = useExclusive();
-  const editor = useRef<RichEditor | null>(null);
-  const editorWaiters = useRef<((e: RichEditor) => void)[]>([]);
   const timers = useRef<{ title?: () => void; content?: () => void }>({});
-  const picker = useRef<QuanziUIState>(null);
-  const androidVersion = useRef(11);
-  const countRef = useLatest(state.publicPostCount);
-  const babies = useBabies({
-    userId: user.userId,
-    quality: 20,
-    refusal: TUWEN_REFUSAL,
-    androidVersion: () => androidVersion.current,
-    publicCount: () => countRef.current,
-  });
-  const { getbaby } = babies;
-  const setVoiceUrl = useCallback((url: string) => dispatch({ type: 'voiceUrl', url }), []);
-  const voice = useVoiceNote(scope, setVoiceUrl);
-  // The check runs while the count is 2 or less, and before it has loaded.
-  const pictures = usePictures(editor, scope, () => ({
-    userId: state.userId,
-    publicCount: state.publicPostCount ?? 0,
-  }));
 
-  const whenEditor = useCallback(
-    () =>
-      new Promise<RichEditor>((resolve) => {
-        if (editor.current) resolve(editor.current);
-        else editorWaiters.current.push(resolve);
+  const restart = (which: 'title' | 'content', work: () => void) => {
+    timers.current[which]?.();
+    timers.current[which] = form.scope.timeout(work, DRAFT_DEBOUNCE_MS);
+  };
+
+  const form = useTuwenForm(state, dispatch, elements, {
+    babyRefusal: TUWEN_REFUSAL,
+    pictureNotices: COMPOSER_PICTURE_NOTICES,
+    onTitleEdited: (title) => restart('title', () => void setcacheTitle(title)),
+    onDocumentEdited: (e) =>
+      restart('content', () => {
+        const ops = e.contents();
+        if (characterCount(plainTextOf(ops)) > 0) void setcacheContent(draftHtml(ops));
       }),
-    [],
-  );
+    onCirclesChanged: (choice) => void prefs.setString(PrefKeys.updatedQuanziString, encodeChoice(choice)),
+  });
+  const { scope, whenEditor, getbaby, editor } = form;
+  const { picker } = form.view;
 
   // The first time the screen gets its context: user id, the advert flag, the count, the draft.
   useEffect(() => {
@@ -105,7 +80,6 @@ export function useTuwen(elements: TuwenElements) {
       toast.success(REMEMBERED_CIRCLES_TEXT);
     };
     void fabuing();
-    void getAndroidVersion().then((v) => (androidVersion.current = v));
     void (async () => {
       const flag = await prefs.getString(PrefKeys.isad);
       if (scope.closed) return;
@@ -146,84 +120,7 @@ export function useTuwen(elements: TuwenElements) {
         if (!scope.closed) e.insertAtStart(htmlToDelta(draft.content));
       }
     })();
-  }, [user, scope, whenEditor, elements, getbaby]);
-
-  const onCirclesChanged = (choice: CircleChoice[]) => {
-    log.info('Updated Quanzi: ', choice);
-    dispatch({ type: 'circleChoice', choice });
-    void prefs.setString(PrefKeys.updatedQuanziString, encodeChoice(choice));
-  };
-
-  const openTopics = async () => {
-    const topic = await showTopicSheet(state.topics);
-    if (topic && !scope.closed) dispatch({ type: 'topicAdded', topic });
-  };
-
-  const restart = (which: 'title' | 'content', work: () => void) => {
-    timers.current[which]?.();
-    timers.current[which] = scope.timeout(work, DRAFT_DEBOUNCE_MS);
-  };
-
-  const onEditorReady = useCallback(
-    (e: RichEditor | null) => {
-      editor.current = e;
-      if (!e) return;
-      scope.add(
-        e.onChange(() => {
-          dispatch({ type: 'document', plainText: plainTextOf(e.contents()) });
-          timers.current.content?.();
-          timers.current.content = scope.timeout(() => {
-            const ops = e.contents();
-            if (characterCount(plainTextOf(ops)) > 0) void setcacheContent(draftHtml(ops));
-          }, DRAFT_DEBOUNCE_MS);
-        }),
-      );
-      scope.add(e.onFocusChange((focused) => dispatch({ type: 'focus', focused })));
-      for (const w of editorWaiters.current.splice(0)) w(e);
-    },
-    [scope],
-  );
-
-  const onTitleChange = (ev: ChangeEvent<HTMLInputElement>) => {
-    const el = ev.currentTarget;
-    const { title, cut } = limitTitle(el.value);
-    if (cut) {
-      el.value = title;
-      el.setSelectionRange(title.length, title.length);
-      toast.fail('标题不能超过 60 个字');
-      dispatch({ type: 'title', title });
-      return;
-    }
-    dispatch({ type: 'title', title });
-    restart('title', () => void setcacheTitle(title));
-  };
-
-  const onScroll = () => {
-    scope.afterFrame(() => {
-      const top = elements.title()?.getBoundingClientRect().top;
-      if (top !== undefined) dispatch({ type: 'titleHidden', hidden: top < APP_BAR_HEIGHT });
-    });
-  };
-
-  const showTitle = () => {
-    const top = elements.title()?.getBoundingClientRect().top;
-    const column = elements.scroller();
-    if (top !== undefined && column && top < APP_BAR_HEIGHT) {
-      column.scrollTop = Math.max(0, column.scrollTop - (APP_BAR_HEIGHT - top) - APP_BAR_HEIGHT);
-    }
-    dispatch({ type: 'titleHidden', hidden: false });
-  };
-
-  const copyAll = async () => {
-    // The picture placeholders of the plain text are no use outside the editor.
-    await Clipboard.write({ string: state.plainText.replace(/\uFFFC/g, '') });
-    toast.success('复制成功');
-  };
-
-  const hideKeyboard = () => {
-    editor.current?.blur();
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
+  }, [user, scope, whenEditor, elements, getbaby, picker]);
 
   const fabu = async (s: TuwenState, isRelease: 1 | 2) => {
     const check = checkPublish({ ...s, busy: publishing.busy });
@@ -238,7 +135,7 @@ export function useTuwen(elements: TuwenElements) {
       dispatch({ type: 'publishStarted', isRelease });
       try {
         // A note still uploading is waited for: the post carries the note the screen shows.
-        const voiceUrl = await voice.settledVoiceUrl();
+        const voiceUrl = await form.settledVoiceUrl();
         if (voiceUrl === null || scope.closed) return undefined;
         return await send({ ...s, voiceUrl }, isRelease);
       } finally {
@@ -279,29 +176,7 @@ export function useTuwen(elements: TuwenElements) {
   };
 
   return {
-    state,
-    voice: voice.voice,
-    toggleRecording: voice.toggleRecording,
-    togglePlaying: voice.togglePlaying,
-    deleteRecording: voice.deleteRecording,
-    pickImage: pictures.pickImage,
-    onEditorReady,
-    onTitleChange,
-    onScroll,
-    showTitle,
-    copyAll,
-    hideKeyboard,
-    undo: () => editor.current?.undo(),
-    redo: () => editor.current?.redo(),
-    setPublic: (on: boolean) => dispatch({ type: 'publicSwitch', on }),
-    setShare: (on: boolean) => dispatch({ type: 'shareSwitch', on }),
-    picker,
-    onCirclesChanged,
-    openTopics: () => void openTopics(),
-    removeTopic: (index: number) => dispatch({ type: 'topicRemoved', index }),
-    babies: babies.babies,
-    toggleBaby: (id: number) => dispatch({ type: 'babyToggled', id }),
-    addBaby: () => void babies.gethob(),
+    ...form.view,
     publish: () => void fabu(state, 1),
     saveDraft: () => void fabu(state, 2),
   };

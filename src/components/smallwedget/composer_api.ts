@@ -2,6 +2,7 @@
 import { parseBabies, parseHobbies, type BabyHobby, type UserBaby } from '@/components/smallwedget/baby_rules';
 import { idOf, isRecord, recordsOf, textOf } from '@/components/smallwedget/json_read';
 import { parseTopics, type Topic } from '@/components/smallwedget/topic_rules';
+import type { CircleChoice, SubCircle } from '@/components/smallwedget/circle_choice';
 import { post } from '@/platform/http';
 import { log } from '@/platform/logger';
 
@@ -39,6 +40,29 @@ export async function myCircles(userId: number): Promise<CircleRow[] | null> {
     return null;
   }
   return circleRows(recordsIn(o.result.data));
+}
+
+/**
+ * `initquanzi` of the editors: the circles the post already has, each with its `subGroups` ([] when
+ * it came without). Null on any status but 200; `circles` null with a code other than 200.
+ */
+export async function postCircles(articleId: string): Promise<{ circles: CircleChoice[] | null } | null> {
+  const o = await post('/nw/group/queryGroupByArticle', { articleId });
+  if (o.kind === 'undecodable') return { circles: null };
+  if (o.kind !== 'ok') return null;
+  log.info('圈子响应数据结构: ', o.result);
+  log.info('response 类型: ', typeof o.result);
+  if (o.result.code !== 200) return { circles: null };
+  const circles = recordsOf(o.result.data).flatMap((r): CircleChoice[] => {
+    const id = idOf(r.id);
+    if (id === undefined) return [];
+    const subGroups = recordsOf(r.subGroups).flatMap((g): SubCircle[] => {
+      const sid = idOf(g.id);
+      return sid === undefined ? [] : [{ ...g, id: sid, title: textOf(g.title) }];
+    });
+    return [{ ...r, id, title: textOf(r.title), subGroups }];
+  });
+  return { circles };
 }
 
 /** The sub-circles of a circle; null when the query failed (no sheet opens then). */
