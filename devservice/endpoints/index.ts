@@ -17,6 +17,7 @@ import { social } from './social';
 import { articles } from './articles';
 import { draftsEndpoints } from './drafts';
 import { composer } from './composer';
+import { babies } from './babies';
 import { quanzi } from './quanzi';
 import { myQuanzi } from './my_quanzi';
 import { edu } from './edu';
@@ -41,6 +42,7 @@ export const modules: EndpointModule[] = [
   articles,
   draftsEndpoints,
   composer,
+  babies,
   quanzi,
   myQuanzi,
   edu,

@@ -80,12 +80,23 @@ export async function subCircles(parentGroupId: string, userId: string): Promise
   return circleRows(records);
 }
 
-/** `getbaby`: the user's babies in the order shown; null when nothing usable came back. */
-export async function babyList(userId: number): Promise<UserBaby[] | null> {
+/** The babies reply: its code and message with the babies in the order shown, or no reply. */
+export type BabyListReply =
+  | { kind: 'reply'; code: number; message: string; babies: UserBaby[] | null }
+  | { kind: 'failed'; status: number | null };
+
+export async function babyListReply(userId: number): Promise<BabyListReply> {
   const o = await post('/index/userbaby/lists', { userId, user_id: userId });
-  if (o.kind !== 'ok') return null;
+  if (o.kind !== 'ok') return { kind: 'failed', status: o.kind === 'status' ? o.status : null };
   log.info('宝贝列表: ', o.result);
-  return parseBabies(o.result.data);
+  const message = textOf(o.result.message ?? o.result.msg);
+  return { kind: 'reply', code: o.result.code, message, babies: parseBabies(o.result.data) };
+}
+
+/** `getbaby`: the user's babies in the order shown, whatever the code; null when nothing usable came back. */
+export async function babyList(userId: number): Promise<UserBaby[] | null> {
+  const r = await babyListReply(userId);
+  return r.kind === 'reply' ? r.babies : null;
 }
 
 /** `gethob`: the hobbies (null with a code other than 200), or 'failed' when there was no reply. */
@@ -103,9 +114,17 @@ export async function babyHobbies(userId: number): Promise<BabyHobby[] | null | 
   return o.result.code === 200 ? parseHobbies(o.result.data) : null;
 }
 
-/** `addboby`: true on status 200 whatever the reply's code. */
-export async function addBaby(body: Record<string, unknown>): Promise<boolean> {
+/** An add: code 200, another code (or a reply that does not decode), or no reply. */
+export type AddBabyOutcome = 'accepted' | 'refused' | 'failed';
+
+export async function addBabyOutcome(body: Record<string, unknown>): Promise<AddBabyOutcome> {
   log.info('兴趣: ', body.babyhob, ' 生日: ', body.babybirth);
   const o = await post('/index/userbaby/add', body);
-  return o.kind === 'ok' || o.kind === 'undecodable';
+  if (o.kind === 'ok') return o.result.code === 200 ? 'accepted' : 'refused';
+  return o.kind === 'undecodable' ? 'refused' : 'failed';
+}
+
+/** `addboby`: true on status 200 whatever the reply's code. */
+export async function addBaby(body: Record<string, unknown>): Promise<boolean> {
+  return (await addBabyOutcome(body)) !== 'failed';
 }
