@@ -24,6 +24,7 @@ import { ziquanzi } from './ziquanzi';
 import { edu } from './edu';
 import { profile } from './profile';
 import { adRevenue } from './ad_revenue';
+import { wallpaper } from './wallpaper';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -50,4 +51,5 @@ export const modules: EndpointModule[] = [
   social,
   profile,
   adRevenue,
+  wallpaper,
 ];
