@@ -14,12 +14,12 @@ import { toIntLenient } from '@/components/smallwedget/json_read';
 import { log } from '@/platform/logger';
 import { useUserInfoStatic } from '@/user_info';
 
-export const EDITED_PREMIUM_NOTICE = '已选【高级壁纸】，看广告免费发布';
+const EDITED_PREMIUM_NOTICE = '已选【高级壁纸】，看广告免费发布';
 /** The premium dialog's close button of this page: a tenth of the screen height plus 130 up. */
-export const EDITED_CLOSE_LIFT = 130;
+const EDITED_CLOSE_LIFT = 130;
 
 /** A premium wallpaper asks for the advert only when it is not the post's own. */
-export function needsEditedAdvert(chosen: ChosenWallpaper, ownPicture: string): boolean {
+function needsEditedAdvert(chosen: ChosenWallpaper, ownPicture: string): boolean {
   return isPremium(chosen) && chosen.backgroundPictureUrl !== ownPicture;
 }
 
