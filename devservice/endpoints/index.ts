@@ -20,6 +20,7 @@ import { composer } from './composer';
 import { babies } from './babies';
 import { quanzi } from './quanzi';
 import { myQuanzi } from './my_quanzi';
+import { ziquanzi } from './ziquanzi';
 import { edu } from './edu';
 import { profile } from './profile';
 import { adRevenue } from './ad_revenue';
@@ -45,6 +46,7 @@ export const modules: EndpointModule[] = [
   babies,
   quanzi,
   myQuanzi,
+  ziquanzi,
   edu,
   social,
   profile,
