@@ -1,20 +1,13 @@
 // The image-and-text composer's logic: opening loads, the title and editor listeners with their
 // draft timers, the resume prompt, and the publish.
-import { useCallback, useEffect, useReducer, useRef, type ChangeEvent } from 'react';
-import { Clipboard } from '@capacitor/clipboard';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
 import { caogaoxiangPath, rijicontentPath } from '@/config/paths';
 import { addArticle } from '@/components/fabu/api';
-import { draftHtml, htmlToDelta, plainTextOf, publishHtml, characterCount } from '@/components/fabu/content_html';
-import {
-  clearCache,
-  DRAFT_DEBOUNCE_MS,
-  readDraft,
-  setcacheContent,
-  setcacheTitle,
-} from '@/components/fabu/local_draft';
-import { buildPublishBody, handoverQuery, limitTitle, publishPath } from '@/components/fabu/publish_body';
-import type { RichEditor } from '@/components/fabu/rich_editor';
+import { htmlToDelta, publishHtml } from '@/components/fabu/content_html';
+import { clearCache, readDraft, setcacheContent, setcacheTitle } from '@/components/fabu/local_draft';
+import { buildPublishBody, handoverQuery, publishPath } from '@/components/fabu/publish_body';
+import { useComposerForm, type ComposerElements } from '@/components/fabu/use_composer_form';
 import { usePictures } from '@/components/fabu/use_pictures';
 import { useVoiceNote } from '@/components/fabu/use_voice_note';
 import {
@@ -26,7 +19,8 @@ import {
   type TuwenState,
 } from '@/components/fabu/tuwen_state';
 import { showAlert } from '@/components/smallwedget/dialogs';
-import { decodeChoice, encodeChoice, type CircleChoice } from '@/components/smallwedget/circle_choice';
+import type { CircleChoice } from '@/components/smallwedget/circle_choice';
+import { COMPOSER_BABY_REFUSAL, fabuing, rememberCircles } from '@/components/fabu/remembered_circles';
 import { myCircles, topicList } from '@/components/smallwedget/composer_api';
 import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
 import { showTopicSheet } from '@/components/smallwedget/topic_picker';
@@ -41,37 +35,27 @@ import { useUserInfoStatic } from '@/user_info';
 
 /** The pause after a successful publish before the post page replaces the composer. */
 export const PUBLISHED_PAUSE_MS = 1000;
-/** The app bar's height: a title whose top edge is above it counts as hidden. */
-export const APP_BAR_HEIGHT = 56;
 
-/** The refusal texts of this screen's permission dialogs for the baby's picture. */
-export const TUWEN_REFUSAL = {
-  camera: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的摄像头权限',
-  gallery: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的相册权限',
-};
-export const REMEMBERED_CIRCLES_TEXT = '根据您上次圈子，已选好圈子';
-
-/** The screen's elements that the hook measures and moves. */
-export interface TuwenElements {
-  title(): HTMLInputElement | null;
-  scroller(): HTMLDivElement | null;
-}
-
-export function useTuwen(elements: TuwenElements) {
+export function useTuwen(elements: ComposerElements) {
   const [state, dispatch] = useReducer(tuwenReducer, initialTuwenState);
   const user = useUserInfoStatic();
   const scope = useScope();
   const publishing = useExclusive();
-  const editor = useRef<RichEditor | null>(null);
-  const editorWaiters = useRef<((e: RichEditor) => void)[]>([]);
-  const timers = useRef<{ title?: () => void; content?: () => void }>({});
+  const form = useComposerForm({
+    scope,
+    dispatch,
+    elements,
+    saveTitle: (title) => void setcacheTitle(title),
+    saveContent: (html) => void setcacheContent(html),
+  });
+  const { editor, whenEditor, setTitleText } = form;
   const picker = useRef<QuanziUIState>(null);
   const androidVersion = useRef(11);
   const countRef = useLatest(state.publicPostCount);
   const babies = useBabies({
     userId: user.userId,
     quality: 20,
-    refusal: TUWEN_REFUSAL,
+    refusal: COMPOSER_BABY_REFUSAL,
     androidVersion: () => androidVersion.current,
     publicCount: () => countRef.current,
   });
@@ -84,27 +68,10 @@ export function useTuwen(elements: TuwenElements) {
     publicCount: state.publicPostCount ?? 0,
   }));
 
-  const whenEditor = useCallback(
-    () =>
-      new Promise<RichEditor>((resolve) => {
-        if (editor.current) resolve(editor.current);
-        else editorWaiters.current.push(resolve);
-      }),
-    [],
-  );
-
   // The first time the screen gets its context: user id, the advert flag, the count, the draft.
   useEffect(() => {
     const userId = user.userId;
-    // The remembered circle choice of the last composer, when it decodes.
-    const fabuing = async () => {
-      const choice = decodeChoice(await prefs.getString(PrefKeys.updatedQuanziString));
-      if (!choice || scope.closed) return;
-      dispatch({ type: 'circleChoice', choice, preset: true });
-      picker.current?.updateJixuquanzi(choice);
-      toast.success(REMEMBERED_CIRCLES_TEXT);
-    };
-    void fabuing();
+    void fabuing(scope, dispatch, picker);
     void getAndroidVersion().then((v) => (androidVersion.current = v));
     void (async () => {
       const flag = await prefs.getString(PrefKeys.isad);
@@ -135,94 +102,20 @@ export function useTuwen(elements: TuwenElements) {
       if (scope.closed) return;
       if (choice === 'decline') await clearCache();
       if (choice !== 'resume') return;
-      if (draft.title !== '') {
-        // Not an edit of the title: no title timer starts.
-        const field = elements.title();
-        if (field) field.value = draft.title;
-        dispatch({ type: 'title', title: draft.title });
-      }
+      // Not an edit of the title: no title timer starts.
+      if (draft.title !== '') setTitleText(draft.title);
       if (draft.content !== '') {
         const e = await whenEditor();
         if (!scope.closed) e.insertAtStart(htmlToDelta(draft.content));
       }
     })();
-  }, [user, scope, whenEditor, elements, getbaby]);
+  }, [user, scope, whenEditor, setTitleText, getbaby]);
 
-  const onCirclesChanged = (choice: CircleChoice[]) => {
-    log.info('Updated Quanzi: ', choice);
-    dispatch({ type: 'circleChoice', choice });
-    void prefs.setString(PrefKeys.updatedQuanziString, encodeChoice(choice));
-  };
+  const onCirclesChanged = (choice: CircleChoice[]) => rememberCircles(dispatch, choice);
 
   const openTopics = async () => {
     const topic = await showTopicSheet(state.topics);
     if (topic && !scope.closed) dispatch({ type: 'topicAdded', topic });
-  };
-
-  const restart = (which: 'title' | 'content', work: () => void) => {
-    timers.current[which]?.();
-    timers.current[which] = scope.timeout(work, DRAFT_DEBOUNCE_MS);
-  };
-
-  const onEditorReady = useCallback(
-    (e: RichEditor | null) => {
-      editor.current = e;
-      if (!e) return;
-      scope.add(
-        e.onChange(() => {
-          dispatch({ type: 'document', plainText: plainTextOf(e.contents()) });
-          timers.current.content?.();
-          timers.current.content = scope.timeout(() => {
-            const ops = e.contents();
-            if (characterCount(plainTextOf(ops)) > 0) void setcacheContent(draftHtml(ops));
-          }, DRAFT_DEBOUNCE_MS);
-        }),
-      );
-      scope.add(e.onFocusChange((focused) => dispatch({ type: 'focus', focused })));
-      for (const w of editorWaiters.current.splice(0)) w(e);
-    },
-    [scope],
-  );
-
-  const onTitleChange = (ev: ChangeEvent<HTMLInputElement>) => {
-    const el = ev.currentTarget;
-    const { title, cut } = limitTitle(el.value);
-    if (cut) {
-      el.value = title;
-      el.setSelectionRange(title.length, title.length);
-      toast.fail('标题不能超过 60 个字');
-      dispatch({ type: 'title', title });
-      return;
-    }
-    dispatch({ type: 'title', title });
-    restart('title', () => void setcacheTitle(title));
-  };
-
-  const onScroll = () => {
-    scope.afterFrame(() => {
-      const top = elements.title()?.getBoundingClientRect().top;
-      if (top !== undefined) dispatch({ type: 'titleHidden', hidden: top < APP_BAR_HEIGHT });
-    });
-  };
-
-  const showTitle = () => {
-    const top = elements.title()?.getBoundingClientRect().top;
-    const column = elements.scroller();
-    if (top !== undefined && column && top < APP_BAR_HEIGHT) {
-      column.scrollTop = Math.max(0, column.scrollTop - (APP_BAR_HEIGHT - top) - APP_BAR_HEIGHT);
-    }
-    dispatch({ type: 'titleHidden', hidden: false });
-  };
-
-  const copyAll = async () => {
-    // The picture placeholders of the plain text are no use outside the editor.
-    await Clipboard.write({ string: state.plainText.replace(/\uFFFC/g, '') });
-    toast.success('复制成功');
-  };
-
-  const hideKeyboard = () => {
-    editor.current?.blur();
-    (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
   const fabu = async (s: TuwenState, isRelease: 1 | 2) => {
@@ -285,14 +178,14 @@ export function useTuwen(elements: TuwenElements) {
     togglePlaying: voice.togglePlaying,
     deleteRecording: voice.deleteRecording,
     pickImage: pictures.pickImage,
-    onEditorReady,
-    onTitleChange,
-    onScroll,
-    showTitle,
-    copyAll,
-    hideKeyboard,
-    undo: () => editor.current?.undo(),
-    redo: () => editor.current?.redo(),
+    onEditorReady: form.onEditorReady,
+    onTitleChange: form.onTitleChange,
+    onScroll: form.onScroll,
+    showTitle: form.showTitle,
+    copyAll: () => form.copyAll(state.plainText),
+    hideKeyboard: form.hideKeyboard,
+    undo: form.undo,
+    redo: form.redo,
     setPublic: (on: boolean) => dispatch({ type: 'publicSwitch', on }),
     setShare: (on: boolean) => dispatch({ type: 'shareSwitch', on }),
     picker,
