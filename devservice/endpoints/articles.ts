@@ -90,6 +90,8 @@ function publish(ctx: RequestContext) {
       introduction: introductionOf(content),
       preview: pictures[0] ?? '',
       all_image_list: pictures.join(','),
+      // A video post (`type` 3) carries its storage address in `video`.
+      video: text(b.video),
       voice_url: text(b.voiceUrl),
       public_status: int(b.publicStatus, 1),
       reprint: int(b.reprint, 1),

@@ -20,6 +20,7 @@ import { quanzi } from './quanzi';
 import { myQuanzi } from './my_quanzi';
 import { profile } from './profile';
 import { adRevenue } from './ad_revenue';
+import { video } from './video';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -42,4 +43,5 @@ export const modules: EndpointModule[] = [
   social,
   profile,
   adRevenue,
+  video,
 ];

@@ -99,7 +99,10 @@ const TuwenComponent = lazyScreen<IdProps>(
   titled('发图文（0字）'),
 );
 const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
-const ShipinComponent = placeholderScreen<IdProps>('ShipinComponent');
+const ShipinComponent = lazyScreen<IdProps>(
+  () => import('@/components/fabu/shipin_component').then((m) => m.ShipinComponent),
+  titled('发视频（0字）'),
+);
 const UpdateshipinComponent = placeholderScreen<IdDraftProps>('UpdateshipinComponent');
 const CaogaoxiangComponent = placeholderScreen<NoProps>('CaogaoxiangComponent');
 const SettingsPage = lazyScreen<SettingsProps>(
