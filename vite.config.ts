@@ -32,6 +32,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'devservice/**/*.test.ts', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // The app logs as it works; a line logged while a file's worker shuts down would otherwise fail
+    // the whole run ("Closing rpc while onUserConsoleLog was pending").
+    disableConsoleIntercept: true,
     unstubGlobals: true,
     // The React-facing libraries run through the same aliases, on the same Preact.
     server: {

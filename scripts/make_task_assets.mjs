@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { loopingGif } from './gif.mjs';
 
 // ---- the reward picture ----
 
@@ -35,85 +36,9 @@ function face(raised) {
   return px;
 }
 
-function lzw(minCodeSize, indices) {
-  const bytes = [];
-  let acc = 0;
-  let bits = 0;
-  const put = (code, size) => {
-    acc |= code << bits;
-    bits += size;
-    while (bits >= 8) {
-      bytes.push(acc & 0xff);
-      acc >>>= 8;
-      bits -= 8;
-    }
-  };
-  const clear = 1 << minCodeSize;
-  const eoi = clear + 1;
-  let size = minCodeSize + 1;
-  let next = eoi + 1;
-  let table = new Map();
-  put(clear, size);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = prefix * 256 + k;
-    const hit = table.get(key);
-    if (hit !== undefined) {
-      prefix = hit;
-      continue;
-    }
-    put(prefix, size);
-    if (next < 4096) {
-      if (next >= 1 << size) size++;
-      table.set(key, next++);
-    } else {
-      put(clear, size);
-      table = new Map();
-      size = minCodeSize + 1;
-      next = eoi + 1;
-    }
-    prefix = k;
-  }
-  put(prefix, size);
-  put(eoi, size);
-  if (bits > 0) bytes.push(acc & 0xff);
-  const out = [minCodeSize];
-  for (let i = 0; i < bytes.length; i += 255) {
-    const part = bytes.slice(i, i + 255);
-    out.push(part.length, ...part);
-  }
-  out.push(0);
-  return out;
-}
-
-const u16 = (n) => [n & 0xff, n >> 8];
-const gif = [
-  ...Buffer.from('GIF89a', 'ascii'),
-  ...u16(SIZE),
-  ...u16(SIZE),
-  0xf1,
-  0,
-  0,
-  ...PALETTE.flat(),
-  0x21,
-  0xff,
-  0x0b,
-  ...Buffer.from('NETSCAPE2.0', 'ascii'),
-  0x03,
-  0x01,
-  0x00,
-  0x00,
-  0x00,
-];
-for (const raised of [false, true]) {
-  gif.push(0x21, 0xf9, 0x04, 0x09, ...u16(40), 0x00, 0x00);
-  gif.push(0x2c, 0, 0, 0, 0, ...u16(SIZE), ...u16(SIZE), 0x00);
-  gif.push(...lzw(2, face(raised)));
-}
-gif.push(0x3b);
+const gif = loopingGif(SIZE, PALETTE, [face(false), face(true)], 40);
 mkdirSync('public/assets/images', { recursive: true });
-writeFileSync('public/assets/images/pinglunbiaoqing-ganbei.gif', Buffer.from(gif));
+writeFileSync('public/assets/images/pinglunbiaoqing-ganbei.gif', gif);
 
 // ---- the reward sound: two notes, 16-bit mono WAV ----
 

@@ -18,6 +18,7 @@ import { articles } from './articles';
 import { composer } from './composer';
 import { quanzi } from './quanzi';
 import { myQuanzi } from './my_quanzi';
+import { edu } from './edu';
 import { profile } from './profile';
 import { adRevenue } from './ad_revenue';
 import { video } from './video';
@@ -40,6 +41,7 @@ export const modules: EndpointModule[] = [
   composer,
   quanzi,
   myQuanzi,
+  edu,
   social,
   profile,
   adRevenue,

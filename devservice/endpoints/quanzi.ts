@@ -43,7 +43,7 @@ function address(origin: string, file: string): string {
   return storageUrl(origin, file);
 }
 
-function circlePosts(ctx: RequestContext, g: SeedGroup): CirclePost[] {
+export function circlePosts(ctx: RequestContext, g: SeedGroup): CirclePost[] {
   const deleted = actionsOf(ctx.state).deleted;
   const seeded = seedPosts(ctx.state.scenario)
     .filter((p) => p.groups.includes(g.id) && p.is_release === 1 && !deleted.has(p.id))
@@ -155,6 +155,8 @@ export const quanzi: EndpointModule = {
 
     api.post('/nw/group/queryEduInfoById', (ctx) => {
       const id = String(fields(ctx).id ?? '');
+      // "0" is no account: an empty record, so a circle's page drops the notice after an unlink.
+      if (id === '0') return apiObject({});
       return id === SEED_EDU.id ? apiObject({ ...SEED_EDU }) : refuse('教育账号不存在');
     });
 

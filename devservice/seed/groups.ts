@@ -1,6 +1,7 @@
 // Seeded circles (the service's Group records) and who belongs to them. Deterministic.
 import { CLASS_GROUP_ID, classMembers } from './group_families';
 import { FOUR_POSTS_USER_ID, MAIN_USER_ID, NO_PHONE_USER_ID, TESTER_USER_ID } from './users';
+import { EDU_SCHOOLS_SCENARIO, schoolGroups } from './edu_groups';
 
 /** The education account circle 502 is authorised to. */
 export interface SeedEdu {
@@ -49,8 +50,9 @@ function group(id: number, over: Partial<SeedGroup>): SeedGroup {
   };
 }
 
-export function seedGroups(_scenario: string): SeedGroup[] {
-  return [
+export function seedGroups(scenario: string): SeedGroup[] {
+  const schools = scenario === EDU_SCHOOLS_SCENARIO;
+  const groups: SeedGroup[] = [
     group(501, {
       title: '阳光幼儿园小一班',
       groupDescribe: '小一班家长交流宝贝在园的点滴',
@@ -88,8 +90,10 @@ export function seedGroups(_scenario: string): SeedGroup[] {
       userId: 300001,
       members: classMembers(),
       admins: [300002],
+      eduId: schools ? SEED_EDU.id : '0',
     }),
   ];
+  return schools ? [...groups, ...schoolGroups(SEED_EDU.id).map((s) => s.group)] : groups;
 }
 
 /** The circles a user belongs to, in the order the service lists them. */

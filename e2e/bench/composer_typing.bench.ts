@@ -3,31 +3,12 @@
 // the editor, the count and the draft timer have handled it and layout is done is taken; the
 // median, the 95th percentile and the worst are printed, at full speed and with the CPU slowed 4x.
 // Run: npx vite build --mode e2e && npx tsx e2e/bench/composer_typing.bench.ts [characters=5000] [keys=200]
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/chromium.mjs';
-import { startDevService } from '../../devservice/server';
+import { benchApp } from './bench_app';
 
 const size = Number(process.argv[2] ?? 5000);
 const keys = Number(process.argv[3] ?? 200);
-const asRoot = process.getuid?.() === 0;
 
-const session = JSON.stringify({
-  exist: 1,
-  info: { id: 100001, nickname: '小雨妈妈', headPic: '', wrenhao: 880001, coverImage: '', phone: '13800138000' },
-});
-
-const svc = await startDevService({ port: 0, distDir: 'dist-e2e' });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])],
-});
-try {
-  const page = await browser.newPage({ viewport: { width: 360, height: 740 }, locale: 'zh-CN', hasTouch: true });
-  await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries({ userinfo: s, _isChecked1: '1', fabued: '1', ishuawei: '1', pianshu: '0' }))
-      localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, session);
-  await page.goto(`${svc.url}/`);
+await benchApp({ fabued: '1', ishuawei: '1', pianshu: '0' }, async (page) => {
   await page.waitForFunction(() => typeof window.__tidewren?.navigateTo === 'function');
   await page.waitForFunction(() => (window.__tidewren?.stack as () => string[])().includes('/shouye/index'));
   await page.evaluate(() => void (window.__tidewren?.navigateTo as (p: string) => Promise<unknown>)('/fabu/tuwen?id='));
@@ -81,7 +62,4 @@ try {
   }
   const count = await page.locator('.tw-tuwen-heading').textContent();
   console.log(`app bar after typing: ${count}`);
-} finally {
-  await browser.close();
-  await svc.close();
-}
+});

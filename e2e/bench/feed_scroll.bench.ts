@@ -2,30 +2,11 @@
 // (and its adverts), and report how many rows were in the page while scrolling and the long tasks
 // (over 50 ms) seen meanwhile. The app opens on the main screen with a stored session.
 // Run: npx vite build --mode e2e && npx tsx e2e/bench/feed_scroll.bench.ts [posts=1000]
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/chromium.mjs';
-import { startDevService } from '../../devservice/server';
+import { benchApp } from './bench_app';
 
 const target = Number(process.argv[2] ?? 1000);
-const asRoot = process.getuid?.() === 0;
 
-const session = JSON.stringify({
-  exist: 1,
-  info: { id: 100001, nickname: '小雨妈妈', headPic: '', wrenhao: 880001, coverImage: '', phone: '13800138000' },
-});
-
-const svc = await startDevService({ port: 0, distDir: 'dist-e2e' });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', ...(asRoot ? ['--no-sandbox'] : [])],
-});
-try {
-  const page = await browser.newPage({ viewport: { width: 360, height: 740 }, locale: 'zh-CN', hasTouch: true });
-  await page.addInitScript((s) => {
-    localStorage.setItem('CapacitorStorage.userinfo', s);
-    localStorage.setItem('CapacitorStorage._isChecked1', '1');
-  }, session);
-  await page.goto(`${svc.url}/`);
+await benchApp({}, async (page, url) => {
   const rows = page.locator('[data-testid=rijilist] .tw-paged-rows');
   await rows.waitFor({ timeout: 20_000 });
 
@@ -68,7 +49,7 @@ try {
   const downMs = Math.round(run.down);
   const upMs = Math.round(run.up);
 
-  const loads = ((await (await fetch(`${svc.url}/__devservice/requests`)).json()) as { path: string }[]).filter(
+  const loads = ((await (await fetch(`${url}/__devservice/requests`)).json()) as { path: string }[]).filter(
     (r) => r.path === '/nw/rec/loadTop10',
   ).length;
   const long = await page.evaluate(() => (window as unknown as { __bench: { long: number[] } }).__bench.long);
@@ -98,7 +79,4 @@ try {
       2,
     ),
   );
-} finally {
-  await browser.close();
-  await svc.close();
-}
+});

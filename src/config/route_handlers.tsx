@@ -181,7 +181,10 @@ const ChengyuanPage = lazyScreen<ChengyuanProps>(
   () => import('@/components/quanzi/chengyuan_page').then((m) => m.ChengyuanPage),
   (p) => <PageShell title={`成员 (${p.userAmount} 位)`} />,
 );
-const QuanzipaimingPage = placeholderScreen<QuanzipaimingProps>('QuanzipaimingPage');
+const QuanzipaimingPage = lazyScreen<QuanzipaimingProps>(
+  () => import('@/components/quanzi/quanzipaiming_page').then((m) => m.QuanzipaimingPage),
+  (p) => <PageShell title={`${p.quanziguanliname} 排名`} />,
+);
 const LoginphoneCommponent = lazyScreen<NoProps>(
   () => import('@/components/user/loginphone_commponent').then((m) => m.LoginphoneCommponent),
   titled(''),
@@ -226,8 +229,14 @@ const Search = lazyScreen<SearchProps>(
   () => import('@/components/quanzi/search').then((m) => m.Search),
   () => <SearchShell hint="" />,
 );
-const SuperQuanziDataPage = placeholderScreen<SuperQuanziDataProps>('SuperQuanziDataPage');
-const AddAuthorizationPage = placeholderScreen<NoProps>('AddAuthorizationPage');
+const SuperQuanziDataPage = lazyScreen<SuperQuanziDataProps>(
+  () => import('@/components/quanzi/super_quanzi_data_page').then((m) => m.SuperQuanziDataPage),
+  titled('超级管理'),
+);
+const AddAuthorizationPage = lazyScreen<NoProps>(
+  () => import('@/components/quanzi/add_authorization_page').then((m) => m.AddAuthorizationPage),
+  titled('添加授权'),
+);
 
 // ---- Handlers ----
 

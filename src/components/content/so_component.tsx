@@ -3,7 +3,7 @@
 import { SearchAppBar } from '@/components/smallwedget/search_app_bar';
 import { Souser } from '@/components/content/souser_component';
 import { SozuopinComponent } from '@/components/content/sozuopin_component';
-import { SwipePages } from '@/components/content/swipe_pages';
+import { SwipePages } from '@/components/smallwedget/swipe_pages';
 import { useSo } from '@/components/content/use_so';
 import type { KeywordsProps } from '@/config/screen_props';
 import './so.css';

@@ -1,30 +1,18 @@
 // The join QR sheet of a circle: its code, saved to the gallery as a 600 by 600 picture.
 import { useEffect, useRef } from 'react';
 import { joinCodeText } from '@/components/smallwedget/join_code';
-import { canvasPng, drawQrPicture, QR_SIDE } from '@/components/smallwedget/qr_picture';
+import { drawQrPicture, QR_SIDE } from '@/components/smallwedget/qr_picture';
 import { openSheet } from '@/components/smallwedget/sheet_host';
-import { showToast } from '@/components/smallwedget/toast';
+import { saveQrCanvas } from '@/components/quanzi/qr_save';
 import { log } from '@/platform/logger';
-import { gallery } from '@/platform/gallery';
 import './join_qr_sheet.css';
 
 const INSTRUCTIONS =
   '点击下面保存二维码到您的手机相册，您可以打开微信等沟通软件，发给对方。让对方打开Tidewren ClassicAPP，点击首页右上角“扫一扫”按钮，扫此二维码立刻加入圈子';
 
 /** Saves the drawn code; "保存失败" for every way it can fail. The sheet stays open. */
-export async function _captureAndSaveQrCode(canvas: HTMLCanvasElement | null, id: string): Promise<void> {
-  await new Promise((r) => setTimeout(r, 100));
-  try {
-    if (!canvas || canvas.width === 0) throw new Error('QR area not drawn');
-    const bytes = await canvasPng(canvas);
-    const result = await gallery().saveImage(bytes, `qzk-${id}-${Date.now()}.png`, 'image/png');
-    if (result.isSuccess) showToast('二维码已保存到相册', { color: 'green' });
-    else showToast('保存失败', { color: 'red' });
-  } catch (error) {
-    log.warn('join QR not saved', error);
-    showToast('保存失败', { color: 'red' });
-  }
-}
+export const _captureAndSaveQrCode = (canvas: HTMLCanvasElement | null, id: string): Promise<void> =>
+  saveQrCanvas(canvas, `qzk-${id}-${Date.now()}.png`);
 
 function JoinQrSheet({ id, close }: { id: string; close: () => void }) {
   const canvas = useRef<HTMLCanvasElement>(null);

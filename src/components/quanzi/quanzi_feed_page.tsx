@@ -6,14 +6,25 @@ import type { RequiredIdProps } from '@/config/screen_props';
 import { CompactBar, LargeHeader, TabStrip } from '@/components/quanzi/quanzi_header';
 import { AddIcon, SwapIcon } from '@/components/quanzi/icons';
 import type { CircleTab } from '@/components/quanzi/quanzi_rules';
-import { AuthorizationView, ZiquanziPage } from '@/components/quanzi/tab_placeholders';
+import { ZiquanziPage } from '@/components/quanzi/tab_placeholders';
+import { AuthorizationView } from '@/components/quanzi/authorization_view';
 import { QuanzismallfeedComponent } from '@/components/quanzi/quanzismallfeed_component';
 import { QuanziDataOverviewComponent } from '@/components/quanzi/quanzi_data_overview_component';
 import { useQuanziFeed, type QuanziFeedState } from '@/components/quanzi/use_quanzi_feed';
 import { QuanziLoadingView } from '@/components/quanzi/quanzi_loading_view';
 import './quanzi_feed.css';
 
-function TabView({ tab, id, s }: { tab: CircleTab; id: string; s: QuanziFeedState }) {
+function TabView({
+  tab,
+  id,
+  s,
+  onEducationChanged,
+}: {
+  tab: CircleTab;
+  id: string;
+  s: QuanziFeedState;
+  onEducationChanged(eduId: string): Promise<void>;
+}) {
   const roles = s.roles ?? { creator: false, userType: 0, topLevel: true };
   const inputs = { groupId: id, isCreator: roles.creator, userType: roles.userType };
   switch (tab) {
@@ -24,7 +35,14 @@ function TabView({ tab, id, s }: { tab: CircleTab; id: string; s: QuanziFeedStat
     case 'sub':
       return <ZiquanziPage isCreator={roles.creator} userType={roles.userType} parentGroupId={id} />;
     case 'auth':
-      return <AuthorizationView groupId={id} eduId={s.eduId} education={s.education} />;
+      return (
+        <AuthorizationView
+          groupId={id}
+          eduId={s.eduId}
+          education={s.education}
+          onEducationChanged={onEducationChanged}
+        />
+      );
   }
 }
 
@@ -70,7 +88,7 @@ export function QuanziFeedPage({ id }: RequiredIdProps) {
           {s.tabs?.map((t, i) =>
             shown.has(i) ? (
               <div key={t} role="tabpanel" hidden={i !== selected}>
-                <TabView tab={t} id={id} s={s} />
+                <TabView tab={t} id={id} s={s} onEducationChanged={page.changeEducation} />
               </div>
             ) : null,
           )}

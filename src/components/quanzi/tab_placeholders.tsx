@@ -26,11 +26,6 @@ export function ZiquanziPage(p: Omit<CircleTabInputs, 'groupId'> & { parentGroup
   return <Placeholder name="ZiquanziPage" inputs={{ ...p }} />;
 }
 
-/** The education link of a top-level circle, for its creator. */
-export function AuthorizationView(p: { groupId: string; eduId: string; education: Record<string, unknown> }) {
-  return <Placeholder name="AuthorizationView" inputs={{ ...p }} />;
-}
-
 /** A sheet of the page that is not built yet (the join code, sub-circle creation). */
 export function showPlaceholderSheet(name: string, inputs: Record<string, unknown>): Promise<unknown> {
   return showAlert({

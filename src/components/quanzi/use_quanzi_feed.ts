@@ -16,6 +16,7 @@ import {
   leaveGroup,
   queryIsJoinGroup,
   queryMyAllGroupList,
+  recordOf,
 } from '@/components/quanzi/api';
 import { runCircleChain } from '@/components/quanzi/circle_chain';
 import { chengyuanPath, quanziFeedPath, quanzipaimingPath, quanziSearchPath } from '@/config/paths';
@@ -175,6 +176,16 @@ export function useQuanziFeed(id: string) {
     await caozuoquanzi();
   }, [caozuoquanzi, current]);
 
+  /** The circle's account changed (linked or unlinked): the new id, and its record reloaded. */
+  const changeEducation = useCallback(
+    async (eduId: string) => {
+      set({ eduId });
+      const r = await geteduIddata(userId.current, eduId);
+      if (!scope.closed && r.kind === 'ok' && r.code === 200) set({ education: recordOf(r.data) });
+    },
+    [scope],
+  );
+
   const go = (path: string) => void Application.router.navigateTo(path);
   const s = state;
   const record = s.record;
@@ -187,6 +198,7 @@ export function useQuanziFeed(id: string) {
     showCreateSub: isCreator(record, s.viewerId) && s.parentId === 0,
     onScroll,
     onJoinTap,
+    changeEducation,
     openMembers: () =>
       go(
         chengyuanPath({

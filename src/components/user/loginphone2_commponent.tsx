@@ -2,6 +2,7 @@
 // number the avatar and nickname. The back action only closes the page.
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { CachedImage } from '@/components/smallwedget/cached_image';
+import { CodeField, ResendLink, SubmitCodeButton } from '@/components/user/phone_fields';
 import { ResendDialog } from '@/components/user/resend_dialog';
 import { useLoginphone2 } from '@/components/user/use_loginphone2';
 import type { Loginphone2Props } from '@/config/screen_props';
@@ -41,34 +42,9 @@ export function Loginphone2Commponent(props: Loginphone2Props) {
             />
           </>
         )}
-        <input
-          className="tw-phone-input"
-          data-testid="code-input"
-          aria-label="请输入短信验证码"
-          placeholder="请输入短信验证码"
-          type="text"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          value={s.code}
-          onChange={(e) => s.onCodeChange(e.currentTarget.value)}
-        />
-        <button
-          type="button"
-          className="tw-phone-link tw-phone-link-large"
-          data-testid="send-link"
-          onClick={s.onSendLink}
-        >
-          {s.canSend ? '点我发送验证码' : `没有收到验证码？${s.countdown}秒后可以重新发送`}
-        </button>
-        <button
-          type="button"
-          className={`tw-phone-button ${s.codeValid ? 'tw-phone-button-on' : 'tw-phone-button-off-light'}`}
-          data-testid="submit-button"
-          aria-disabled={!s.codeValid}
-          onClick={s.onSubmit}
-        >
-          注册并登录
-        </button>
+        <CodeField value={s.code} onChange={s.onCodeChange} />
+        <ResendLink canSend={s.canSend} countdown={s.countdown} idleText="点我发送验证码" large onTap={s.onSendLink} />
+        <SubmitCodeButton ready={s.codeValid} text="注册并登录" onTap={s.onSubmit} />
       </div>
       <ResendDialog state={s.dialog} />
     </PageShell>

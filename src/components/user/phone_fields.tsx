@@ -1,5 +1,6 @@
 // The fields the phone entry pages share: "+86" with the number, the captcha with its picture
-// (tap for a new one), and the send button.
+// (tap for a new one), the send button, and on the code pages the code, resend and submit.
+import { useEffect, useRef } from 'react';
 
 export function PhoneField(props: {
   label: string;
@@ -71,6 +72,66 @@ export function SendButton({ ready, onTap }: { ready: boolean; onTap: () => void
       onClick={onTap}
     >
       发送短信验证码
+    </button>
+  );
+}
+
+/** The SMS code field of the code pages; `focusOnMount` for the pages reached from a number field. */
+export function CodeField(props: { value: string; onChange: (v: string) => void; focusOnMount?: boolean }) {
+  // Preact only sets the attribute, and a browser honours it only while nothing else has focus
+  // (the previous page's field does): focus on mount, as React's autoFocus does.
+  const input = useRef<HTMLInputElement>(null);
+  const focus = props.focusOnMount === true;
+  useEffect(() => {
+    if (focus) input.current?.focus();
+  }, [focus]);
+  return (
+    <input
+      ref={input}
+      className="tw-phone-input"
+      data-testid="code-input"
+      aria-label="请输入短信验证码"
+      placeholder="请输入短信验证码"
+      type="text"
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      autoFocus={focus}
+      value={props.value}
+      onChange={(e) => props.onChange(e.currentTarget.value)}
+    />
+  );
+}
+
+/** "…重新发送" with its countdown while a new code can't be asked for yet. */
+export function ResendLink(props: {
+  canSend: boolean;
+  countdown: number;
+  idleText: string;
+  large: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`tw-phone-link ${props.large ? 'tw-phone-link-large' : 'tw-phone-link-small'}`}
+      data-testid="send-link"
+      onClick={props.onTap}
+    >
+      {props.canSend ? props.idleText : `没有收到验证码？${props.countdown}秒后可以重新发送`}
+    </button>
+  );
+}
+
+export function SubmitCodeButton({ ready, text, onTap }: { ready: boolean; text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`tw-phone-button ${ready ? 'tw-phone-button-on' : 'tw-phone-button-off-light'}`}
+      data-testid="submit-button"
+      aria-disabled={!ready}
+      onClick={onTap}
+    >
+      {text}
     </button>
   );
 }

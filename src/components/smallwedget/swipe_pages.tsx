@@ -1,6 +1,7 @@
 // Tab pages side by side that the user can swipe between (native scroll snapping). A swipe
 // reports the page it settled on; a selection from outside jumps there without reporting.
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import './swipe_pages.css';
 
 export interface SwipePagesProps {
   index: number;
@@ -51,9 +52,9 @@ export function SwipePages({ index, onSwiped, onPeek, children }: SwipePagesProp
   }, []);
 
   return (
-    <div ref={box} className="tw-swipe" data-testid="swipe-pages">
+    <div ref={box} className="tw-swipepages" data-testid="swipe-pages">
       {children.map((child, i) => (
-        <div key={i} className="tw-swipe-page" aria-hidden={i !== index}>
+        <div key={i} className="tw-swipepages-page" aria-hidden={i !== index}>
           {child}
         </div>
       ))}
