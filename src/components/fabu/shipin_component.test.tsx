@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { fakeEditors, type FakeEditor } from '@/testing/fake_editor';
 import { fakeService, gate, reply, status, type FakeService } from '@/testing/fake_service';
@@ -75,6 +75,9 @@ vi.mock('@/components/smallwedget/upload', () => ({
 let service: FakeService;
 let toasts: ShownToast[];
 let opened: Opened[];
+
+// The screen's module graph takes seconds to load on a busy machine: once, outside the tests' time.
+beforeAll(() => import('@/components/fabu/shipin_component'), 60_000);
 
 beforeEach(() => {
   fakeEditors.length = 0;
