@@ -22,6 +22,12 @@ async function openComposer(page: Page, url: string) {
   await page.keyboard.type('第一次走了十步');
 }
 
+/** The next compression runs but holds its end until released. */
+const holdCompression = (page: Page) =>
+  page.evaluate(() => (window.__tidewren?.videoCompressor as { holdNext(): void }).holdNext());
+const releaseCompression = (page: Page) =>
+  page.evaluate(() => (window.__tidewren?.videoCompressor as { release(): void }).release());
+
 /** Picks a fixture video from the gallery through the toolbar and the source sheet. */
 async function pickFromGallery(page: Page, name: string) {
   await page.evaluate((f) => {
@@ -43,9 +49,12 @@ test('a gallery video is compressed with progress, published and plays on its po
       if (ring && seen[seen.length - 1] !== v) seen.push(v);
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
   });
+  await holdCompression(page);
   await pickFromGallery(page, 'clip_4s.webm');
-  await expect(page.getByText('请稍候，视频正在解析中。')).toBeVisible();
-  await expect(page.getByTestId('preview-video')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('请稍候，视频正在解析中。')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('compression-progress')).toHaveAttribute('aria-valuenow', '100', { timeout: 20_000 });
+  await releaseCompression(page);
+  await expect(page.getByTestId('preview-video')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('请稍候，视频正在解析中。')).toHaveCount(0);
   const seen = await page.evaluate(() => (window as unknown as { progressSeen: number[] }).progressSeen);
   expect(seen[0]).toBe(0);
@@ -103,14 +112,17 @@ test('a gallery video is compressed with progress, published and plays on its po
 
 test('a cancelled compression leaves no video; a short recording is refused', async ({ page, svc }) => {
   await openComposer(page, svc.url);
+  await holdCompression(page);
   await pickFromGallery(page, 'clip_4s.webm');
-  await page.getByRole('dialog', { name: '视频解析' }).getByRole('button', { name: '取消' }).click();
+  await page.getByRole('dialog', { name: '视频解析' }).getByRole('button', { name: '取消' }).click({ timeout: 15_000 });
   await expect(page.getByText('视频解析已取消')).toBeVisible();
   await expect(page.getByTestId('video-preview')).toHaveCount(0);
   expect(await pref(page, 'cachedVideovideo')).toBeNull();
-  // The cancelled compression's end changes nothing.
-  await page.waitForTimeout(1500);
+  // The cancelled compression's end, whenever it comes, changes nothing.
+  await releaseCompression(page);
+  await page.waitForTimeout(1000);
   await expect(page.getByTestId('video-preview')).toHaveCount(0);
+  expect(await pref(page, 'cachedVideovideo')).toBeNull();
 
   await page.evaluate((f) => {
     (window.__tidewren?.pickers as { setNext(f: unknown): void }).setNext(f);
@@ -130,7 +142,7 @@ test('a new writer’s video goes through the check; a refused one is uploaded a
   await svc.fail('/nw/wx/check/baidu/video', { body: { code: 200, msg: '', data: { code: '1' } }, times: 1 });
   await openComposer(page, svc.url);
   await pickFromGallery(page, 'clip_4s.webm');
-  await expect(page.getByTestId('preview-video')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('preview-video')).toBeVisible({ timeout: 30_000 });
 
   await page.getByRole('button', { name: '存草稿' }).click();
   await expect(page.getByText('视频违规，请更换')).toBeVisible({ timeout: 15_000 });

@@ -7,6 +7,7 @@ import type { LocalFile } from '@/platform/pickers/types';
 import { FRAME_RATE, mediumSize } from '@/platform/video_compressor/preset';
 import type { CompressionEngine, CompressionRun } from '@/platform/video_compressor/types';
 import { log } from '@/platform/logger';
+import { exposeTestHooks } from '@/platform/test_hooks';
 
 /** From this length on the output goes to the file store piece by piece. */
 export const STREAM_FROM_SECONDS = 60;
@@ -47,7 +48,33 @@ async function durationUs(file: LocalFile): Promise<number | null> {
   }
 }
 
+// Browser tests hold a compression's end to act while its dialog is up, however fast it runs.
+interface Hold {
+  wait: Promise<void>;
+  release: () => void;
+}
+let nextHold: Hold | null = null;
+let heldRun: Hold | null = null;
+
+export const compressorControls = {
+  /** The next compression runs but does not end until released (or stopped). */
+  holdNext() {
+    let release = () => {};
+    const wait = new Promise<void>((r) => (release = r));
+    nextHold = { wait, release };
+  },
+  /** Lets the held compression end. */
+  release() {
+    heldRun?.release();
+  },
+};
+
+exposeTestHooks({ videoCompressor: compressorControls });
+
 function start(file: LocalFile, onProgress: (fraction: number) => void): CompressionRun {
+  const hold = nextHold;
+  nextHold = null;
+  if (hold) heldRun = hold;
   let stopped = false;
   let conversion: { cancel(): Promise<void> } | null = null;
   let writer: FileWriter | null = null;
@@ -98,6 +125,7 @@ function start(file: LocalFile, onProgress: (fraction: number) => void): Compres
       c.onProgress = (p) => onProgress(p);
       await c.execute();
       onProgress(1);
+      await hold?.wait;
       if (writer) return await writer.close();
       return await fileStore().save(name, new Blob([buffer?.buffer ?? new ArrayBuffer(0)], { type: 'video/mp4' }));
     } finally {
@@ -111,6 +139,7 @@ function start(file: LocalFile, onProgress: (fraction: number) => void): Compres
     result,
     async stop() {
       stopped = true;
+      hold?.release();
       await conversion?.cancel();
     },
   };
