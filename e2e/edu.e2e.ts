@@ -56,6 +56,7 @@ test('an education account shows its code; a creator scans it from the gallery a
   await expect(toast(creator)).toHaveText('授权成功');
   await expect(circle.getByTestId('authorization')).toContainText('已授权：阳光教育集团');
   await expect(circle.getByTestId('edu-notice')).toHaveText('[公告]点击看 阳光教育集团 各学校排名');
+  await expect(circle.getByTestId('circle-header')).toHaveCSS('height', '250px');
   // My circles asked first, with the account's own id; the scan asks with the code's digits.
   const lookup = (await svc.requests('/nw/group/queryEduInfo')).at(-1);
   expect(lookup?.rawBody).toBe('{"userId":"100003","user_id":"100003"}');

@@ -173,6 +173,8 @@ test('edits an own post from the options sheet and reloads it after the editor c
   await expect
     .poll(() => stackOf(app))
     .toEqual(['/', `/content/rijicontent?id=${OWN_POST}&video=`, `/fabu/updatetuwen?id=${OWN_POST}`]);
+  // The editor loads the post itself first.
+  await expect(app.locator('.tw-layer[data-top="true"]').getByLabel('标题')).toHaveValue('宝宝成长日记 1');
   const loads = (await svc.requests('/index/article/detail')).length;
   await app.goBack();
   await expect.poll(() => svc.requests('/index/article/detail').then((r) => r.length)).toBe(loads + 1);

@@ -34,11 +34,11 @@ export function publishedPublicCount(state: DevState, userId: number): number {
     .length;
 }
 
-const int = (v: unknown, fallback = 0) =>
+export const int = (v: unknown, fallback = 0) =>
   typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : fallback;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+export const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function now(): string {
+export function now(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
@@ -65,17 +65,22 @@ export function introductionOf(content: string): string {
     .slice(0, 100);
 }
 
-const idList = (v: unknown) =>
+export const idList = (v: unknown) =>
   text(v)
     .split(',')
     .filter((g) => /^\d+$/.test(g))
     .map(Number);
 
+/** The words of the title and text that the stand-in refuses. */
+export function sensitiveWordsIn(name: string, content: string): string[] {
+  return SENSITIVE_WORDS.filter((w) => name.includes(w) || content.includes(w));
+}
+
 function publish(ctx: RequestContext) {
   const b = fields(ctx);
   const name = text(b.name);
   const content = text(b.content);
-  const found = SENSITIVE_WORDS.filter((w) => name.includes(w) || content.includes(w));
+  const found = sensitiveWordsIn(name, content);
   if (found.length > 0) return apiObject(found, 20001, '有敏感词');
   const userId = int(b.userId);
   if (userId === 0 || name === '') return apiObject(null, 400, '参数错误');
@@ -90,9 +95,9 @@ function publish(ctx: RequestContext) {
       introduction: introductionOf(content),
       preview: pictures[0] ?? '',
       all_image_list: pictures.join(','),
+      voice_url: text(b.voiceUrl),
       // A video post (`type` 3) carries its storage address in `video`.
       video: text(b.video),
-      voice_url: text(b.voiceUrl),
       public_status: int(b.publicStatus, 1),
       reprint: int(b.reprint, 1),
       is_release: int(b.isRelease, 1),

@@ -16,6 +16,9 @@ interface ComposerState {
 const area = (state: DevState) =>
   state.area<ComposerState>('composer', () => ({ babies: seedBabies(), nextId: FIRST_ADDED_BABY_ID }));
 
+/** The babies of the run, every user's, as kept (the profile's edit changes them in place). */
+export const runBabies = (state: DevState): SeedBaby[] => area(state).babies;
+
 const int = (v: unknown) =>
   typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : 0;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -52,16 +55,16 @@ export const composer: EndpointModule = {
       const list = area(ctx.state)
         .babies.filter((b) => b.userId === userId)
         .map((b) => ({ ...b, babyimg: imageOf(ctx.origin, b) }));
-      return apiObject(list);
+      return apiText(list);
     });
 
-    api.post('/index/userbaby/babyhobby', () => apiObject(SEED_HOBBIES.map((h) => ({ ...h }))));
+    api.post('/index/userbaby/babyhobby', () => apiText(SEED_HOBBIES.map((h) => ({ ...h }))));
 
     api.post('/index/userbaby/add', (ctx) => {
       const f = fields(ctx);
       const userId = int(f.userId);
       const name = text(f.babyname);
-      if (userId === 0 || name === '') return apiObject(null, 400, '参数错误');
+      if (userId === 0 || name === '') return apiText(null, 400, '参数错误');
       const a = area(ctx.state);
       const baby: SeedBaby = {
         id: a.nextId++,
@@ -74,7 +77,7 @@ export const composer: EndpointModule = {
         intro: text(f.intro),
       };
       a.babies.push(baby);
-      return apiObject({ id: baby.id });
+      return apiText({ id: baby.id });
     });
   },
 };

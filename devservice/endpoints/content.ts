@@ -1,6 +1,6 @@
 // The post page's loads: the post detail, its circles, the AI comment, the favourite state and the
 // comment list; and the generated media the seeded posts point at (/media/...).
-import { apiText, bytes, fields, status, type EndpointModule, type RequestContext } from '../api';
+import { apiText, bytes, fields, status, type DevState, type EndpointModule, type RequestContext } from '../api';
 import { patternPng, rangeReply as media, seedVideo, voiceNote } from '../media';
 import { seedPosts, type SeedPost } from '../seed/posts';
 import { DELETED_POST_IDS, resolveMedia } from '../seed/posts_detail';
@@ -14,9 +14,17 @@ interface ContentState {
 }
 
 function state(ctx: RequestContext): ContentState {
-  return ctx.state.area('content', (scenario) => ({
+  return contentArea(ctx.state);
+}
+
+const contentArea = (s: DevState): ContentState =>
+  s.area('content', (scenario) => ({
     posts: new Map(seedPosts(scenario).map((p) => [p.id, p])),
   }));
+
+/** The record the post page reads (seeded or published in the run); changes to it show there. */
+export function detailPost(s: DevState, id: number): SeedPost | undefined {
+  return contentArea(s).posts.get(id) ?? publishedPost(s, id);
 }
 
 function idOf(v: unknown): number | null {
@@ -52,6 +60,7 @@ function detailOf(ctx: RequestContext, p: SeedPost, viewer: number): Record<stri
     reprint: p.reprint,
     is_release: p.is_release,
     topic: p.topic,
+    baby_id: p.user_baby.map((b) => b.id).join(','),
     user_baby: p.user_baby.map((b) => ({ ...b, babyimg: b.babyimg ?? storageUrl(ctx.origin, `baby-${b.id}.png`) })),
     countcomment: commentCountOf(ctx.state, p),
     countuserzan: like.count,

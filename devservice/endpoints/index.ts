@@ -15,7 +15,9 @@ import { complaintAi } from './complaint_ai';
 import { account } from './account';
 import { social } from './social';
 import { articles } from './articles';
+import { draftsEndpoints } from './drafts';
 import { composer } from './composer';
+import { babies } from './babies';
 import { quanzi } from './quanzi';
 import { myQuanzi } from './my_quanzi';
 import { edu } from './edu';
@@ -38,7 +40,9 @@ export const modules: EndpointModule[] = [
   complaintAi,
   account,
   articles,
+  draftsEndpoints,
   composer,
+  babies,
   quanzi,
   myQuanzi,
   edu,

@@ -98,13 +98,19 @@ const TuwenComponent = lazyScreen<IdProps>(
   () => import('@/components/fabu/tuwen_component').then((m) => m.TuwenComponent),
   titled('发图文（0字）'),
 );
-const UpdatetuwenComponent = placeholderScreen<IdDraftProps>('UpdatetuwenComponent');
+const UpdatetuwenComponent = lazyScreen<IdDraftProps>(
+  () => import('@/components/fabu/updatetuwen_component').then((m) => m.UpdatetuwenComponent),
+  titled('编辑图文（0字）'),
+);
 const ShipinComponent = lazyScreen<IdProps>(
   () => import('@/components/fabu/shipin_component').then((m) => m.ShipinComponent),
   titled('发视频（0字）'),
 );
 const UpdateshipinComponent = placeholderScreen<IdDraftProps>('UpdateshipinComponent');
-const CaogaoxiangComponent = placeholderScreen<NoProps>('CaogaoxiangComponent');
+const CaogaoxiangComponent = lazyScreen<NoProps>(
+  () => import('@/components/fabu/caogaoxiang_component').then((m) => m.CaogaoxiangComponent),
+  titled('草稿箱'),
+);
 const SettingsPage = lazyScreen<SettingsProps>(
   () => import('@/components/user/settings_page').then((m) => m.SettingsPage),
   titled('设置'),

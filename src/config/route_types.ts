@@ -17,6 +17,8 @@ export interface NavigateOptions {
   replace?: boolean;
   /** Every screen below the new one is removed. */
   clearStack?: boolean;
+  /** Every screen above the first one is removed: the new one goes right above the first. */
+  removeAboveFirst?: boolean;
 }
 
 /** What the navigator does with a screen the router built. */

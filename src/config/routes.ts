@@ -76,6 +76,7 @@ export class Router {
       transition: options.transition ?? 'inFromRight',
       replace: options.replace ?? false,
       clearStack: options.clearStack ?? false,
+      removeAboveFirst: options.removeAboveFirst ?? false,
     });
   }
 }

@@ -11,7 +11,7 @@ import type { NavigateOptions } from '@/config/route_types';
 import { getUserInfo, UserInfoContext } from '@/user_info';
 import { onTeardown } from '@/testing/teardown';
 
-const STILL = { transition: 'inFromRight' as const, replace: false, clearStack: false };
+const STILL = { transition: 'inFromRight' as const, replace: false, clearStack: false, removeAboveFirst: false };
 
 /** A screen that does nothing, standing for the screen a road starts from. */
 export function openStub(path: string): void {

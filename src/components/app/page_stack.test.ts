@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '@/components/app/page_stack';
 
-const opts = { transition: 'inFromRight' as const, replace: false, clearStack: false };
+const opts = { transition: 'inFromRight' as const, replace: false, clearStack: false, removeAboveFirst: false };
 
 describe('page stack', () => {
   let stack: PageStack;
@@ -40,6 +40,15 @@ describe('page stack', () => {
     void stack.open('/shouye/index', null, { ...opts, clearStack: true });
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
     expect(stack.paths()).toEqual(['/shouye/index']);
+  });
+
+  it('opens above the first screen, settling every screen it removes', async () => {
+    void stack.open('/', null, opts);
+    const b = stack.open('/b', null, opts);
+    const c = stack.open('/c', null, opts);
+    void stack.open('/d', null, { ...opts, removeAboveFirst: true });
+    await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
+    expect(stack.paths()).toEqual(['/', '/d']);
   });
 
   it('pops until a screen, and down to the first', async () => {

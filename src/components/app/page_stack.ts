@@ -67,6 +67,8 @@ export class PageStack implements Navigator {
       if (options.clearStack) {
         removed = this.items;
         this.items = [];
+      } else if (options.removeAboveFirst && this.items.length > 1) {
+        removed = this.items.splice(1);
       } else if (options.replace && this.items.length > 0) {
         removed = [this.items.pop() as Internal];
       }

@@ -6,7 +6,7 @@ import { StackView } from '@/components/app/stack_view';
 import { useBecameTop, useScreen } from '@/components/app/screen_context';
 import { lazyScreen } from '@/components/app/screen_loader';
 
-const opts = { transition: 'inFromRight' as const, replace: false, clearStack: false };
+const opts = { transition: 'inFromRight' as const, replace: false, clearStack: false, removeAboveFirst: false };
 
 function Counter({ onTop }: { onTop: () => void }) {
   const [n, setN] = useState(0);

@@ -1,8 +1,11 @@
-// Endpoints of the image-and-text composer. Replies are parsed here; the screen gets plain values.
+// Endpoints of the publishing screens. Replies are parsed here; the screens get plain values.
 import { post } from '@/platform/http';
 import type { PublishBody } from '@/components/fabu/publish_body';
 import type { VideoBody } from '@/components/fabu/video_rules';
 import { verdictOf, type CheckVerdict } from '@/components/smallwedget/image_check';
+import { editedPostOf, type EditedPost } from '@/components/fabu/edited_post';
+import { draftRowsOf, type DraftRow } from '@/components/fabu/drafts';
+import { isRecord } from '@/components/smallwedget/json_read';
 import { log } from '@/platform/logger';
 
 export type PublishOutcome =
@@ -26,8 +29,17 @@ function idText(data: unknown): string {
   return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
 }
 
-/** `/nw/article/add`, `/nw/article/add3` or `/nw/article/update`; the reply is a decoded object. */
-export async function addArticle(path: string, body: PublishBody | VideoBody): Promise<PublishOutcome> {
+/** `/nw/article/add` or `/nw/article/add3` (a video post's body too); the reply is a decoded object. */
+export function addArticle(path: string, body: PublishBody | VideoBody): Promise<PublishOutcome> {
+  return sendPost(path, body);
+}
+
+/** `/nw/article/update`: the post's body with its `id` (text) in front (a video post's too). */
+export function updateArticle(body: ({ id: string } & PublishBody) | VideoBody): Promise<PublishOutcome> {
+  return sendPost('/nw/article/update', body);
+}
+
+async function sendPost(path: string, body: unknown): Promise<PublishOutcome> {
   const outcome = await post(path, body, { headers: { 'Content-Type': 'application/json' } });
   if (outcome.kind !== 'ok') return { kind: 'failed' };
   const { code, data } = outcome.result;
@@ -43,4 +55,47 @@ export async function checkVideo(url: string, userId: number): Promise<CheckVerd
   const outcome = await post(VIDEO_CHECK_PATH, { url, userId: Math.trunc(userId) });
   if (outcome.kind === 'error' || outcome.kind === 'undecodable') log.info('视频检测请求失败:', String(outcome.error));
   return verdictOf(outcome);
+}
+
+export type DetailOutcome =
+  | { kind: 'ok'; post: EditedPost }
+  /** Status 200 without a usable post: the loading notice goes, the form stays empty. */
+  | { kind: 'refused' }
+  /** Another status or no reply: the notice runs out by itself. */
+  | { kind: 'failed' };
+
+/** `getDetail` of the editors (JSON text); the post id goes as the route's text. */
+export async function articleDetail(id: string, userId: number): Promise<DetailOutcome> {
+  const o = await post('/index/article/detail', { userId, user_id: userId, id });
+  if (o.kind === 'undecodable') return { kind: 'refused' };
+  if (o.kind !== 'ok') return { kind: 'failed' };
+  log.info('圈子响应数据结构: ', o.result);
+  log.info('response 类型: ', typeof o.result);
+  if (o.result.code !== 200 || !isRecord(o.result.data)) return { kind: 'refused' };
+  return { kind: 'ok', post: editedPostOf(o.result.data) };
+}
+
+/** `loadcaogao`: 'none' for code 201 (no drafts); null when nothing usable came back. */
+export async function draftList(userId: number): Promise<DraftRow[] | 'none' | null> {
+  const o = await post('/index/article/lists', {
+    userId,
+    user_id: userId,
+    is_release: 2,
+    page: 1,
+    limit: 99999,
+    writer_id: userId,
+  });
+  if (o.kind !== 'ok') return null;
+  if (o.result.code === 201) return 'none';
+  const data = o.result.data;
+  return draftRowsOf(isRecord(data) ? data.list : undefined);
+}
+
+export type DeleteOutcome = 'deleted' | 'refused' | 'failed';
+
+/** `_deleteDiary`: every value an integer, the draft's id too. */
+export async function deleteDraft(userId: number, id: number): Promise<DeleteOutcome> {
+  const o = await post('/index/article/del', { userId, user_id: userId, id });
+  if (o.kind !== 'ok') return 'failed';
+  return o.result.code === 200 ? 'deleted' : 'refused';
 }

@@ -2,6 +2,7 @@
 // the document's plain text and count, focus, switches, topics, circles, babies and the count of
 // public posts. Each screen adds its own fields and actions around it.
 import { characterCount } from '@/components/fabu/content_html';
+import type { EditedPost } from '@/components/fabu/edited_post';
 import { writingPrompt } from '@/components/fabu/writing_prompts';
 import { toggleBaby } from '@/components/smallwedget/baby_rules';
 import { groupIdOf, subGroupIdOf, type CircleChoice } from '@/components/smallwedget/circle_choice';
@@ -79,7 +80,9 @@ export type ComposerAction =
   | { type: 'circlesLoaded'; circles: CircleRow[] }
   /** The picker's change, or the remembered choice restored (which also becomes the picker's preset). */
   | { type: 'circleChoice'; choice: readonly CircleChoice[]; preset?: boolean }
-  | { type: 'babyToggled'; id: number };
+  | { type: 'babyToggled'; id: number }
+  /** An editor's post has arrived: its topics, switches and babies (the title and text go to their fields). */
+  | { type: 'postLoaded'; post: EditedPost };
 
 export function composerReducer<S extends ComposerState>(state: S, action: ComposerAction): S {
   switch (action.type) {
@@ -126,5 +129,15 @@ export function composerReducer<S extends ComposerState>(state: S, action: Compo
       };
     case 'babyToggled':
       return { ...state, babyIds: toggleBaby(state.babyIds, action.id) };
+    case 'postLoaded': {
+      const p = action.post;
+      return {
+        ...state,
+        topics: { ...state.topics, chosen: p.topics },
+        publicStatus: p.publicStatus ?? state.publicStatus,
+        reprint: p.reprint ?? state.reprint,
+        babyIds: p.babyIds ?? state.babyIds,
+      };
+    }
   }
 }

@@ -46,6 +46,11 @@ export function buildPublishBody(f: PostForm) {
 
 export type PublishBody = ReturnType<typeof buildPublishBody>;
 
+/** The update of an edited post: the same body with the post's id (text) in front. */
+export function buildUpdateBody(id: string, f: PostForm) {
+  return { id, ...buildPublishBody(f) };
+}
+
 export const ADD_PATH = '/nw/article/add';
 export const ADD3_PATH = '/nw/article/add3';
 
@@ -61,9 +66,43 @@ function formEncode(text: string): string {
     .replace(/%20/g, '+');
 }
 
+const queryOf = (pairs: [string, string][]) =>
+  pairs.map(([k, v]) => (v === '' ? formEncode(k) : `${formEncode(k)}=${formEncode(v)}`)).join('&');
+
 /** The hand-over query: every field as text, in order; a pair with an empty value is its key alone. */
 export function handoverQuery(f: PostForm, characterCount: number, publicPostCount: number | null): string {
-  const pairs: [string, string][] = [
+  return queryOf(handoverPairs(f, characterCount, publicPostCount));
+}
+
+/** What the editor of a post adds in front of the hand-over for the edited post's wallpaper page. */
+export interface EditedPostHandover {
+  laiyuan: string;
+  backgroundPictureUrl: string;
+  backgroundColor: string;
+  fontColor: string;
+  id: string;
+}
+
+export function editHandoverQuery(
+  e: EditedPostHandover,
+  f: PostForm,
+  characterCount: number,
+  publicPostCount: number | null,
+): string {
+  return queryOf([
+    ['laiyuan', e.laiyuan],
+    ['backgroundPictureUrl', e.backgroundPictureUrl],
+    // The editor never changes the effect.
+    ['fontSpecialEffect', ''],
+    ['backgroundColor', e.backgroundColor],
+    ['fontColor', e.fontColor],
+    ['id', e.id],
+    ...handoverPairs(f, characterCount, publicPostCount),
+  ]);
+}
+
+function handoverPairs(f: PostForm, characterCount: number, publicPostCount: number | null): [string, string][] {
+  return [
     ['zis', String(characterCount)],
     ['pians', String(publicPostCount ?? 0)],
     ['subGroupId', f.subGroupId],
@@ -87,7 +126,6 @@ export function handoverQuery(f: PostForm, characterCount: number, publicPostCou
     ['posLongitude', '999'],
     ['publicStatus', String(f.publicStatus)],
   ];
-  return pairs.map(([k, v]) => (v === '' ? formEncode(k) : `${formEncode(k)}=${formEncode(v)}`)).join('&');
 }
 
 export const TITLE_LIMIT = 60;

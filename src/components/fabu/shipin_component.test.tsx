@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { fakeEditors, type FakeEditor } from '@/testing/fake_editor';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { FakeEditor } from '@/testing/fake_rich_editor';
 import { fakeService, gate, reply, status, type FakeService } from '@/testing/fake_service';
 import { fakeRouter, type Opened } from '@/testing/router';
 import { advance } from '@/testing/time';
@@ -10,9 +10,17 @@ import { fileStore } from '@/platform/file_store';
 import { pickerControls } from '@/platform/pickers/web';
 import { getUserInfo } from '@/user_info';
 
-vi.mock('@/components/fabu/quill_editor', async () => ({
-  createRichEditor: (await import('@/testing/fake_editor')).createFakeEditor,
-}));
+const fakeEditors = vi.hoisted(() => [] as FakeEditor[]);
+vi.mock('@/components/fabu/quill_editor', async () => {
+  const { FakeEditor } = await import('@/testing/fake_rich_editor');
+  return {
+    createRichEditor: () => {
+      const e = new FakeEditor();
+      fakeEditors.push(e);
+      return e;
+    },
+  };
+});
 
 const ui = vi.hoisted(() => ({ alerts: [] as { message?: string }[], answers: [] as (string | undefined)[] }));
 vi.mock('@/components/smallwedget/dialogs', () => ({
@@ -124,7 +132,7 @@ async function open(): Promise<FakeEditor> {
 /** The toolbar's video button, the gallery, and the compression started. */
 async function pickVideo(editor: FakeEditor) {
   pickerControls.setNext({ name: 'clip.webm', type: 'video/webm', size: 16 });
-  editor.focus();
+  act(() => editor.focus());
   fireEvent.click(screen.getByRole('button', { name: '添加视频' }));
   await settle();
 }
@@ -290,7 +298,7 @@ describe('ShipinComponent', () => {
     await settle();
     expect(screen.queryByTestId('video-preview')).toBeNull();
     expect(pref('cachedVideovideo')).toBeNull();
-    editor.focus();
+    act(() => editor.focus());
     expect(screen.getByRole('button', { name: '添加视频' })).toBeTruthy();
   });
 

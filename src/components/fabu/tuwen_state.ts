@@ -43,6 +43,11 @@ export function appBarButtons(s: TuwenState): { draft: boolean; publish: '发布
   return advertsOn(s) ? { draft: false, publish: '发布预览' } : { draft: true, publish: '发布' };
 }
 
+/** The editor's app bar: "存草稿" only for a draft from the drafts box while adverts are off. */
+export function editorButtons(s: TuwenState, laiyuan: string): { draft: boolean; publish: '发布' | '发布预览' } {
+  return { draft: laiyuan === '1' && !advertsOn(s), publish: advertsOn(s) ? '发布预览' : '发布' };
+}
+
 export type PublishCheck = 'ok' | '标题不能为空' | '内容不能为空' | 'busy';
 
 /** The checks before a publish, in their order; a busy composer refuses without a message. */

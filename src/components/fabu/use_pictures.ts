@@ -12,14 +12,19 @@ import { uploadfile2 } from '@/components/smallwedget/upload';
 import { useLatest } from '@/components/smallwedget/hooks';
 import { pickers } from '@/platform/pickers';
 
-const NOTICES = {
+export const COMPOSER_PICTURE_NOTICES = {
   camera: '为了您发布内容上传图片、修改背景图片、修改头像等功能，需要访问您的摄像头权限',
   gallery: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的相册权限',
 };
 /** The keyboard closes this long after pictures went in. */
 export const BLUR_AFTER_INSERT_MS = 100;
 
-export function usePictures(editor: RefObject<RichEditor | null>, scope: Scope, checkOptions: () => ImageCheckOptions) {
+export function usePictures(
+  editor: RefObject<RichEditor | null>,
+  scope: Scope,
+  checkOptions: () => ImageCheckOptions,
+  notices: { camera: string; gallery: string },
+) {
   const options = useLatest(checkOptions);
 
   const insert = (urls: string[]) => {
@@ -40,7 +45,7 @@ export function usePictures(editor: RefObject<RichEditor | null>, scope: Scope, 
     // The camera's own JPEG quality 20; its photo is not compressed again.
     quality: 20,
     galleryBelow13: 'storage',
-    notices: NOTICES,
+    notices,
     cameraStep: composerCameraStep,
     onUploaded: (result) => {
       const url = result.accessUrl;

@@ -1,15 +1,20 @@
-// The image-and-text composer's logic: opening loads, the title and editor listeners with their
-// draft timers, the resume prompt, and the publish.
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+// The image-and-text composer's logic: opening loads, the draft timers, the resume prompt, and the
+// publish. The form itself is shared with the editor (`use_tuwen_form.ts`).
+import { useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
 import { caogaoxiangPath, rijicontentPath } from '@/config/paths';
 import { addArticle } from '@/components/fabu/api';
-import { htmlToDelta, publishHtml } from '@/components/fabu/content_html';
-import { clearCache, readDraft, setcacheContent, setcacheTitle } from '@/components/fabu/local_draft';
+import { draftHtml, htmlToDelta, plainTextOf, publishHtml, characterCount } from '@/components/fabu/content_html';
+import {
+  clearCache,
+  DRAFT_DEBOUNCE_MS,
+  readDraft,
+  setcacheContent,
+  setcacheTitle,
+} from '@/components/fabu/local_draft';
 import { buildPublishBody, handoverQuery, publishPath } from '@/components/fabu/publish_body';
-import { useComposerForm, type ComposerElements } from '@/components/fabu/use_composer_form';
-import { usePictures } from '@/components/fabu/use_pictures';
-import { useVoiceNote } from '@/components/fabu/use_voice_note';
+import { COMPOSER_PICTURE_NOTICES } from '@/components/fabu/use_pictures';
+import { useTuwenForm, type TuwenElements } from '@/components/fabu/use_tuwen_form';
 import {
   advertsOn,
   checkPublish,
@@ -19,15 +24,11 @@ import {
   type TuwenState,
 } from '@/components/fabu/tuwen_state';
 import { showAlert } from '@/components/smallwedget/dialogs';
-import type { CircleChoice } from '@/components/smallwedget/circle_choice';
-import { COMPOSER_BABY_REFUSAL, fabuing, rememberCircles } from '@/components/fabu/remembered_circles';
+import { encodeChoice } from '@/components/smallwedget/circle_choice';
+import { COMPOSER_BABY_REFUSAL, fabuing } from '@/components/fabu/remembered_circles';
 import { myCircles, topicList } from '@/components/smallwedget/composer_api';
-import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
-import { showTopicSheet } from '@/components/smallwedget/topic_picker';
-import { useBabies } from '@/components/smallwedget/use_babies';
-import { getAndroidVersion } from '@/platform/permissions';
 import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
-import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
+import { useExclusive } from '@/components/smallwedget/hooks';
 import { toast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
@@ -36,43 +37,35 @@ import { useUserInfoStatic } from '@/user_info';
 /** The pause after a successful publish before the post page replaces the composer. */
 export const PUBLISHED_PAUSE_MS = 1000;
 
-export function useTuwen(elements: ComposerElements) {
+export function useTuwen(elements: TuwenElements) {
   const [state, dispatch] = useReducer(tuwenReducer, initialTuwenState);
   const user = useUserInfoStatic();
-  const scope = useScope();
   const publishing = useExclusive();
-  const form = useComposerForm({
-    scope,
-    dispatch,
-    elements,
-    saveTitle: (title) => void setcacheTitle(title),
-    saveContent: (html) => void setcacheContent(html),
+  const timers = useRef<{ title?: () => void; content?: () => void }>({});
+
+  const restart = (which: 'title' | 'content', work: () => void) => {
+    timers.current[which]?.();
+    timers.current[which] = form.scope.timeout(work, DRAFT_DEBOUNCE_MS);
+  };
+
+  const form = useTuwenForm(state, dispatch, elements, {
+    babyRefusal: COMPOSER_BABY_REFUSAL,
+    pictureNotices: COMPOSER_PICTURE_NOTICES,
+    onTitleEdited: (title) => restart('title', () => void setcacheTitle(title)),
+    onDocumentEdited: (e) =>
+      restart('content', () => {
+        const ops = e.contents();
+        if (characterCount(plainTextOf(ops)) > 0) void setcacheContent(draftHtml(ops));
+      }),
+    onCirclesChanged: (choice) => void prefs.setString(PrefKeys.updatedQuanziString, encodeChoice(choice)),
   });
-  const { editor, whenEditor, setTitleText } = form;
-  const picker = useRef<QuanziUIState>(null);
-  const androidVersion = useRef(11);
-  const countRef = useLatest(state.publicPostCount);
-  const babies = useBabies({
-    userId: user.userId,
-    quality: 20,
-    refusal: COMPOSER_BABY_REFUSAL,
-    androidVersion: () => androidVersion.current,
-    publicCount: () => countRef.current,
-  });
-  const { getbaby } = babies;
-  const setVoiceUrl = useCallback((url: string) => dispatch({ type: 'voiceUrl', url }), []);
-  const voice = useVoiceNote(scope, setVoiceUrl);
-  // The check runs while the count is 2 or less, and before it has loaded.
-  const pictures = usePictures(editor, scope, () => ({
-    userId: state.userId,
-    publicCount: state.publicPostCount ?? 0,
-  }));
+  const { scope, whenEditor, getbaby, editor } = form;
+  const { picker } = form.view;
 
   // The first time the screen gets its context: user id, the advert flag, the count, the draft.
   useEffect(() => {
     const userId = user.userId;
     void fabuing(scope, dispatch, picker);
-    void getAndroidVersion().then((v) => (androidVersion.current = v));
     void (async () => {
       const flag = await prefs.getString(PrefKeys.isad);
       if (scope.closed) return;
@@ -102,21 +95,18 @@ export function useTuwen(elements: ComposerElements) {
       if (scope.closed) return;
       if (choice === 'decline') await clearCache();
       if (choice !== 'resume') return;
-      // Not an edit of the title: no title timer starts.
-      if (draft.title !== '') setTitleText(draft.title);
+      if (draft.title !== '') {
+        // Not an edit of the title: no title timer starts.
+        const field = elements.title();
+        if (field) field.value = draft.title;
+        dispatch({ type: 'title', title: draft.title });
+      }
       if (draft.content !== '') {
         const e = await whenEditor();
         if (!scope.closed) e.insertAtStart(htmlToDelta(draft.content));
       }
     })();
-  }, [user, scope, whenEditor, setTitleText, getbaby]);
-
-  const onCirclesChanged = (choice: CircleChoice[]) => rememberCircles(dispatch, choice);
-
-  const openTopics = async () => {
-    const topic = await showTopicSheet(state.topics);
-    if (topic && !scope.closed) dispatch({ type: 'topicAdded', topic });
-  };
+  }, [user, scope, whenEditor, elements, getbaby, picker]);
 
   const fabu = async (s: TuwenState, isRelease: 1 | 2) => {
     const check = checkPublish({ ...s, busy: publishing.busy });
@@ -131,7 +121,7 @@ export function useTuwen(elements: ComposerElements) {
       dispatch({ type: 'publishStarted', isRelease });
       try {
         // A note still uploading is waited for: the post carries the note the screen shows.
-        const voiceUrl = await voice.settledVoiceUrl();
+        const voiceUrl = await form.settledVoiceUrl();
         if (voiceUrl === null || scope.closed) return undefined;
         return await send({ ...s, voiceUrl }, isRelease);
       } finally {
@@ -172,29 +162,7 @@ export function useTuwen(elements: ComposerElements) {
   };
 
   return {
-    state,
-    voice: voice.voice,
-    toggleRecording: voice.toggleRecording,
-    togglePlaying: voice.togglePlaying,
-    deleteRecording: voice.deleteRecording,
-    pickImage: pictures.pickImage,
-    onEditorReady: form.onEditorReady,
-    onTitleChange: form.onTitleChange,
-    onScroll: form.onScroll,
-    showTitle: form.showTitle,
-    copyAll: () => form.copyAll(state.plainText),
-    hideKeyboard: form.hideKeyboard,
-    undo: form.undo,
-    redo: form.redo,
-    setPublic: (on: boolean) => dispatch({ type: 'publicSwitch', on }),
-    setShare: (on: boolean) => dispatch({ type: 'shareSwitch', on }),
-    picker,
-    onCirclesChanged,
-    openTopics: () => void openTopics(),
-    removeTopic: (index: number) => dispatch({ type: 'topicRemoved', index }),
-    babies: babies.babies,
-    toggleBaby: (id: number) => dispatch({ type: 'babyToggled', id }),
-    addBaby: () => void babies.gethob(),
+    ...form.view,
     publish: () => void fabu(state, 1),
     saveDraft: () => void fabu(state, 2),
   };

@@ -26,7 +26,11 @@ export async function _checkMicrophonePermission(): Promise<boolean> {
   return (await permissions().request('microphone')) === 'granted';
 }
 
-export function useVoiceNote(scope: Scope, setVoiceUrl: (url: string) => void) {
+export function useVoiceNote(
+  scope: Scope,
+  setVoiceUrl: (url: string) => void,
+  { asksDirectly }: { asksDirectly: boolean },
+) {
   const [voice, dispatch] = useReducer(voiceReducer, initialVoiceState);
   const [recorder] = useState(() => recorders().createRecorder());
   const [player] = useState(() => recorders().createPlayer());
@@ -149,6 +153,8 @@ export function useVoiceNote(scope: Scope, setVoiceUrl: (url: string) => void) {
   };
 
   const _startRecording = async (): Promise<void> => {
+    // The editor asks the system at once; the composer explains first.
+    if (asksDirectly) return (await _checkMicrophonePermission()) ? begin() : settingsDialog();
     const state = await permissions().status('microphone');
     if (state === 'granted') return begin();
     if (state !== 'denied') return settingsDialog();

@@ -2,6 +2,7 @@
 // unlink, the board's figures, the two rankings and the authorised circles with their removal.
 // Bodies keep the keys in the order and the types the service expects.
 import { decodeJsonText, post } from '@/platform/http';
+import { log } from '@/platform/logger';
 import { isRecord } from '@/components/smallwedget/json_read';
 import { listResult } from '@/components/smallwedget/list_reply';
 import type { LoadResult } from '@/components/smallwedget/paging';
@@ -72,6 +73,7 @@ export async function queryEduGroupRanking(
 /** The circles authorised to the account, at most 1000 (JSON text); null when none could be read. */
 export async function _fetchQuanziList(eduId: string): Promise<Group[] | null> {
   const r = replyClass(await post('/nw/group/queryEduGroupList', { limit: 1000, page: 1, eduId }));
+  if (r.kind === 'error') log.warn('authorised circles not loaded', r.text);
   if (r.kind !== 'ok' || r.code !== 200) return null;
   const data = decodeJsonText(r.data);
   const records = isRecord(data) ? decodeJsonText(data.records) : undefined;

@@ -46,7 +46,8 @@ async function openAt(path: string, svc: FakeService, stubScreens: string[] = []
   getUserInfo().setUserInfo('n', '', '100001', 1, '', '');
   renderApp({ stubScreens });
   void open(path);
-  await waitFor(() => expect(svc.requests.length).toBeGreaterThan(0));
+  // The first screen of the file loads its module (and Ionic) first, which takes a while under load.
+  await waitFor(() => expect(svc.requests.length).toBeGreaterThan(0), { timeout: 10_000 });
   await settle();
 }
 

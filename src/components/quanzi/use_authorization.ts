@@ -8,7 +8,6 @@ import { useScope } from '@/components/smallwedget/hooks';
 import { showToast, type ToastHandle } from '@/components/smallwedget/toast';
 import { _joinEdu, groupJoinEdu, groupJoinEdu2 } from '@/components/quanzi/edu_api';
 import type { EduInfo } from '@/components/quanzi/edu_rules';
-import { _scanQRCode } from '@/components/quanzi/edu_scan';
 import { log } from '@/platform/logger';
 
 export interface AuthorizationInputs {
@@ -39,6 +38,8 @@ export function useAuthorization(p: AuthorizationInputs) {
   );
 
   const scan = useCallback(async () => {
+    // The scanning roads (permissions, pickers, the scanner page) load on the first tap.
+    const { _scanQRCode } = await import('@/components/quanzi/edu_scan');
     const digits = await _scanQRCode();
     if (digits === undefined || scope.closed) return;
     const toast = progress();

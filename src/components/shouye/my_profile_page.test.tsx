@@ -56,6 +56,7 @@ function serve(over: Record<string, FakeAnswer | ((req: never) => FakeAnswer | P
     [FAVOURITES]: reply([]),
     [COVER]: reply(null),
     [CHECK]: reply({ code: '0' }),
+    '/index/userbaby/lists': reply([]),
     ...over,
   });
 }

@@ -3,6 +3,7 @@
 import { IonSpinner } from '@/components/smallwedget/ionic';
 import { PROFILE_PAGE_KEY, myProfileHandle, type MyProfilePageState } from '@/components/shouye/hosted_handles';
 import { CompactBar } from '@/components/smallwedget/profile_parts';
+import { MyBabiesRow } from '@/components/shouye/my_babies_row';
 import { MyProfileHeader, ProfileTabs } from '@/components/shouye/my_profile_header';
 import { profileHeader } from '@/components/shouye/my_profile_rules';
 import { RijilistTypeComponent } from '@/components/shouye/rijilist_type_component';
@@ -32,8 +33,7 @@ function MyProfilePageView() {
   if (load.kind === 'empty') return <div className="tw-mp-centre">没有数据</div>;
 
   const view = profileHeader(load.detail);
-  // The babies row (its own part of the profile) goes in the header's `babies` slot.
-  const header = <MyProfileHeader view={view} count={p.count} p={p} />;
+  const header = <MyProfileHeader view={view} count={p.count} p={p} babies={<MyBabiesRow b={p.babies} />} />;
   const pages = [
     <RijilistTypeComponent
       key="works"

@@ -1,6 +1,6 @@
-// My profile's logic: the detail and the public-post count, the 6 s `updatezuopin` watcher, the
-// handle the main screen reaches it by, the tabs with their scroll overlays, the header's
-// controls and the cover change.
+// My profile's logic: the detail, the public-post count and the babies, the 6 s `updatezuopin`
+// watcher, the handle the main screen reaches it by, the tabs with their scroll overlays, the
+// header's controls and the cover change.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { bianjiPath, fansPath, focusPath, myquanzilistPath, settingsPath, sozijiPath } from '@/config/paths';
@@ -16,6 +16,7 @@ import { coverAfterRefusal, WATCH_MS, withCover } from '@/components/shouye/my_p
 import { overlayFlags, type UserDetail } from '@/components/smallwedget/profile_view';
 import { ProfileScroll } from '@/components/shouye/profile_scroll';
 import { rijilistTypeHandles } from '@/components/shouye/rijilist_type_handles';
+import { useMyBabies } from '@/components/shouye/use_my_babies';
 import { getAndroidVersion } from '@/platform/permissions';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
@@ -45,6 +46,12 @@ export function useMyProfile() {
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
   const [flags, setFlags] = useState(() => overlayFlags(0));
   const s = useRef({ userId: 0, started: false, androidVersion: 11, publicCount: 0 });
+  const babies = useMyBabies({
+    userId: () => s.current.userId,
+    androidVersion: () => s.current.androidVersion,
+    publicCount: () => s.current.publicCount,
+  });
+  const { getbaby } = babies;
 
   /** Replaces the shown detail (a cover change), only once one is shown. */
   const changeDetail = useCallback((change: (d: UserDetail) => UserDetail) => {
@@ -88,8 +95,9 @@ export function useMyProfile() {
     st.userId = user.userId;
     void _loadUserData(true);
     void loadCount();
+    void getbaby();
     void getAndroidVersion().then((v) => (st.androidVersion = v));
-  }, [user, _loadUserData, loadCount]);
+  }, [user, _loadUserData, loadCount, getbaby]);
 
   // The watcher: a publish elsewhere sets `updatezuopin`; the count and the own works catch up.
   useEffect(
@@ -190,6 +198,7 @@ export function useMyProfile() {
   return {
     load,
     count,
+    babies,
     tab,
     built,
     flags,

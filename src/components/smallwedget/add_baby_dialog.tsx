@@ -1,11 +1,12 @@
-// The add-baby dialog ("添加宝贝"). The values of the baby being added live in the caller's
-// `HeldBaby`, not here: they outlive the dialog and show again when it next opens. The two text
-// fields start empty each time. Reused wherever a user adds a baby.
+// The baby dialog of the composers' "添加宝贝" and of my profile's add and edit: picture, name,
+// sex, birth date, hobbies and introduction. The values live in the caller's `HeldBaby`, not
+// here: they outlive the dialog. The composers' text fields start empty each time; the profile's
+// show the held values, so what the dialog shows is what its action sends.
 import { useState, useSyncExternalStore } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { zhCN } from 'react-day-picker/locale/zh-CN';
 import 'react-day-picker/style.css';
-import { toggleHobby, type BabyHobby, type Gender, type NewBaby } from '@/components/smallwedget/baby_rules';
+import { GENDERS, toggleHobby, type BabyHobby, type Gender, type NewBaby } from '@/components/smallwedget/baby_rules';
 import { CachedImage } from '@/components/smallwedget/cached_image';
 import { parDate } from '@/components/smallwedget/date_format';
 import { mountOverlay } from '@/components/smallwedget/overlay_host';
@@ -31,12 +32,23 @@ const FIRST_DATE = new Date(2000, 0, 1);
 const LAST_DATE = new Date(2101, 0, 1);
 const sameDay = (a: Date, b: Date) => parDate(a) === parDate(b);
 
-export interface AddBabyDialogProps {
+export interface BabyDialogTexts {
+  title: string;
+  cancelText: string;
+  okText: string;
+  testId: string;
+}
+
+export interface BabyDialogProps extends BabyDialogTexts {
   held: HeldBaby;
   hobbies: BabyHobby[];
+  /** The text fields show the held name and introduction (else they start empty). */
+  heldTexts?: boolean;
+  /** Both actions in the dark red of the confirming one (else the cancel is grey). */
+  redActions?: boolean;
   onPicture: () => void;
   onCancel: () => void;
-  onAdd: () => void;
+  onOk: () => void;
 }
 
 function BirthPicker({ initial, done }: { initial: Date; done: (d?: Date) => void }) {
@@ -83,7 +95,8 @@ function pickBirthday(initial: Date): Promise<Date | undefined> {
   });
 }
 
-export function AddBabyDialog({ held, hobbies, onPicture, onCancel, onAdd }: AddBabyDialogProps) {
+export function BabyDialog(props: BabyDialogProps) {
+  const { held, hobbies, heldTexts, onPicture, onCancel, onOk } = props;
   const b = useSyncExternalStore(held.subscribe, held.get);
 
   const chooseHobby = (h: BabyHobby, choose: boolean) => {
@@ -98,17 +111,17 @@ export function AddBabyDialog({ held, hobbies, onPicture, onCancel, onAdd }: Add
   };
 
   return (
-    <div className="tw-cp-dialog" role="dialog" aria-modal="true" aria-label="添加宝贝" data-testid="add-baby-dialog">
-      <div className="tw-cp-dialog-title">添加宝贝</div>
+    <div className="tw-cp-dialog" role="dialog" aria-modal="true" aria-label={props.title} data-testid={props.testId}>
+      <div className="tw-cp-dialog-title">{props.title}</div>
       <div className="tw-cp-dialog-body">
         <button type="button" className="tw-cp-baby-avatar" aria-label="宝贝头像" onClick={onPicture}>
-          <CachedImage src={b.avatarUrl} alt="" />
+          <CachedImage src={b.avatarUrl} alt="" data-src={b.avatarUrl} />
         </button>
         <input
           className="tw-cp-field"
           placeholder="点击输入昵称"
           aria-label="点击输入昵称"
-          defaultValue=""
+          {...(heldTexts ? { value: b.nickname } : { defaultValue: '' })}
           onInput={(e) => held.set({ nickname: e.currentTarget.value })}
         />
         <select
@@ -117,8 +130,11 @@ export function AddBabyDialog({ held, hobbies, onPicture, onCancel, onAdd }: Add
           value={b.gender}
           onChange={(e) => held.set({ gender: e.currentTarget.value as Gender })}
         >
-          <option value="男孩">男孩</option>
-          <option value="女孩">女孩</option>
+          {GENDERS.map((g) => (
+            <option key={g} value={g}>
+              {g}
+            </option>
+          ))}
         </select>
         <button type="button" className="tw-cp-birth" onClick={() => void openDate()}>
           <span>生日: {parDate(b.birthday)}</span>
@@ -144,44 +160,69 @@ export function AddBabyDialog({ held, hobbies, onPicture, onCancel, onAdd }: Add
           className="tw-cp-field tw-cp-intro"
           placeholder="点输入宝贝介绍"
           aria-label="点输入宝贝介绍"
-          defaultValue=""
+          {...(heldTexts ? { value: b.description } : { defaultValue: '' })}
           rows={2}
+          ref={grow}
           onInput={(e) => {
-            const el = e.currentTarget;
-            el.style.height = 'auto';
-            el.style.height = `${el.scrollHeight}px`;
-            held.set({ description: el.value });
+            grow(e.currentTarget);
+            held.set({ description: e.currentTarget.value });
           }}
         />
       </div>
       <div className="tw-cp-dialog-buttons">
-        <button type="button" className="tw-cp-dialog-btn" onClick={onCancel}>
-          取消
+        <button type="button" className={`tw-cp-dialog-btn${props.redActions ? ' tw-cp-ok' : ''}`} onClick={onCancel}>
+          {props.cancelText}
         </button>
-        <button type="button" className="tw-cp-dialog-btn tw-cp-ok" onClick={onAdd}>
-          添加
+        <button type="button" className="tw-cp-dialog-btn tw-cp-ok" onClick={onOk}>
+          {props.okText}
         </button>
       </div>
     </div>
   );
 }
 
-/** Opens the dialog; "添加" closes it at once and runs `onAdd` without waiting. */
-export function showAddBabyDialog(o: Omit<AddBabyDialogProps, 'onCancel'>): void {
+/** The introduction grows with its text (also with a held one shown on opening). */
+function grow(el: HTMLTextAreaElement | null): void {
+  if (!el) return;
+  el.style.height = 'auto';
+  el.style.height = `${el.scrollHeight}px`;
+}
+
+/** Opens the dialog; the action closes it at once and runs `onOk` without waiting. A tap outside or back cancels. */
+export function showBabyDialog(o: Omit<BabyDialogProps, 'onCancel'>): void {
   const close = () => overlay.remove();
   const overlay = mountOverlay(
     <div className="tw-cp-scrim" onClick={(e) => e.target === e.currentTarget && close()}>
-      <AddBabyDialog
-        held={o.held}
-        hobbies={o.hobbies}
-        onPicture={o.onPicture}
+      <BabyDialog
+        {...o}
         onCancel={close}
-        onAdd={() => {
+        onOk={() => {
           close();
-          o.onAdd();
+          o.onOk();
         }}
       />
     </div>,
     { className: 'tw-cp-dialog-host', onBack: close },
   );
+}
+
+export interface AddBabyDialogOptions {
+  held: HeldBaby;
+  hobbies: BabyHobby[];
+  onPicture: () => void;
+  onAdd: () => void;
+}
+
+/** The composers' "添加宝贝": "添加" closes it at once and runs `onAdd` without waiting. */
+export function showAddBabyDialog(o: AddBabyDialogOptions): void {
+  showBabyDialog({
+    title: '添加宝贝',
+    cancelText: '取消',
+    okText: '添加',
+    testId: 'add-baby-dialog',
+    held: o.held,
+    hobbies: o.hobbies,
+    onPicture: o.onPicture,
+    onOk: o.onAdd,
+  });
 }

@@ -1,17 +1,28 @@
-// The new baby's picture: the source sheet, the permission step, the pick, the upload and the
-// picture check. Each screen gives its JPEG quality and refusal texts.
+// A baby's picture: the source sheet, the permission step, the pick, the upload and the picture
+// check. Each screen gives its JPEG quality and its permission step.
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { showActionSheet, showAlert } from '@/components/smallwedget/dialogs';
 import { _filterImage } from '@/components/smallwedget/image_check';
+import { allowedAfterNotice } from '@/components/smallwedget/permission_notice';
 import { galleryPermission, PERMISSION_TITLE } from '@/components/smallwedget/permission_rules';
 import { uploadfile } from '@/components/smallwedget/upload';
 import { permissions, type PermissionName } from '@/platform/permissions';
 import { pickers, type ImageSource } from '@/platform/pickers';
 
 export interface BabyPictureOptions {
+  /** The camera's JPEG quality, and the gallery's unless `galleryQuality` is given. */
   quality: number;
-  /** The refusal texts; without them there is no permission step (the video editor). */
+  galleryQuality?: number;
+  /**
+   * The composers' step: the system is asked once, and a refusal shows these texts (gallery:
+   * manage external storage below Android 13).
+   */
   refusal?: { camera: string; gallery: string };
+  /**
+   * My profile's step: a notice with these texts before the system is asked, the settings page
+   * after a refusal (gallery: storage below Android 13). Without either there is no step.
+   */
+  notice?: { camera: string; gallery: string };
   androidVersion: () => number;
   userId: number;
   publicCount: () => number | null;
@@ -38,20 +49,29 @@ async function refuse(text: string): Promise<void> {
   if (go === true) await permissions().openAppSettings();
 }
 
+async function permitted(source: ImageSource, o: BabyPictureOptions): Promise<boolean> {
+  if (o.notice) {
+    const permission = source === 'camera' ? 'camera' : galleryPermission(o.androidVersion(), 'storage');
+    return allowedAfterNotice(permission, source === 'camera' ? o.notice.camera : o.notice.gallery);
+  }
+  if (o.refusal) {
+    const permission: PermissionName = source === 'camera' ? 'camera' : galleryPermission(o.androidVersion());
+    if (!(await allowed(permission))) {
+      await refuse(source === 'camera' ? o.refusal.camera : o.refusal.gallery);
+      return false;
+    }
+  }
+  return true;
+}
+
 export async function pickBabyPicture(o: BabyPictureOptions): Promise<void> {
   const source = await showActionSheet<ImageSource>([
     { text: '从相册选择', value: 'gallery', icon: imagesOutline },
     { text: '拍照', value: 'camera', icon: cameraOutline },
   ]);
-  if (!source) return;
-  if (o.refusal) {
-    const permission: PermissionName = source === 'camera' ? 'camera' : galleryPermission(o.androidVersion());
-    if (!(await allowed(permission))) {
-      await refuse(source === 'camera' ? o.refusal.camera : o.refusal.gallery);
-      return;
-    }
-  }
-  const file = await pickers().pickImage(source, { quality: o.quality });
+  if (!source || !(await permitted(source, o))) return;
+  const quality = source === 'gallery' ? (o.galleryQuality ?? o.quality) : o.quality;
+  const file = await pickers().pickImage(source, { quality });
   if (!file) return;
   await uploadfile(file, (result) => {
     const url = result.accessUrl;

@@ -1,8 +1,11 @@
-// The babies of the composers: the chosen ids, the add dialog's hobbies and the add request's body.
+// The babies of the composers and of my profile: the list, the chosen ids, the dialog's hobbies
+// and birth date, and the add request's body.
 import { intOf, recordsOf, textOf } from '@/components/smallwedget/json_read';
 import { parDate } from '@/components/smallwedget/date_format';
 
+/** A baby as listed: the keys every screen reads, and the record's other keys as they came. */
 export interface UserBaby {
+  readonly [key: string]: unknown;
   id: number;
   babyname: string;
   babyimg: string;
@@ -14,8 +17,19 @@ export interface BabyHobby {
 }
 
 export const HOBBY_LIMIT = 4;
+export const GENDERS = ['男孩', '女孩'] as const;
 export const NO_INTRO = '暂无介绍';
-export type Gender = '男孩' | '女孩';
+export type Gender = (typeof GENDERS)[number];
+
+/** A birth date as "yyyy-MM-dd" (month and day may have one digit); null for anything else. */
+export function parseBirth(v: unknown): Date | null {
+  const m = typeof v === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(v.trim()) : null;
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  // 2021-02-30 would roll over into March: not a date.
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
+}
 
 /** The babies of the list reply, in reverse order; null when `data` is no list. Rows without an integer id are skipped. */
 export function parseBabies(data: unknown): UserBaby[] | null {
@@ -23,7 +37,7 @@ export function parseBabies(data: unknown): UserBaby[] | null {
   return recordsOf(data)
     .flatMap((r) => {
       const id = intOf(r.id);
-      return id === undefined ? [] : [{ id, babyname: textOf(r.babyname), babyimg: textOf(r.babyimg) }];
+      return id === undefined ? [] : [{ ...r, id, babyname: textOf(r.babyname), babyimg: textOf(r.babyimg) }];
     })
     .reverse();
 }

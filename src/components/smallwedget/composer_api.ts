@@ -2,6 +2,7 @@
 import { parseBabies, parseHobbies, type BabyHobby, type UserBaby } from '@/components/smallwedget/baby_rules';
 import { idOf, isRecord, recordsOf, textOf } from '@/components/smallwedget/json_read';
 import { parseTopics, type Topic } from '@/components/smallwedget/topic_rules';
+import type { CircleChoice, SubCircle } from '@/components/smallwedget/circle_choice';
 import { post } from '@/platform/http';
 import { log } from '@/platform/logger';
 
@@ -41,6 +42,29 @@ export async function myCircles(userId: number): Promise<CircleRow[] | null> {
   return circleRows(recordsIn(o.result.data));
 }
 
+/**
+ * `initquanzi` of the editors: the circles the post already has, each with its `subGroups` ([] when
+ * it came without). Null on any status but 200; `circles` null with a code other than 200.
+ */
+export async function postCircles(articleId: string): Promise<{ circles: CircleChoice[] | null } | null> {
+  const o = await post('/nw/group/queryGroupByArticle', { articleId });
+  if (o.kind === 'undecodable') return { circles: null };
+  if (o.kind !== 'ok') return null;
+  log.info('圈子响应数据结构: ', o.result);
+  log.info('response 类型: ', typeof o.result);
+  if (o.result.code !== 200) return { circles: null };
+  const circles = recordsOf(o.result.data).flatMap((r): CircleChoice[] => {
+    const id = idOf(r.id);
+    if (id === undefined) return [];
+    const subGroups = recordsOf(r.subGroups).flatMap((g): SubCircle[] => {
+      const sid = idOf(g.id);
+      return sid === undefined ? [] : [{ ...g, id: sid, title: textOf(g.title) }];
+    });
+    return [{ ...r, id, title: textOf(r.title), subGroups }];
+  });
+  return { circles };
+}
+
 /** The sub-circles of a circle; null when the query failed (no sheet opens then). */
 export async function subCircles(parentGroupId: string, userId: string): Promise<CircleRow[] | null> {
   const o = await post('/nw/group/querySubGroupList', { parentGroupId, limit: 1000, userId });
@@ -56,12 +80,23 @@ export async function subCircles(parentGroupId: string, userId: string): Promise
   return circleRows(records);
 }
 
-/** `getbaby`: the user's babies in the order shown; null when nothing usable came back. */
-export async function babyList(userId: number): Promise<UserBaby[] | null> {
+/** The babies reply: its code and message with the babies in the order shown, or no reply. */
+export type BabyListReply =
+  | { kind: 'reply'; code: number; message: string; babies: UserBaby[] | null }
+  | { kind: 'failed'; status: number | null };
+
+export async function babyListReply(userId: number): Promise<BabyListReply> {
   const o = await post('/index/userbaby/lists', { userId, user_id: userId });
-  if (o.kind !== 'ok') return null;
+  if (o.kind !== 'ok') return { kind: 'failed', status: o.kind === 'status' ? o.status : null };
   log.info('宝贝列表: ', o.result);
-  return parseBabies(o.result.data);
+  const message = textOf(o.result.message ?? o.result.msg);
+  return { kind: 'reply', code: o.result.code, message, babies: parseBabies(o.result.data) };
+}
+
+/** `getbaby`: the user's babies in the order shown, whatever the code; null when nothing usable came back. */
+export async function babyList(userId: number): Promise<UserBaby[] | null> {
+  const r = await babyListReply(userId);
+  return r.kind === 'reply' ? r.babies : null;
 }
 
 /** `gethob`: the hobbies (null with a code other than 200), or 'failed' when there was no reply. */
@@ -79,9 +114,17 @@ export async function babyHobbies(userId: number): Promise<BabyHobby[] | null | 
   return o.result.code === 200 ? parseHobbies(o.result.data) : null;
 }
 
-/** `addboby`: true on status 200 whatever the reply's code. */
-export async function addBaby(body: Record<string, unknown>): Promise<boolean> {
+/** An add: code 200, another code (or a reply that does not decode), or no reply. */
+export type AddBabyOutcome = 'accepted' | 'refused' | 'failed';
+
+export async function addBabyOutcome(body: Record<string, unknown>): Promise<AddBabyOutcome> {
   log.info('兴趣: ', body.babyhob, ' 生日: ', body.babybirth);
   const o = await post('/index/userbaby/add', body);
-  return o.kind === 'ok' || o.kind === 'undecodable';
+  if (o.kind === 'ok') return o.result.code === 200 ? 'accepted' : 'refused';
+  return o.kind === 'undecodable' ? 'refused' : 'failed';
+}
+
+/** `addboby`: true on status 200 whatever the reply's code. */
+export async function addBaby(body: Record<string, unknown>): Promise<boolean> {
+  return (await addBabyOutcome(body)) !== 'failed';
 }

@@ -43,6 +43,8 @@ export interface AlertOptions<T> {
   dismissOnBackdrop?: boolean;
   /** The system back action closes it (default true). */
   dismissOnBack?: boolean;
+  /** The message in red (a warning). */
+  redMessage?: boolean;
 }
 
 /** A dialog; settles with the tapped button's value, or undefined when closed otherwise. */
@@ -53,7 +55,7 @@ export async function showAlert<T = string>(options: AlertOptions<T>): Promise<T
     header: options.title,
     message: options.message,
     backdropDismiss: options.dismissOnBackdrop ?? true,
-    cssClass: 'tw-alert',
+    cssClass: options.redMessage ? 'tw-alert tw-alert-red' : 'tw-alert',
     buttons: options.buttons.map((b) => ({
       text: b.text,
       role: b.cancel ? 'cancel' : undefined,

@@ -26,7 +26,12 @@ const ALBUM_NOTICE = '为了您相册扫码、修改背景图片、修改头像�
 
 /** Pushes a scanner page (no route) and waits for the text it hands back. */
 function pushScanner(path: string, page: ReactNode): Promise<string | undefined> {
-  return pageStack.open<string>(path, page, { transition: 'inFromRight', replace: false, clearStack: false });
+  return pageStack.open<string>(path, page, {
+    transition: 'inFromRight',
+    replace: false,
+    clearStack: false,
+    removeAboveFirst: false,
+  });
 }
 
 function notice(message: string): Promise<boolean> {

@@ -44,7 +44,9 @@ function show(text = '请求中'): ProgressDialogHandle {
   spin.className = 'tw-rpd-spin';
   const label = document.createElement('span');
   label.textContent = text;
-  box.append(spin, label);
+  // With no text the dialog is the spinner alone.
+  if (text === '') box.append(spin);
+  else box.append(spin, label);
   barrier.appendChild(box);
   // Taps on the barrier are swallowed: the dialog only closes when its request ends.
   barrier.addEventListener('click', (e) => e.stopPropagation());

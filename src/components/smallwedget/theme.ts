@@ -10,6 +10,7 @@ export const colors = {
   toastGreen: '#4CAF50',
   toastBlack: 'rgba(0, 0, 0, 0.87)',
   toastGrey: '#9E9E9E',
+  toastBlue: '#2196F3',
 } as const;
 
 export const fontSizes = {

@@ -1,9 +1,10 @@
-// The one toast service: white text of size 16 on red (failure), green (success, hand-over) or
-// black (in progress). A plain fixed element rather than ion-toast: toasts here are never
-// interactive and must look the same in every screen, in a device WebView and in jsdom.
+// The one toast service: white text of size 16 on red (failure), green (success, hand-over),
+// black (in progress), grey or blue (a few screens' own notices). A plain fixed element rather
+// than ion-toast: toasts here are never interactive and must look the same in every screen, in a
+// device WebView and in jsdom.
 import { colors, fontSizes } from '@/components/smallwedget/theme';
 
-export type ToastColor = 'red' | 'green' | 'black' | 'grey';
+export type ToastColor = 'red' | 'green' | 'black' | 'grey' | 'blue';
 export type ToastPosition = 'center' | 'top' | 'bottom';
 
 export interface ToastOptions {
@@ -40,6 +41,7 @@ const background: Record<ToastColor, string> = {
   green: colors.toastGreen,
   black: colors.toastBlack,
   grey: colors.toastGrey,
+  blue: colors.toastBlue,
 };
 
 /** Shows a toast in place of the one on screen. */

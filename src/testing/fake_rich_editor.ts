@@ -1,5 +1,5 @@
-// The composers' rich-text editor for jsdom: a document held in memory behind the editor adapter.
-// Mock the Quill adapter with `createFakeEditor`; the editors made are in `fakeEditors`.
+// Tests only: the rich-text editor as a document held in memory behind the adapter's interface.
+// A test mocks `@/components/fabu/quill_editor` to hand these out.
 import { act } from '@testing-library/react';
 import type { Delta } from '@/components/fabu/content_html';
 import type { RichEditor } from '@/components/fabu/rich_editor';
@@ -17,7 +17,7 @@ export class FakeEditor implements RichEditor {
   undo() {}
   redo() {}
   focus() {
-    act(() => this.focusListeners.forEach((l) => l(true)));
+    this.focusListeners.forEach((l) => l(true));
   }
   blur() {
     this.focusListeners.forEach((l) => l(false));
@@ -42,12 +42,4 @@ export class FakeEditor implements RichEditor {
     this.ops = ops;
     act(() => this.changes.forEach((l) => l()));
   }
-}
-
-export const fakeEditors: FakeEditor[] = [];
-
-export function createFakeEditor(): FakeEditor {
-  const e = new FakeEditor();
-  fakeEditors.push(e);
-  return e;
 }

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openPath, openSignedIn, stackOf } from './fixtures';
+
+const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** The screen on top of the stack. */
+const top = (page: Page) => page.locator('.tw-layer[data-top="true"]');
+
+test('a draft saved in the composer opens from the drafts box in the editor and is published', async ({
+  page,
+  svc,
+}) => {
+  await openSignedIn(page, svc.url);
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('publish-sheet').getByText('发图文录音').click();
+  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第5篇✍️$/);
+  await page.getByLabel('标题').fill('写了一半的日记');
+  await page.locator('.ql-editor').click();
+  await page.keyboard.type('先写到这里');
+  await page.getByRole('button', { name: '存草稿' }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/fabu/caogaoxiang?id=70001&video=']);
+
+  const box = top(page);
+  await expect(box.getByTestId('draft-row')).toHaveText(/写了一半的日记/);
+  await box.getByRole('button', { name: '修改' }).click();
+  await expect
+    .poll(() => stackOf(page))
+    .toEqual(['/shouye/index', '/fabu/caogaoxiang?id=70001&video=', '/fabu/updatetuwen?id=70001&caogaoxiang=1']);
+  const editor = top(page);
+  await expect(editor.getByLabel('标题')).toHaveValue('写了一半的日记');
+  await expect(editor.locator('.ql-editor')).toHaveText('先写到这里');
+  await expect(editor.locator('.tw-tuwen-heading')).toHaveText('编辑图文（5字）');
+  await expect(editor.getByRole('button', { name: '存草稿' })).toBeVisible();
+
+  await editor.locator('.ql-editor').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('，写完了');
+  await editor.getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);
+  const [sent] = await svc.requests('/nw/article/update');
+  expect(sent?.rawBody).toMatch(/^\{"id":"70001","subGroupId":"","groupId":"","osType":1,"userId":100001,/);
+  expect(sent?.body).toMatchObject({ content: '先写到这里，写完了', isRelease: 1 });
+  await expect(top(page).getByText('先写到这里，写完了')).toBeVisible();
+  expect(await pref(page, 'updatezuopin')).toBe('1');
+
+  // Published, the post has left the drafts box.
+  await openPath(page, '/fabu/caogaoxiang');
+  await expect(top(page).getByText('没有草稿')).toBeVisible();
+});
+
+test('the writer edits a published post from its page and lands on the changed post', async ({ page, svc }) => {
+  await openSignedIn(page, svc.url);
+  await openPath(page, '/content/rijicontent?id=1');
+  await top(page).getByRole('button', { name: '编辑', exact: true }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/fabu/updatetuwen?id=1']);
+  const editor = top(page);
+  await expect(editor.getByLabel('标题')).toHaveValue('宝宝成长日记 1');
+  await expect(editor.getByRole('button', { name: '存草稿' })).toHaveCount(0);
+  await editor.getByLabel('标题').fill('宝宝第一次走路');
+  await editor.getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/content/rijicontent?id=1&video=']);
+  await expect(top(page).getByText('宝宝第一次走路')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index']);
+});

@@ -1,0 +1,37 @@
+// `UpdatetuwenComponent`: the editor of an image-and-text post ("/fabu/updatetuwen"), on the
+// composer's form. Logic in `use_updatetuwen.ts`.
+import type { IdDraftProps } from '@/config/screen_props';
+import { PageShell } from '@/components/smallwedget/page_shell';
+import { editorButtons } from '@/components/fabu/tuwen_state';
+import { TuwenForm, useTuwenElements } from '@/components/fabu/tuwen_form';
+import { useUpdatetuwen } from '@/components/fabu/use_updatetuwen';
+
+export function UpdatetuwenComponent({ id, caogaoxiang }: IdDraftProps) {
+  const bound = useTuwenElements();
+  const t = useUpdatetuwen(bound.elements, { id: id ?? '', laiyuan: caogaoxiang ?? '' });
+  const { state } = t;
+  const buttons = editorButtons(state, caogaoxiang ?? '');
+
+  return (
+    <PageShell
+      scroll={false}
+      className="tw-tuwen"
+      onBack={t.back}
+      title={<span className="tw-tuwen-heading">编辑图文（{state.count}字）</span>}
+      actions={
+        <>
+          {buttons.draft && (
+            <button type="button" className="tw-tuwen-draft" onClick={t.saveDraft}>
+              存草稿
+            </button>
+          )}
+          <button type="button" className="tw-tuwen-publish" onClick={t.publish}>
+            {buttons.publish}
+          </button>
+        </>
+      }
+    >
+      <TuwenForm t={t} bound={bound} placeholder="请输入正文" />
+    </PageShell>
+  );
+}

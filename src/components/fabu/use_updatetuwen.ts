@@ -1,0 +1,177 @@
+// The editor of an image-and-text post: loads the post (or a draft from the drafts box) into the
+// composer's form and saves it through `/nw/article/update`, or hands it to the edited post's
+// wallpaper page while adverts are on. Nothing is stored on the device while editing.
+import { useEffect, useReducer, useRef } from 'react';
+import { Application } from '@/config/application';
+import { rijicontentPath } from '@/config/paths';
+import { articleDetail, updateArticle } from '@/components/fabu/api';
+import { htmlToDelta, publishHtml } from '@/components/fabu/content_html';
+import type { EditedPost } from '@/components/fabu/edited_post';
+import { buildUpdateBody, editHandoverQuery } from '@/components/fabu/publish_body';
+import { useTuwenForm, type TuwenElements } from '@/components/fabu/use_tuwen_form';
+import { advertsOn, checkPublish, initialTuwenState, postForm, tuwenReducer } from '@/components/fabu/tuwen_state';
+import { useScreen } from '@/components/app/screen_context';
+import { myCircles, postCircles, topicList } from '@/components/smallwedget/composer_api';
+import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
+import { useExclusive, useLatest } from '@/components/smallwedget/hooks';
+import { cancelToast, showToast, toast } from '@/components/smallwedget/toast';
+import { log } from '@/platform/logger';
+import { prefs, PrefKeys } from '@/platform/preferences';
+import { useUserInfoStatic } from '@/user_info';
+
+export const EDITOR_REFUSAL = {
+  camera: '请授予拍照权限以继续使用此功能。',
+  gallery: '请授予相册权限以继续使用此功能。',
+};
+export const EDITOR_PICTURE_NOTICES = { camera: '请打开拍照权限，上传图片', gallery: '请打开存储权限，上传图片' };
+/** The result the editor closes with after its back arrow, and after a draft save. */
+export const BACK_RESULT = '点击后退按钮 ';
+export const SAVED_DRAFT_RESULT = '返回结果';
+
+export interface UpdatetuwenParams {
+  /** The post id as the route gave it. */
+  id: string;
+  /** "1" when opened from the drafts box. */
+  laiyuan: string;
+}
+
+export function useUpdatetuwen(elements: TuwenElements, params: UpdatetuwenParams) {
+  const [state, dispatch] = useReducer(tuwenReducer, initialTuwenState);
+  const user = useUserInfoStatic();
+  const { pop } = useScreen();
+  const updating = useExclusive();
+  const form = useTuwenForm(state, dispatch, elements, {
+    babyRefusal: EDITOR_REFUSAL,
+    pictureNotices: EDITOR_PICTURE_NOTICES,
+    micAsksDirectly: true,
+  });
+  const { scope, whenEditor, getbaby, editor, setTitle } = form;
+  const { picker } = form.view;
+  /** The loaded post: its wallpaper goes to the wallpaper page, its voice note stays the post's. */
+  const post = useRef<EditedPost | null>(null);
+  const latest = useLatest({ params, setTitle });
+
+  useEffect(() => {
+    const userId = user.userId;
+    const { id } = latest.current.params;
+
+    const getDetail = async () => {
+      const notice = showToast('内容请求，请等待', { color: 'black', long: true });
+      const outcome = await articleDetail(id, userId);
+      if (outcome.kind === 'failed' || scope.closed) return;
+      notice.cancel();
+      if (outcome.kind !== 'ok') return;
+      const p = outcome.post;
+      post.current = p;
+      latest.current.setTitle(p.name);
+      void whenEditor().then((e) => {
+        if (!scope.closed) e.insertAtStart(htmlToDelta(p.content));
+      });
+      dispatch({ type: 'postLoaded', post: p });
+      void myCircles(userId).then((circles) => {
+        if (circles && !scope.closed) dispatch({ type: 'circlesLoaded', circles });
+      });
+    };
+
+    const initquanzi = async () => {
+      const r = await postCircles(id);
+      if (!r || scope.closed) return;
+      // Whatever notice shows goes, the detail's loading notice included.
+      cancelToast();
+      if (!r.circles) return;
+      dispatch({ type: 'circleChoice', choice: r.circles, preset: true });
+      picker.current?.updateJixuquanzi(r.circles);
+    };
+
+    void (async () => {
+      const flag = await prefs.getString(PrefKeys.isad);
+      if (scope.closed) return;
+      dispatch({ type: 'opened', userId, advertsFlag: flag });
+      void getDetail();
+      void initquanzi();
+      void topicList(userId).then((list) => {
+        if (list && !scope.closed) dispatch({ type: 'topicsLoaded', list });
+      });
+      void getbaby();
+      void getUserPublicArticleCount(userId).then((o) => {
+        if (o.kind !== 'ok' || scope.closed) return;
+        log.info('篇数: ', o.reply);
+        dispatch({ type: 'publicPostCount', count: o.count });
+      });
+    })();
+  }, [user, scope, whenEditor, getbaby, picker, latest]);
+
+  const fabu = async (isRelease: 1 | 2) => {
+    const check = checkPublish({ ...state, busy: updating.busy });
+    if (check === 'busy') return;
+    if (check !== 'ok') {
+      toast.fail(check);
+      return;
+    }
+    // A note recorded here replaces the post's; without one the post keeps its own.
+    const recorded = await form.settledVoiceUrl();
+    if (recorded === null || scope.closed) return;
+    const voiceUrl = recorded !== '' ? recorded : (post.current?.voiceUrl ?? '');
+    const content = editor.current ? publishHtml(editor.current.contents()) : '';
+    const f = postForm({ ...state, voiceUrl }, content, isRelease);
+    if (advertsOn(state)) {
+      const wallpaper = post.current?.wallpaper;
+      const query = editHandoverQuery(
+        {
+          laiyuan: params.laiyuan,
+          backgroundPictureUrl: wallpaper?.picture ?? '',
+          backgroundColor: wallpaper?.color ?? '',
+          fontColor: wallpaper?.fontColor ?? '',
+          id: params.id,
+        },
+        f,
+        state.count,
+        state.publicPostCount,
+      );
+      void Application.router.navigateTo('/fabu/selectwallpaper2?' + query);
+      return;
+    }
+    await updating.run(async () => {
+      dispatch({ type: 'publishStarted', isRelease });
+      try {
+        await send(isRelease, buildUpdateBody(params.id, f));
+      } finally {
+        dispatch({ type: 'publishEnded' });
+      }
+    });
+  };
+
+  const send = async (isRelease: 1 | 2, body: Parameters<typeof updateArticle>[0]) => {
+    const progress = toast.progress('请求中...');
+    const outcome = await updateArticle(body);
+    switch (outcome.kind) {
+      case 'ok':
+        progress.cancel();
+        if (isRelease === 2) {
+          if (!scope.closed) pop(SAVED_DRAFT_RESULT);
+          return;
+        }
+        await prefs.setString(PrefKeys.updatezuopin, '1');
+        if (scope.closed) return;
+        // The post page becomes the only screen above the first one.
+        void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { removeAboveFirst: true });
+        return;
+      case 'sensitive':
+        toast.fail('有敏感词：' + outcome.words);
+        return;
+      case 'refused':
+        toast.fail('发布失败');
+        return;
+      case 'failed':
+        progress.cancel();
+        return;
+    }
+  };
+
+  return {
+    ...form.view,
+    back: () => pop(BACK_RESULT),
+    publish: () => void fabu(1),
+    saveDraft: () => void fabu(2),
+  };
+}

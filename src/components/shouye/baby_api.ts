@@ -1,0 +1,17 @@
+// My profile's edit and delete of a baby: one endpoint, `is_del` tells them apart.
+import { textOf } from '@/components/smallwedget/json_read';
+import { post } from '@/platform/http';
+
+export type BabyChange =
+  { kind: 'accepted' } | { kind: 'refused'; message: string } | { kind: 'failed'; status: number | null };
+
+/** Code 200, another code (or a reply that does not decode), or no reply. */
+export async function changeBaby(body: Record<string, unknown>): Promise<BabyChange> {
+  const o = await post('/index/userbaby/edit', body);
+  if (o.kind === 'ok') {
+    if (o.result.code === 200) return { kind: 'accepted' };
+    return { kind: 'refused', message: textOf(o.result.message ?? o.result.msg) };
+  }
+  if (o.kind === 'undecodable') return { kind: 'refused', message: '' };
+  return { kind: 'failed', status: o.kind === 'status' ? o.status : null };
+}
