@@ -106,6 +106,10 @@ function publish(ctx: RequestContext) {
       sub_groups: idList(b.subGroupId),
       topic: topicsOf(Array.isArray(b.topicIds) ? b.topicIds.map((t) => int(t)) : []),
       user_baby: idList(b.babyId).flatMap((bid) => babyOf(ctx.state, ctx.origin, bid) ?? []),
+      // The wallpaper pages send the chosen wallpaper; the composer sends none.
+      background_picture_url: text(b.backgroundPictureUrl),
+      background_color: text(b.backgroundColor),
+      font_color: text(b.fontColor),
     }),
   );
   return apiObject({ id });

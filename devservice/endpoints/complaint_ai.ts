@@ -2,6 +2,7 @@
 import { apiObject, bytes, fields, type EndpointModule } from '../api';
 import { chunk, png } from '../png';
 import { aiCommentOf, SHARE_PICTURES } from '../seed/share_posts';
+import { generatedAiComment } from './wallpaper';
 
 export interface ComplaintRecord {
   articleId: unknown;
@@ -51,7 +52,9 @@ export const complaintAi: EndpointModule = {
 
     api.post('/nw/openai/queryAiComment', (ctx) => {
       const id = Number(fields(ctx).articleId);
-      return apiObject(Number.isFinite(id) ? aiCommentOf(id) : '');
+      if (!Number.isFinite(id)) return apiObject('');
+      // A post whose comment a publish asked for answers as the stand-in wrote (or was scripted).
+      return apiObject(generatedAiComment(ctx.state, id) ?? aiCommentOf(id));
     });
 
     for (const file of pictures.keys()) {

@@ -17,7 +17,7 @@ describe('stand-in: what the composers load', () => {
       limit: 1000,
       userId: String(MAIN_USER_ID),
     });
-    expect(subs.data.records.map((r) => r.id)).toEqual([503]);
+    expect(subs.data.records.map((r) => r.id)).toEqual([506, 503]);
     const hobbies = await post<unknown[]>('/index/userbaby/babyhobby', { ...me, is_release: 2, page: 1, limit: 99999 });
     expect(hobbies.code).toBe(200);
     expect(hobbies.data.length).toBeGreaterThan(4);

@@ -1,8 +1,8 @@
-// What the composers load besides the post: topics, sub-circles, the user's babies with their add,
-// and the hobbies. Babies added in a run are kept and named by the posts that carry them.
+// What the composers load besides the post: topics, the user's babies with their add, and the
+// hobbies (the sub-circles are in ziquanzi.ts). Babies added in a run are kept and named by the
+// posts that carry them.
 import { apiObject, apiText, fields, type DevState, type EndpointModule } from '../api';
 import { SEED_HOBBIES, SEED_TOPICS, seedBabies, type SeedBaby } from '../seed/composer';
-import { quanziState } from './quanzi';
 import { storageUrl } from '../seed/users';
 
 /** Babies added in a run get ids from here. */
@@ -41,14 +41,6 @@ export const composer: EndpointModule = {
   name: 'composer',
   register(api) {
     api.post('/index/Topic/topicList', () => apiObject({ list: SEED_TOPICS.map((t) => ({ ...t })) }));
-
-    api.post('/nw/group/querySubGroupList', (ctx) => {
-      const parent = Number(text(fields(ctx).parentGroupId));
-      const records = quanziState(ctx)
-        .groups.filter((g) => g.parentGroupId === parent && g.status === 1 && parent !== 0)
-        .map((g) => ({ id: g.id, title: g.title, parentGroupId: g.parentGroupId, bgColor: g.bgColor }));
-      return apiText({ records, total: records.length });
-    });
 
     api.post('/index/userbaby/lists', (ctx) => {
       const userId = int(fields(ctx).userId);

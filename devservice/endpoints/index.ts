@@ -20,9 +20,11 @@ import { composer } from './composer';
 import { babies } from './babies';
 import { quanzi } from './quanzi';
 import { myQuanzi } from './my_quanzi';
+import { ziquanzi } from './ziquanzi';
 import { edu } from './edu';
 import { profile } from './profile';
 import { adRevenue } from './ad_revenue';
+import { wallpaper } from './wallpaper';
 import { video } from './video';
 
 export const modules: EndpointModule[] = [
@@ -45,9 +47,11 @@ export const modules: EndpointModule[] = [
   babies,
   quanzi,
   myQuanzi,
+  ziquanzi,
   edu,
   social,
   profile,
   adRevenue,
+  wallpaper,
   video,
 ];

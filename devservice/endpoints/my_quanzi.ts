@@ -38,7 +38,7 @@ function row(ctx: RequestContext, g: SeedGroup) {
 }
 
 /** The written keys, checked as the service would: text title, six hex digits, an integer user. */
-function written(
+export function written(
   f: Record<string, unknown>,
 ): Omit<SeedGroup, 'id' | 'members' | 'admins' | 'parentGroupId' | 'eduId'> | string {
   const { title, bgColor, status, groupDescribe, picUrl, userId } = f;
@@ -48,6 +48,13 @@ function written(
   if (typeof groupDescribe !== 'string' || typeof picUrl !== 'string' || picUrl === '') return '参数错误';
   if (typeof userId !== 'number' || !Number.isSafeInteger(userId) || userId <= 0) return '请先登录';
   return { title, bgColor, status, groupDescribe, picUrl, userId };
+}
+
+/** A circle's creator; for a sub-circle also the parent's creator and administrators. */
+function mayChange(groups: SeedGroup[], g: SeedGroup, user: number): boolean {
+  if (user !== 0 && g.userId === user) return true;
+  const parent = g.parentGroupId === 0 ? undefined : groups.find((x) => x.id === g.parentGroupId);
+  return parent !== undefined && user !== 0 && (parent.userId === user || parent.admins.includes(user));
 }
 
 export const myQuanzi: EndpointModule = {
@@ -84,10 +91,13 @@ export const myQuanzi: EndpointModule = {
       const f = fields(ctx);
       const w = written(f);
       if (typeof w === 'string') return refuse(w);
-      const g = quanziState(ctx).groups.find((x) => x.id === idOf(f.id));
+      const groups = quanziState(ctx).groups;
+      const g = groups.find((x) => x.id === idOf(f.id));
       if (!g) return refuse('圈子不存在');
-      if (g.userId !== w.userId) return refuse('只有创建者可以修改');
-      Object.assign(g, w);
+      if (!mayChange(groups, g, w.userId)) return refuse('只有创建者可以修改');
+      // The creator stays who it was, also when an administrator of the parent edits a sub-circle.
+      const { userId: _writer, ...change } = w;
+      Object.assign(g, change);
       return apiObject(null);
     });
 
@@ -96,7 +106,7 @@ export const myQuanzi: EndpointModule = {
       const g = quanziState(ctx).groups.find((x) => x.id === idOf(f.id));
       if (!g) return refuse('圈子不存在');
       if (f.status !== 1 && f.status !== 2) return refuse('状态无效');
-      if (g.userId !== idOf(f.userId)) return refuse('只有创建者可以修改');
+      if (!mayChange(quanziState(ctx).groups, g, idOf(f.userId))) return refuse('只有创建者可以修改');
       g.status = f.status;
       return apiObject(null);
     });

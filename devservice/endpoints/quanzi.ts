@@ -92,7 +92,8 @@ function record(ctx: RequestContext, g: SeedGroup, viewer: number) {
   return {
     id: String(g.id),
     title: g.title,
-    picUrl: storageUrl(ctx.origin, g.picUrl),
+    // Circles created in the run carry the uploaded picture's own address.
+    picUrl: address(ctx.origin, g.picUrl),
     groupDescribe: g.groupDescribe,
     bgColor: g.bgColor,
     status: g.status,

@@ -75,6 +75,12 @@ export function seedGroups(scenario: string): SeedGroup[] {
       parentGroupId: 501,
       members: [MAIN_USER_ID],
     }),
+    group(506, {
+      title: '小一班 · 户外运动组',
+      groupDescribe: '',
+      bgColor: '18b566',
+      parentGroupId: 501,
+    }),
     group(504, {
       title: '周末亲子阅读会 · 绘本漂流',
       groupDescribe: '',

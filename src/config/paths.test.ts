@@ -65,7 +65,8 @@ const cases: [string, string, string, Record<string, string>][] = [
     'selectWallpaperPath',
     paths.selectWallpaperPath({ publicStatus: H, name: H, subGroupId: H, isRelease: H }),
     '/fabu/selectwallpaper',
-    { subGroupId: H, name: H, publicStatus: H, isRelease: H },
+    // The hand-over order.
+    { subGroupId: H, name: H, isRelease: H, publicStatus: H },
   ],
   [
     'selectWallpaper2Path',

@@ -56,11 +56,72 @@ export const loginphonePath = () => '/user/loginphone';
 export const loginphone2Path = (phone: string, phoneNum: string, yanzhengmavalue: string) =>
   path('/user/loginphone2', { phone, phoneNum, yanzhengmavalue });
 export const loginphone3Path = () => '/user/loginphone3';
-export const successPath = (id: Id) => path('/fabu/success', { id });
+/** The wallpaper pages send an empty `video` along, which the page does not read. */
+export const successPath = (id: Id, video?: string) => path('/fabu/success', { id, video });
 export const taskPath = () => '/task/task';
 export const withdrawPath = () => '/task/withdraw';
 export const myGoldPath = () => '/task/mygold';
 export const myMoneyPath = () => '/task/mymoney';
+
+// Letters, digits and "-._~" stay; a space is "+"; everything else is percent-encoded as UTF-8.
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
+}
+
+/** The wallpaper page's query as the composer hands the post over. */
+export interface WallpaperHandover extends SelectWallpaperProps {
+  isRelease: string;
+  video: string;
+  courseId: string;
+  posType: string;
+  posCity: string;
+  posName: string;
+  posAddress: string;
+  posLatitude: string;
+  posLongitude: string;
+}
+
+/** The hand-over order; the page reads 13 of these, the rest ride along. */
+const HANDOVER_KEYS = [
+  'zis',
+  'pians',
+  'subGroupId',
+  'groupId',
+  'osType',
+  'userId',
+  'reprint',
+  'name',
+  'content',
+  'isRelease',
+  'topicIds',
+  'video',
+  'voiceUrl',
+  'babyId',
+  'courseId',
+  'posType',
+  'posCity',
+  'posName',
+  'posAddress',
+  'posLatitude',
+  'posLongitude',
+  'publicStatus',
+] as const satisfies readonly (keyof WallpaperHandover)[];
+
+/** The form of a hand-over query: pairs in order, a pair with an empty value written as its name alone. */
+export function formQuery(pairs: readonly [string, string][]): string {
+  return pairs.map(([k, v]) => (v === '' ? formEncode(k) : `${formEncode(k)}=${formEncode(v)}`)).join('&');
+}
+
+/**
+ * The one builder of "/fabu/selectwallpaper": the given fields in the hand-over order, form-encoded
+ * (the route reads a name alone as "").
+ */
+export const selectWallpaperPath = (q: Partial<WallpaperHandover>) => {
+  const pairs = HANDOVER_KEYS.flatMap((k): [string, string][] => (q[k] === undefined ? [] : [[k, q[k]]]));
+  return pairs.length === 0 ? '/fabu/selectwallpaper' : `/fabu/selectwallpaper?${formQuery(pairs)}`;
+};
 
 const WALLPAPER_KEYS = [
   'subGroupId',
@@ -78,9 +139,6 @@ const WALLPAPER_KEYS = [
   'publicStatus',
 ] as const satisfies readonly (keyof SelectWallpaperProps)[];
 
-/** The composer's fields for the wallpaper page; `isRelease` is carried along, unread. */
-export const selectWallpaperPath = (q: Partial<SelectWallpaperProps> & { isRelease?: string }) =>
-  path('/fabu/selectwallpaper', ordered([...WALLPAPER_KEYS, 'isRelease'], q));
 export const selectWallpaper2Path = (q: Partial<SelectWallpaper2Props> & { isRelease?: string }) =>
   path(
     '/fabu/selectwallpaper2',

@@ -217,7 +217,10 @@ const MyMoneyPage = lazyScreen<NoProps>(
   () => import('@/components/task/task_pages').then((m) => m.MyMoneyPage),
   titled('明细'),
 );
-const SelectWallpaperPage = placeholderScreen<SelectWallpaperProps>('SelectWallpaperPage');
+const SelectWallpaperPage = lazyScreen<SelectWallpaperProps>(
+  () => import('@/components/fabu/select_wallpaper_page').then((m) => m.SelectWallpaperPage),
+  titled(),
+);
 const SelectWallpaper2Page = placeholderScreen<SelectWallpaper2Props>('SelectWallpaper2Page');
 const Sozijipage = lazyScreen<KeywordsProps>(
   () => import('@/components/content/soziji_page').then((m) => m.Sozijipage),

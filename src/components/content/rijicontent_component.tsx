@@ -12,7 +12,7 @@ import {
 } from '@/components/content/use_rijicontent';
 import type { PostDetail } from '@/components/content/post_detail';
 import { REMOVED_TEXT, type PostParts } from '@/components/content/post_rules';
-import { PostBody } from '@/components/content/post_body';
+import { PostBody } from '@/components/smallwedget/post_body';
 import { ImageViewer } from '@/components/content/image_viewer';
 import { saveImage } from '@/components/content/save_image';
 import { TopicList } from '@/components/content/topic_list';

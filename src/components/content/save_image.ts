@@ -2,7 +2,7 @@
 // cache); the file name is made here from the time and the bytes' kind, never from the address.
 import { fetchImageAsUint8List } from '@/components/smallwedget/image_bytes';
 import { showToast } from '@/components/smallwedget/toast';
-import { safeMediaUrl } from '@/components/content/post_body_renderer';
+import { safeMediaUrl } from '@/components/smallwedget/post_body_renderer';
 import { gallery as defaultGallery } from '@/platform/gallery';
 import type { Gallery } from '@/platform/gallery/types';
 

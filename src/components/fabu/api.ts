@@ -3,6 +3,7 @@ import { post } from '@/platform/http';
 import type { PublishBody } from '@/components/fabu/publish_body';
 import type { VideoBody } from '@/components/fabu/video_rules';
 import { verdictOf, type CheckVerdict } from '@/components/smallwedget/image_check';
+import type { WallpaperBody } from '@/components/fabu/wallpaper_rules';
 import { editedPostOf, type EditedPost } from '@/components/fabu/edited_post';
 import { draftRowsOf, type DraftRow } from '@/components/fabu/drafts';
 import { isRecord } from '@/components/smallwedget/json_read';
@@ -10,7 +11,8 @@ import { log } from '@/platform/logger';
 
 export type PublishOutcome =
   /** The new post's id as text, as the route paths carry it. */
-  | { kind: 'ok'; id: string }
+  /** `rawId`: the id as the reply gave it (a number or a text), for requests that send it on. */
+  | { kind: 'ok'; id: string; rawId: string | number }
   | { kind: 'sensitive'; words: string }
   | { kind: 'refused'; code: number }
   /** No usable reply: a bad status or no connection. */
@@ -24,18 +26,23 @@ export function sensitiveWordsText(data: unknown): string {
   return JSON.stringify(data);
 }
 
-function idText(data: unknown): string {
+function rawIdOf(data: unknown): string | number {
   const id = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).id : undefined;
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  return typeof id === 'number' || typeof id === 'string' ? id : '';
 }
 
-/** `/nw/article/add` or `/nw/article/add3` (a video post's body too); the reply is a decoded object. */
-export function addArticle(path: string, body: PublishBody | VideoBody): Promise<PublishOutcome> {
+/**
+ * `/nw/article/add` or `/nw/article/add3`, from a composer or the wallpaper page of a new post;
+ * the reply is a decoded object.
+ */
+export function addArticle(path: string, body: PublishBody | WallpaperBody | VideoBody): Promise<PublishOutcome> {
   return sendPost(path, body);
 }
 
-/** `/nw/article/update`: the post's body with its `id` (text) in front (a video post's too). */
-export function updateArticle(body: ({ id: string } & PublishBody) | VideoBody): Promise<PublishOutcome> {
+/** `/nw/article/update`: the post's body (an editor's or a wallpaper page's) with its `id` (text) in front. */
+export function updateArticle(
+  body: ({ id: string } & PublishBody) | ({ id: string } & WallpaperBody) | VideoBody,
+): Promise<PublishOutcome> {
   return sendPost('/nw/article/update', body);
 }
 
@@ -43,7 +50,10 @@ async function sendPost(path: string, body: unknown): Promise<PublishOutcome> {
   const outcome = await post(path, body, { headers: { 'Content-Type': 'application/json' } });
   if (outcome.kind !== 'ok') return { kind: 'failed' };
   const { code, data } = outcome.result;
-  if (code === 200) return { kind: 'ok', id: idText(data) };
+  if (code === 200) {
+    const rawId = rawIdOf(data);
+    return { kind: 'ok', id: String(rawId), rawId };
+  }
   if (code === 20001) return { kind: 'sensitive', words: sensitiveWordsText(data) };
   return { kind: 'refused', code };
 }

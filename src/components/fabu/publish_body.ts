@@ -1,5 +1,6 @@
 // The publish body of a new image-and-text post, the choice of endpoint, and the same fields as the
 // query that hands the post to the wallpaper page when adverts are on.
+import { formQuery, type WallpaperHandover } from '@/config/paths';
 
 /** What the composer holds of a post when it publishes. */
 export interface PostForm {
@@ -59,19 +60,9 @@ export function publishPath(publicPostCount: number | null): typeof ADD_PATH | t
   return (publicPostCount ?? 0) >= 3 ? ADD3_PATH : ADD_PATH;
 }
 
-// Letters, digits and "-._~" stay; a space is "+"; everything else is percent-encoded as UTF-8.
-function formEncode(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
-    .replace(/%20/g, '+');
-}
-
-const queryOf = (pairs: [string, string][]) =>
-  pairs.map(([k, v]) => (v === '' ? formEncode(k) : `${formEncode(k)}=${formEncode(v)}`)).join('&');
-
 /** The hand-over query: every field as text, in order; a pair with an empty value is its key alone. */
 export function handoverQuery(f: PostForm, characterCount: number, publicPostCount: number | null): string {
-  return queryOf(handoverPairs(f, characterCount, publicPostCount));
+  return formQuery(handoverPairs(f, characterCount, publicPostCount));
 }
 
 /** What the editor of a post adds in front of the hand-over for the edited post's wallpaper page. */
@@ -89,7 +80,7 @@ export function editHandoverQuery(
   characterCount: number,
   publicPostCount: number | null,
 ): string {
-  return queryOf([
+  return formQuery([
     ['laiyuan', e.laiyuan],
     ['backgroundPictureUrl', e.backgroundPictureUrl],
     // The editor never changes the effect.
@@ -99,6 +90,11 @@ export function editHandoverQuery(
     ['id', e.id],
     ...handoverPairs(f, characterCount, publicPostCount),
   ]);
+}
+
+/** The hand-over fields by name, for the wallpaper page's path builder. */
+export function handoverFields(f: PostForm, characterCount: number, publicPostCount: number | null): WallpaperHandover {
+  return Object.fromEntries(handoverPairs(f, characterCount, publicPostCount)) as unknown as WallpaperHandover;
 }
 
 function handoverPairs(f: PostForm, characterCount: number, publicPostCount: number | null): [string, string][] {

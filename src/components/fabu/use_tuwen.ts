@@ -2,7 +2,7 @@
 // publish. The form itself is shared with the editor (`use_tuwen_form.ts`).
 import { useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
-import { caogaoxiangPath, rijicontentPath } from '@/config/paths';
+import { caogaoxiangPath, rijicontentPath, selectWallpaperPath } from '@/config/paths';
 import { addArticle } from '@/components/fabu/api';
 import { draftHtml, htmlToDelta, plainTextOf, publishHtml, characterCount } from '@/components/fabu/content_html';
 import {
@@ -12,7 +12,7 @@ import {
   setcacheContent,
   setcacheTitle,
 } from '@/components/fabu/local_draft';
-import { buildPublishBody, handoverQuery, publishPath } from '@/components/fabu/publish_body';
+import { buildPublishBody, handoverFields, publishPath } from '@/components/fabu/publish_body';
 import { COMPOSER_PICTURE_NOTICES } from '@/components/fabu/use_pictures';
 import { useTuwenForm, type TuwenElements } from '@/components/fabu/use_tuwen_form';
 import {
@@ -138,7 +138,7 @@ export function useTuwen(elements: TuwenElements) {
   ): Promise<{ path: string; options?: { replace: boolean } } | undefined> => {
     const content = editor.current ? publishHtml(editor.current.contents()) : '';
     const form = postForm(s, content, isRelease);
-    if (advertsOn(s)) return { path: '/fabu/selectwallpaper?' + handoverQuery(form, s.count, s.publicPostCount) };
+    if (advertsOn(s)) return { path: selectWallpaperPath(handoverFields(form, s.count, s.publicPostCount)) };
     const progress = toast.progress('发布中...');
     const outcome = await addArticle(publishPath(s.publicPostCount), buildPublishBody(form));
     switch (outcome.kind) {

@@ -1,10 +1,11 @@
-// The create and edit sheets of my circles: picture, name, description and colour. The fields
-// live with the page, so a closed create sheet keeps what was typed.
+// The create and edit sheets of circles and sub-circles: picture, name, description and colour.
+// The fields live with the page, so a closed create sheet keeps what was typed.
 import { useSyncExternalStore } from 'react';
 import { ColourSwatches } from '@/components/smallwedget/colour_swatches';
 import { CIRCLE_COLOURS } from '@/components/smallwedget/group';
 import { openSheet } from '@/components/smallwedget/sheet_host';
 import { CircleAvatar } from '@/components/quanzi/circle_avatar';
+import type { SheetKind } from '@/components/quanzi/myquanzi_rules';
 import { log } from '@/platform/logger';
 import './group_sheet.css';
 
@@ -34,17 +35,25 @@ export class SheetFields {
 }
 
 export interface GroupSheetSpec {
-  kind: 'create' | 'edit';
+  kind: SheetKind;
   fields: SheetFields;
   onPickAvatar(): void;
   /** Runs the checks and the request; gets the sheet's close. */
   onConfirm(close: () => void): void;
 }
 
-const TEXTS = {
-  create: { title: '选择圈子头像', confirm: '创建' },
-  edit: { title: '修改圈子信息', confirm: '继续' },
-};
+const TEXTS: Record<SheetKind, { title: string; confirm: string; name: string; description: string; avatar: string }> =
+  {
+    create: { title: '选择圈子头像', confirm: '创建', name: '输入名字', description: '输入介绍', avatar: '圈子头像' },
+    edit: { title: '修改圈子信息', confirm: '继续', name: '输入名字', description: '输入介绍', avatar: '圈子头像' },
+    createSub: {
+      title: '选择子圈子头像',
+      confirm: '创建',
+      name: '输入子圈子名字',
+      description: '输入子圈子介绍',
+      avatar: '子圈子头像',
+    },
+  };
 
 function GroupSheet({ spec, close }: { spec: GroupSheetSpec; close: () => void }) {
   const v = useSyncExternalStore(spec.fields.subscribe, spec.fields.get, spec.fields.get);
@@ -55,7 +64,7 @@ function GroupSheet({ spec, close }: { spec: GroupSheetSpec; close: () => void }
       <button
         type="button"
         className="tw-gsheet-avatar"
-        aria-label="圈子头像"
+        aria-label={t.avatar}
         onClick={() => {
           log.info('头像被点击');
           spec.onPickAvatar();
@@ -65,13 +74,13 @@ function GroupSheet({ spec, close }: { spec: GroupSheetSpec; close: () => void }
       </button>
       <input
         className="tw-gsheet-input"
-        placeholder="输入名字"
+        placeholder={t.name}
         value={v.name}
         onInput={(e) => spec.fields.set({ name: e.currentTarget.value })}
       />
       <textarea
         className="tw-gsheet-input"
-        placeholder="输入介绍"
+        placeholder={t.description}
         rows={3}
         value={v.description}
         onInput={(e) => spec.fields.set({ description: e.currentTarget.value })}

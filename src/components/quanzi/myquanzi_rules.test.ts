@@ -32,6 +32,10 @@ describe('the sheet checks', () => {
     ['create', { ...ok, avatarUrl: '' }, { ok: false, toast: '请选择圈子头像' }],
     ['edit', { ...ok, description: '' }, { ok: true, title: 'ab', groupDescribe: '' }],
     ['edit', { ...ok, description: '', avatarUrl: '' }, { ok: false, toast: '请选择圈子头像' }],
+    ['createSub', { ...ok, name: ' a  b ' }, { ok: true, title: 'ab', groupDescribe: '五个字简介' }],
+    ['createSub', { ...ok, name: ' a ' }, { ok: false, toast: '子圈子名字不能少于 2 个字符' }],
+    ['createSub', { ...ok, description: '  四个字符  ' }, { ok: false, toast: '子圈子介绍不能少于 5 个字符' }],
+    ['createSub', { ...ok, avatarUrl: '' }, { ok: false, toast: '请选择子圈子头像' }],
   ] as const)('%s %j gives %j', (kind, input, result) => {
     expect(checkSheet(kind, input)).toEqual(result);
   });

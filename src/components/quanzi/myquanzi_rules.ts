@@ -24,12 +24,26 @@ export interface SheetInput {
 
 export type SheetCheck = { ok: true; title: string; groupDescribe: string } | { ok: false; toast: string };
 
-/** The create sheet checks name, description and picture; the edit sheet sets no description minimum. */
-export function checkSheet(kind: 'create' | 'edit', input: SheetInput): SheetCheck {
+/** What each sheet checks, with the toast of each failed check (no description minimum: unchecked). */
+const CHECKS = {
+  create: { name: '名字不能少于 2 个字符', description: '圈子介绍不能少于 5 个字符', picture: '请选择圈子头像' },
+  edit: { name: '名字不能少于 2 个字符', description: null, picture: '请选择圈子头像' },
+  createSub: {
+    name: '子圈子名字不能少于 2 个字符',
+    description: '子圈子介绍不能少于 5 个字符',
+    picture: '请选择子圈子头像',
+  },
+} as const;
+
+export type SheetKind = keyof typeof CHECKS;
+
+/** The create sheets check name, description and picture; the edit sheet sets no description minimum. */
+export function checkSheet(kind: SheetKind, input: SheetInput): SheetCheck {
+  const texts = CHECKS[kind];
   const title = cleanName(input.name);
-  if (title.length < 2) return { ok: false, toast: '名字不能少于 2 个字符' };
+  if (title.length < 2) return { ok: false, toast: texts.name };
   const groupDescribe = input.description.trim();
-  if (kind === 'create' && groupDescribe.length < 5) return { ok: false, toast: '圈子介绍不能少于 5 个字符' };
-  if (input.avatarUrl === '') return { ok: false, toast: '请选择圈子头像' };
+  if (texts.description !== null && groupDescribe.length < 5) return { ok: false, toast: texts.description };
+  if (input.avatarUrl === '') return { ok: false, toast: texts.picture };
   return { ok: true, title, groupDescribe };
 }

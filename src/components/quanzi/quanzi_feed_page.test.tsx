@@ -3,6 +3,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { fakeService, reply, status, type FakeAnswer } from '@/testing/fake_service';
 import { open, renderApp, stack, top } from '@/testing/render_app';
 import { getUserInfo } from '@/user_info';
+// Loaded before the first test, so the route's lazy load of the page finds it ready.
+import '@/components/quanzi/quanzi_feed_page';
 
 const circle = {
   id: '501',

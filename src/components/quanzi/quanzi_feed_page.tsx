@@ -6,25 +6,17 @@ import type { RequiredIdProps } from '@/config/screen_props';
 import { CompactBar, LargeHeader, TabStrip } from '@/components/quanzi/quanzi_header';
 import { AddIcon, SwapIcon } from '@/components/quanzi/icons';
 import type { CircleTab } from '@/components/quanzi/quanzi_rules';
-import { ZiquanziPage } from '@/components/quanzi/tab_placeholders';
+import { ZiquanziPage } from '@/components/quanzi/ziquanzi_page';
 import { AuthorizationView } from '@/components/quanzi/authorization_view';
 import { QuanzismallfeedComponent } from '@/components/quanzi/quanzismallfeed_component';
 import { QuanziDataOverviewComponent } from '@/components/quanzi/quanzi_data_overview_component';
 import { useQuanziFeed, type QuanziFeedState } from '@/components/quanzi/use_quanzi_feed';
+
+type QuanziFeed = ReturnType<typeof useQuanziFeed>;
 import { QuanziLoadingView } from '@/components/quanzi/quanzi_loading_view';
 import './quanzi_feed.css';
 
-function TabView({
-  tab,
-  id,
-  s,
-  onEducationChanged,
-}: {
-  tab: CircleTab;
-  id: string;
-  s: QuanziFeedState;
-  onEducationChanged(eduId: string): Promise<void>;
-}) {
+function TabView({ tab, id, s, page }: { tab: CircleTab; id: string; s: QuanziFeedState; page: QuanziFeed }) {
   const roles = s.roles ?? { creator: false, userType: 0, topLevel: true };
   const inputs = { groupId: id, isCreator: roles.creator, userType: roles.userType };
   switch (tab) {
@@ -33,14 +25,21 @@ function TabView({
     case 'data':
       return <QuanziDataOverviewComponent {...inputs} statistics={s.statistics} />;
     case 'sub':
-      return <ZiquanziPage isCreator={roles.creator} userType={roles.userType} parentGroupId={id} />;
+      return (
+        <ZiquanziPage
+          isCreator={roles.creator}
+          userType={roles.userType}
+          parentGroupId={id}
+          ziquanziKey={page.ziquanziKey}
+        />
+      );
     case 'auth':
       return (
         <AuthorizationView
           groupId={id}
           eduId={s.eduId}
           education={s.education}
-          onEducationChanged={onEducationChanged}
+          onEducationChanged={page.changeEducation}
         />
       );
   }
@@ -86,9 +85,10 @@ export function QuanziFeedPage({ id }: RequiredIdProps) {
         <TabStrip tabs={s.tabs} selected={selected} onSelect={select} />
         <div className="tw-qz-views">
           {s.tabs?.map((t, i) =>
-            shown.has(i) ? (
+            // The sub-circles tab is built afresh, and loads again, each time it is shown.
+            shown.has(i) && (t !== 'sub' || i === selected) ? (
               <div key={t} role="tabpanel" hidden={i !== selected}>
-                <TabView tab={t} id={id} s={s} onEducationChanged={page.changeEducation} />
+                <TabView tab={t} id={id} s={s} page={page} />
               </div>
             ) : null,
           )}

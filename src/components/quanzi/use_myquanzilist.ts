@@ -9,8 +9,7 @@ import { useLatest, useScope } from '@/components/smallwedget/hooks';
 import { _filterImage } from '@/components/smallwedget/image_check';
 import { useImagePickFlow } from '@/components/smallwedget/pick_image';
 import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
-import type { ReplyClass } from '@/components/smallwedget/reply_class';
-import { showToast, toast } from '@/components/smallwedget/toast';
+import { toast } from '@/components/smallwedget/toast';
 import type { UploadResult } from '@/components/smallwedget/upload';
 import { usePaging } from '@/components/smallwedget/use_paging';
 import { chengyuanPolicy } from '@/components/quanzi/use_chengyuan';
@@ -18,24 +17,11 @@ import { openGroupSheet, SheetFields } from '@/components/quanzi/group_sheet';
 import { _showQrCodeSheet } from '@/components/quanzi/join_qr_sheet';
 import { addGroup, changeStatus, groupJoinEdu, queryMyGroupList, updateGroup } from '@/components/quanzi/myquanzi_api';
 import { checkSheet, nextStatus, statusActionLabel } from '@/components/quanzi/myquanzi_rules';
+import { longToast, writeOutcome } from '@/components/quanzi/write_outcome';
 import { log } from '@/platform/logger';
 import { useUserInfoStatic } from '@/user_info';
 
 type RowChoice = 'detail' | 'share' | 'edit' | 'status';
-
-const longToast = (text: string, color: 'red' | 'green' | 'black') => showToast(text, { color, long: true });
-
-/** Ends a write: the outcome toast, and whether it succeeded. */
-function writeOutcome(r: ReplyClass<unknown>, ok: string, refused: string, what: string): boolean {
-  if (r.kind === 'ok') {
-    if (r.code === 200) longToast(ok, 'green');
-    else longToast(refused, 'red');
-    return r.code === 200;
-  }
-  if (r.kind === 'status') longToast('请求失败', 'black');
-  else log.info('Error: ', what, r.text);
-  return false;
-}
 
 export function useMyquanzilist() {
   const user = useUserInfoStatic();

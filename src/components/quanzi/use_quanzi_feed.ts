@@ -30,7 +30,8 @@ import {
   type CircleTab,
 } from '@/components/quanzi/quanzi_rules';
 import { showSwitchDialog } from '@/components/quanzi/switch_dialog';
-import { showPlaceholderSheet } from '@/components/quanzi/tab_placeholders';
+import { useCreateSub } from '@/components/quanzi/use_create_sub';
+import type { ZiquanziHandle } from '@/components/quanzi/use_ziquanzi';
 import { _showQrCodeSheet } from '@/components/quanzi/join_qr_sheet';
 import { log } from '@/platform/logger';
 import { useUserInfoStatic } from '@/user_info';
@@ -98,6 +99,16 @@ export function useQuanziFeed(id: string) {
   const userId = useRef(0);
   const started = useRef(false);
   const scope = useScope();
+  /** This page's own sub-circles tab, while it is shown. */
+  const ziquanziKey = useRef<ZiquanziHandle | null>(null);
+  const createSub = useCreateSub(
+    id,
+    {
+      userId: () => userId.current,
+      checkOptions: () => ({ userId: userId.current, publicCount: current.current.publicCount }),
+    },
+    ziquanziKey,
+  );
 
   // One shot; it acts only while the page is still there.
   useEffect(() => scope.timeout(() => set({ labels: false }), LABELS_MS), [scope]);
@@ -215,7 +226,8 @@ export function useQuanziFeed(id: string) {
       go(quanzipaimingPath(eduTitleOf(e), typeof e.id === 'string' || typeof e.id === 'number' ? String(e.id) : ''));
     },
     openShare: () => void _showQrCodeSheet(id),
-    openCreateSub: () => void showPlaceholderSheet('创建子圈子', { parentGroupId: id }),
+    ziquanziKey,
+    openCreateSub: createSub.createSubGroup,
     openSwitch: async () => {
       const chosen = await showSwitchDialog(s.myCircles);
       if (!chosen) return;

@@ -147,3 +147,64 @@ describe('the picture road', () => {
     expect(ui.uploads).toEqual([]);
   });
 });
+
+describe('screens that check at once, and dialogs that check nothing on return', () => {
+  const checkFirst = (onUploaded = vi.fn()) =>
+    new ImagePickFlow({ onUploaded, checkFirst: { camera: 'camera', gallery: 'manageExternalStorage' } });
+
+  it.each([
+    // source, Android, permission checked, its state, the system's answer, dialog opened for
+    ['camera', '12', 'camera', 'denied', 'permanentlyDenied', 'camera'],
+    ['camera', '12', 'camera', 'restricted', undefined, 'camera'],
+    ['gallery', '12', 'manageExternalStorage', 'restricted', undefined, 'manageExternalStorage'],
+    ['gallery', '13', 'photos', 'denied', 'denied', 'manageExternalStorage'],
+  ] as const)(
+    '%s on Android %s: %s %s, answered %s, opens the dialog for %s',
+    async (source, release, p, state, answer, dialog) => {
+      deviceControls.set({ androidRelease: release });
+      permissionControls.set(p, state, answer ? { answer } : {});
+      const f = new ImagePickFlow({
+        onUploaded: vi.fn(),
+        checkFirst: { camera: 'camera', gallery: 'manageExternalStorage' },
+        settingsText: (x) => `dialog:${x}`,
+      });
+      await f.getAndroidVersion();
+      ui.sheet = [source];
+      ui.taps = ['取消'];
+      await f._pickImage();
+      // No notice before the system asks: the only dialog is the settings one.
+      expect(ui.alerts).toEqual([{ title: '权限请求', message: `dialog:${dialog}`, buttons: ['取消', '去设置'] }]);
+      expect(ui.uploads).toEqual([]);
+    },
+  );
+
+  it('a passing check picks at once; a gallery granted in the settings starts again from the sheet', async () => {
+    const onUploaded = vi.fn();
+    const f = checkFirst(onUploaded);
+    ui.sheet = ['camera'];
+    pickerControls.setNext({ name: 'cam.jpg', size: 10 });
+    await f._pickImage();
+    expect(ui.alerts).toEqual([]);
+    expect(onUploaded).toHaveBeenCalledWith({ accessUrl: 'https://b/cam.jpg' });
+
+    permissionControls.set('manageExternalStorage', 'permanentlyDenied', { afterSettings: 'granted' });
+    ui.sheet = ['gallery', 'gallery'];
+    ui.taps = ['去设置'];
+    pickerControls.setNext({ name: 'g.jpg', size: 10 });
+    await f._pickImage();
+    expect(ui.closed).toBe(1);
+    expect(ui.uploads).toEqual(['cam.jpg', 'g.jpg']);
+  });
+
+  it('a permission listed as not re-checked keeps its dialog open after the settings page', async () => {
+    deviceControls.set({ androidRelease: '12' });
+    permissionControls.set('storage', 'permanentlyDenied', { afterSettings: 'granted' });
+    const f = new ImagePickFlow({ onUploaded: vi.fn(), galleryBelow13: 'storage', noRecheck: ['storage'] });
+    await f.getAndroidVersion();
+    ui.sheet = ['gallery'];
+    ui.taps = ['去设置'];
+    await f._pickImage();
+    expect(permissionControls.calls.map((c) => c.method)).toEqual(['status', 'openAppSettings']);
+    expect(ui.closed).toBe(0);
+  });
+});

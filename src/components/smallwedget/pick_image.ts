@@ -1,5 +1,6 @@
 // The picture road of every screen that takes a picture from the camera or the gallery:
-// source sheet, permissions, pick, upload; the screen's completion then runs the picture check.
+// source sheet, permissions, pick, upload; the screen's completion then runs the picture check
+// (`acceptChecked` in picture_road.ts).
 import { useEffect, useState } from 'react';
 import { useLatest } from '@/components/smallwedget/hooks';
 import { cameraOutline, closeOutline, imagesOutline } from 'ionicons/icons';
@@ -13,14 +14,15 @@ import {
   type CameraStep,
   type LegacyGalleryPermission,
 } from '@/components/smallwedget/permission_rules';
-import { uploadfile, type UploadResult } from '@/components/smallwedget/upload';
+import { takePicture } from '@/components/smallwedget/picture_road';
+import type { UploadResult } from '@/components/smallwedget/upload';
 import {
   getAndroidVersion as readAndroidVersion,
   permissions,
   type PermissionName,
   type PermissionState,
 } from '@/platform/permissions';
-import { pickers, type ImageSource } from '@/platform/pickers';
+import type { ImageSource } from '@/platform/pickers';
 
 export interface ImagePickOptions {
   /** The screen's completion: gets the upload result (then typically runs `_filterImage`). */
@@ -41,6 +43,13 @@ export interface ImagePickOptions {
   galleryStep?: (state: PermissionState) => CameraStep;
   /** The settings dialog's text for a refused permission (default `settingsDialogText`). */
   settingsText?: (permission: PermissionName) => string;
+  /**
+   * No notice: the source's check runs at once (the camera check, or `_checkStoragePermission`
+   * for the gallery) and a failed one opens the settings dialog for the permission named here.
+   */
+  checkFirst?: { camera: PermissionName; gallery: PermissionName };
+  /** Permissions whose settings dialog checks nothing on return: it stays until "取消". */
+  noRecheck?: readonly PermissionName[];
 }
 
 /**
@@ -107,6 +116,13 @@ export class ImagePickFlow {
   async _pickImage(): Promise<void> {
     const source = await _showImageSourceDialog();
     if (!source) return;
+    const checkFirst = this.options.checkFirst;
+    if (checkFirst) {
+      const ok = source === 'camera' ? await this._checkCameraPermission() : await this._checkStoragePermission();
+      if (ok) await this.pickAndUpload(source);
+      else await this._showPermissionDialog(checkFirst[source]);
+      return;
+    }
     const permission = this.permissionFor(source);
     const state = await permissions().status(permission);
     const own = source === 'camera' ? this.options.cameraStep : this.options.galleryStep;
@@ -118,9 +134,7 @@ export class ImagePickFlow {
 
   private async pickAndUpload(source: ImageSource): Promise<void> {
     if (source === 'gallery' && this.options.pickGallery) return this.options.pickGallery();
-    const file = await pickers().pickImage(source, { quality: this.options.quality ?? 90 });
-    if (!file) return;
-    await uploadfile(file, this.options.onUploaded);
+    await takePicture(source, this.options.onUploaded, this.options.quality);
   }
 
   private async preRequest(source: ImageSource, permission: PermissionName): Promise<void> {
@@ -138,11 +152,16 @@ export class ImagePickFlow {
     else await this._showPermissionDialog(permission);
   }
 
-  async _checkCameraPermission(): Promise<boolean> {
-    const state = await permissions().status('camera');
+  /** Granted passes; a permission that may still be asked is asked once; anything else fails. */
+  private async askOnceWhenDenied(permission: PermissionName): Promise<boolean> {
+    const state = await permissions().status(permission);
     if (state === 'granted') return true;
     if (state !== 'denied') return false;
-    return (await permissions().request('camera')) === 'granted';
+    return (await permissions().request(permission)) === 'granted';
+  }
+
+  _checkCameraPermission(): Promise<boolean> {
+    return this.askOnceWhenDenied('camera');
   }
 
   /** Manage external storage below Android 13 (whatever the screen's picking uses), else photos. */
@@ -154,12 +173,8 @@ export class ImagePickFlow {
   }
 
   /** Gallery below Android 13 as the storage permission, else photos: one request when denied. */
-  async _checkStoragePermission2(): Promise<boolean> {
-    const permission = galleryPermission(this.androidVersion, 'storage');
-    const state = await permissions().status(permission);
-    if (state === 'granted') return true;
-    if (state !== 'denied') return false;
-    return (await permissions().request(permission)) === 'granted';
+  _checkStoragePermission2(): Promise<boolean> {
+    return this.askOnceWhenDenied(galleryPermission(this.androidVersion, 'storage'));
   }
 
   /** "权限请求" with "取消" and "去设置"; a re-check that passes closes it and starts again. */
@@ -170,7 +185,7 @@ export class ImagePickFlow {
       return this._checkStoragePermission();
     };
     const known: PermissionName[] = ['camera', 'storage', 'manageExternalStorage', 'photos'];
-    const check = known.includes(permission) ? recheck : null;
+    const check = known.includes(permission) && !this.options.noRecheck?.includes(permission) ? recheck : null;
     if (await showSettingsDialog(permission, check, this.options.settingsText)) await this._pickImage();
   }
 }
@@ -207,6 +222,12 @@ export function useImagePickFlow(options: ImagePickOptions): ImagePickFlow {
         },
         get settingsText() {
           return latest.current.settingsText;
+        },
+        get checkFirst() {
+          return latest.current.checkFirst;
+        },
+        get noRecheck() {
+          return latest.current.noRecheck;
         },
       }),
   );

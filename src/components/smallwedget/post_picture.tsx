@@ -1,8 +1,19 @@
-// A picture of the post body: loaded through the picture cache once it comes near the screen, a
-// spinner in a 50 by 50 box while it loads, an error icon when it fails (or has no http(s) address).
+// A picture of the post body: loaded once it comes near the screen (through the picture cache, or
+// straight from the network in a preview), a spinner in a 50 by 50 box while it loads, an error
+// icon when it fails (or has no http(s) address).
 import { useEffect, useRef, useState } from 'react';
 import { CachedImage } from '@/components/smallwedget/cached_image';
-import { BrokenImageIcon } from '@/components/content/icons';
+
+function BrokenImageIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+      <path
+        fill="#9e9e9e"
+        d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.4 3 3V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.6l3 3 4-4 4 4 4-4z"
+      />
+    </svg>
+  );
+}
 
 const NEAR_MARGIN = '600px 0px';
 
@@ -33,13 +44,23 @@ export interface PostPictureProps {
   /** Across the content width (a top-level picture), else inline at its own size. */
   fullWidth: boolean;
   onOpen?: (url: string) => void;
+  /** Loaded without the picture cache. */
+  uncached?: boolean;
 }
 
-export function PostPicture({ src, fullWidth, onOpen }: PostPictureProps) {
+export function PostPicture({ src, fullWidth, onOpen, uncached = false }: PostPictureProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const near = useNearViewport(ref);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
   const open = src && onOpen ? () => onOpen(src) : undefined;
+  const img = {
+    alt: '',
+    loading: 'eager' as const,
+    draggable: false,
+    className: state === 'shown' ? 'rj-pic-img' : 'rj-pic-img rj-pic-pending',
+    onLoad: () => setState('shown'),
+    onError: () => setState('failed'),
+  };
   return (
     <span
       ref={ref}
@@ -50,25 +71,18 @@ export function PostPicture({ src, fullWidth, onOpen }: PostPictureProps) {
       aria-label={open ? '查看图片' : undefined}
       onClick={open}
     >
-      {src && near && state !== 'failed' && (
-        <CachedImage
-          src={src}
-          alt=""
-          loading="eager"
-          draggable={false}
-          className={state === 'shown' ? 'rj-pic-img' : 'rj-pic-img rj-pic-pending'}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
+      {src &&
+        near &&
+        state !== 'failed' &&
+        (uncached ? <img {...img} src={src} /> : <CachedImage {...img} src={src} />)}
       {state === 'loading' && (
         <span className="rj-pic-wait">
-          <span className="rj-spinner" />
+          <span className="rj-body-spinner" />
         </span>
       )}
       {state === 'failed' && (
         <span className="rj-pic-wait" data-testid="picture-error">
-          <BrokenImageIcon color="#9e9e9e" />
+          <BrokenImageIcon />
         </span>
       )}
     </span>

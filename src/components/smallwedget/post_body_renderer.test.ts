@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { blockText, parseBody, processText, safeMediaUrl, type Block } from '@/components/content/post_body_renderer';
+import {
+  blockText,
+  parseBody,
+  processText,
+  safeMediaUrl,
+  type Block,
+} from '@/components/smallwedget/post_body_renderer';
 
 const A = 'https://pic.example/a.png';
 const B = 'http://pic.example/b.jpg';

@@ -1,8 +1,10 @@
-// `_buildHtmlContent`: the post body drawn from the renderer's blocks, in the body text style.
+// `_buildHtmlContent`: the post body drawn from the renderer's blocks, in the body text style. The
+// post page and the wallpaper pages' preview draw a body alike.
+import './post_body.css';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { parseBody, type Span } from '@/components/content/post_body_renderer';
-import { PostPicture } from '@/components/content/post_picture';
-import { CopyMenu } from '@/components/content/copy_menu';
+import { parseBody, type Span } from '@/components/smallwedget/post_body_renderer';
+import { PostPicture } from '@/components/smallwedget/post_picture';
+import { CopyMenu } from '@/components/smallwedget/copy_menu';
 import { ReprintStatus } from '@/components/smallwedget/service_states';
 
 export interface PostBodyProps {
@@ -11,14 +13,20 @@ export interface PostBodyProps {
   color: string;
   /** 1 allows selecting and copying the text. */
   reprint: number;
-  onOpenImage: (url: string) => void;
+  /** Opens a tapped picture; without it a tap does nothing. */
+  onOpenImage?: (url: string) => void;
+  /**
+   * The preview of a post being published: pictures come straight from the network, and the text
+   * stays selectable when the post does not allow copying (only the copy menu is withheld).
+   */
+  preview?: boolean;
 }
 
-function spansOf(spans: Span[], onOpenImage: (url: string) => void) {
+function spansOf(spans: Span[], onOpenImage: ((url: string) => void) | undefined, uncached: boolean) {
   return spans.map((s, i) => {
     if (s.kind === 'text') return <span key={i}>{s.text}</span>;
     if (s.kind === 'br') return <br key={i} />;
-    return <PostPicture key={i} src={s.src} fullWidth={false} onOpen={onOpenImage} />;
+    return <PostPicture key={i} src={s.src} fullWidth={false} onOpen={onOpenImage} uncached={uncached} />;
   });
 }
 
@@ -49,7 +57,13 @@ function useProgressiveCount(total: number): number {
   return current.count;
 }
 
-export const PostBody = memo(function PostBody({ content, color, reprint, onOpenImage }: PostBodyProps) {
+export const PostBody = memo(function PostBody({
+  content,
+  color,
+  reprint,
+  onOpenImage,
+  preview = false,
+}: PostBodyProps) {
   const blocks = useMemo(() => parseBody(content), [content]);
   const count = useProgressiveCount(blocks.length);
   const root = useRef<HTMLDivElement>(null);
@@ -57,12 +71,13 @@ export const PostBody = memo(function PostBody({ content, color, reprint, onOpen
   return (
     <div
       ref={root}
-      className={`rj-body ${copyable ? 'rj-copyable' : 'rj-nocopy'}`}
+      className={`rj-body ${copyable || preview ? 'rj-copyable' : 'rj-nocopy'}`}
       style={{ color }}
       data-testid="post-body"
     >
       {blocks.slice(0, count).map((b, i) => {
-        if (b.kind === 'image') return <PostPicture key={i} src={b.src} fullWidth onOpen={onOpenImage} />;
+        if (b.kind === 'image')
+          return <PostPicture key={i} src={b.src} fullWidth onOpen={onOpenImage} uncached={preview} />;
         if (b.kind === 'text') {
           return (
             <div key={i} className="rj-text" data-block={i}>
@@ -72,7 +87,7 @@ export const PostBody = memo(function PostBody({ content, color, reprint, onOpen
         }
         return (
           <div key={i} className="rj-p" data-block={i}>
-            {spansOf(b.spans, onOpenImage)}
+            {spansOf(b.spans, onOpenImage, preview)}
           </div>
         );
       })}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { PostBody } from '@/components/content/post_body';
+import { PostBody } from '@/components/smallwedget/post_body';
 
 const manyBlocks = (n: number) => Array.from({ length: n }, (_, i) => `<p>第${i + 1}段</p>`).join('');
 

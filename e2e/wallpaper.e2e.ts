@@ -1,0 +1,125 @@
+// Roads of publishing through the wallpaper page with adverts on: a free wallpaper to the post
+// page, a draft to the drafts box, and a premium wallpaper through the reward advert to the
+// success page with its AI comment.
+import type { Page } from '@playwright/test';
+import { test, expect, stackOf } from './fixtures';
+
+const MAIN = { id: 100001, nickname: '小雨妈妈', wrenhao: 880001 };
+const TEXT = '今天带宝宝去海边看日出，宝宝第一次看到大海，开心得一直笑，还捡了好多贝壳。';
+
+type Hooks = { ads: { calls: () => { method: string; args: Record<string, unknown> }[] } };
+
+/**
+ * A stored session with adverts on. `advertStart`: the advert start runs (its splash is short),
+ * so advert reports reach the screens; otherwise it is skipped as on a small Huawei account.
+ */
+async function seed(page: Page, o: { advertStart?: boolean; wechat?: boolean } = {}) {
+  const session = { exist: 1, info: { ...MAIN, headPic: '', coverImage: '', phone: '13800138000' } };
+  const flags = {
+    _isChecked1: '1',
+    fabued: '1',
+    _isad: '1',
+    ...(o.advertStart ? {} : { ishuawei: '1', pianshu: '0' }),
+  };
+  await page.addInitScript(
+    ([s, f, hooks]) => {
+      (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = hooks;
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.userinfo', s as string);
+      for (const [k, v] of Object.entries(f as Record<string, string>))
+        localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    [
+      JSON.stringify(session),
+      flags,
+      { wechat: { installed: o.wechat === true }, ads: { splashMs: 500, rewardMs: 1000 } },
+    ] as const,
+  );
+}
+
+const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const top = (page: Page) => page.locator('.tw-layer[data-top="true"]');
+
+/** From the main screen through the composer to the wallpaper page, the first wallpapers loaded. */
+async function toWallpaperPage(page: Page, url: string, title = '海边看日出') {
+  await page.goto(`${url}/`);
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('publish-sheet').getByText('发图文录音').click();
+  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第5篇/);
+  await page.getByLabel('标题').fill(title);
+  await page.locator('.ql-editor').click();
+  await page.keyboard.type(TEXT);
+  await page.getByRole('button', { name: '发布预览' }).click();
+  await expect.poll(async () => (await stackOf(page)).at(-1)).toMatch(/^\/fabu\/selectwallpaper\?zis=37&pians=4&/);
+  const screen = top(page);
+  await expect(screen.getByRole('tab', { name: '清新' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByTestId('wallpaper-cell')).toHaveCount(4);
+  return screen;
+}
+
+test('a free wallpaper publishes at once and the post page replaces the composer road', async ({ page, svc }) => {
+  await seed(page);
+  const screen = await toWallpaperPage(page, svc.url);
+  await expect(screen.getByTestId('wallpaper-preview')).toContainText(TEXT);
+  await screen.getByRole('button', { name: '晨雾' }).click();
+  await expect(screen.getByRole('button', { name: '晨雾' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByTestId('preview-wallpaper').locator('img')).toBeVisible();
+  await page.screenshot({ path: 'test-results/wallpaper-page.png' });
+
+  await screen.getByRole('button', { name: '发布', exact: true }).click();
+  await expect
+    .poll(() => stackOf(page), { timeout: 5000 })
+    .toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);
+  const [sent] = await svc.requests('/nw/article/add3');
+  const body = JSON.parse(sent?.rawBody ?? '{}') as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'subGroupId',
+    'groupId',
+    'osType',
+    'userId',
+    'reprint',
+    'name',
+    'content',
+    'isRelease',
+    'topicIds',
+    'video',
+    'voiceUrl',
+    'babyId',
+    'courseId',
+    'posType',
+    'posCity',
+    'posName',
+    'posAddress',
+    'posLatitude',
+    'posLongitude',
+    'publicStatus',
+    'backgroundPictureUrl',
+    'backgroundColor',
+    'fontColor',
+    'fontSpecialEffect;',
+  ]);
+  expect(body).toMatchObject({ osType: '1', userId: MAIN.id, topicIds: ['9'], isRelease: 1, backgroundColor: '' });
+  expect(String(body.backgroundPictureUrl)).toMatch(/\/media\/bizhi-1\.png$/);
+  expect(await pref(page, 'cachedContent')).toBeNull();
+  expect(await pref(page, 'updatezuopin')).toBe('1');
+  // WeChat is not installed: no AI comment is asked for.
+  expect(await svc.requests('/nw/openai/generateAiComment')).toHaveLength(0);
+  await expect(top(page).getByTestId('post-header')).toBeVisible();
+  await expect(top(page).getByTestId('post-body')).toContainText(TEXT);
+});
+
+test('a draft with a premium wallpaper is saved at once and opens the drafts box', async ({ page, svc }) => {
+  await seed(page);
+  const screen = await toWallpaperPage(page, svc.url, '草稿');
+  await screen.getByRole('tab', { name: '节日' }).click();
+  await expect(screen.getByTestId('wallpaper-cell')).toHaveCount(2);
+  await expect(screen.getByRole('button', { name: '新年' })).toHaveAttribute('aria-pressed', 'true');
+  await screen.getByRole('button', { name: '存草稿' }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/fabu/caogaoxiang?id=70001&video=']);
+  const [sent] = await svc.requests('/nw/article/add3');
+  expect(JSON.parse(sent?.rawBody ?? '{}')).toMatchObject({ isRelease: 2, backgroundColor: '#FFEBEE' });
+  expect(await pref(page, 'updatezuopin')).toBeNull();
+  expect(await page.evaluate(() => (window.__tidewren as unknown as Hooks).ads.calls().length)).toBe(0);
+});

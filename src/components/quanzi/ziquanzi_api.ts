@@ -1,0 +1,54 @@
+// Endpoints of the sub-circles: the paged list, their creation and their deletion (the edit is my
+// circles' update). Bodies keep the keys in the order and the types the service expects.
+import { decodeJsonText, post } from '@/platform/http';
+import { parseGroup, type Group } from '@/components/smallwedget/group';
+import { isRecord } from '@/components/smallwedget/json_read';
+import { listResult } from '@/components/smallwedget/list_reply';
+import type { LoadResult } from '@/components/smallwedget/paging';
+import { replyClass, type ReplyClass } from '@/components/smallwedget/reply_class';
+
+/** One page of ten sub-circles (JSON text); a reply without an integer `data.total` is a failure. */
+export async function querySubGroupList(
+  parentGroupId: string,
+  page: number,
+  userId: number,
+): Promise<LoadResult<Group>> {
+  const outcome = await post('/nw/group/querySubGroupList', {
+    parentGroupId,
+    page,
+    limit: 10,
+    userId,
+    user_id: userId,
+  });
+  if (outcome.kind === 'ok' && outcome.result.code === 200) {
+    const data = decodeJsonText(outcome.result.data);
+    if (!isRecord(data) || !Number.isInteger(data.total)) return { kind: 'failed' };
+  }
+  return listResult(outcome, ['records'], parseGroup);
+}
+
+/** Deleting a sub-circle: its status becomes 2. */
+export const delziquanzi = async (id: Group['id'], userId: number): Promise<ReplyClass<unknown>> =>
+  replyClass(await post('/nw/group/changeStatus', { id, userId, status: 2 }));
+
+export interface SubGroupWrite {
+  parentGroupId: string;
+  title: string;
+  bgColor: string;
+  groupDescribe: string;
+  picUrl: string;
+  userId: number;
+}
+
+export const addSubGroup = async (w: SubGroupWrite): Promise<ReplyClass<unknown>> =>
+  replyClass(
+    await post('/nw/group/addSubGroup', {
+      parentGroupId: w.parentGroupId,
+      title: w.title,
+      bgColor: w.bgColor,
+      status: 1,
+      groupDescribe: w.groupDescribe,
+      picUrl: w.picUrl,
+      userId: w.userId,
+    }),
+  );

@@ -1,0 +1,81 @@
+// The "子圈子" tab of a top-level circle: its sub-circles ten a page; each row opens its circle,
+// or, for the circle's creator and administrators, an options sheet to edit or delete it.
+import { memo, type Ref } from 'react';
+import type { Group } from '@/components/smallwedget/group';
+import { loadingGif, PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
+import { CircleAvatar } from '@/components/quanzi/circle_avatar';
+import { rowDescription } from '@/components/quanzi/myquanzi_rules';
+import { changesSubCircles } from '@/components/quanzi/ziquanzi_rules';
+import { useZiquanzi, type ZiquanziHandle } from '@/components/quanzi/use_ziquanzi';
+import './ziquanzi.css';
+
+const texts: PagedListTexts = {
+  header: {
+    idle: '下拉刷新',
+    armed: '释放刷新',
+    refreshing: <img className="tw-paged-gif" src={loadingGif} alt="刷新中..." />,
+    completed: '刷新完成',
+    failed: '刷新完成，没新子圈子',
+  },
+  footer: {
+    idle: '上拉加载更多',
+    armed: '释放加载更多',
+    loading: '正在加载...',
+    failed: '加载失败',
+    noMore: '没有更多子圈子了',
+  },
+};
+
+export interface ZiquanziPageProps {
+  isCreator: boolean;
+  userType: number;
+  /** The circle whose sub-circles are listed. */
+  parentGroupId: string;
+  /** The circle page's handle of this tab, set while the tab is shown. */
+  ziquanziKey?: Ref<ZiquanziHandle | null>;
+}
+
+export function ZiquanziPage({ isCreator, userType, parentGroupId, ziquanziKey }: ZiquanziPageProps) {
+  const tab = useZiquanzi(parentGroupId, ziquanziKey);
+  const more = changesSubCircles(isCreator, userType);
+  return (
+    <div className="tw-zq" data-testid="sub-circles">
+      <PagedList<Group>
+        items={tab.state.rows}
+        itemKey={(row, i) => `${row.id}-${i}`}
+        renderItem={(row) => <SubCircleRow row={row} more={more} onOpen={tab.open} onMore={tab._showMoreOptions} />}
+        header={tab.state.header}
+        footer={tab.state.footer}
+        onRefresh={tab.onRefresh}
+        onLoadMore={tab.onLoading}
+        texts={texts}
+        empty={<div className="tw-zq-empty">没有子圈子</div>}
+        estimateItemHeight={64}
+        testId="sub-circle-list"
+      />
+    </div>
+  );
+}
+
+const SubCircleRow = memo(function SubCircleRow(p: {
+  row: Group;
+  more: boolean;
+  onOpen(row: Group): void;
+  onMore(row: Group): void;
+}) {
+  const open = () => p.onOpen(p.row);
+  return (
+    <div className="tw-zq-row" data-testid="sub-circle-row" data-id={String(p.row.id)}>
+      <span className="tw-zq-avatar" onClick={open}>
+        <CircleAvatar url={p.row.picUrl} size={40} />
+      </span>
+      <span className="tw-zq-text" onClick={open}>
+        <span className="tw-zq-title">{p.row.title}</span>
+        <span className="tw-zq-desc">{rowDescription(p.row)}</span>
+      </span>
+      <button type="button" className="tw-zq-action" onClick={p.more ? () => p.onMore(p.row) : open}>
+        {p.more ? '更多' : '查看'}
+      </button>
+    </div>
+  );
+});
