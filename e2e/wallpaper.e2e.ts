@@ -123,3 +123,68 @@ test('a draft with a premium wallpaper is saved at once and opens the drafts box
   expect(await pref(page, 'updatezuopin')).toBeNull();
   expect(await page.evaluate(() => (window.__tidewren as unknown as Hooks).ads.calls().length)).toBe(0);
 });
+
+test('a premium wallpaper through the reward advert lands on the success page with the AI comment', async ({
+  page,
+  svc,
+}) => {
+  test.setTimeout(60_000);
+  await seed(page, { advertStart: true, wechat: true });
+  const screen = await toWallpaperPage(page, svc.url);
+  await expect(page.getByTestId('ad-splash')).toHaveCount(0);
+  await screen.getByRole('button', { name: '青草地' }).click();
+  await screen.getByRole('button', { name: '发布', exact: true }).click();
+  const dialog = page.getByTestId('premium-dialog');
+  await expect(dialog).toContainText('有时X按钮不明显，注意查看。');
+  await page.screenshot({ path: 'test-results/wallpaper-premium-dialog.png' });
+  await dialog.getByRole('button', { name: '立即免费发布' }).click();
+
+  // Nothing goes out before the stand-in video has paid out.
+  const advert = page.getByTestId('ad-reward');
+  await expect(advert).toBeVisible();
+  expect(await svc.requests('/nw/article/add3')).toHaveLength(0);
+  await expect(advert.getByText('已获得奖励')).toBeVisible({ timeout: 5000 });
+  await advert.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => stackOf(page), { timeout: 5000 }).toEqual(['/shouye/index', '/fabu/success?id=70001&video=']);
+
+  const [sent] = await svc.requests('/nw/article/add3');
+  expect(JSON.parse(sent?.rawBody ?? '{}')).toMatchObject({ backgroundColor: '#E8F5E9', fontColor: '#1B5E20' });
+  const [ai] = await svc.requests('/nw/openai/generateAiComment');
+  expect(JSON.parse(ai?.rawBody ?? '{}')).toEqual({ userId: MAIN.id, articleId: 70001 });
+  const reports = (await svc.requests('/nw/tracking/report')).map(
+    (r) => JSON.parse(r.rawBody) as Record<string, unknown>,
+  );
+  expect(reports.filter((r) => r.eventType === 10011)).toEqual([expect.objectContaining({ userId: String(MAIN.id) })]);
+
+  const success = top(page);
+  await expect(success.getByRole('heading', { name: '海边看日出' })).toBeVisible();
+  const text = success.getByTestId('ai-comment-text');
+  await expect(text).toHaveText(/^读了《海边看日出》.{31}\.\.\.$/, { timeout: 8000 });
+  await page.screenshot({ path: 'test-results/success-locked.png' });
+
+  await success.getByRole('button', { name: '点我免费继续阅读' }).click();
+  await expect(advert.getByText('已获得奖励')).toBeVisible({ timeout: 5000 });
+  await advert.getByRole('button', { name: '关闭' }).click();
+  await expect(success.getByText('已成功解锁全部内容')).toBeVisible();
+  await expect(text).not.toHaveText(/\.\.\.$/);
+  await page.screenshot({ path: 'test-results/success-unlocked.png' });
+
+  await success.getByRole('button', { name: '点我分享' }).click();
+  await page.getByTestId('share-sheet').getByRole('button', { name: '分享到微信' }).click();
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+  const shares = await page.evaluate(() =>
+    (window.__tidewren as unknown as { wechat: { calls: () => { method: string; args: unknown }[] } }).wechat
+      .calls()
+      .filter((c) => c.method === 'shareWebPage'),
+  );
+  expect(shares).toEqual([
+    {
+      method: 'shareWebPage',
+      args: expect.objectContaining({
+        title: '海边看日出',
+        scene: 'session',
+        webPage: expect.stringMatching(/artId=70001$/),
+      }),
+    },
+  ]);
+});

@@ -203,7 +203,10 @@ const Loginphone3Commponent = lazyScreen<NoProps>(
   () => import('@/components/user/loginphone3_commponent').then((m) => m.Loginphone3Commponent),
   titled('绑定手机号'),
 );
-const SuccessPage = placeholderScreen<RequiredIdProps>('SuccessPage');
+const SuccessPage = lazyScreen<RequiredIdProps>(
+  () => import('@/components/fabu/success_page').then((m) => m.SuccessPage),
+  titled('发布成功'),
+);
 const TaskPage = lazyScreen<NoProps>(() => import('@/components/task/task_page').then((m) => m.TaskPage), titled(''));
 const WithdrawPage = lazyScreen<NoProps>(
   () => import('@/components/task/task_pages').then((m) => m.WithdrawPage),

@@ -3,7 +3,7 @@
 import { storageBaseUrl } from '@/config/settings';
 import { CachedImage } from '@/components/smallwedget/cached_image';
 import { ARGB_BLACK, serverColorOr } from '@/components/smallwedget/color_parsers';
-import { shownText } from '@/components/content/ai_comment_rules';
+import { shownText } from '@/components/smallwedget/ai_comment_rules';
 import { useCommentSection, type AiAdvertPort } from '@/components/content/use_comment_section';
 import { aiAdvertPort } from '@/components/content/ai_advert_port';
 import './comment_section.css';

@@ -12,7 +12,7 @@ export type WallpaperAdvertSignal =
   | { kind: 'reward'; adId: string; verified: boolean; customData: string | null }
   | { kind: 'error'; adId: string; message: string | null }
   | { kind: 'ecpm'; ecpm: string; sdkName: string | null; message: string | null }
-  | { kind: 'closed'; adId: string }
+  | { kind: 'closed'; adId: string; customData: string | null }
   | { kind: 'other' };
 
 export function signalOf(e: AdvertEvent): WallpaperAdvertSignal {
@@ -20,7 +20,7 @@ export function signalOf(e: AdvertEvent): WallpaperAdvertSignal {
     return { kind: 'reward', adId: e.adId, verified: e.rewardVerify, customData: e.customData };
   if (e instanceof AdvertErrorEvent) return { kind: 'error', adId: e.adId, message: e.errMsg };
   if (e instanceof AdvertEcpmEvent) return { kind: 'ecpm', ecpm: e.ecmp, sdkName: e.sdkName, message: e.errMsg };
-  if (e.action === 'onAdClosed') return { kind: 'closed', adId: e.adId };
+  if (e.action === 'onAdClosed') return { kind: 'closed', adId: e.adId, customData: e.customData };
   return { kind: 'other' };
 }
 

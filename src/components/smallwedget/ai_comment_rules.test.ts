@@ -7,7 +7,7 @@ import {
   type AiAdvertSignal,
   type AiUnlockAction,
   type AiUnlockState,
-} from '@/components/content/ai_comment_rules';
+} from '@/components/smallwedget/ai_comment_rules';
 
 const slots = { rewardSlotId: 'R', bannerSlotId: 'B' };
 const chars = (n: number) => Array.from({ length: n }, (_, i) => '宝贝成长'[i % 4]).join('');
