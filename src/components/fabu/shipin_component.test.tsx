@@ -122,7 +122,8 @@ async function open(): Promise<FakeEditor> {
   vi.useFakeTimers();
   const { ShipinComponent } = await import('@/components/fabu/shipin_component');
   render(<ShipinComponent id="" />);
-  for (let i = 0; i < 20 && fakeEditors.length === 0; i++) await settle(10);
+  // The editor's chunk loads in real time, however busy the machine is.
+  await vi.waitFor(() => expect(fakeEditors.length).toBeGreaterThan(0), { timeout: 10_000 });
   await settle(10);
   const editor = fakeEditors[0];
   if (!editor) throw new Error('no editor');
