@@ -21,7 +21,7 @@ import type {
   SuperQuanziDataProps,
   XieyiProps,
 } from '@/config/screen_props';
-import { lazyScreen, placeholderScreen } from '@/components/app/screen_loader';
+import { lazyScreen } from '@/components/app/screen_loader';
 import { useScreen } from '@/components/app/screen_context';
 // The first screen of every start: in the entry chunk, so it never suspends before the first paint.
 import { HomeComponent } from '@/components/home/home_component';
@@ -106,7 +106,10 @@ const ShipinComponent = lazyScreen<IdProps>(
   () => import('@/components/fabu/shipin_component').then((m) => m.ShipinComponent),
   titled('发视频（0字）'),
 );
-const UpdateshipinComponent = placeholderScreen<IdDraftProps>('UpdateshipinComponent');
+const UpdateshipinComponent = lazyScreen<IdDraftProps>(
+  () => import('@/components/fabu/updateshipin_component').then((m) => m.UpdateshipinComponent),
+  titled('编辑视频（0字）'),
+);
 const CaogaoxiangComponent = lazyScreen<NoProps>(
   () => import('@/components/fabu/caogaoxiang_component').then((m) => m.CaogaoxiangComponent),
   titled('草稿箱'),

@@ -1,5 +1,4 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
-import { PlaceholderPage } from '@/components/app/placeholder_page';
 import { trackScreenLoad } from '@/components/app/screen_loads';
 import { setUpIonic } from '@/components/smallwedget/ionic_setup';
 
@@ -50,12 +49,5 @@ export function lazyScreen<P extends object>(
       <Lazy {...props} />
     </Suspense>
   );
-  return Screen;
-}
-
-/** A screen that is not built yet: a page that names it and lists its parameters. */
-export function placeholderScreen<P extends object>(name: string): ComponentType<P> {
-  const Screen = (props: P) => <PlaceholderPage name={name} props={props as Record<string, unknown>} />;
-  Screen.displayName = name;
   return Screen;
 }
