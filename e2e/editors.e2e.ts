@@ -97,3 +97,72 @@ test('with adverts on the editor hands the post to its wallpaper page, which sen
   expect(String((sent?.body as Record<string, unknown>).backgroundPictureUrl)).toMatch(/\/media\/bizhi-1\.png$/);
   expect(await pref(page, 'updatezuopin')).toBe('1');
 });
+
+/** A video post of the main user, as the video composer would have sent it. */
+async function addVideoPost(page: Page, name: string, isRelease: 1 | 2) {
+  await page.evaluate(
+    async ([n, r]) => {
+      const body = {
+        subGroupId: '',
+        groupId: '',
+        type: 3,
+        osType: 1,
+        userId: 100001,
+        reprint: 1,
+        name: n,
+        content: '宝宝第一次自己走路',
+        isRelease: r,
+        topicIds: [],
+        video: `${location.origin}/media/seed_video.webm`,
+        videoUrl: '',
+        babyId: '',
+        publicStatus: 1,
+      };
+      await fetch('/nw/article/add', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    },
+    [name, isRelease] as const,
+  );
+}
+
+test('a video draft opens from the drafts box in the video editor and is published', async ({ page, svc }) => {
+  await openSignedIn(page, svc.url);
+  await addVideoPost(page, '学走路视频', 2);
+  await openPath(page, '/fabu/caogaoxiang');
+  await top(page).getByRole('button', { name: '修改' }).click();
+  await expect
+    .poll(() => stackOf(page))
+    .toEqual(['/shouye/index', '/fabu/caogaoxiang', '/fabu/updateshipin?id=70001&caogaoxiang=1']);
+  const editor = top(page);
+  await expect(editor.getByLabel('标题')).toHaveValue('学走路视频');
+  await expect(editor.getByTestId('video-preview')).toBeVisible();
+  await expect(editor.locator('.tw-tuwen-heading')).toHaveText('编辑视频（9字）');
+  await expect(editor.getByRole('button', { name: '存草稿' })).toBeVisible();
+  await editor.getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);
+  const [sent] = await svc.requests('/nw/article/update');
+  expect(sent?.rawBody).toMatch(/^\{"id":"70001","subGroupId":"","groupId":"","type":3,"osType":1,/);
+  expect(sent?.body).toMatchObject({ isRelease: 1, videoUrl: '' });
+  expect(String((sent?.body as Record<string, unknown>).video)).toMatch(/\/media\/seed_video\.webm$/);
+  expect(await svc.requests('/nw/wx/check/baidu/video')).toHaveLength(0);
+});
+
+test('the writer edits a published video post from its page', async ({ page, svc }) => {
+  await openSignedIn(page, svc.url);
+  await addVideoPost(page, '学走路视频', 1);
+  await openPath(page, '/content/rijicontent?id=70001');
+  await top(page).getByRole('button', { name: '编辑', exact: true }).click();
+  await expect
+    .poll(() => stackOf(page))
+    .toEqual(['/shouye/index', '/content/rijicontent?id=70001', '/fabu/updateshipin?id=70001']);
+  const editor = top(page);
+  await expect(editor.getByLabel('标题')).toHaveValue('学走路视频');
+  await expect(editor.getByRole('button', { name: '存草稿' })).toHaveCount(0);
+  await editor.getByLabel('标题').fill('学走路啦');
+  await editor.getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);
+  await expect(top(page).getByText('学走路啦')).toBeVisible();
+});
