@@ -96,6 +96,7 @@ function publish(ctx: RequestContext) {
       preview: pictures[0] ?? '',
       all_image_list: pictures.join(','),
       voice_url: text(b.voiceUrl),
+      // A video post (`type` 3) carries its storage address in `video`.
       video: text(b.video),
       public_status: int(b.publicStatus, 1),
       reprint: int(b.reprint, 1),

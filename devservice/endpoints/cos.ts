@@ -3,6 +3,7 @@
 // Writes and signed reads must carry credentials this stand-in issued, with a valid signature.
 import { createHash, createHmac } from 'node:crypto';
 import { apiObject, type EndpointModule, type Reply, type RequestContext } from '../api';
+import { rangeReply } from '../media';
 
 export const DEFAULT_BUCKET = 'tidewren-1300000000';
 /** Marks a picture that the picture check refuses (anywhere in its bytes). */
@@ -63,6 +64,8 @@ export function cosState(ctx: RequestContext): CosState {
 }
 
 /** The stored object behind a public address of this stand-in, if any. */
+const VIDEO_TYPES: Record<string, string> = { mp4: 'video/mp4', webm: 'video/webm', mov: 'video/quicktime' };
+
 export function objectAt(ctx: RequestContext, url: string): StoredObject | undefined {
   let path: string;
   try {
@@ -273,6 +276,12 @@ function handle(ctx: RequestContext): Reply {
   if (isRead) {
     const obj = st.objects.get(id) ?? seededObject(key);
     if (!obj) return error(404, 'NoSuchKey', 'The specified key does not exist.');
+    const videoType = VIDEO_TYPES[/\.(\w+)$/.exec(key)?.[1]?.toLowerCase() ?? ''];
+    if (videoType && ctx.method === 'GET') {
+      // Uploaded videos play on the post page: players ask for byte ranges.
+      const reply = rangeReply(ctx, obj.body, obj.type.startsWith('video/') ? obj.type : videoType);
+      return { ...reply, headers: { ...reply.headers, ETag: obj.etag } };
+    }
     return {
       status: 200,
       headers: {

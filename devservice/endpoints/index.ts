@@ -25,6 +25,7 @@ import { edu } from './edu';
 import { profile } from './profile';
 import { adRevenue } from './ad_revenue';
 import { wallpaper } from './wallpaper';
+import { video } from './video';
 
 export const modules: EndpointModule[] = [
   stock,
@@ -52,4 +53,5 @@ export const modules: EndpointModule[] = [
   profile,
   adRevenue,
   wallpaper,
+  video,
 ];

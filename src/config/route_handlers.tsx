@@ -102,7 +102,10 @@ const UpdatetuwenComponent = lazyScreen<IdDraftProps>(
   () => import('@/components/fabu/updatetuwen_component').then((m) => m.UpdatetuwenComponent),
   titled('编辑图文（0字）'),
 );
-const ShipinComponent = placeholderScreen<IdProps>('ShipinComponent');
+const ShipinComponent = lazyScreen<IdProps>(
+  () => import('@/components/fabu/shipin_component').then((m) => m.ShipinComponent),
+  titled('发视频（0字）'),
+);
 const UpdateshipinComponent = placeholderScreen<IdDraftProps>('UpdateshipinComponent');
 const CaogaoxiangComponent = lazyScreen<NoProps>(
   () => import('@/components/fabu/caogaoxiang_component').then((m) => m.CaogaoxiangComponent),

@@ -27,6 +27,10 @@ export const PrefKeys = {
   taskxinshou4: 'taskxinshou4',
   cachedTitle: 'cachedTitle',
   cachedContent: 'cachedContent',
+  /** The video composer's local draft: title, content HTML and the compressed video's local path. */
+  cachedTitlevideo: 'cachedTitlevideo',
+  cachedContentvideo: 'cachedContentvideo',
+  cachedVideovideo: 'cachedVideovideo',
   isSoundEnabled: 'isSoundEnabled',
   /** The task centre's reward cooldown in minutes, with an expiry (CacheHelper). */
   isButtonEnabled: '_isButtonEnabled',

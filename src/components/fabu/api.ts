@@ -1,6 +1,8 @@
 // Endpoints of the publishing screens. Replies are parsed here; the screens get plain values.
 import { post } from '@/platform/http';
 import type { PublishBody } from '@/components/fabu/publish_body';
+import type { VideoBody } from '@/components/fabu/video_rules';
+import { verdictOf, type CheckVerdict } from '@/components/smallwedget/image_check';
 import type { WallpaperBody } from '@/components/fabu/wallpaper_rules';
 import { editedPostOf, type EditedPost } from '@/components/fabu/edited_post';
 import { draftRowsOf, type DraftRow } from '@/components/fabu/drafts';
@@ -30,16 +32,16 @@ function rawIdOf(data: unknown): string | number {
 }
 
 /**
- * `/nw/article/add` or `/nw/article/add3`, from the composer or the wallpaper page of a new post;
+ * `/nw/article/add` or `/nw/article/add3`, from a composer or the wallpaper page of a new post;
  * the reply is a decoded object.
  */
-export function addArticle(path: string, body: PublishBody | WallpaperBody): Promise<PublishOutcome> {
+export function addArticle(path: string, body: PublishBody | WallpaperBody | VideoBody): Promise<PublishOutcome> {
   return sendPost(path, body);
 }
 
-/** `/nw/article/update`: the post's body (the editor's or a wallpaper page's) with its `id` (text) in front. */
+/** `/nw/article/update`: the post's body (an editor's or a wallpaper page's) with its `id` (text) in front. */
 export function updateArticle(
-  body: ({ id: string } & PublishBody) | ({ id: string } & WallpaperBody),
+  body: ({ id: string } & PublishBody) | ({ id: string } & WallpaperBody) | VideoBody,
 ): Promise<PublishOutcome> {
   return sendPost('/nw/article/update', body);
 }
@@ -54,6 +56,15 @@ async function sendPost(path: string, body: unknown): Promise<PublishOutcome> {
   }
   if (code === 20001) return { kind: 'sensitive', words: sensitiveWordsText(data) };
   return { kind: 'refused', code };
+}
+
+export const VIDEO_CHECK_PATH = '/nw/wx/check/baidu/video';
+
+/** The service's check of a new video: refused only when `data.code` is the text "1". */
+export async function checkVideo(url: string, userId: number): Promise<CheckVerdict> {
+  const outcome = await post(VIDEO_CHECK_PATH, { url, userId: Math.trunc(userId) });
+  if (outcome.kind === 'error' || outcome.kind === 'undecodable') log.info('视频检测请求失败:', String(outcome.error));
+  return verdictOf(outcome);
 }
 
 export type DetailOutcome =

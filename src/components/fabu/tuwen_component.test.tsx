@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Delta } from '@/components/fabu/content_html';
 import type { RichEditor } from '@/components/fabu/rich_editor';
@@ -70,6 +70,9 @@ vi.mock('@/components/smallwedget/dialogs', () => ({
 let service: FakeService;
 let toasts: ShownToast[];
 let opened: Opened[];
+
+// The screen's module graph takes seconds to load on a busy machine: once, outside the tests' time.
+beforeAll(() => import('@/components/fabu/tuwen_component'), 60_000);
 
 beforeEach(() => {
   editors.length = 0;

@@ -1,5 +1,5 @@
 // Topics, circles and babies as the image-and-text composer holds them and publishes them.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Delta } from '@/components/fabu/content_html';
 import type { RichEditor } from '@/components/fabu/rich_editor';
@@ -53,6 +53,9 @@ const TOPICS = [
   { id: 2, name: '亲子时光' },
   { id: 9, name: '育儿日记' },
 ];
+
+// The screen's module graph takes seconds to load on a busy machine: once, outside the tests' time.
+beforeAll(() => import('@/components/fabu/tuwen_component'), 60_000);
 
 beforeEach(() => {
   editors.length = 0;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Delta } from '@/components/fabu/content_html';
 import { insertionPoint, insertionSteps } from '@/components/fabu/picture_insert';
@@ -154,6 +154,9 @@ vi.mock('@/platform/recorder', () => ({
 
 let service: FakeService;
 let toasts: ShownToast[];
+
+// The screen's module graph takes seconds to load on a busy machine: once, outside the tests' time.
+beforeAll(() => import('@/components/fabu/tuwen_component'), 60_000);
 
 beforeEach(() => {
   Object.assign(ui, { editors: [], sheet: [], alerts: [], taps: [], uploads: [], held: [] });

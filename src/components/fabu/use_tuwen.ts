@@ -24,7 +24,8 @@ import {
   type TuwenState,
 } from '@/components/fabu/tuwen_state';
 import { showAlert } from '@/components/smallwedget/dialogs';
-import { decodeChoice, encodeChoice } from '@/components/smallwedget/circle_choice';
+import { encodeChoice } from '@/components/smallwedget/circle_choice';
+import { COMPOSER_BABY_REFUSAL, fabuing } from '@/components/fabu/remembered_circles';
 import { myCircles, topicList } from '@/components/smallwedget/composer_api';
 import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 import { useExclusive } from '@/components/smallwedget/hooks';
@@ -35,13 +36,6 @@ import { useUserInfoStatic } from '@/user_info';
 
 /** The pause after a successful publish before the post page replaces the composer. */
 export const PUBLISHED_PAUSE_MS = 1000;
-
-/** The refusal texts of this screen's permission dialogs for the baby's picture. */
-export const TUWEN_REFUSAL = {
-  camera: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的摄像头权限',
-  gallery: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的相册权限',
-};
-export const REMEMBERED_CIRCLES_TEXT = '根据您上次圈子，已选好圈子';
 
 export function useTuwen(elements: TuwenElements) {
   const [state, dispatch] = useReducer(tuwenReducer, initialTuwenState);
@@ -55,7 +49,7 @@ export function useTuwen(elements: TuwenElements) {
   };
 
   const form = useTuwenForm(state, dispatch, elements, {
-    babyRefusal: TUWEN_REFUSAL,
+    babyRefusal: COMPOSER_BABY_REFUSAL,
     pictureNotices: COMPOSER_PICTURE_NOTICES,
     onTitleEdited: (title) => restart('title', () => void setcacheTitle(title)),
     onDocumentEdited: (e) =>
@@ -71,15 +65,7 @@ export function useTuwen(elements: TuwenElements) {
   // The first time the screen gets its context: user id, the advert flag, the count, the draft.
   useEffect(() => {
     const userId = user.userId;
-    // The remembered circle choice of the last composer, when it decodes.
-    const fabuing = async () => {
-      const choice = decodeChoice(await prefs.getString(PrefKeys.updatedQuanziString));
-      if (!choice || scope.closed) return;
-      dispatch({ type: 'circleChoice', choice, preset: true });
-      picker.current?.updateJixuquanzi(choice);
-      toast.success(REMEMBERED_CIRCLES_TEXT);
-    };
-    void fabuing();
+    void fabuing(scope, dispatch, picker);
     void (async () => {
       const flag = await prefs.getString(PrefKeys.isad);
       if (scope.closed) return;

@@ -1,6 +1,24 @@
-// Capacitor's camera plugin for the rear camera and the gallery.
+// Capacitor's camera plugin for the rear camera and the gallery; videos through the app's own
+// media picker plugin (the camera app's recorder, the gallery asset picker with its filters).
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { PickersLayer } from '@/platform/pickers/types';
+
+interface MediaPickerPlugin {
+  pickVideo(options: {
+    source: 'camera' | 'gallery';
+    minDurationSeconds: number;
+    maxDurationSeconds: number;
+    /** The gallery grid as the app shows it. */
+    maxCount: 1;
+    gridCount: 4;
+    pageSize: 80;
+    themeColor: string;
+    allAlbumName: string;
+  }): Promise<{ path?: string }>;
+}
+
+const mediaPicker = registerPlugin<MediaPickerPlugin>('TidewrenMediaPicker');
 
 export const nativePickers = {
   async pickImage(source, options) {
@@ -29,6 +47,26 @@ export const nativePickers = {
     } catch {
       // the user backed out
       return [];
+    }
+  },
+  async pickVideo(source, options) {
+    try {
+      const { path } = await mediaPicker.pickVideo({
+        source,
+        minDurationSeconds: options.minSeconds,
+        maxDurationSeconds: options.maxSeconds,
+        maxCount: 1,
+        gridCount: 4,
+        pageSize: 80,
+        themeColor: '#f44336',
+        allAlbumName: '最近',
+      });
+      if (!path) return null;
+      const blob = await (await fetch(Capacitor.convertFileSrc(path))).blob();
+      return { path, blob };
+    } catch {
+      // the user backed out, or the item has no file
+      return null;
     }
   },
 } satisfies PickersLayer;

@@ -18,9 +18,20 @@ export interface PickImagesOptions {
   max: number;
 }
 
+/** The gallery's duration filter: items without a duration, or outside the range, are not offered. */
+export interface PickVideoOptions {
+  minSeconds: number;
+  maxSeconds: number;
+}
+
 export interface PickersLayer {
   /** The rear camera or the gallery; null when the user backs out. */
   pickImage(source: ImageSource, options: PickImageOptions): Promise<LocalFile | null>;
   /** Pictures of the gallery, unaltered, in the order of their selection; empty when none. */
   pickImages(options: PickImagesOptions): Promise<LocalFile[]>;
+  /**
+   * One video: recorded with the rear camera (no length limit) or chosen in the gallery (the
+   * filter applies there); null when the user backs out or the item has no file.
+   */
+  pickVideo(source: ImageSource, options: PickVideoOptions): Promise<LocalFile | null>;
 }

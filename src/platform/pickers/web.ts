@@ -33,15 +33,15 @@ export function fixtureToFile(f: FixtureFile): File {
   return new File([bytes], f.name, { type: f.type ?? 'application/octet-stream' });
 }
 
-function viaInput(source: ImageSource): Promise<File | null> {
-  return viaInputMany(source, false).then((files) => files[0] ?? null);
+function viaInput(source: ImageSource, accept = 'image/*'): Promise<File | null> {
+  return viaInputMany(source, false, accept).then((files) => files[0] ?? null);
 }
 
-function viaInputMany(source: ImageSource, multiple: boolean): Promise<File[]> {
+function viaInputMany(source: ImageSource, multiple: boolean, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.multiple = multiple;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
@@ -78,10 +78,22 @@ export const webPickers = {
     // The browser's chooser has no limit of its own.
     return files.slice(0, options.max).map((file) => ({ path: file.name, blob: file }) satisfies LocalFile);
   },
+  async pickVideo(source, options) {
+    log.record('pickVideo', source, options);
+    let file: File | null;
+    if (queued.length > 0) {
+      const next = queued.shift() ?? null;
+      file = next ? fixtureToFile(next) : null;
+    } else {
+      // The browser's chooser has no duration filter: the composer's own check still applies.
+      file = await viaInput(source, 'video/*');
+    }
+    return file ? ({ path: file.name, blob: file } satisfies LocalFile) : null;
+  },
 } satisfies PickersLayer;
 
 export const pickerControls = {
-  /** The next pick returns this file (null: the user backs out). */
+  /** The next pick (picture or video) returns this file (null: the user backs out). */
   setNext(file: FixtureFile | null) {
     queued.push(file);
   },

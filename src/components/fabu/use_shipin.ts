@@ -1,0 +1,243 @@
+// The video composer's logic: opening loads, the local draft with its resume prompt, the video's
+// pick, preview and removal, and the publish (upload, check, request).
+import { useEffect, useReducer, useRef } from 'react';
+import { Application } from '@/config/application';
+import { caogaoxiangPath, rijicontentPath } from '@/config/paths';
+import { addArticle } from '@/components/fabu/api';
+import { htmlToDelta, publishHtml } from '@/components/fabu/content_html';
+import { publishPath } from '@/components/fabu/publish_body';
+import { COMPOSER_BABY_REFUSAL, fabuing, rememberCircles } from '@/components/fabu/remembered_circles';
+import { initialShipinState, shipinReducer, videoPostForm } from '@/components/fabu/shipin_state';
+import { useComposerForm, type ComposerElements } from '@/components/fabu/use_composer_form';
+import {
+  clearCache,
+  clearCachevideo,
+  readVideoDraft,
+  setcacheContent,
+  setcacheTitle,
+  setcacheVideo,
+} from '@/components/fabu/video_draft';
+import { CANCELLED_TEXT, COMPOSER_PICK_TEXTS, useVideoPick } from '@/components/fabu/video_pick';
+import { buildVideoBody, checkVideoPublish, isLocalVideoRef, isStorageAddress } from '@/components/fabu/video_rules';
+import { uploadVideo } from '@/components/fabu/video_upload';
+import type { CircleChoice } from '@/components/smallwedget/circle_choice';
+import { myCircles, topicList } from '@/components/smallwedget/composer_api';
+import { showAlert } from '@/components/smallwedget/dialogs';
+import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
+import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
+import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
+import { showToast, toast } from '@/components/smallwedget/toast';
+import { showTopicSheet } from '@/components/smallwedget/topic_picker';
+import { useBabies } from '@/components/smallwedget/use_babies';
+import { fileStore } from '@/platform/file_store';
+import { log } from '@/platform/logger';
+import { getAndroidVersion } from '@/platform/permissions';
+import { prefs, PrefKeys } from '@/platform/preferences';
+import { useUserInfoStatic } from '@/user_info';
+
+/** The saved video when it is a local file that still exists; otherwise its key is dropped. */
+async function resumableVideo(saved: string): Promise<string> {
+  if (saved === '') return '';
+  if (isLocalVideoRef(saved) && (await fileStore().read(saved))) return saved;
+  log.info('缓存的视频文件已不存在');
+  await clearCachevideo();
+  return '';
+}
+
+export function useShipin(elements: ComposerElements) {
+  const [state, dispatch] = useReducer(shipinReducer, initialShipinState);
+  const user = useUserInfoStatic();
+  const scope = useScope();
+  const publishing = useExclusive();
+  const latest = useLatest(state);
+  const form = useComposerForm({
+    scope,
+    dispatch,
+    elements,
+    saveTitle: (title) => void setcacheTitle(title),
+    saveContent: (html) => void setcacheContent(html),
+  });
+  const { whenEditor, setTitleText } = form;
+  const picker = useRef<QuanziUIState>(null);
+  const androidVersion = useRef(11);
+  // The video as of the latest change, for the steps after an upload.
+  const video = useRef('');
+  // The local file behind an uploaded video, removed once the post is sent.
+  const uploadedFrom = useRef('');
+  const babies = useBabies({
+    userId: user.userId,
+    quality: 90,
+    refusal: COMPOSER_BABY_REFUSAL,
+    androidVersion: () => androidVersion.current,
+    publicCount: () => latest.current.publicPostCount ?? 0,
+  });
+  const { getbaby } = babies;
+
+  const setVideo = (next: string) => {
+    video.current = next;
+    dispatch({ type: 'video', video: next });
+  };
+
+  const picking = useVideoPick({
+    scope,
+    androidVersion: () => androidVersion.current,
+    texts: COMPOSER_PICK_TEXTS,
+    onCompressed: (ref) => {
+      setVideo(ref);
+      void setcacheVideo(ref);
+    },
+    onCancelled: () => {
+      setVideo('');
+      void clearCachevideo();
+      showToast(CANCELLED_TEXT, { color: 'black', position: 'center' });
+    },
+  });
+
+  useEffect(() => {
+    const userId = user.userId;
+    void fabuing(scope, dispatch, picker);
+    void getAndroidVersion().then((v) => (androidVersion.current = v));
+    dispatch({ type: 'opened', userId });
+    void topicList(userId).then((list) => {
+      if (list && !scope.closed) dispatch({ type: 'topicsLoaded', list });
+    });
+    void myCircles(userId).then((circles) => {
+      if (circles && !scope.closed) dispatch({ type: 'circlesLoaded', circles });
+    });
+    void getbaby();
+    void getUserPublicArticleCount(userId).then((o) => {
+      if (o.kind !== 'ok' || scope.closed) return;
+      log.info('篇数: ', o.reply);
+      dispatch({ type: 'publicPostCount', count: o.count });
+    });
+    // `getcacheContent`: the local draft, offered once.
+    void (async () => {
+      const saved = await readVideoDraft();
+      const savedVideo = await resumableVideo(saved.video);
+      if (scope.closed || (saved.title === '' && saved.content === '' && savedVideo === '')) return;
+      const choice = await showAlert({
+        title: '提示',
+        message: '您有正在编辑的内容是否继续编辑？',
+        buttons: [
+          { text: '不继续', value: 'decline' },
+          { text: '继续编辑', value: 'resume' },
+        ],
+      });
+      if (scope.closed) return;
+      if (choice === 'decline') {
+        await clearCache();
+        if (savedVideo !== '') void fileStore().remove(savedVideo);
+      }
+      if (choice !== 'resume') return;
+      if (saved.title !== '') setTitleText(saved.title);
+      if (savedVideo !== '' && video.current === '') {
+        video.current = savedVideo;
+        dispatch({ type: 'video', video: savedVideo });
+      }
+      if (saved.content !== '') {
+        const e = await whenEditor();
+        if (!scope.closed) e.insertAtStart(htmlToDelta(saved.content));
+      }
+    })();
+  }, [user, scope, whenEditor, setTitleText, getbaby]);
+
+  const deleteVideo = () => {
+    const dropped = video.current;
+    setVideo('');
+    void clearCachevideo();
+    if (isLocalVideoRef(dropped)) void fileStore().remove(dropped);
+  };
+
+  const openTopics = async () => {
+    const topic = await showTopicSheet(state.topics);
+    if (topic && !scope.closed) dispatch({ type: 'topicAdded', topic });
+  };
+
+  /** `fabu2`: the title check and the request with the video's storage address. */
+  const send = async (url: string, isRelease: 1 | 2) => {
+    const s = latest.current;
+    if (s.title === '') {
+      toast.fail('标题不能为空');
+      return;
+    }
+    const content = form.editor.current ? publishHtml(form.editor.current.contents()) : '';
+    const notice = showToast('请求中...', { color: 'black', position: 'center', long: true });
+    dispatch({ type: 'publishStarted', isRelease });
+    const outcome = await addArticle(
+      publishPath(s.publicPostCount),
+      buildVideoBody(videoPostForm(s, content, url, isRelease)),
+    );
+    dispatch({ type: 'publishEnded' });
+    switch (outcome.kind) {
+      case 'ok': {
+        notice.cancel();
+        void clearCache();
+        if (uploadedFrom.current !== '') void fileStore().remove(uploadedFrom.current);
+        video.current = '';
+        dispatch({ type: 'video', video: '' });
+        if (isRelease === 1) await prefs.setString(PrefKeys.updatezuopin, '1');
+        if (scope.closed) return;
+        const next = isRelease === 1 ? rijicontentPath(outcome.id, '') : caogaoxiangPath(outcome.id, '');
+        void Application.router.navigateTo(next, { replace: true });
+        return;
+      }
+      case 'sensitive':
+        toast.fail('有敏感词：' + outcome.words);
+        return;
+      case 'refused':
+        toast.fail('发布失败');
+        return;
+      case 'failed':
+        notice.cancel();
+        return;
+    }
+  };
+
+  /** `fabu`: the checks, the upload and check of a local video, then the request. */
+  const fabu = async (isRelease: 1 | 2) => {
+    const check = checkVideoPublish(latest.current);
+    if (check !== 'ok') {
+      toast.fail(check);
+      return;
+    }
+    // One attempt at a time: a second tap during the upload or the request does nothing.
+    await publishing.run(async () => {
+      const s = latest.current;
+      let url = s.video;
+      if (!isStorageAddress(url)) {
+        const uploaded = await uploadVideo(url, { userId: s.userId, publicPostCount: s.publicPostCount });
+        // The screen may have closed, or the video changed, while the upload ran.
+        if (scope.closed || video.current !== s.video || uploaded.kind !== 'uploaded') return;
+        uploadedFrom.current = s.video;
+        url = uploaded.url;
+        setVideo(url);
+      }
+      await send(url, isRelease);
+    });
+  };
+
+  return {
+    state,
+    onEditorReady: form.onEditorReady,
+    onTitleChange: form.onTitleChange,
+    onScroll: form.onScroll,
+    showTitle: form.showTitle,
+    copyAll: () => form.copyAll(state.plainText),
+    hideKeyboard: form.hideKeyboard,
+    undo: form.undo,
+    redo: form.redo,
+    pickVideo: () => void picking.pickVideo(),
+    deleteVideo,
+    setPublic: (on: boolean) => dispatch({ type: 'publicSwitch', on }),
+    setShare: (on: boolean) => dispatch({ type: 'shareSwitch', on }),
+    picker,
+    onCirclesChanged: (choice: CircleChoice[]) => rememberCircles(dispatch, choice),
+    openTopics: () => void openTopics(),
+    removeTopic: (index: number) => dispatch({ type: 'topicRemoved', index }),
+    babies: babies.babies,
+    toggleBaby: (id: number) => dispatch({ type: 'babyToggled', id }),
+    addBaby: () => void babies.gethob(),
+    publish: () => void fabu(1),
+    saveDraft: () => void fabu(2),
+  };
+}
