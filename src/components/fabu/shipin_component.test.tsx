@@ -85,7 +85,11 @@ let toasts: ShownToast[];
 let opened: Opened[];
 
 // The screen's module graph takes seconds to load on a busy machine: once, outside the tests' time.
-beforeAll(() => import('@/components/fabu/shipin_component'), 60_000);
+// The editor loads lazily; its (mocked) module is loaded here so no test waits for it under fake time.
+beforeAll(
+  () => Promise.all([import('@/components/fabu/shipin_component'), import('@/components/fabu/quill_editor')]),
+  60_000,
+);
 
 beforeEach(() => {
   fakeEditors.length = 0;
