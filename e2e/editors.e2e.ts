@@ -63,3 +63,37 @@ test('the writer edits a published post from its page and lands on the changed p
   await page.goBack();
   await expect.poll(() => stackOf(page)).toEqual(['/shouye/index']);
 });
+
+test('with adverts on the editor hands the post to its wallpaper page, which sends the update', async ({
+  page,
+  svc,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage._isad', '1'));
+  await openSignedIn(page, svc.url);
+  await openPath(page, '/content/rijicontent?id=1');
+  await top(page).getByRole('button', { name: '编辑', exact: true }).click();
+  const editor = top(page);
+  await expect(editor.getByLabel('标题')).toHaveValue('宝宝成长日记 1');
+  await editor.getByRole('button', { name: '发布预览' }).click();
+  await expect
+    .poll(async () => (await stackOf(page)).at(-1))
+    .toMatch(
+      /^\/fabu\/selectwallpaper2\?laiyuan&backgroundPictureUrl&fontSpecialEffect&backgroundColor&fontColor&id=1&zis=/,
+    );
+  expect(await svc.requests('/nw/article/update')).toHaveLength(0);
+
+  const screen = top(page);
+  await expect(screen.getByRole('button', { name: '晨雾' })).toBeVisible();
+  // The post has no wallpaper: "无壁纸" stays highlighted and nothing is chosen by the load.
+  await expect(screen.getByRole('button', { name: '无壁纸' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByRole('button', { name: '存草稿' })).toHaveCount(0);
+  await screen.getByRole('button', { name: '晨雾' }).click();
+  await screen.getByRole('button', { name: '发布', exact: true }).click();
+  await expect
+    .poll(() => stackOf(page), { timeout: 5000 })
+    .toEqual(['/shouye/index', '/content/rijicontent?id=1&video=']);
+  const [sent] = await svc.requests('/nw/article/update');
+  expect(sent?.rawBody).toMatch(/^\{"id":"1","subGroupId":"","groupId":"","osType":"1","userId":100001,/);
+  expect(String((sent?.body as Record<string, unknown>).backgroundPictureUrl)).toMatch(/\/media\/bizhi-1\.png$/);
+  expect(await pref(page, 'updatezuopin')).toBe('1');
+});

@@ -1,7 +1,7 @@
 // Benchmark (not a test): compressing a 10 s 720p video (30 fps, with a tone) in the video
 // composer, from the moment the compression dialog shows until the preview is set. The source is
 // drawn in the page first (WebM, VP8 and Opus); the figure is seconds of work per second of video.
-// Run: npx vite build --mode e2e && npx tsx e2e/bench/video_compress.bench.ts [runs=3] [seconds=10]
+// Run: npx vite build --mode e2e && npx tsx e2e/bench/video_compress.bench.ts [runs=3] [seconds=10] [width=1280] [height=720]
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/chromium.mjs';
 import { makeVideoBase64, serveMediabunny } from '../../scripts/video_fixture.mjs';
@@ -9,6 +9,8 @@ import { startDevService } from '../../devservice/server';
 
 const runs = Number(process.argv[2] ?? 3);
 const seconds = Number(process.argv[3] ?? 10);
+const width = Number(process.argv[4] ?? 1280);
+const height = Number(process.argv[5] ?? 720);
 const asRoot = process.getuid?.() === 0;
 
 const session = JSON.stringify({
@@ -31,8 +33,8 @@ try {
   await serveMediabunny(page, bundle);
   await page.goto(`${svc.url}/`);
   await page.waitForFunction(() => (window.__tidewren?.stack as () => string[])?.().includes('/shouye/index'));
-  const source = await makeVideoBase64(page, bundle, { width: 1280, height: 720, seconds, fps: 30, audio: true });
-  console.log(`source: ${seconds} s, 1280x720, 30 fps, ${Math.round((source.length * 3) / 4 / 1024)} KB`);
+  const source = await makeVideoBase64(page, bundle, { width, height, seconds, fps: 30, audio: true });
+  console.log(`source: ${seconds} s, ${width}x${height}, 30 fps, ${Math.round((source.length * 3) / 4 / 1024)} KB`);
   await page.evaluate(
     () => void (window.__tidewren?.navigateTo as (p: string) => Promise<unknown>)('/fabu/shipin?id='),
   );
@@ -62,9 +64,16 @@ try {
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('tidewren-files');
       return (await (await dir.getFileHandle(ref.split('/')[1] ?? '')).getFile()).size;
     });
+    await page.waitForFunction(
+      () => (document.querySelector<HTMLVideoElement>('[data-testid="preview-video"]')?.readyState ?? 0) >= 1,
+    );
+    const played = await page.evaluate(() => {
+      const v = document.querySelector<HTMLVideoElement>('[data-testid="preview-video"]');
+      return v ? `${v.videoWidth}x${v.videoHeight}, ${v.duration.toFixed(2)} s` : 'no player';
+    });
     times.push(took);
     console.log(
-      `run ${i + 1}: ${took.toFixed(2)} s (${(took / seconds).toFixed(2)} s per s of video), output ${Math.round(size / 1024)} KB`,
+      `run ${i + 1}: ${took.toFixed(2)} s (${(took / seconds).toFixed(2)} s per s of video), output ${Math.round(size / 1024)} KB, ${played}`,
     );
     await page.getByRole('button', { name: '删除' }).click();
   }

@@ -70,9 +70,10 @@ const cases: [string, string, string, Record<string, string>][] = [
   ],
   [
     'selectWallpaper2Path',
-    paths.selectWallpaper2Path({ babyId: H, id: H, fontColor: H, zis: H }),
+    paths.selectWallpaper2Path({ babyId: H, id: H, fontColor: H, zis: H, laiyuan: H }),
     '/fabu/selectwallpaper2',
-    { fontColor: H, zis: H, id: H, babyId: H },
+    // The edited post's fields first, then the hand-over order.
+    { laiyuan: H, fontColor: H, id: H, zis: H, babyId: H },
   ],
   ['sozijiPath', paths.sozijiPath(H), '/content/soziji', { keywords: H }],
   ['fansPath', paths.fansPath(), '/user/fans', {}],

@@ -123,41 +123,31 @@ export const selectWallpaperPath = (q: Partial<WallpaperHandover>) => {
   return pairs.length === 0 ? '/fabu/selectwallpaper' : `/fabu/selectwallpaper?${formQuery(pairs)}`;
 };
 
-const WALLPAPER_KEYS = [
-  'subGroupId',
-  'zis',
-  'groupId',
-  'osType',
-  'pians',
-  'userId',
-  'reprint',
-  'name',
-  'content',
-  'topicIds',
-  'voiceUrl',
-  'babyId',
-  'publicStatus',
-] as const satisfies readonly (keyof SelectWallpaperProps)[];
+/** What the editor of a post hands over in front of the composer's fields. */
+export type EditedHandover = WallpaperHandover &
+  Pick<
+    SelectWallpaper2Props,
+    'laiyuan' | 'backgroundPictureUrl' | 'fontSpecialEffect' | 'backgroundColor' | 'fontColor' | 'id'
+  >;
 
-export const selectWallpaper2Path = (q: Partial<SelectWallpaper2Props> & { isRelease?: string }) =>
-  path(
-    '/fabu/selectwallpaper2',
-    ordered(
-      [
-        'backgroundPictureUrl',
-        'fontSpecialEffect',
-        'backgroundColor',
-        'fontColor',
-        'laiyuan',
-        'subGroupId',
-        'zis',
-        'id',
-        ...WALLPAPER_KEYS.slice(2),
-        'isRelease',
-      ],
-      q,
-    ),
-  );
+const EDITED_KEYS = [
+  'laiyuan',
+  'backgroundPictureUrl',
+  'fontSpecialEffect',
+  'backgroundColor',
+  'fontColor',
+  'id',
+  ...HANDOVER_KEYS,
+] as const satisfies readonly (keyof EditedHandover)[];
+
+/**
+ * The one builder of "/fabu/selectwallpaper2": the edited post's source, wallpaper and id, then the
+ * composer's hand-over, in that order and form-encoded like it.
+ */
+export const selectWallpaper2Path = (q: Partial<EditedHandover>) => {
+  const pairs = EDITED_KEYS.flatMap((k): [string, string][] => (q[k] === undefined ? [] : [[k, q[k]]]));
+  return pairs.length === 0 ? '/fabu/selectwallpaper2' : `/fabu/selectwallpaper2?${formQuery(pairs)}`;
+};
 /** Without keywords the page starts with an empty field. */
 export const sozijiPath = (keywords?: string) => path('/content/soziji', { keywords });
 export const fansPath = () => '/user/fans';

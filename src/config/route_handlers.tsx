@@ -224,7 +224,10 @@ const SelectWallpaperPage = lazyScreen<SelectWallpaperProps>(
   () => import('@/components/fabu/select_wallpaper_page').then((m) => m.SelectWallpaperPage),
   titled(),
 );
-const SelectWallpaper2Page = placeholderScreen<SelectWallpaper2Props>('SelectWallpaper2Page');
+const SelectWallpaper2Page = lazyScreen<SelectWallpaper2Props>(
+  () => import('@/components/fabu/select_wallpaper2_page').then((m) => m.SelectWallpaper2Page),
+  titled(),
+);
 const Sozijipage = lazyScreen<KeywordsProps>(
   () => import('@/components/content/soziji_page').then((m) => m.Sozijipage),
   () => <SearchShell hint="搜索作品名称" />,

@@ -65,33 +65,6 @@ export function handoverQuery(f: PostForm, characterCount: number, publicPostCou
   return formQuery(handoverPairs(f, characterCount, publicPostCount));
 }
 
-/** What the editor of a post adds in front of the hand-over for the edited post's wallpaper page. */
-export interface EditedPostHandover {
-  laiyuan: string;
-  backgroundPictureUrl: string;
-  backgroundColor: string;
-  fontColor: string;
-  id: string;
-}
-
-export function editHandoverQuery(
-  e: EditedPostHandover,
-  f: PostForm,
-  characterCount: number,
-  publicPostCount: number | null,
-): string {
-  return formQuery([
-    ['laiyuan', e.laiyuan],
-    ['backgroundPictureUrl', e.backgroundPictureUrl],
-    // The editor never changes the effect.
-    ['fontSpecialEffect', ''],
-    ['backgroundColor', e.backgroundColor],
-    ['fontColor', e.fontColor],
-    ['id', e.id],
-    ...handoverPairs(f, characterCount, publicPostCount),
-  ]);
-}
-
 /** The hand-over fields by name, for the wallpaper page's path builder. */
 export function handoverFields(f: PostForm, characterCount: number, publicPostCount: number | null): WallpaperHandover {
   return Object.fromEntries(handoverPairs(f, characterCount, publicPostCount)) as unknown as WallpaperHandover;

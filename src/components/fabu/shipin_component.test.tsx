@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { FakeEditor } from '@/testing/fake_rich_editor';
 import { fakeService, gate, reply, status, type FakeService } from '@/testing/fake_service';
 import { fakeRouter, type Opened } from '@/testing/router';
@@ -85,11 +85,11 @@ let toasts: ShownToast[];
 let opened: Opened[];
 
 // The screen's module graph takes seconds to load on a busy machine: once, outside the tests' time.
-// The editor loads lazily; its (mocked) module is loaded here so no test waits for it under fake time.
-beforeAll(
-  () => Promise.all([import('@/components/fabu/shipin_component'), import('@/components/fabu/quill_editor')]),
-  60_000,
-);
+beforeAll(async () => {
+  await import('@/components/fabu/shipin_component');
+  // The editor's module too (the mock above), which the field loads on its own.
+  await import('@/components/fabu/quill_editor');
+}, 60_000);
 
 beforeEach(() => {
   fakeEditors.length = 0;
@@ -294,6 +294,31 @@ describe('ShipinComponent', () => {
     await settle();
     expect(toasts.at(-1)).toMatchObject({ text: notice, color: 'red' });
     expect(uploads.paths).toHaveLength(0);
+  });
+
+  it('closing the screen stops a running compression, whose end then changes nothing', async () => {
+    const editor = await open();
+    await pickVideo(editor);
+    cleanup();
+    expect(engine.runs[0]?.stopAsked).toBe(true);
+    engine.runs[0]?.answerStop();
+    await finishCompression();
+    expect(pref('cachedVideovideo')).toBeNull();
+    expect(screen.queryByText('请稍候，视频正在解析中。')).toBeNull();
+    expect(toasts.map((t) => t.text)).not.toContain('视频解析已取消');
+  });
+
+  it('a video deleted while it uploads is neither checked nor sent', async () => {
+    await ready();
+    const held = gate();
+    uploads.hold = held.wait;
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    held.release();
+    await settle();
+    expect(checks()).toHaveLength(0);
+    expect(publishes()).toHaveLength(0);
   });
 
   it('deleting the video drops its key and brings the video button back', async () => {

@@ -205,9 +205,10 @@ export function useShipin(elements: ComposerElements) {
       const s = latest.current;
       let url = s.video;
       if (!isStorageAddress(url)) {
-        const uploaded = await uploadVideo(url, { userId: s.userId, publicPostCount: s.publicPostCount });
-        // The screen may have closed, or the video changed, while the upload ran.
-        if (scope.closed || video.current !== s.video || uploaded.kind !== 'uploaded') return;
+        // The screen may close, or the video change, while the upload and the check run.
+        const current = () => !scope.closed && video.current === s.video;
+        const uploaded = await uploadVideo(url, { userId: s.userId, publicPostCount: s.publicPostCount }, current);
+        if (!current() || uploaded.kind !== 'uploaded') return;
         uploadedFrom.current = s.video;
         url = uploaded.url;
         setVideo(url);

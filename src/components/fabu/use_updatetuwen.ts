@@ -3,11 +3,11 @@
 // wallpaper page while adverts are on. Nothing is stored on the device while editing.
 import { useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
-import { rijicontentPath } from '@/config/paths';
+import { rijicontentPath, selectWallpaper2Path } from '@/config/paths';
 import { articleDetail, updateArticle } from '@/components/fabu/api';
 import { htmlToDelta, publishHtml } from '@/components/fabu/content_html';
 import type { EditedPost } from '@/components/fabu/edited_post';
-import { buildUpdateBody, editHandoverQuery } from '@/components/fabu/publish_body';
+import { buildUpdateBody, handoverFields } from '@/components/fabu/publish_body';
 import { useTuwenForm, type TuwenElements } from '@/components/fabu/use_tuwen_form';
 import { advertsOn, checkPublish, initialTuwenState, postForm, tuwenReducer } from '@/components/fabu/tuwen_state';
 import { useScreen } from '@/components/app/screen_context';
@@ -116,19 +116,17 @@ export function useUpdatetuwen(elements: TuwenElements, params: UpdatetuwenParam
     const f = postForm({ ...state, voiceUrl }, content, isRelease);
     if (advertsOn(state)) {
       const wallpaper = post.current?.wallpaper;
-      const query = editHandoverQuery(
-        {
-          laiyuan: params.laiyuan,
-          backgroundPictureUrl: wallpaper?.picture ?? '',
-          backgroundColor: wallpaper?.color ?? '',
-          fontColor: wallpaper?.fontColor ?? '',
-          id: params.id,
-        },
-        f,
-        state.count,
-        state.publicPostCount,
-      );
-      void Application.router.navigateTo('/fabu/selectwallpaper2?' + query);
+      const path = selectWallpaper2Path({
+        laiyuan: params.laiyuan,
+        backgroundPictureUrl: wallpaper?.picture ?? '',
+        // The editor never changes the effect.
+        fontSpecialEffect: '',
+        backgroundColor: wallpaper?.color ?? '',
+        fontColor: wallpaper?.fontColor ?? '',
+        id: params.id,
+        ...handoverFields(f, state.count, state.publicPostCount),
+      });
+      void Application.router.navigateTo(path);
       return;
     }
     await updating.run(async () => {

@@ -16,10 +16,14 @@ export type VideoUploadOutcome =
   /** No file, a failed upload or a failed check: the publish ends without a message. */
   | { kind: 'stopped' };
 
-/** `uploadfile` and `_filterVideo` of a local video reference. */
+/**
+ * `uploadfile` and `_filterVideo` of a local video reference. `current` tells whether the attempt
+ * still counts (the screen open, the video unchanged); one that no longer does stops before the check.
+ */
 export async function uploadVideo(
   localRef: string,
   check: { userId: number; publicPostCount: number | null },
+  current: () => boolean = () => true,
 ): Promise<VideoUploadOutcome> {
   const file = await fileStore().read(localRef);
   if (!file) {
@@ -30,7 +34,7 @@ export async function uploadVideo(
   await uploadfile2(file, (result) => {
     url = result.accessUrl;
   });
-  if (!url) return { kind: 'stopped' };
+  if (!url || !current()) return { kind: 'stopped' };
   if (!videoCheckNeeded(check.publicPostCount)) return { kind: 'uploaded', url };
   const verdict = await checkVideo(url, check.userId);
   if (verdict === 'rejected') {
