@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { rewardSlotId } from '@/config/settings';
 import type { SelectWallpaperProps } from '@/config/screen_props';
 import type { AdSdk, RewardVideoAdRequest } from '@/platform/ads/types';
-import { fakeService, reply, status, type FakeAnswer, type FakeService } from '@/testing/fake_service';
+import { fakeService, gate, reply, status, type FakeAnswer, type FakeService } from '@/testing/fake_service';
 import { fakeRouter, type Opened } from '@/testing/router';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
@@ -161,6 +161,38 @@ describe('SelectWallpaperPage', () => {
     await advance(1000);
     expect(pref('updatezuopin')).toBe('1');
     expect(opened.map((o) => [o.path, o.options.removeAboveFirst])).toEqual([[next, true]]);
+  });
+
+  it('switching categories: a late reply of the one left behind is dropped, an empty one keeps the choice', async () => {
+    const held = gate();
+    service = fakeService({
+      '/nw/appWallpaper/wallpaperSort/list': reply([
+        { id: 11, title: '清新' },
+        { id: 12, title: '童趣' },
+        { id: 14, title: '新上架' },
+      ]),
+      '/nw/appWallpaper/queryWallpaperBySortId': (req) =>
+        req.query.sortId === '11'
+          ? reply([PREMIUM, FREE])
+          : req.query.sortId === '12'
+            ? held.after(reply([FREE]))
+            : reply([]),
+      '/nw/article/add': reply({ id: 70001 }),
+    });
+    await open();
+    await tap('晨雾');
+    expect(toasts.at(-1)).toMatchObject({ text: '已为您选壁纸,首页推荐概率增加💡', color: 'red' });
+    fireEvent.click(screen.getByRole('tab', { name: '童趣' }));
+    fireEvent.click(screen.getByRole('tab', { name: '新上架' }));
+    await advance(10);
+    held.release();
+    await advance(10);
+    expect(screen.getAllByTestId('wallpaper-cell').map((c) => c.textContent)).toEqual(['无壁纸']);
+    expect(cell('无壁纸').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('preview-wallpaper')).toBeTruthy();
+    await tap('无壁纸');
+    expect(screen.queryByTestId('preview-wallpaper')).toBeNull();
+    expect(toasts.at(-1)).toMatchObject({ text: '无壁纸,首页推荐概率降低😅', color: 'red' });
   });
 
   it('a draft with a premium wallpaper is saved at once, keeps it, and opens the drafts box', async () => {

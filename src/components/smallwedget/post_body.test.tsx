@@ -42,4 +42,10 @@ describe('PostBody', () => {
     rerender(<PostBody content="<p>a</p>" color="black" reprint={1} onOpenImage={() => {}} />);
     expect(screen.getByTestId('post-body').className).toContain('rj-copyable');
   });
+
+  it('in a preview keeps the text selectable without copying, and its pictures do nothing when tapped', () => {
+    render(<PostBody content='<p>a</p><img src="https://s.test/p.png">' color="black" reprint={0} preview />);
+    expect(screen.getByTestId('post-body').className).toContain('rj-copyable');
+    expect(screen.getByTestId('body-picture').getAttribute('role')).toBeNull();
+  });
 });
