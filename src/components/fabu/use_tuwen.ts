@@ -1,17 +1,11 @@
 // The image-and-text composer's logic: opening loads, the draft timers, the resume prompt, and the
 // publish. The form itself is shared with the editor (`use_tuwen_form.ts`).
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Application } from '@/config/application';
 import { caogaoxiangPath, rijicontentPath, selectWallpaperPath } from '@/config/paths';
 import { addArticle } from '@/components/fabu/api';
-import { draftHtml, htmlToDelta, plainTextOf, publishHtml, characterCount } from '@/components/fabu/content_html';
-import {
-  clearCache,
-  DRAFT_DEBOUNCE_MS,
-  readDraft,
-  setcacheContent,
-  setcacheTitle,
-} from '@/components/fabu/local_draft';
+import { htmlToDelta, publishHtml } from '@/components/fabu/content_html';
+import { clearCache, readDraft, setcacheContent, setcacheTitle } from '@/components/fabu/local_draft';
 import { buildPublishBody, handoverFields, publishPath } from '@/components/fabu/publish_body';
 import { COMPOSER_PICTURE_NOTICES } from '@/components/fabu/use_pictures';
 import { useTuwenForm, type TuwenElements } from '@/components/fabu/use_tuwen_form';
@@ -41,22 +35,11 @@ export function useTuwen(elements: TuwenElements) {
   const [state, dispatch] = useReducer(tuwenReducer, initialTuwenState);
   const user = useUserInfoStatic();
   const publishing = useExclusive();
-  const timers = useRef<{ title?: () => void; content?: () => void }>({});
-
-  const restart = (which: 'title' | 'content', work: () => void) => {
-    timers.current[which]?.();
-    timers.current[which] = form.scope.timeout(work, DRAFT_DEBOUNCE_MS);
-  };
-
   const form = useTuwenForm(state, dispatch, elements, {
     babyRefusal: COMPOSER_BABY_REFUSAL,
     pictureNotices: COMPOSER_PICTURE_NOTICES,
-    onTitleEdited: (title) => restart('title', () => void setcacheTitle(title)),
-    onDocumentEdited: (e) =>
-      restart('content', () => {
-        const ops = e.contents();
-        if (characterCount(plainTextOf(ops)) > 0) void setcacheContent(draftHtml(ops));
-      }),
+    saveTitle: (title) => void setcacheTitle(title),
+    saveContent: (html) => void setcacheContent(html),
     onCirclesChanged: (choice) => void prefs.setString(PrefKeys.updatedQuanziString, encodeChoice(choice)),
   });
   const { scope, whenEditor, getbaby, editor } = form;
