@@ -2,11 +2,12 @@
 // `use_shipin.ts`, the video's pick and compression in `video_pick.ts`.
 import type { IdProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
-import { ShipinForm, useShipinElements } from '@/components/fabu/shipin_form';
+import { useComposerElements } from '@/components/fabu/use_composer_form';
+import { ShipinForm } from '@/components/fabu/shipin_form';
 import { useShipin } from '@/components/fabu/use_shipin';
 
 export function ShipinComponent(_props: IdProps) {
-  const bound = useShipinElements();
+  const bound = useComposerElements();
   const t = useShipin(bound.elements);
   const { state } = t;
 

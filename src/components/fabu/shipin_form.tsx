@@ -1,6 +1,6 @@
 // The form of the video composer and of the editor of a video post: title, the video's preview,
 // the description, topics, circles, switches, babies and the toolbar while the text has focus.
-import { useMemo, useRef, type ChangeEvent, type MouseEvent, type RefObject } from 'react';
+import type { ChangeEvent, MouseEvent, RefObject } from 'react';
 import { BabySection } from '@/components/smallwedget/baby_section';
 import { QuanziUI } from '@/components/smallwedget/quanzi_ui';
 import { TopicRow } from '@/components/smallwedget/topic_picker';
@@ -10,7 +10,7 @@ import type { ShipinState } from '@/components/fabu/shipin_state';
 import type { CircleChoice } from '@/components/smallwedget/circle_choice';
 import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
 import type { UserBaby } from '@/components/smallwedget/baby_rules';
-import type { ComposerElements } from '@/components/fabu/use_composer_form';
+import type { BoundElements } from '@/components/fabu/use_composer_form';
 import type { RichEditor } from '@/components/fabu/rich_editor';
 import { VideoPreview } from '@/components/fabu/video_preview';
 import './tuwen.css';
@@ -42,24 +42,13 @@ export interface ShipinFormView {
   addBaby: () => void;
 }
 
-/** The elements the form's hook measures, bound to the form once it is drawn. */
-export function useShipinElements() {
-  const title = useRef<HTMLInputElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
-  const elements = useMemo<ComposerElements>(
-    () => ({ title: () => title.current, scroller: () => scroller.current }),
-    [],
-  );
-  return { elements, title, scroller };
-}
-
 export function ShipinForm({
   t,
   bound,
   placeholder,
 }: {
   t: ShipinFormView;
-  bound: ReturnType<typeof useShipinElements>;
+  bound: BoundElements;
   placeholder: string;
 }) {
   const { state } = t;

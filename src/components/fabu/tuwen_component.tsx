@@ -3,11 +3,12 @@
 import type { IdProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { appBarButtons } from '@/components/fabu/tuwen_state';
-import { TuwenForm, useTuwenElements } from '@/components/fabu/tuwen_form';
+import { useComposerElements } from '@/components/fabu/use_composer_form';
+import { TuwenForm } from '@/components/fabu/tuwen_form';
 import { useTuwen } from '@/components/fabu/use_tuwen';
 
 export function TuwenComponent(_props: IdProps) {
-  const bound = useTuwenElements();
+  const bound = useComposerElements();
   const t = useTuwen(bound.elements);
   const { state } = t;
   const buttons = appBarButtons(state);

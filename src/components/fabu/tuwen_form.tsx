@@ -1,6 +1,6 @@
 // The form of the image-and-text composer and of the editor of a post: title, voice note, rich
 // text, topics, circles, switches, babies and the toolbar while the text has focus.
-import { useMemo, useRef, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { BabySection } from '@/components/smallwedget/baby_section';
 import { QuanziUI } from '@/components/smallwedget/quanzi_ui';
 import { TopicRow } from '@/components/smallwedget/topic_picker';
@@ -20,7 +20,8 @@ import {
   UNDO,
 } from '@/components/fabu/composer_parts';
 import { microphoneButton, type VoiceState } from '@/components/fabu/voice_state';
-import type { TuwenElements, TuwenFormView } from '@/components/fabu/use_tuwen_form';
+import type { BoundElements } from '@/components/fabu/use_composer_form';
+import type { TuwenFormView } from '@/components/fabu/use_tuwen_form';
 import './tuwen.css';
 
 function VoiceRow({ voice, onToggle, onDelete }: { voice: VoiceState; onToggle: () => void; onDelete: () => void }) {
@@ -45,17 +46,9 @@ function VoiceRow({ voice, onToggle, onDelete }: { voice: VoiceState; onToggle: 
   );
 }
 
-/** The elements the form's hook measures, bound to the form once it is drawn. */
-export function useTuwenElements() {
-  const title = useRef<HTMLInputElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
-  const elements = useMemo<TuwenElements>(() => ({ title: () => title.current, scroller: () => scroller.current }), []);
-  return { elements, title, scroller };
-}
-
 export interface TuwenFormProps {
   t: TuwenFormView;
-  bound: ReturnType<typeof useTuwenElements>;
+  bound: BoundElements;
   placeholder: string;
   /** Pictures of the text load through the picture cache. */
   pictureCache?: boolean;

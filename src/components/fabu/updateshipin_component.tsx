@@ -2,11 +2,12 @@
 // composer's form. Logic in `use_updateshipin.ts`.
 import type { IdDraftProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
-import { ShipinForm, useShipinElements } from '@/components/fabu/shipin_form';
+import { useComposerElements } from '@/components/fabu/use_composer_form';
+import { ShipinForm } from '@/components/fabu/shipin_form';
 import { useUpdateshipin } from '@/components/fabu/use_updateshipin';
 
 export function UpdateshipinComponent({ id, caogaoxiang }: IdDraftProps) {
-  const bound = useShipinElements();
+  const bound = useComposerElements();
   const t = useUpdateshipin(bound.elements, id ?? '');
   const { state } = t;
 

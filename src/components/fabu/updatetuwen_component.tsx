@@ -3,11 +3,12 @@
 import type { IdDraftProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { editorButtons } from '@/components/fabu/tuwen_state';
-import { TuwenForm, useTuwenElements } from '@/components/fabu/tuwen_form';
+import { useComposerElements } from '@/components/fabu/use_composer_form';
+import { TuwenForm } from '@/components/fabu/tuwen_form';
 import { useUpdatetuwen } from '@/components/fabu/use_updatetuwen';
 
 export function UpdatetuwenComponent({ id, caogaoxiang }: IdDraftProps) {
-  const bound = useTuwenElements();
+  const bound = useComposerElements();
   const t = useUpdatetuwen(bound.elements, { id: id ?? '', laiyuan: caogaoxiang ?? '' });
   const { state } = t;
   const buttons = editorButtons(state, caogaoxiang ?? '');

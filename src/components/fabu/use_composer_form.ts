@@ -1,7 +1,7 @@
 // The form part of every composing screen: the title field with its limit, the rich-text editor's
 // change and focus listeners, the hidden-title strip, copy-all and the keyboard. A composer passes
 // its local-draft savers; an editor of a stored post passes none and stores nothing.
-import { useCallback, useRef, type ChangeEvent } from 'react';
+import { useCallback, useMemo, useRef, type ChangeEvent } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
 import type { ComposerAction } from '@/components/fabu/composer_state';
 import { characterCount, draftHtml, plainTextOf } from '@/components/fabu/content_html';
@@ -20,6 +20,19 @@ export interface ComposerElements {
   title(): HTMLInputElement | null;
   scroller(): HTMLDivElement | null;
 }
+
+/** The title field and the scrolling column of a form, and the elements the form hook reads from them. */
+export function useComposerElements() {
+  const title = useRef<HTMLInputElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const elements = useMemo<ComposerElements>(
+    () => ({ title: () => title.current, scroller: () => scroller.current }),
+    [],
+  );
+  return { elements, title, scroller };
+}
+
+export type BoundElements = ReturnType<typeof useComposerElements>;
 
 export interface ComposerFormOptions {
   scope: Scope;
