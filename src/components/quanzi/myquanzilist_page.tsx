@@ -4,8 +4,8 @@ import { memo } from 'react';
 import type { Group } from '@/components/smallwedget/group';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { loadingGif, PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
-import { CircleAvatar } from '@/components/quanzi/circle_avatar';
-import { rowDescription, rowTitle } from '@/components/quanzi/myquanzi_rules';
+import { CircleRow } from '@/components/quanzi/circle_row';
+import { rowTitle } from '@/components/quanzi/myquanzi_rules';
 import { useMyquanzilist } from '@/components/quanzi/use_myquanzilist';
 import './myquanzilist.css';
 
@@ -42,7 +42,7 @@ export function MyquanzilistPage() {
         items={page.state.rows}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
-          <CircleRow row={row} status={page.statusOf(row)} onOpen={page.openCircle} onMore={page._showBottomSheet} />
+          <MyCircleRow row={row} status={page.statusOf(row)} onOpen={page.openCircle} onMore={page._showBottomSheet} />
         )}
         header={page.state.header}
         footer={page.state.footer}
@@ -62,7 +62,7 @@ export function MyquanzilistPage() {
   );
 }
 
-const CircleRow = memo(function CircleRow(p: {
+const MyCircleRow = memo(function MyCircleRow(p: {
   row: Group;
   status: number;
   onOpen(row: Group): void;
@@ -70,14 +70,7 @@ const CircleRow = memo(function CircleRow(p: {
 }) {
   const open = () => p.onOpen(p.row);
   return (
-    <div className="tw-mq-row" data-testid="circle-row" data-id={String(p.row.id)}>
-      <span className="tw-mq-avatar" onClick={open}>
-        <CircleAvatar url={p.row.picUrl} size={40} />
-      </span>
-      <span className="tw-mq-text" onClick={open}>
-        <span className="tw-mq-title">{rowTitle({ title: p.row.title, status: p.status })}</span>
-        <span className="tw-mq-desc">{rowDescription(p.row)}</span>
-      </span>
+    <CircleRow row={p.row} title={rowTitle({ title: p.row.title, status: p.status })} testId="circle-row" onOpen={open}>
       <button type="button" className="tw-mq-more" aria-label="更多" onClick={() => p.onMore(p.row)}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path
@@ -86,6 +79,6 @@ const CircleRow = memo(function CircleRow(p: {
           />
         </svg>
       </button>
-    </div>
+    </CircleRow>
   );
 });

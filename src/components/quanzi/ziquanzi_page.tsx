@@ -3,8 +3,7 @@
 import { memo, type Ref } from 'react';
 import type { Group } from '@/components/smallwedget/group';
 import { loadingGif, PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
-import { CircleAvatar } from '@/components/quanzi/circle_avatar';
-import { rowDescription } from '@/components/quanzi/myquanzi_rules';
+import { CircleRow } from '@/components/quanzi/circle_row';
 import { changesSubCircles } from '@/components/quanzi/ziquanzi_rules';
 import { useZiquanzi, type ZiquanziHandle } from '@/components/quanzi/use_ziquanzi';
 import './ziquanzi.css';
@@ -65,17 +64,10 @@ const SubCircleRow = memo(function SubCircleRow(p: {
 }) {
   const open = () => p.onOpen(p.row);
   return (
-    <div className="tw-zq-row" data-testid="sub-circle-row" data-id={String(p.row.id)}>
-      <span className="tw-zq-avatar" onClick={open}>
-        <CircleAvatar url={p.row.picUrl} size={40} />
-      </span>
-      <span className="tw-zq-text" onClick={open}>
-        <span className="tw-zq-title">{p.row.title}</span>
-        <span className="tw-zq-desc">{rowDescription(p.row)}</span>
-      </span>
+    <CircleRow row={p.row} title={p.row.title} testId="sub-circle-row" onOpen={open}>
       <button type="button" className="tw-zq-action" onClick={p.more ? () => p.onMore(p.row) : open}>
         {p.more ? '更多' : '查看'}
       </button>
-    </div>
+    </CircleRow>
   );
 });
