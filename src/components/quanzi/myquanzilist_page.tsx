@@ -3,28 +3,14 @@
 import { memo } from 'react';
 import type { Group } from '@/components/smallwedget/group';
 import { PageShell } from '@/components/smallwedget/page_shell';
-import { loadingGif, PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
+import { listTexts } from '@/components/smallwedget/list_texts';
+import { PagedList } from '@/components/smallwedget/paged_list';
 import { CircleRow } from '@/components/quanzi/circle_row';
 import { rowTitle } from '@/components/quanzi/myquanzi_rules';
 import { useMyquanzilist } from '@/components/quanzi/use_myquanzilist';
 import './myquanzilist.css';
 
-const texts: PagedListTexts = {
-  header: {
-    idle: '下拉刷新',
-    armed: '释放刷新',
-    refreshing: <img className="tw-paged-gif" src={loadingGif} alt="刷新中..." />,
-    completed: '刷新完成',
-    failed: '刷新完成',
-  },
-  footer: {
-    idle: '上拉加载更多',
-    armed: '释放加载更多',
-    loading: '正在加载...',
-    failed: '加载失败',
-    noMore: '没有更多圈子了',
-  },
-};
+const texts = listTexts('刷新完成', '没有更多圈子了');
 
 export function MyquanzilistPage() {
   const page = useMyquanzilist();

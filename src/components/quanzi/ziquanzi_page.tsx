@@ -2,28 +2,14 @@
 // or, for the circle's creator and administrators, an options sheet to edit or delete it.
 import { memo, type Ref } from 'react';
 import type { Group } from '@/components/smallwedget/group';
-import { loadingGif, PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
+import { listTexts } from '@/components/smallwedget/list_texts';
+import { PagedList } from '@/components/smallwedget/paged_list';
 import { CircleRow } from '@/components/quanzi/circle_row';
 import { changesSubCircles } from '@/components/quanzi/ziquanzi_rules';
 import { useZiquanzi, type ZiquanziHandle } from '@/components/quanzi/use_ziquanzi';
 import './ziquanzi.css';
 
-const texts: PagedListTexts = {
-  header: {
-    idle: '下拉刷新',
-    armed: '释放刷新',
-    refreshing: <img className="tw-paged-gif" src={loadingGif} alt="刷新中..." />,
-    completed: '刷新完成',
-    failed: '刷新完成，没新子圈子',
-  },
-  footer: {
-    idle: '上拉加载更多',
-    armed: '释放加载更多',
-    loading: '正在加载...',
-    failed: '加载失败',
-    noMore: '没有更多子圈子了',
-  },
-};
+const texts = listTexts('刷新完成，没新子圈子', '没有更多子圈子了');
 
 export interface ZiquanziPageProps {
   isCreator: boolean;
