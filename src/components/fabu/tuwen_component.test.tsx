@@ -1,54 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Delta } from '@/components/fabu/content_html';
-import type { RichEditor } from '@/components/fabu/rich_editor';
+import { FakeEditor } from '@/testing/fake_rich_editor';
 import { fakeService, gate, reply, status, type FakeService } from '@/testing/fake_service';
 import { fakeRouter, type Opened } from '@/testing/router';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
 import { typeText } from '@/testing/interact';
 import { getUserInfo } from '@/user_info';
-
-// The editor is Quill in the app; here a document held in memory behind the same adapter.
-class FakeEditor implements RichEditor {
-  ops: Delta = [{ insert: '\n' }];
-  placeholder = '';
-  private changes = new Set<() => void>();
-  private focusListeners = new Set<(f: boolean) => void>();
-  contents = () => this.ops.map((o) => ({ ...o }));
-  insertAtStart(delta: Delta) {
-    this.set([...delta, ...this.ops]);
-  }
-  insertImages() {}
-  undo() {}
-  redo() {}
-  focus() {
-    this.focusListeners.forEach((l) => l(true));
-  }
-  blur() {
-    this.focusListeners.forEach((l) => l(false));
-  }
-  setPlaceholder(text: string) {
-    this.placeholder = text;
-  }
-  onChange(l: () => void) {
-    this.changes.add(l);
-    return () => void this.changes.delete(l);
-  }
-  onFocusChange(l: (f: boolean) => void) {
-    this.focusListeners.add(l);
-    return () => void this.focusListeners.delete(l);
-  }
-  destroy() {}
-  /** What the user's typing leaves: the given inserts and the document's last line feed. */
-  type(...delta: Delta) {
-    this.set([...delta, { insert: '\n' }]);
-  }
-  private set(ops: Delta) {
-    this.ops = ops;
-    act(() => this.changes.forEach((l) => l()));
-  }
-}
 
 const editors: FakeEditor[] = [];
 vi.mock('@/components/fabu/quill_editor', () => ({

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import type { FakeEditor } from '@/testing/fake_rich_editor';
+import { engine, fakeEditors, resetComposerFakes, uploads } from '@/testing/composer_fakes';
 import { fakeService, reply, status, type FakeService } from '@/testing/fake_service';
 import { openStub, renderApp } from '@/testing/render_app';
 import { advance } from '@/testing/time';
@@ -10,75 +11,14 @@ import { fileStore } from '@/platform/file_store';
 import { pickerControls } from '@/platform/pickers/web';
 import { getUserInfo } from '@/user_info';
 
-const fakeEditors = vi.hoisted(() => [] as FakeEditor[]);
-vi.mock('@/components/fabu/quill_editor', async () => {
-  const { FakeEditor } = await import('@/testing/fake_rich_editor');
-  return {
-    createRichEditor: () => {
-      const e = new FakeEditor();
-      fakeEditors.push(e);
-      return e;
-    },
-  };
-});
-
-const ui = vi.hoisted(() => ({ alerts: [] as { message?: string }[], answers: [] as (string | undefined)[] }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
-  showAlert: async (options: { message?: string }) => {
-    ui.alerts.push(options);
-    return ui.answers.shift();
-  },
-  showActionSheet: async () => 'gallery',
-}));
-
-// The real one-at-a-time and cancel rules over an engine whose runs end when the test says.
-const engine = vi.hoisted(() => ({
-  durationUs: 3_000_000 as number | null,
-  runs: [] as { end(ref: string | null): void; answerStop(): void; stopAsked: boolean }[],
-  discarded: [] as string[],
-}));
-vi.mock('@/platform/video_compressor', async () => {
-  const { guardedCompressor } = await import('@/platform/video_compressor/guarded');
-  let shared: ReturnType<typeof guardedCompressor> | null = null;
-  const make = () =>
-    guardedCompressor(
-      {
-        durationUs: async () => engine.durationUs,
-        start() {
-          let end!: (ref: string | null) => void;
-          let answerStop!: () => void;
-          const result = new Promise<string | null>((r) => (end = r));
-          const stopped = new Promise<void>((r) => (answerStop = r));
-          const run = { end, answerStop, stopAsked: false };
-          engine.runs.push(run);
-          return {
-            result,
-            stop: () => {
-              run.stopAsked = true;
-              return stopped;
-            },
-          };
-        },
-      },
-      (ref) => engine.discarded.push(ref),
-    );
-  return {
-    videoCompressor: () => (shared ??= make()),
-    dropVideoCompressor: () => {
-      shared?.dispose();
-      shared = null;
-    },
-  };
-});
-
-const uploads = vi.hoisted(() => ({ paths: [] as string[], hold: null as Promise<void> | null }));
-vi.mock('@/components/smallwedget/upload', () => ({
-  uploadfile2: async (file: { path: string }, done: (r: { accessUrl?: string }) => void) => {
-    uploads.paths.push(file.path);
-    if (uploads.hold) await uploads.hold;
-    done({ accessUrl: `https://bucket.example/tidewrenapp${uploads.paths.length}-abcdefgh.mp4` });
-  },
-}));
+vi.mock('@/components/fabu/quill_editor', () =>
+  import('@/testing/composer_fakes').then((k) => k.fakeQuillEditorModule()),
+);
+vi.mock('@/components/smallwedget/dialogs', () =>
+  import('@/testing/composer_fakes').then((k) => k.fakeDialogsModule()),
+);
+vi.mock('@/platform/video_compressor', () => import('@/testing/composer_fakes').then((k) => k.fakeCompressorModule()));
+vi.mock('@/components/smallwedget/upload', () => import('@/testing/composer_fakes').then((k) => k.fakeUploadModule()));
 
 let service: FakeService;
 let toasts: ShownToast[];
@@ -99,14 +39,7 @@ const POST = {
 beforeAll(() => import('@/components/fabu/updateshipin_component'), 60_000);
 
 beforeEach(() => {
-  fakeEditors.length = 0;
-  ui.alerts = [];
-  ui.answers = [];
-  engine.durationUs = 3_000_000;
-  engine.runs = [];
-  engine.discarded = [];
-  uploads.paths = [];
-  uploads.hold = null;
+  resetComposerFakes();
   pickerControls.reset();
   toasts = collectToasts();
   service = fakeService({

@@ -27,7 +27,7 @@ import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hook
 import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
 import { showToast, toast } from '@/components/smallwedget/toast';
-import { showTopicSheet } from '@/components/smallwedget/topic_picker';
+import { useComposerFormHandlers } from '@/components/fabu/composer_form_view';
 import { useBabies } from '@/components/smallwedget/use_babies';
 import { fileStore } from '@/platform/file_store';
 import { log } from '@/platform/logger';
@@ -148,11 +148,6 @@ export function useShipin(elements: ComposerElements) {
     if (isLocalVideoRef(dropped)) void fileStore().remove(dropped);
   };
 
-  const openTopics = async () => {
-    const topic = await showTopicSheet(state.topics);
-    if (topic && !scope.closed) dispatch({ type: 'topicAdded', topic });
-  };
-
   /** `fabu2`: the title check and the request with the video's storage address. */
   const send = async (url: string, isRelease: 1 | 2) => {
     const s = latest.current;
@@ -217,27 +212,21 @@ export function useShipin(elements: ComposerElements) {
     });
   };
 
-  return {
+  const handlers = useComposerFormHandlers({
     state,
-    onEditorReady: form.onEditorReady,
-    onTitleChange: form.onTitleChange,
-    onScroll: form.onScroll,
-    showTitle: form.showTitle,
-    copyAll: () => form.copyAll(state.plainText),
-    hideKeyboard: form.hideKeyboard,
-    undo: form.undo,
-    redo: form.redo,
-    pickVideo: () => void picking.pickVideo(),
-    deleteVideo,
-    setPublic: (on: boolean) => dispatch({ type: 'publicSwitch', on }),
-    setShare: (on: boolean) => dispatch({ type: 'shareSwitch', on }),
+    dispatch,
+    scope,
+    form,
+    babies,
     picker,
     onCirclesChanged: (choice: CircleChoice[]) => rememberCircles(dispatch, choice),
-    openTopics: () => void openTopics(),
-    removeTopic: (index: number) => dispatch({ type: 'topicRemoved', index }),
-    babies: babies.babies,
-    toggleBaby: (id: number) => dispatch({ type: 'babyToggled', id }),
-    addBaby: () => void babies.gethob(),
+  });
+
+  return {
+    ...handlers,
+    state,
+    pickVideo: () => void picking.pickVideo(),
+    deleteVideo,
     publish: () => void fabu(1),
     saveDraft: () => void fabu(2),
   };

@@ -8,7 +8,7 @@ import { usePictures } from '@/components/fabu/use_pictures';
 import { useVoiceNote } from '@/components/fabu/use_voice_note';
 import type { CircleChoice } from '@/components/smallwedget/circle_choice';
 import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
-import { showTopicSheet } from '@/components/smallwedget/topic_picker';
+import { useComposerFormHandlers } from '@/components/fabu/composer_form_view';
 import { useBabies } from '@/components/smallwedget/use_babies';
 import { useLatest, useScope } from '@/components/smallwedget/hooks';
 import { getAndroidVersion } from '@/platform/permissions';
@@ -73,16 +73,13 @@ export function useTuwenForm(
     options.pictureNotices,
   );
 
-  const openTopics = async () => {
-    const topic = await showTopicSheet(state.topics);
-    if (topic && !scope.closed) dispatch({ type: 'topicAdded', topic });
-  };
-
   const onCirclesChanged = (choice: CircleChoice[]) => {
     log.info('Updated Quanzi: ', choice);
     dispatch({ type: 'circleChoice', choice });
     latest.current.onCirclesChanged?.(choice);
   };
+
+  const handlers = useComposerFormHandlers({ state, dispatch, scope, form, babies, picker, onCirclesChanged });
 
   return {
     state,
@@ -100,23 +97,7 @@ export function useTuwenForm(
       togglePlaying: voice.togglePlaying,
       deleteRecording: voice.deleteRecording,
       pickImage: pictures.pickImage,
-      onEditorReady: form.onEditorReady,
-      onTitleChange: form.onTitleChange,
-      onScroll: form.onScroll,
-      showTitle: form.showTitle,
-      copyAll: () => form.copyAll(state.plainText),
-      hideKeyboard: form.hideKeyboard,
-      undo: form.undo,
-      redo: form.redo,
-      setPublic: (on: boolean) => dispatch({ type: 'publicSwitch', on }),
-      setShare: (on: boolean) => dispatch({ type: 'shareSwitch', on }),
-      picker,
-      onCirclesChanged,
-      openTopics: () => void openTopics(),
-      removeTopic: (index: number) => dispatch({ type: 'topicRemoved', index }),
-      babies: babies.babies,
-      toggleBaby: (id: number) => dispatch({ type: 'babyToggled', id }),
-      addBaby: () => void babies.gethob(),
+      ...handlers,
     },
   };
 }
