@@ -1,11 +1,10 @@
 // The members page's state and steps: the paged list, and granting, revoking and removing.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Application } from '@/config/application';
 import { confirm } from '@/components/smallwedget/dialogs';
 import { useScope } from '@/components/smallwedget/hooks';
 import type { PagingPolicy } from '@/components/smallwedget/paging';
 import { showToast } from '@/components/smallwedget/toast';
-import { usePaging } from '@/components/smallwedget/use_paging';
 import { queryGroupUserList, removeGroupUser, setupUserType, type GroupUser } from '@/components/quanzi/api';
 import {
   authorizationText,
@@ -14,9 +13,9 @@ import {
   removeOutcome,
   removeText,
 } from '@/components/quanzi/chengyuan_rules';
+import { useCirclePaging } from '@/components/quanzi/use_circle_paging';
 import { otherProfilePath } from '@/config/paths';
 import { log } from '@/platform/logger';
-import { useUserInfoStatic } from '@/user_info';
 
 /**
  * Ten a page: a reload replaces the rows and takes the footer out of no-more, a full page keeps
@@ -32,29 +31,14 @@ export const chengyuanPolicy: PagingPolicy = {
 };
 
 export function useChengyuan(groupId: string) {
-  const user = useUserInfoStatic();
-  const userId = useRef(0);
-  const started = useRef(false);
   const scope = useScope();
 
-  const paging = usePaging<GroupUser>(async (page) => {
-    const result = await queryGroupUserList(groupId, page, userId.current);
+  const { paging, _loadData } = useCirclePaging<GroupUser>(async (page, _op, userId) => {
+    const result = await queryGroupUserList(groupId, page, userId);
     if (result.kind === 'failed') log.info('Error: ', 'member list page', page);
     return result;
   }, chengyuanPolicy);
-  const { refresh, loadMore, removeWhere } = paging;
-
-  const _loadData = useCallback(
-    ({ isRefresh = false }: { isRefresh?: boolean } = {}) => (isRefresh ? refresh('refresh') : loadMore()),
-    [refresh, loadMore],
-  );
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    userId.current = user.userId;
-    void _loadData({ isRefresh: true });
-  }, [user, _loadData]);
+  const { removeWhere } = paging;
 
   const grantOrRevoke = useCallback(
     async (kind: 'grant' | 'revoke', memberId: string) => {

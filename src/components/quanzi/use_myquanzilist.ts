@@ -1,31 +1,28 @@
 // My circles' state and steps: the paged list, the education check, the public-post count, the
 // status change, and the create and edit sheets with their avatar pickers.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { quanziFeedPath, superQuanziDataPagePath } from '@/config/paths';
 import { showActionSheet } from '@/components/smallwedget/dialogs';
 import { argbToRgb, circleColour, CIRCLE_COLOURS, type Group } from '@/components/smallwedget/group';
 import { useLatest, useScope } from '@/components/smallwedget/hooks';
-import { _filterImage } from '@/components/smallwedget/image_check';
 import { useImagePickFlow } from '@/components/smallwedget/pick_image';
+import { acceptChecked } from '@/components/smallwedget/picture_road';
 import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 import { toast } from '@/components/smallwedget/toast';
 import type { UploadResult } from '@/components/smallwedget/upload';
-import { usePaging } from '@/components/smallwedget/use_paging';
 import { chengyuanPolicy } from '@/components/quanzi/use_chengyuan';
+import { useCirclePaging } from '@/components/quanzi/use_circle_paging';
 import { openGroupSheet, SheetFields } from '@/components/quanzi/group_sheet';
 import { _showQrCodeSheet } from '@/components/quanzi/join_qr_sheet';
 import { addGroup, changeStatus, groupJoinEdu, queryMyGroupList, updateGroup } from '@/components/quanzi/myquanzi_api';
 import { checkSheet, nextStatus, statusActionLabel } from '@/components/quanzi/myquanzi_rules';
 import { longToast, writeOutcome } from '@/components/quanzi/write_outcome';
 import { log } from '@/platform/logger';
-import { useUserInfoStatic } from '@/user_info';
 
 type RowChoice = 'detail' | 'share' | 'edit' | 'status';
 
 export function useMyquanzilist() {
-  const user = useUserInfoStatic();
-  const userId = useRef(0);
   const publicCount = useRef(0);
   const scope = useScope();
   const [edu, setEdu] = useState<{ id: string; title: string } | null>(null);
@@ -35,28 +32,19 @@ export function useMyquanzilist() {
   const [editFields] = useState(() => new SheetFields());
   const editing = useRef<Group | null>(null);
   const creating = useRef(false);
-  const started = useRef(false);
 
-  const paging = usePaging<Group>((page) => queryMyGroupList(page, userId.current), chengyuanPolicy);
-  const { refresh, loadMore } = paging;
-
-  const _loadData = useCallback(
-    ({ isRefresh = false }: { isRefresh?: boolean } = {}) => (isRefresh ? refresh('refresh') : loadMore()),
-    [refresh, loadMore],
+  const { paging, userId, _loadData } = useCirclePaging<Group>(
+    (page, _op, user) => queryMyGroupList(page, user),
+    chengyuanPolicy,
+    (user) => {
+      void groupJoinEdu(user).then((e) => {
+        if (e && !scope.closed) setEdu(e);
+      });
+      void getUserPublicArticleCount(user).then((c) => {
+        if (c.kind === 'ok') publicCount.current = c.count;
+      });
+    },
   );
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    userId.current = user.userId;
-    void _loadData({ isRefresh: true });
-    void groupJoinEdu(user.userId).then((e) => {
-      if (e && !scope.closed) setEdu(e);
-    });
-    void getUserPublicArticleCount(user.userId).then((c) => {
-      if (c.kind === 'ok') publicCount.current = c.count;
-    });
-  }, [user, _loadData, scope]);
 
   const statusOf = (row: Group) => statuses.get(row) ?? row.status;
   const rows = useLatest(paging.state.rows);
@@ -76,14 +64,13 @@ export function useMyquanzilist() {
   };
 
   /** A passed picture becomes the sheet's avatar. */
-  const takeAvatar = useCallback((fields: SheetFields, result: UploadResult) => {
-    const url = result.accessUrl;
-    if (!url) return;
-    void _filterImage(url, () => fields.set({ avatarUrl: url }), {
-      userId: userId.current,
-      publicCount: publicCount.current,
-    });
-  }, []);
+  const takeAvatar = useCallback(
+    (fields: SheetFields, result: UploadResult) =>
+      acceptChecked(result, { userId: userId.current, publicCount: publicCount.current }, (url) =>
+        fields.set({ avatarUrl: url }),
+      ),
+    [userId],
+  );
   const onCreateAvatar = useCallback((r: UploadResult) => takeAvatar(createFields, r), [takeAvatar, createFields]);
   const onEditAvatar = useCallback((r: UploadResult) => takeAvatar(editFields, r), [takeAvatar, editFields]);
   const createPicker = useImagePickFlow({ onUploaded: onCreateAvatar, galleryBelow13: 'storage' });

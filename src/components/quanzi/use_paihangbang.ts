@@ -1,16 +1,15 @@
 // The member ranking's state: the range (the last 30 days at first), its two day texts, the
 // date-range dialog and the list, which always asks for page 1 and never pages.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { otherProfilePath } from '@/config/paths';
 import { defaultRange, rangeTexts, type DayRange } from '@/components/smallwedget/date_range_rules';
 import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
 import { showToast } from '@/components/smallwedget/toast';
-import { usePaging, type LoadOp } from '@/components/smallwedget/use_paging';
 import { queryGroupUser3MonthList } from '@/components/quanzi/circle_content_api';
 import type { RankingRow } from '@/components/quanzi/circle_content_rules';
+import { useCirclePaging } from '@/components/quanzi/use_circle_paging';
 import { log } from '@/platform/logger';
-import { useUserInfoStatic } from '@/user_info';
 
 /** At most this many whole days from the first to the last picked day. */
 export const RANKING_LIMIT_DAYS = 90;
@@ -34,37 +33,21 @@ export const rankingPolicy: PagingPolicy = {
 export const noMorePages: LoadResult<never> = { kind: 'refused' };
 
 export function usePaihangbang(groupId: string) {
-  const user = useUserInfoStatic();
-  const userId = useRef(0);
-  const started = useRef(false);
   const [range, setRange] = useState<DayRange>(() => defaultRange(new Date(), RANKING_DEFAULT_DAYS));
   const texts = useRef(rangeTexts(range));
   const [picking, setPicking] = useState(false);
   const [count, setCount] = useState(0);
 
-  const paging = usePaging<RankingRow>(async (_page: number, op: LoadOp) => {
+  const { paging, _loadData } = useCirclePaging<RankingRow>(async (_page, op, userId) => {
     if (op === 'more') return noMorePages;
     const { startDate, endDate } = texts.current;
-    const result = await queryGroupUser3MonthList(startDate, endDate, groupId, userId.current);
+    const result = await queryGroupUser3MonthList(startDate, endDate, groupId, userId);
     if (result.kind === 'rows') setCount(result.received);
     return result;
   }, rankingPolicy);
-  const { refresh, loadMore } = paging;
-
-  const _loadData = useCallback(
-    ({ isRefresh }: { isRefresh: boolean }) => (isRefresh ? refresh('refresh') : loadMore()),
-    [refresh, loadMore],
-  );
 
   // Once per opening, scheduled with the page's state: it shows also when the page was left.
   useState(() => setTimeout(() => showToast('默认搜索近30天排行', { color: 'red', position: 'top' }), 1000));
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    userId.current = user.userId;
-    void _loadData({ isRefresh: true });
-  }, [user, _loadData]);
 
   const confirmRange = (r: DayRange) => {
     setPicking(false);
