@@ -1,6 +1,6 @@
 // The rules of my circles and its sheets: the row's title, the status change, and the checks on
 // "创建" and "继续".
-import type { Group } from '@/components/smallwedget/group';
+import { argbToRgb, circleColour, CIRCLE_COLOURS, type Group } from '@/components/smallwedget/group';
 
 /** The title of a row: "-已下架" follows a taken-down circle's name. */
 export const rowTitle = (g: Pick<Group, 'title' | 'status'>) => (g.status === 2 ? `${g.title}-已下架` : g.title);
@@ -47,3 +47,25 @@ export function checkSheet(kind: SheetKind, input: SheetInput): SheetCheck {
   if (input.avatarUrl === '') return { ok: false, toast: texts.picture };
   return { ok: true, title, groupDescribe };
 }
+
+/**
+ * The edit sheet filled from a row. A colour other than the five marks no swatch and is sent back
+ * as it was; text that is no colour reads as the first.
+ */
+export const sheetFromRow = (row: Group) => ({
+  name: row.title,
+  description: row.groupDescribe,
+  avatarUrl: row.picUrl,
+  colour: circleColour(row.bgColor, CIRCLE_COLOURS[0] as number),
+});
+
+/** What a checked sheet writes of a circle. */
+export const sheetWrite = (
+  v: { avatarUrl: string; colour: number },
+  checked: { title: string; groupDescribe: string },
+) => ({
+  title: checked.title,
+  bgColor: argbToRgb(v.colour),
+  groupDescribe: checked.groupDescribe,
+  picUrl: v.avatarUrl,
+});

@@ -1,14 +1,13 @@
 // The circle page's sub-circle creation: the sheet's fields (kept by the page, so a cancelled
 // sheet reopens with what was typed), its avatar picker, and "创建", one request at a time.
 import { useState, type RefObject } from 'react';
-import { argbToRgb } from '@/components/smallwedget/group';
 import { useExclusive } from '@/components/smallwedget/hooks';
 import type { ImageCheckOptions } from '@/components/smallwedget/image_check';
 import { useImagePickFlow } from '@/components/smallwedget/pick_image';
 import { acceptChecked, pickOneFromGallery } from '@/components/smallwedget/picture_road';
 import { toast } from '@/components/smallwedget/toast';
 import { openGroupSheet, SheetFields } from '@/components/quanzi/group_sheet';
-import { checkSheet } from '@/components/quanzi/myquanzi_rules';
+import { checkSheet, sheetWrite } from '@/components/quanzi/myquanzi_rules';
 import type { ZiquanziHandle } from '@/components/quanzi/use_ziquanzi';
 import { longToast } from '@/components/quanzi/write_outcome';
 import { addSubGroup } from '@/components/quanzi/ziquanzi_api';
@@ -46,10 +45,7 @@ export function useCreateSub(
       const progress = toast.progress('创建中...');
       const r = await addSubGroup({
         parentGroupId,
-        title: checked.title,
-        bgColor: argbToRgb(v.colour),
-        groupDescribe: checked.groupDescribe,
-        picUrl: v.avatarUrl,
+        ...sheetWrite(v, checked),
         userId: viewer.userId(),
       });
       progress.cancel();

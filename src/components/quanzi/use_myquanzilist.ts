@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { quanziFeedPath, superQuanziDataPagePath } from '@/config/paths';
 import { showActionSheet } from '@/components/smallwedget/dialogs';
-import { argbToRgb, circleColour, CIRCLE_COLOURS, type Group } from '@/components/smallwedget/group';
+import type { Group } from '@/components/smallwedget/group';
 import { useLatest, useScope } from '@/components/smallwedget/hooks';
 import { useImagePickFlow } from '@/components/smallwedget/pick_image';
 import { acceptChecked } from '@/components/smallwedget/picture_road';
@@ -16,7 +16,13 @@ import { useCirclePaging } from '@/components/quanzi/use_circle_paging';
 import { openGroupSheet, SheetFields } from '@/components/quanzi/group_sheet';
 import { _showQrCodeSheet } from '@/components/quanzi/join_qr_sheet';
 import { addGroup, changeStatus, groupJoinEdu, queryMyGroupList, updateGroup } from '@/components/quanzi/myquanzi_api';
-import { checkSheet, nextStatus, statusActionLabel } from '@/components/quanzi/myquanzi_rules';
+import {
+  checkSheet,
+  nextStatus,
+  sheetFromRow,
+  sheetWrite,
+  statusActionLabel,
+} from '@/components/quanzi/myquanzi_rules';
 import { longToast, writeOutcome } from '@/components/quanzi/write_outcome';
 import { log } from '@/platform/logger';
 
@@ -79,13 +85,7 @@ export function useMyquanzilist() {
   const write = (
     v: { name: string; description: string; avatarUrl: string; colour: number },
     checked: { title: string; groupDescribe: string },
-  ) => ({
-    title: checked.title,
-    bgColor: argbToRgb(v.colour),
-    groupDescribe: checked.groupDescribe,
-    picUrl: v.avatarUrl,
-    userId: userId.current,
-  });
+  ) => ({ ...sheetWrite(v, checked), userId: userId.current });
 
   const chuangjian = async (close: () => void) => {
     const v = createFields.get();
@@ -131,13 +131,7 @@ export function useMyquanzilist() {
 
   const _showEditGroupSheet = (row: Group) => {
     editing.current = row;
-    editFields.set({
-      name: row.title,
-      description: row.groupDescribe,
-      avatarUrl: row.picUrl,
-      // A colour other than the five marks no swatch and is sent back as it was; text that is no colour reads as the first.
-      colour: circleColour(row.bgColor, CIRCLE_COLOURS[0] as number),
-    });
+    editFields.set(sheetFromRow(row));
     void openGroupSheet({
       kind: 'edit',
       fields: editFields,

@@ -6,7 +6,7 @@ import { createOutline, closeOutline, informationCircleOutline, trashOutline } f
 import { Application } from '@/config/application';
 import { quanziFeedPath } from '@/config/paths';
 import { showActionSheet } from '@/components/smallwedget/dialogs';
-import { argbToRgb, circleColour, CIRCLE_COLOURS, type Group } from '@/components/smallwedget/group';
+import type { Group } from '@/components/smallwedget/group';
 import { useScope } from '@/components/smallwedget/hooks';
 import { useImagePickFlow } from '@/components/smallwedget/pick_image';
 import { acceptChecked } from '@/components/smallwedget/picture_road';
@@ -15,7 +15,7 @@ import { showToast, toast } from '@/components/smallwedget/toast';
 import { usePaging } from '@/components/smallwedget/use_paging';
 import { openGroupSheet, SheetFields } from '@/components/quanzi/group_sheet';
 import { updateGroup } from '@/components/quanzi/myquanzi_api';
-import { checkSheet } from '@/components/quanzi/myquanzi_rules';
+import { checkSheet, sheetFromRow, sheetWrite } from '@/components/quanzi/myquanzi_rules';
 import { writeOutcome } from '@/components/quanzi/write_outcome';
 import { delziquanzi, querySubGroupList } from '@/components/quanzi/ziquanzi_api';
 import { editedRow, EDIT_SUB_PICK, sameId, ziquanziPolicy } from '@/components/quanzi/ziquanzi_rules';
@@ -81,12 +81,7 @@ export function useZiquanzi(parentGroupId: string, ziquanziKey?: Ref<ZiquanziHan
     const v = editFields.get();
     const checked = checkSheet('edit', v);
     if (!checked.ok) return void toast.fail(checked.toast);
-    const w = {
-      title: checked.title,
-      bgColor: argbToRgb(v.colour),
-      groupDescribe: checked.groupDescribe,
-      picUrl: v.avatarUrl,
-    };
+    const w = sheetWrite(v, checked);
     const progress = toast.progress('请求中...');
     const r = await updateGroup(row.id, { ...w, userId: userId.current });
     progress.cancel();
@@ -96,13 +91,7 @@ export function useZiquanzi(parentGroupId: string, ziquanziKey?: Ref<ZiquanziHan
   };
 
   const _showEditGroupSheet = (row: Group) => {
-    editFields.set({
-      name: row.title,
-      description: row.groupDescribe,
-      avatarUrl: row.picUrl,
-      // Text that is no colour reads as the first of the five.
-      colour: circleColour(row.bgColor, CIRCLE_COLOURS[0] as number),
-    });
+    editFields.set(sheetFromRow(row));
     void openGroupSheet({
       kind: 'edit',
       fields: editFields,
