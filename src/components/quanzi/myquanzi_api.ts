@@ -33,27 +33,18 @@ export interface GroupWrite {
   userId: number;
 }
 
+/** The written keys in the order the service reads them; a listed circle has status 1. */
+export const groupBody = (w: GroupWrite) => ({
+  title: w.title,
+  bgColor: w.bgColor,
+  status: 1,
+  groupDescribe: w.groupDescribe,
+  picUrl: w.picUrl,
+  userId: w.userId,
+});
+
 export const addGroup = async (w: GroupWrite): Promise<ReplyClass<unknown>> =>
-  replyClass(
-    await post('/nw/group/add', {
-      title: w.title,
-      bgColor: w.bgColor,
-      status: 1,
-      groupDescribe: w.groupDescribe,
-      picUrl: w.picUrl,
-      userId: w.userId,
-    }),
-  );
+  replyClass(await post('/nw/group/add', groupBody(w)));
 
 export const updateGroup = async (id: Group['id'], w: GroupWrite): Promise<ReplyClass<unknown>> =>
-  replyClass(
-    await post('/nw/group/update', {
-      id,
-      title: w.title,
-      bgColor: w.bgColor,
-      status: 1,
-      groupDescribe: w.groupDescribe,
-      picUrl: w.picUrl,
-      userId: w.userId,
-    }),
-  );
+  replyClass(await post('/nw/group/update', { id, ...groupBody(w) }));

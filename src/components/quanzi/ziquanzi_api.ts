@@ -6,6 +6,7 @@ import { isRecord } from '@/components/smallwedget/json_read';
 import { listResult } from '@/components/smallwedget/list_reply';
 import type { LoadResult } from '@/components/smallwedget/paging';
 import { replyClass, type ReplyClass } from '@/components/smallwedget/reply_class';
+import { groupBody, type GroupWrite } from '@/components/quanzi/myquanzi_api';
 
 /** One page of ten sub-circles (JSON text); a reply without an integer `data.total` is a failure. */
 export async function querySubGroupList(
@@ -31,24 +32,9 @@ export async function querySubGroupList(
 export const delziquanzi = async (id: Group['id'], userId: number): Promise<ReplyClass<unknown>> =>
   replyClass(await post('/nw/group/changeStatus', { id, userId, status: 2 }));
 
-export interface SubGroupWrite {
+export interface SubGroupWrite extends GroupWrite {
   parentGroupId: string;
-  title: string;
-  bgColor: string;
-  groupDescribe: string;
-  picUrl: string;
-  userId: number;
 }
 
 export const addSubGroup = async (w: SubGroupWrite): Promise<ReplyClass<unknown>> =>
-  replyClass(
-    await post('/nw/group/addSubGroup', {
-      parentGroupId: w.parentGroupId,
-      title: w.title,
-      bgColor: w.bgColor,
-      status: 1,
-      groupDescribe: w.groupDescribe,
-      picUrl: w.picUrl,
-      userId: w.userId,
-    }),
-  );
+  replyClass(await post('/nw/group/addSubGroup', { parentGroupId: w.parentGroupId, ...groupBody(w) }));
