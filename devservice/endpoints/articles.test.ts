@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { articleAddBody } from '../../src/testing/fixtures';
 import { useStandIn } from '../../src/testing/stand_in';
 import { THREE_POSTS_USER_ID } from '../seed/users';
 
@@ -10,29 +11,14 @@ describe('stand-in: publishing', () => {
     const { type, body: reply } = await svc.postReply<{ code: number; data: unknown }>(path, body);
     return { type, reply };
   };
-  const body = (over: Record<string, unknown>) => ({
-    subGroupId: '',
-    groupId: '501',
-    osType: 1,
-    userId: THREE_POSTS_USER_ID,
-    reprint: 1,
-    name: '新日记',
-    content: '第一行<b>粗</b>\n<img src="https://cos.example/a.jpg?x=1&amp;y=2" />',
-    isRelease: 1,
-    topicIds: [],
-    video: '',
-    voiceUrl: '',
-    babyId: '',
-    courseId: '',
-    posType: 0,
-    posCity: '',
-    posName: '',
-    posAddress: '',
-    posLatitude: 999,
-    posLongitude: 999,
-    publicStatus: 1,
-    ...over,
-  });
+  const body = (over: Record<string, unknown>) =>
+    articleAddBody({
+      groupId: '501',
+      userId: THREE_POSTS_USER_ID,
+      name: '新日记',
+      content: '第一行<b>粗</b>\n<img src="https://cos.example/a.jpg?x=1&amp;y=2" />',
+      ...over,
+    });
 
   it('refuses sensitive words with 20001 and the words found, and keeps nothing', async () => {
     const refused = await post('/nw/article/add', body({ name: '赌博', content: '诈骗和毒品' }));

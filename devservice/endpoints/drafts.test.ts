@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { articleAddBody } from '../../src/testing/fixtures';
 import { useStandIn } from '../../src/testing/stand_in';
 
 describe('stand-in: changing posts and the drafts box', () => {
@@ -9,29 +10,8 @@ describe('stand-in: changing posts and the drafts box', () => {
   const main = { userId: 100001, user_id: 100001 };
   const draftsOf = (userId: number) =>
     call('/index/article/lists', { userId, user_id: userId, is_release: 2, page: 1, limit: 99999, writer_id: userId });
-  const post = (over: Record<string, unknown>) => ({
-    subGroupId: '',
-    groupId: '',
-    osType: 1,
-    userId: 100001,
-    reprint: 1,
-    name: '草稿一',
-    content: '写了一半',
-    isRelease: 2,
-    topicIds: [],
-    video: '',
-    voiceUrl: '',
-    babyId: '',
-    courseId: '',
-    posType: 0,
-    posCity: '',
-    posName: '',
-    posAddress: '',
-    posLatitude: 999,
-    posLongitude: 999,
-    publicStatus: 1,
-    ...over,
-  });
+  const post = (over: Record<string, unknown>) =>
+    articleAddBody({ name: '草稿一', content: '写了一半', isRelease: 2, ...over });
 
   it('lists the writer’s drafts newest first, 201 for none, and publishing one takes it off', async () => {
     expect(await draftsOf(100001)).toMatchObject({ code: 201 });

@@ -15,3 +15,30 @@ export function postRows(n: number, from = 1, over: (id: number) => Record<strin
     ...over(from + i),
   }));
 }
+
+/** A post's add body as the composers send it (a plain text post of user 100001), with overrides. */
+export function articleAddBody(over: Record<string, unknown> = {}) {
+  return {
+    subGroupId: '',
+    groupId: '',
+    osType: 1,
+    userId: 100001,
+    reprint: 1,
+    name: '',
+    content: '',
+    isRelease: 1,
+    topicIds: [],
+    video: '',
+    voiceUrl: '',
+    babyId: '',
+    courseId: '',
+    posType: 0,
+    posCity: '',
+    posName: '',
+    posAddress: '',
+    posLatitude: 999,
+    posLongitude: 999,
+    publicStatus: 1,
+    ...over,
+  };
+}
