@@ -1,7 +1,7 @@
 // The education account's rules: the authorisation code and how a scanned text is read, the
 // board's figures, and the ranking rows (place, description line, figure).
 import { isRecord, textOf, tryParseInt } from '@/components/smallwedget/json_read';
-import type { PagingPolicy } from '@/components/smallwedget/paging';
+import { tenPerPagePolicy } from '@/components/smallwedget/paging';
 
 /** The authorisation code of an account: the service address, "?eduIduserId=" and its user id. */
 export const authorisationText = (base: string, userId: number): string => `${base}?eduIduserId=${userId}`;
@@ -122,13 +122,4 @@ export const rankFigure = (tab: RankingTab, row: EduGroupRank): string =>
  * Pages of 10. A refresh restarts the footer; refused or failed, it keeps the rows and shows
  * failure in the header. A refused load-more ends the list, a failed one can be tapped again.
  */
-export const eduRankPolicy: PagingPolicy = {
-  pageSize: 10,
-  paged: true,
-  refusedRefresh: 'keep',
-  failedRefresh: 'keep',
-  refreshHasMore: 'bySize',
-  refusedRefreshHasMore: 'keep',
-  refusedMoreFooter: 'noMore',
-  refreshRestartsFooter: true,
-};
+export const eduRankPolicy = tenPerPagePolicy;

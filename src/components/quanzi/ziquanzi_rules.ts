@@ -2,26 +2,14 @@
 // steps and texts of their two picture pickers (the creation sheet's and the edit sheet's).
 import type { ImagePickOptions } from '@/components/smallwedget/pick_image';
 import type { Group } from '@/components/smallwedget/group';
-import type { PagingPolicy } from '@/components/smallwedget/paging';
+import { tenPerPagePolicy } from '@/components/smallwedget/paging';
 import { composerCameraStep } from '@/components/smallwedget/permission_rules';
 import type { PermissionName } from '@/platform/permissions';
 
 /** The circle's creator and its administrators change sub-circles; everyone else only opens them. */
 export const changesSubCircles = (isCreator: boolean, userType: number): boolean => isCreator || userType === 1;
 
-/**
- * Ten a page. A reload starts with more pages offered and the footer out of its no-more state;
- * a refused one keeps both (and the rows); a short page ends the list.
- */
-export const ziquanziPolicy: PagingPolicy = {
-  pageSize: 10,
-  paged: true,
-  refusedRefresh: 'keep',
-  failedRefresh: 'keep',
-  refreshHasMore: 'bySize',
-  refusedRefreshHasMore: 'keep',
-  refreshRestartsFooter: true,
-};
+export const ziquanziPolicy = tenPerPagePolicy;
 
 /** A row after its update was accepted. */
 export function editedRow(row: Group, w: Pick<Group, 'title' | 'bgColor' | 'groupDescribe' | 'picUrl'>): Group {

@@ -44,6 +44,20 @@ export interface PagingPolicy {
   refreshRestartsFooter?: boolean;
 }
 
+/**
+ * Pages of ten. A reload starts with more pages offered and the footer out of its no-more state; a
+ * refused or failed one keeps the rows (a refused one also the pages); a short page ends the list.
+ */
+export const tenPerPagePolicy: PagingPolicy = {
+  pageSize: 10,
+  paged: true,
+  refusedRefresh: 'keep',
+  failedRefresh: 'keep',
+  refreshHasMore: 'bySize',
+  refusedRefreshHasMore: 'keep',
+  refreshRestartsFooter: true,
+};
+
 export interface PagingState<R> {
   rows: R[];
   /** The page last asked for. */
