@@ -1,5 +1,6 @@
 // The video composer's logic: opening loads, the local draft with its resume prompt, the video's
 // pick, preview and removal, and the publish (upload, check, request).
+import { savedPost } from '@/components/fabu/publish_outcome';
 import { askResumeDraft, loadMyCircles, loadPublicPostCount, loadTopics } from '@/components/fabu/composer_loading';
 import { useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
@@ -146,29 +147,16 @@ export function useShipin(elements: ComposerElements) {
       buildVideoBody(videoPostForm(s, content, url, isRelease)),
     );
     dispatch({ type: 'publishEnded' });
-    switch (outcome.kind) {
-      case 'ok': {
-        notice.cancel();
-        void clearCache();
-        if (uploadedFrom.current !== '') void fileStore().remove(uploadedFrom.current);
-        video.current = '';
-        dispatch({ type: 'video', video: '' });
-        if (isRelease === 1) await prefs.setString(PrefKeys.updatezuopin, '1');
-        if (scope.closed) return;
-        const next = isRelease === 1 ? rijicontentPath(outcome.id, '') : caogaoxiangPath(outcome.id, '');
-        void Application.router.navigateTo(next, { replace: true });
-        return;
-      }
-      case 'sensitive':
-        toast.fail('有敏感词：' + outcome.words);
-        return;
-      case 'refused':
-        toast.fail('发布失败');
-        return;
-      case 'failed':
-        notice.cancel();
-        return;
-    }
+    if (!savedPost(outcome, notice)) return;
+    notice.cancel();
+    void clearCache();
+    if (uploadedFrom.current !== '') void fileStore().remove(uploadedFrom.current);
+    video.current = '';
+    dispatch({ type: 'video', video: '' });
+    if (isRelease === 1) await prefs.setString(PrefKeys.updatezuopin, '1');
+    if (scope.closed) return;
+    const next = isRelease === 1 ? rijicontentPath(outcome.id, '') : caogaoxiangPath(outcome.id, '');
+    void Application.router.navigateTo(next, { replace: true });
   };
 
   /** `fabu`: the checks, the upload and check of a local video, then the request. */

@@ -1,6 +1,7 @@
 // The editor of a video post: loads the post (or a video draft from the drafts box) into the video
 // composer's form; a newly picked video is uploaded and checked before the change goes to
 // `/nw/article/update`. Nothing is stored on the device; no preference is read.
+import { savedPost } from '@/components/fabu/publish_outcome';
 import { loadEditedPost, loadPublicPostCount, loadTopics } from '@/components/fabu/composer_loading';
 import { useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
@@ -113,29 +114,17 @@ export function useUpdateshipin(elements: ComposerElements, id: string) {
       buildVideoUpdateBody(latest.current.id, videoPostForm(s, content, url, isRelease)),
     );
     dispatch({ type: 'publishEnded' });
-    switch (outcome.kind) {
-      case 'ok':
-        notice.cancel();
-        if (isRelease === 2) {
-          if (!scope.closed) pop(SAVED_DRAFT_RESULT);
-          return;
-        }
-        await prefs.setString(PrefKeys.updatezuopin, '1');
-        if (scope.closed) return;
-        // The post page takes the place of the screen below the editor.
-        pop();
-        void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { replace: true });
-        return;
-      case 'sensitive':
-        toast.fail('有敏感词：' + outcome.words);
-        return;
-      case 'refused':
-        toast.fail('发布失败');
-        return;
-      case 'failed':
-        notice.cancel();
-        return;
+    if (!savedPost(outcome, notice)) return;
+    notice.cancel();
+    if (isRelease === 2) {
+      if (!scope.closed) pop(SAVED_DRAFT_RESULT);
+      return;
     }
+    await prefs.setString(PrefKeys.updatezuopin, '1');
+    if (scope.closed) return;
+    // The post page takes the place of the screen below the editor.
+    pop();
+    void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { replace: true });
   };
 
   /** `fabu`: the checks, "请求中..." at once, the upload and check of a new video, then `fabu2`. */

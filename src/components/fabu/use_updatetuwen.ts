@@ -1,6 +1,7 @@
 // The editor of an image-and-text post: loads the post (or a draft from the drafts box) into the
 // composer's form and saves it through `/nw/article/update`, or hands it to the edited post's
 // wallpaper page while adverts are on. Nothing is stored on the device while editing.
+import { savedPost } from '@/components/fabu/publish_outcome';
 import { loadEditedPost, loadPublicPostCount, loadTopics } from '@/components/fabu/composer_loading';
 import { useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
@@ -114,28 +115,16 @@ export function useUpdatetuwen(elements: TuwenElements, params: UpdatetuwenParam
   const send = async (isRelease: 1 | 2, body: Parameters<typeof updateArticle>[0]) => {
     const progress = toast.progress('请求中...');
     const outcome = await updateArticle(body);
-    switch (outcome.kind) {
-      case 'ok':
-        progress.cancel();
-        if (isRelease === 2) {
-          if (!scope.closed) pop(SAVED_DRAFT_RESULT);
-          return;
-        }
-        await prefs.setString(PrefKeys.updatezuopin, '1');
-        if (scope.closed) return;
-        // The post page becomes the only screen above the first one.
-        void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { removeAboveFirst: true });
-        return;
-      case 'sensitive':
-        toast.fail('有敏感词：' + outcome.words);
-        return;
-      case 'refused':
-        toast.fail('发布失败');
-        return;
-      case 'failed':
-        progress.cancel();
-        return;
+    if (!savedPost(outcome, progress)) return;
+    progress.cancel();
+    if (isRelease === 2) {
+      if (!scope.closed) pop(SAVED_DRAFT_RESULT);
+      return;
     }
+    await prefs.setString(PrefKeys.updatezuopin, '1');
+    if (scope.closed) return;
+    // The post page becomes the only screen above the first one.
+    void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { removeAboveFirst: true });
   };
 
   return {
