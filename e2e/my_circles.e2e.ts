@@ -78,7 +78,7 @@ test('take a circle down and list it again; a refused change leaves the row', as
   const page = await signedIn(browser, svc.url, 100001);
   await openPath(page, '/quanzi/myquanzilist');
   const row = top(page).getByTestId('circle-row').first();
-  const title = (await row.locator('.tw-mq-title').textContent()) ?? '';
+  const title = (await row.locator('.tw-circle-row-title').textContent()) ?? '';
   const sheetButton = async (name: string) => {
     await page.locator('ion-action-sheet').getByRole('button', { name }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
@@ -86,14 +86,14 @@ test('take a circle down and list it again; a refused change leaves the row', as
 
   await row.getByRole('button', { name: '更多' }).click();
   await sheetButton('下架');
-  await expect(row.locator('.tw-mq-title')).toHaveText(`${title}-已下架`);
+  await expect(row.locator('.tw-circle-row-title')).toHaveText(`${title}-已下架`);
   await row.getByRole('button', { name: '更多' }).click();
   await svc.fail('/nw/group/changeStatus', { code: 500, times: 1 });
   await sheetButton('上架');
-  await expect(row.locator('.tw-mq-title')).toHaveText(`${title}-已下架`);
+  await expect(row.locator('.tw-circle-row-title')).toHaveText(`${title}-已下架`);
   await row.getByRole('button', { name: '更多' }).click();
   await sheetButton('上架');
-  await expect(row.locator('.tw-mq-title')).toHaveText(title);
+  await expect(row.locator('.tw-circle-row-title')).toHaveText(title);
   const bodies = (await svc.requests('/nw/group/changeStatus')).map((r) => r.rawBody);
   expect(bodies[0]).toMatch(/^\{"id":"\d+","status":2,"userId":100001\}$/);
   await expect(top(page).getByRole('button', { name: '超级管理' })).toHaveCount(0);
@@ -113,7 +113,7 @@ test('edit a taken-down circle: filled from its row, an empty description is sen
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   };
   await choose('下架');
-  await expect(row.locator('.tw-mq-title')).toContainText('-已下架');
+  await expect(row.locator('.tw-circle-row-title')).toContainText('-已下架');
 
   await choose('编辑');
   const sheet = page.getByTestId('group-sheet-edit');
@@ -124,7 +124,7 @@ test('edit a taken-down circle: filled from its row, an empty description is sen
   await sheet.getByRole('button', { name: '继续' }).click();
   await expect(toast(page)).toHaveText('修改成功');
   await expect(sheet).toHaveCount(0);
-  await expect(row.locator('.tw-mq-title')).toHaveText('阳光小一班');
+  await expect(row.locator('.tw-circle-row-title')).toHaveText('阳光小一班');
   const [update] = await svc.requests('/nw/group/update');
   expect(update?.rawBody).toMatch(
     new RegExp(

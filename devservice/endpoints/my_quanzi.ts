@@ -4,25 +4,16 @@
 import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
 import { SEED_EDU, type SeedGroup } from '../seed/groups';
 import { storageUrl, TESTER_USER_ID } from '../seed/users';
-import { quanziState } from './quanzi';
+import { idOf, quanziState, refuse } from './quanzi';
 
 /** The account the stand-in treats as an education account (its "超级管理" shows). */
 export const EDU_USER_ID = TESTER_USER_ID;
 
-function idOf(value: unknown): number {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : 0;
-}
-
-const refuse = (message: string, code = 500) => ({
-  headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  body: JSON.stringify({ code, message, data: null }),
-});
-
 const picture = (ctx: RequestContext, file: string) =>
-  /^https?:\/\//.test(file) ? file : storageUrl(ctx.origin, file);
+  file === '' || /^https?:\/\//.test(file) ? file : storageUrl(ctx.origin, file);
 
-function row(ctx: RequestContext, g: SeedGroup) {
+/** A circle as the circle lists of this module carry it. */
+export function row(ctx: RequestContext, g: SeedGroup) {
   return {
     id: String(g.id),
     title: g.title,
@@ -48,6 +39,14 @@ export function written(
   if (typeof groupDescribe !== 'string' || typeof picUrl !== 'string' || picUrl === '') return '参数错误';
   if (typeof userId !== 'number' || !Number.isSafeInteger(userId) || userId <= 0) return '请先登录';
   return { title, bgColor, status, groupDescribe, picUrl, userId };
+}
+
+type Written = Exclude<ReturnType<typeof written>, string>;
+
+/** Adds a written circle under the next free id, its writer its creator and only member. */
+export function addGroup(groups: SeedGroup[], w: Written, parentGroupId: number): void {
+  const id = Math.max(900, ...groups.map((g) => g.id)) + 1;
+  groups.push({ ...w, id, parentGroupId, eduId: '0', members: [w.userId], admins: [] });
 }
 
 /** A circle's creator; for a sub-circle also the parent's creator and administrators. */
@@ -81,9 +80,7 @@ export const myQuanzi: EndpointModule = {
     api.post('/nw/group/add', (ctx) => {
       const w = written(fields(ctx));
       if (typeof w === 'string') return refuse(w);
-      const groups = quanziState(ctx).groups;
-      const id = Math.max(900, ...groups.map((g) => g.id)) + 1;
-      groups.push({ ...w, id, parentGroupId: 0, eduId: '0', members: [w.userId], admins: [] });
+      addGroup(quanziState(ctx).groups, w, 0);
       return apiObject(null);
     });
 

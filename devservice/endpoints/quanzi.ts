@@ -77,7 +77,8 @@ function canPin(g: SeedGroup, user: number): boolean {
   return user === g.userId || g.admins.includes(user);
 }
 
-function idOf(value: unknown): number {
+/** An integer id from a number or digits; anything else is 0. */
+export function idOf(value: unknown): number {
   const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : 0;
 }
@@ -106,7 +107,7 @@ function record(ctx: RequestContext, g: SeedGroup, viewer: number) {
 }
 
 /** A refusal in the form the circle writes use: `code` and `message`. */
-const refuse = (message: string, code = 500) => ({
+export const refuse = (message: string, code = 500) => ({
   headers: { 'Content-Type': 'application/json; charset=utf-8' },
   body: JSON.stringify({ code, message, data: null }),
 });

@@ -1,26 +1,15 @@
 // What the member ranking and the published and unpublished lists share: the list texts
 // (`refreshHeaderBuilder`, `memberFooterBuilder`) and the member row with its "查看" button.
 import { memo } from 'react';
-import { loadingGif, type PagedListTexts } from '@/components/smallwedget/paged_list';
+import { listTexts } from '@/components/smallwedget/list_texts';
+import type { PagedListTexts } from '@/components/smallwedget/paged_list';
 import { ListImage } from '@/components/smallwedget/list_image';
 
-export const memberFooterBuilder: PagedListTexts['footer'] = {
-  idle: '上拉加载更多',
-  loading: '正在加载...',
-  failed: '加载失败',
-  armed: '释放加载更多',
-  noMore: '没有更多成员了',
-};
+const memberTexts = listTexts('刷新完成', '没有更多成员了', '刷新中');
 
-const refreshing = <img className="tw-paged-gif" src={loadingGif} alt="刷新中" />;
+export const memberFooterBuilder: PagedListTexts['footer'] = memberTexts.footer;
 
-export const refreshHeaderBuilder: PagedListTexts['header'] = {
-  idle: '下拉刷新',
-  refreshing,
-  completed: '刷新完成',
-  failed: '刷新完成',
-  armed: '释放刷新',
-};
+export const refreshHeaderBuilder: PagedListTexts['header'] = memberTexts.header;
 
 /** The ranking's texts. */
 export const rankingTexts: PagedListTexts = { header: refreshHeaderBuilder, footer: memberFooterBuilder };

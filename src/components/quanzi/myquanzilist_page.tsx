@@ -3,28 +3,14 @@
 import { memo } from 'react';
 import type { Group } from '@/components/smallwedget/group';
 import { PageShell } from '@/components/smallwedget/page_shell';
-import { loadingGif, PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
-import { CircleAvatar } from '@/components/quanzi/circle_avatar';
-import { rowDescription, rowTitle } from '@/components/quanzi/myquanzi_rules';
+import { listTexts } from '@/components/smallwedget/list_texts';
+import { PagedList } from '@/components/smallwedget/paged_list';
+import { CircleRow } from '@/components/quanzi/circle_row';
+import { rowTitle } from '@/components/quanzi/myquanzi_rules';
 import { useMyquanzilist } from '@/components/quanzi/use_myquanzilist';
 import './myquanzilist.css';
 
-const texts: PagedListTexts = {
-  header: {
-    idle: '下拉刷新',
-    armed: '释放刷新',
-    refreshing: <img className="tw-paged-gif" src={loadingGif} alt="刷新中..." />,
-    completed: '刷新完成',
-    failed: '刷新完成',
-  },
-  footer: {
-    idle: '上拉加载更多',
-    armed: '释放加载更多',
-    loading: '正在加载...',
-    failed: '加载失败',
-    noMore: '没有更多圈子了',
-  },
-};
+const texts = listTexts('刷新完成', '没有更多圈子了');
 
 export function MyquanzilistPage() {
   const page = useMyquanzilist();
@@ -42,7 +28,7 @@ export function MyquanzilistPage() {
         items={page.state.rows}
         itemKey={(row, i) => `${row.id}-${i}`}
         renderItem={(row) => (
-          <CircleRow row={row} status={page.statusOf(row)} onOpen={page.openCircle} onMore={page._showBottomSheet} />
+          <MyCircleRow row={row} status={page.statusOf(row)} onOpen={page.openCircle} onMore={page._showBottomSheet} />
         )}
         header={page.state.header}
         footer={page.state.footer}
@@ -62,7 +48,7 @@ export function MyquanzilistPage() {
   );
 }
 
-const CircleRow = memo(function CircleRow(p: {
+const MyCircleRow = memo(function MyCircleRow(p: {
   row: Group;
   status: number;
   onOpen(row: Group): void;
@@ -70,14 +56,7 @@ const CircleRow = memo(function CircleRow(p: {
 }) {
   const open = () => p.onOpen(p.row);
   return (
-    <div className="tw-mq-row" data-testid="circle-row" data-id={String(p.row.id)}>
-      <span className="tw-mq-avatar" onClick={open}>
-        <CircleAvatar url={p.row.picUrl} size={40} />
-      </span>
-      <span className="tw-mq-text" onClick={open}>
-        <span className="tw-mq-title">{rowTitle({ title: p.row.title, status: p.status })}</span>
-        <span className="tw-mq-desc">{rowDescription(p.row)}</span>
-      </span>
+    <CircleRow row={p.row} title={rowTitle({ title: p.row.title, status: p.status })} testId="circle-row" onOpen={open}>
       <button type="button" className="tw-mq-more" aria-label="更多" onClick={() => p.onMore(p.row)}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path
@@ -86,6 +65,6 @@ const CircleRow = memo(function CircleRow(p: {
           />
         </svg>
       </button>
-    </div>
+    </CircleRow>
   );
 });

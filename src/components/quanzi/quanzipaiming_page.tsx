@@ -3,7 +3,8 @@
 import { memo, useState } from 'react';
 import type { QuanzipaimingProps } from '@/config/screen_props';
 import { CachedImage } from '@/components/smallwedget/cached_image';
-import { loadingGif, PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
+import { listTexts } from '@/components/smallwedget/list_texts';
+import { PagedList } from '@/components/smallwedget/paged_list';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { SwipePages } from '@/components/smallwedget/swipe_pages';
 import {
@@ -17,22 +18,7 @@ import {
 import { useRankingTab } from '@/components/quanzi/use_quanzipaiming';
 import './edu_pages.css';
 
-const rankingTexts: PagedListTexts = {
-  header: {
-    idle: '下拉刷新',
-    refreshing: <img className="tw-paged-gif" src={loadingGif} alt="刷新中" />,
-    completed: '刷新完成',
-    failed: '刷新完成，没新排名',
-    armed: '释放刷新',
-  },
-  footer: {
-    idle: '上拉加载更多',
-    loading: '正在加载...',
-    failed: '加载失败',
-    armed: '释放加载更多',
-    noMore: '没有更多排名了',
-  },
-};
+const rankingTexts = listTexts('刷新完成，没新排名', '没有更多排名了', '刷新中');
 
 const TABS: { tab: RankingTab; label: string }[] = [
   { tab: 'works', label: '按作品数' },

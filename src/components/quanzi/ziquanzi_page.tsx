@@ -2,29 +2,14 @@
 // or, for the circle's creator and administrators, an options sheet to edit or delete it.
 import { memo, type Ref } from 'react';
 import type { Group } from '@/components/smallwedget/group';
-import { loadingGif, PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
-import { CircleAvatar } from '@/components/quanzi/circle_avatar';
-import { rowDescription } from '@/components/quanzi/myquanzi_rules';
+import { listTexts } from '@/components/smallwedget/list_texts';
+import { PagedList } from '@/components/smallwedget/paged_list';
+import { CircleRow } from '@/components/quanzi/circle_row';
 import { changesSubCircles } from '@/components/quanzi/ziquanzi_rules';
 import { useZiquanzi, type ZiquanziHandle } from '@/components/quanzi/use_ziquanzi';
 import './ziquanzi.css';
 
-const texts: PagedListTexts = {
-  header: {
-    idle: '下拉刷新',
-    armed: '释放刷新',
-    refreshing: <img className="tw-paged-gif" src={loadingGif} alt="刷新中..." />,
-    completed: '刷新完成',
-    failed: '刷新完成，没新子圈子',
-  },
-  footer: {
-    idle: '上拉加载更多',
-    armed: '释放加载更多',
-    loading: '正在加载...',
-    failed: '加载失败',
-    noMore: '没有更多子圈子了',
-  },
-};
+const texts = listTexts('刷新完成，没新子圈子', '没有更多子圈子了');
 
 export interface ZiquanziPageProps {
   isCreator: boolean;
@@ -65,17 +50,10 @@ const SubCircleRow = memo(function SubCircleRow(p: {
 }) {
   const open = () => p.onOpen(p.row);
   return (
-    <div className="tw-zq-row" data-testid="sub-circle-row" data-id={String(p.row.id)}>
-      <span className="tw-zq-avatar" onClick={open}>
-        <CircleAvatar url={p.row.picUrl} size={40} />
-      </span>
-      <span className="tw-zq-text" onClick={open}>
-        <span className="tw-zq-title">{p.row.title}</span>
-        <span className="tw-zq-desc">{rowDescription(p.row)}</span>
-      </span>
+    <CircleRow row={p.row} title={p.row.title} testId="sub-circle-row" onOpen={open}>
       <button type="button" className="tw-zq-action" onClick={p.more ? () => p.onMore(p.row) : open}>
         {p.more ? '更多' : '查看'}
       </button>
-    </div>
+    </CircleRow>
   );
 });

@@ -3,7 +3,8 @@
 import { Application } from '@/config/application';
 import { otherProfilePath } from '@/config/paths';
 import { CachedImage } from '@/components/smallwedget/cached_image';
-import { loadingGif, PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
+import { listTexts } from '@/components/smallwedget/list_texts';
+import { PagedList } from '@/components/smallwedget/paged_list';
 import { RecommendedFollow } from '@/components/smallwedget/recommended_follow';
 import { introduceText, type MutualFollowRow } from '@/components/shouye/friend_rules';
 import { useFriendList } from '@/components/shouye/use_friend_list';
@@ -12,22 +13,7 @@ import './friend_list_page.css';
 const meiyouchart = `${import.meta.env.BASE_URL}assets/images/meiyouchart.png`;
 const defaultAvatar = `${import.meta.env.BASE_URL}assets/images/default_avatar.png`;
 
-const texts: PagedListTexts = {
-  header: {
-    idle: '下拉刷新',
-    armed: '释放刷新',
-    refreshing: <img className="tw-paged-gif" src={loadingGif} alt="正在刷新" />,
-    completed: '刷新完成',
-    failed: '刷新完成，没新好友',
-  },
-  footer: {
-    idle: '上拉加载更多',
-    armed: '释放加载更多',
-    loading: '正在加载...',
-    failed: '加载失败',
-    noMore: '没有更多好友了',
-  },
-};
+const texts = listTexts('刷新完成，没新好友', '没有更多好友了', '正在刷新');
 
 export function FriendListPage() {
   const list = useFriendList();

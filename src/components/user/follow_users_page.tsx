@@ -3,7 +3,8 @@
 import { memo, useMemo } from 'react';
 import { useScreen } from '@/components/app/screen_context';
 import { ListImage } from '@/components/smallwedget/list_image';
-import { PagedList, loadingGif, type PagedListTexts } from '@/components/smallwedget/paged_list';
+import { listTexts } from '@/components/smallwedget/list_texts';
+import { PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import type { FollowListKind, FollowUserRow } from '@/components/user/api';
 import { FOLLOW_LIST_LOOKS, followListTitle, introduceText } from '@/components/user/follow_users_rules';
@@ -14,22 +15,7 @@ const meiyouchart = `${import.meta.env.BASE_URL}assets/images/meiyouchart.png`;
 
 function textsOf(kind: FollowListKind): PagedListTexts {
   const look = FOLLOW_LIST_LOOKS[kind];
-  return {
-    header: {
-      idle: '下拉刷新',
-      armed: '释放刷新',
-      refreshing: <img className="tw-paged-gif" src={loadingGif} alt="刷新中..." />,
-      completed: '刷新完成',
-      failed: look.failedRefresh,
-    },
-    footer: {
-      idle: '上拉加载更多',
-      armed: '释放加载更多',
-      loading: '正在加载...',
-      failed: '加载失败',
-      noMore: look.noMore,
-    },
-  };
+  return listTexts(look.failedRefresh, look.noMore);
 }
 
 function FollowUsersPage({ kind }: { kind: FollowListKind }) {
