@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stackOf } from './fixtures';
+import { test, expect, firstBody, publishToPostPage, stackOf } from './fixtures';
 
 const MAIN = { id: 100001, nickname: '小雨妈妈', wrenhao: 880001 };
 
@@ -55,8 +55,7 @@ test('topics, a circle with a sub-circle and babies reach the body and the post 
   await page.getByLabel('标题').fill('公园里的秋天');
   await page.locator('.ql-editor').click();
   await page.keyboard.type('一起捡落叶');
-  await page.getByRole('button', { name: '发布', exact: true }).click();
-  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);
+  await publishToPostPage(page);
 
   const [added] = await svc.requests('/index/userbaby/add');
   expect(JSON.parse(added?.rawBody ?? '{}')).toMatchObject({
@@ -65,8 +64,7 @@ test('topics, a circle with a sub-circle and babies reach the body and the post 
     babyhob: '1',
     intro: '暂无介绍',
   });
-  const [sent] = await svc.requests('/nw/article/add3');
-  const body = JSON.parse(sent?.rawBody ?? '{}') as Record<string, unknown>;
+  const body = await firstBody(svc, '/nw/article/add3');
   expect(body).toMatchObject({ groupId: '501', subGroupId: '503', topicIds: [2, 1], babyId: '301,401' });
   expect(Object.keys(body).slice(0, 2)).toEqual(['subGroupId', 'groupId']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.updatedQuanziString'))).toBe(

@@ -1,6 +1,6 @@
 // Browser-test fixtures: a fresh stand-in per test file, serving the test build (dist-e2e) and
 // the API from one origin, and helpers for its control API.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startDevService, type DevService, type ReceivedRequest } from '../devservice/server';
 
 export interface StandIn {
@@ -120,3 +120,17 @@ export async function openSignedIn(page: Page, url: string, info: Partial<typeof
 }
 
 export { expect };
+
+/** The decoded body of the first request the stand-in got on `path` ({} when none came). */
+export async function firstBody(svc: StandIn, path: string): Promise<Record<string, unknown>> {
+  const [sent] = await svc.requests(path);
+  return JSON.parse(sent?.rawBody ?? '{}') as Record<string, unknown>;
+}
+
+/** Taps "发布" (on `from`, the page or a screen of it) and waits for the new post's page above home. */
+export async function publishToPostPage(page: Page, from: Page | Locator = page, timeout = 5000): Promise<void> {
+  await from.getByRole('button', { name: '发布', exact: true }).click();
+  await expect
+    .poll(() => stackOf(page), { timeout })
+    .toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);
+}

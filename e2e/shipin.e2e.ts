@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, stackOf } from './fixtures';
+import { test, expect, firstBody, openSignedIn, publishToPostPage, stackOf } from './fixtures';
 
 const clip = (name: string) => ({
   name,
@@ -66,12 +66,8 @@ test('a gallery video is compressed with progress, published and plays on its po
   await expect(page.getByRole('button', { name: '添加视频' })).toHaveCount(0);
   await page.screenshot({ path: '.test-output/shipin-composer.png' });
 
-  await page.getByRole('button', { name: '发布', exact: true }).click();
-  await expect
-    .poll(() => stackOf(page), { timeout: 20_000 })
-    .toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);
-  const [sent] = await svc.requests('/nw/article/add3');
-  const body = JSON.parse(sent?.rawBody ?? '{}') as Record<string, unknown>;
+  await publishToPostPage(page, page, 20_000);
+  const body = await firstBody(svc, '/nw/article/add3');
   expect(Object.keys(body)).toEqual([
     'subGroupId',
     'groupId',

@@ -2,7 +2,7 @@
 // page, a draft to the drafts box, and a premium wallpaper through the reward advert to the
 // success page with its AI comment.
 import type { Page } from '@playwright/test';
-import { test, expect, stackOf } from './fixtures';
+import { test, expect, firstBody, publishToPostPage, stackOf } from './fixtures';
 
 const MAIN = { id: 100001, nickname: '小雨妈妈', wrenhao: 880001 };
 const TEXT = '今天带宝宝去海边看日出，宝宝第一次看到大海，开心得一直笑，还捡了好多贝壳。';
@@ -68,12 +68,8 @@ test('a free wallpaper publishes at once and the post page replaces the composer
   await expect(screen.getByTestId('preview-wallpaper').locator('img')).toBeVisible();
   await page.screenshot({ path: 'test-results/wallpaper-page.png' });
 
-  await screen.getByRole('button', { name: '发布', exact: true }).click();
-  await expect
-    .poll(() => stackOf(page), { timeout: 5000 })
-    .toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);
-  const [sent] = await svc.requests('/nw/article/add3');
-  const body = JSON.parse(sent?.rawBody ?? '{}') as Record<string, unknown>;
+  await publishToPostPage(page, screen);
+  const body = await firstBody(svc, '/nw/article/add3');
   expect(Object.keys(body)).toEqual([
     'subGroupId',
     'groupId',

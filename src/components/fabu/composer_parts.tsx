@@ -51,3 +51,32 @@ export function ToolButton({ label, onPress, children }: { label: string; onPres
     </button>
   );
 }
+
+/** The app bar's "存草稿", where the screen offers it, and its publish button. */
+export function DraftPublishButtons({
+  draft,
+  publishLabel = '发布',
+  onDraft,
+  onPublish,
+  prefix = 'tw-tuwen',
+}: {
+  draft: boolean;
+  publishLabel?: string;
+  onDraft: () => void;
+  onPublish: () => void;
+  /** The class names' prefix: the composers' or the wallpaper pages' (`tw-wp`). */
+  prefix?: string;
+}) {
+  return (
+    <>
+      {draft && (
+        <button type="button" className={`${prefix}-draft`} onClick={onDraft}>
+          存草稿
+        </button>
+      )}
+      <button type="button" className={`${prefix}-publish`} onClick={onPublish}>
+        {publishLabel}
+      </button>
+    </>
+  );
+}

@@ -3,22 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { rewardSlotId } from '@/config/settings';
 import type { SelectWallpaper2Props } from '@/config/screen_props';
-import type { AdSdk, RewardVideoAdRequest } from '@/platform/ads/types';
+import {
+  closeWallpaperWorld,
+  fakeAdSdk as fakeSdk,
+  openWallpaperWorld,
+  shownAds as shown,
+  tap,
+} from '@/testing/wallpaper_page';
 import { fakeService, reply, status, type FakeService } from '@/testing/fake_service';
-import { fakeRouter, type Opened } from '@/testing/router';
+import type { Opened } from '@/testing/router';
 import { advance } from '@/testing/time';
-import { collectToasts, type ShownToast } from '@/testing/toasts';
-import { getUserInfo } from '@/user_info';
+import type { ShownToast } from '@/testing/toasts';
 
-const shown: RewardVideoAdRequest[] = [];
-const fakeSdk = {
-  showRewardVideoAd: vi.fn(async (r: RewardVideoAdRequest) => (shown.push(r), true)),
-} as unknown as AdSdk;
-vi.mock('@/platform/ads', () => ({ adSdk: () => fakeSdk }));
+vi.mock('@/platform/ads', () => import('@/testing/wallpaper_page').then((k) => k.fakeAdsModule()));
 
 const { SelectWallpaper2Page } = await import('@/components/fabu/select_wallpaper2_page');
-const { AdsConfig, onAdReport } = await import('@/ads_config');
-const { simulatedWeChat } = await import('@/platform/wechat/web');
+const { onAdReport } = await import('@/ads_config');
 
 const OWN = { backgroundPictureUrl: 'https://s.test/b2.png', backgroundColor: '#E8F5E9', fontColor: '#1B5E20' };
 const OTHER = { backgroundPictureUrl: 'https://s.test/b3.png', backgroundColor: '#FFF3E0', fontColor: '#E65100' };
@@ -50,17 +50,8 @@ let opened: Opened[];
 const wallpapers = (...list: (typeof OWN & { title: string })[]) =>
   reply(list.map((w) => ({ ...w, fontSpecialEffect: null })));
 
-beforeEach(() => {
-  shown.length = 0;
-  AdsConfig.resetForTests();
-  vi.spyOn(Math, 'random').mockReturnValue(0.99);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = collectToasts();
-  opened = fakeRouter();
-  simulatedWeChat.installed = true;
-  localStorage.setItem('CapacitorStorage._isad', '1');
-  localStorage.setItem('CapacitorStorage.cachedTitle', '周末去公园');
-  getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '');
+beforeEach(async () => {
+  ({ toasts, opened } = await openWallpaperWorld());
   service = fakeService({
     '/nw/appWallpaper/wallpaperSort/list': reply([{ id: 11, title: '清新' }]),
     '/nw/appWallpaper/queryWallpaperBySortId': wallpapers(
@@ -74,10 +65,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  getUserInfo().clearUserInfo();
-  simulatedWeChat.installed = false;
-});
+afterEach(closeWallpaperWorld);
 
 const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const updates = () => service.to('/nw/article/update');
@@ -86,11 +74,6 @@ const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) =
 async function open(over: Partial<SelectWallpaper2Props> = {}) {
   vi.useFakeTimers();
   render(<SelectWallpaper2Page {...ROUTE} {...over} />);
-  await advance(10);
-}
-
-async function tap(name: string) {
-  fireEvent.click(screen.getByRole('button', { name }));
   await advance(10);
 }
 

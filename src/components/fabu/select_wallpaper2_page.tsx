@@ -1,5 +1,6 @@
 // `SelectWallpaper2Page` ("/fabu/selectwallpaper2"): the wallpaper page of an edited post, on the
 // screen of the new post's page. Logic in `use_select_wallpaper2.ts`.
+import { DraftPublishButtons } from '@/components/fabu/composer_parts';
 import type { SelectWallpaper2Props } from '@/config/screen_props';
 import { WallpaperScreen } from '@/components/fabu/select_wallpaper_page';
 import { useSelectWallpaper2 } from '@/components/fabu/use_select_wallpaper2';
@@ -13,16 +14,12 @@ export function SelectWallpaper2Page(props: SelectWallpaper2Props) {
       reprint={props.reprint}
       picker={picker}
       actions={
-        <>
-          {props.laiyuan === '1' && (
-            <button type="button" className="tw-wp-draft" onClick={publishing.saveDraft}>
-              存草稿
-            </button>
-          )}
-          <button type="button" className="tw-wp-publish" onClick={publishing.publish}>
-            发布
-          </button>
-        </>
+        <DraftPublishButtons
+          draft={props.laiyuan === '1'}
+          onDraft={publishing.saveDraft}
+          onPublish={publishing.publish}
+          prefix="tw-wp"
+        />
       }
     />
   );

@@ -4,21 +4,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { rewardSlotId } from '@/config/settings';
 import type { SelectWallpaperProps } from '@/config/screen_props';
-import type { AdSdk, RewardVideoAdRequest } from '@/platform/ads/types';
+import {
+  closeWallpaperWorld,
+  fakeAdSdk as fakeSdk,
+  openWallpaperWorld,
+  shownAds as shown,
+  tap,
+} from '@/testing/wallpaper_page';
 import { fakeService, gate, reply, status, type FakeAnswer, type FakeService } from '@/testing/fake_service';
-import { fakeRouter, type Opened } from '@/testing/router';
+import type { Opened } from '@/testing/router';
 import { advance } from '@/testing/time';
-import { collectToasts, type ShownToast } from '@/testing/toasts';
-import { getUserInfo } from '@/user_info';
+import type { ShownToast } from '@/testing/toasts';
 
-const shown: RewardVideoAdRequest[] = [];
-const fakeSdk = {
-  showRewardVideoAd: vi.fn(async (r: RewardVideoAdRequest) => (shown.push(r), true)),
-} as unknown as AdSdk;
-vi.mock('@/platform/ads', () => ({ adSdk: () => fakeSdk }));
+vi.mock('@/platform/ads', () => import('@/testing/wallpaper_page').then((k) => k.fakeAdsModule()));
 
 const { SelectWallpaperPage } = await import('@/components/fabu/select_wallpaper_page');
-const { AdsConfig, onAdReport } = await import('@/ads_config');
+const { onAdReport } = await import('@/ads_config');
 const { simulatedWeChat } = await import('@/platform/wechat/web');
 
 const PREMIUM = {
@@ -64,26 +65,13 @@ function serve(publish: FakeAnswer = reply({ id: 70001 })) {
   });
 }
 
-beforeEach(() => {
-  shown.length = 0;
-  AdsConfig.resetForTests();
-  // The shuffle keeps the service's order.
-  vi.spyOn(Math, 'random').mockReturnValue(0.99);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = collectToasts();
-  opened = fakeRouter();
-  simulatedWeChat.installed = true;
-  localStorage.setItem('CapacitorStorage._isad', '1');
-  localStorage.setItem('CapacitorStorage.cachedTitle', '周末去公园');
+beforeEach(async () => {
+  ({ toasts, opened } = await openWallpaperWorld());
   localStorage.setItem('CapacitorStorage.cachedContent', '今天');
-  getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '');
   serve();
 });
 
-afterEach(() => {
-  getUserInfo().clearUserInfo();
-  simulatedWeChat.installed = false;
-});
+afterEach(closeWallpaperWorld);
 
 const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const publishes = () => service.requests.filter((r) => r.path.startsWith('/nw/article/add'));
@@ -94,11 +82,6 @@ const reward = (verified = true) => report({ adId: rewardSlotId, action: 'onAdRe
 async function open(over: Partial<SelectWallpaperProps> = {}) {
   vi.useFakeTimers();
   render(<SelectWallpaperPage {...ROUTE} {...over} />);
-  await advance(10);
-}
-
-async function tap(name: string) {
-  fireEvent.click(screen.getByRole('button', { name }));
   await advance(10);
 }
 

@@ -1,5 +1,6 @@
 // `SelectWallpaperPage` ("/fabu/selectwallpaper"): the last step of publishing a new post while
 // adverts are on. The screen renders; its logic is in `use_select_wallpaper.ts`.
+import { DraftPublishButtons } from '@/components/fabu/composer_parts';
 import type { ReactNode } from 'react';
 import type { SelectWallpaperProps } from '@/config/screen_props';
 import { useScreen } from '@/components/app/screen_context';
@@ -53,14 +54,7 @@ export function SelectWallpaperPage(props: SelectWallpaperProps) {
       reprint={props.reprint}
       picker={picker}
       actions={
-        <>
-          <button type="button" className="tw-wp-draft" onClick={publishing.saveDraft}>
-            存草稿
-          </button>
-          <button type="button" className="tw-wp-publish" onClick={publishing.publish}>
-            发布
-          </button>
-        </>
+        <DraftPublishButtons draft onDraft={publishing.saveDraft} onPublish={publishing.publish} prefix="tw-wp" />
       }
     />
   );

@@ -1,5 +1,6 @@
 // `ShipinComponent`: the video composer ("/fabu/shipin"). The screen renders; its logic is in
 // `use_shipin.ts`, the video's pick and compression in `video_pick.ts`.
+import { DraftPublishButtons } from '@/components/fabu/composer_parts';
 import type { IdProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { useComposerElements } from '@/components/fabu/use_composer_form';
@@ -16,16 +17,7 @@ export function ShipinComponent(_props: IdProps) {
       scroll={false}
       className="tw-tuwen tw-shipin"
       title={<span className="tw-tuwen-heading">发视频（{state.count}字）</span>}
-      actions={
-        <>
-          <button type="button" className="tw-tuwen-draft" onClick={t.saveDraft}>
-            存草稿
-          </button>
-          <button type="button" className="tw-tuwen-publish" onClick={t.publish}>
-            发布
-          </button>
-        </>
-      }
+      actions={<DraftPublishButtons draft onDraft={t.saveDraft} onPublish={t.publish} />}
     >
       <ShipinForm t={t} bound={bound} placeholder={state.prompt} />
     </PageShell>

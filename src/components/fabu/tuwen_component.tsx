@@ -1,5 +1,6 @@
 // `TuwenComponent`: the image-and-text composer ("/fabu/tuwen"). The screen renders; its logic is
 // in `use_tuwen.ts` and its rules in the pure modules beside it.
+import { DraftPublishButtons } from '@/components/fabu/composer_parts';
 import type { IdProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { appBarButtons } from '@/components/fabu/tuwen_state';
@@ -19,16 +20,12 @@ export function TuwenComponent(_props: IdProps) {
       className="tw-tuwen"
       title={<span className="tw-tuwen-heading">发图文（{state.count}字）</span>}
       actions={
-        <>
-          {buttons.draft && (
-            <button type="button" className="tw-tuwen-draft" onClick={t.saveDraft}>
-              存草稿
-            </button>
-          )}
-          <button type="button" className="tw-tuwen-publish" onClick={t.publish}>
-            {buttons.publish}
-          </button>
-        </>
+        <DraftPublishButtons
+          draft={buttons.draft}
+          publishLabel={buttons.publish}
+          onDraft={t.saveDraft}
+          onPublish={t.publish}
+        />
       }
     >
       <TuwenForm t={t} bound={bound} placeholder={state.prompt} pictureCache />

@@ -6,7 +6,7 @@ import { fakeService, reply, status, type FakeService } from '@/testing/fake_ser
 import { openStub, renderApp } from '@/testing/render_app';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
-import { typeText } from '@/testing/interact';
+import { appBarButtonTexts, typeText } from '@/testing/interact';
 import { fileStore } from '@/platform/file_store';
 import { pickerControls } from '@/platform/pickers/web';
 import { getUserInfo } from '@/user_info';
@@ -139,11 +139,7 @@ describe('UpdateshipinComponent', () => {
     ['from the drafts box', '/fabu/updateshipin?id=9004&caogaoxiang=1', ['存草稿', '发布']],
   ])('shows the save buttons for a post opened %s', async (_n, path, buttons) => {
     const app = await openEditor(path);
-    const bar = app
-      .top()
-      .getAllByRole('button')
-      .filter((b) => b.closest('.tw-appbar-actions'));
-    expect(bar.map((b) => b.textContent)).toEqual(buttons);
+    expect(appBarButtonTexts(app.top())).toEqual(buttons);
   });
 
   it('from the drafts box: "存草稿" closes with "返回结果", "发布" puts the post page in the box’s place', async () => {

@@ -1,5 +1,6 @@
 // `UpdateshipinComponent`: the editor of a video post ("/fabu/updateshipin"), on the video
 // composer's form. Logic in `use_updateshipin.ts`.
+import { DraftPublishButtons } from '@/components/fabu/composer_parts';
 import type { IdDraftProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { useComposerElements } from '@/components/fabu/use_composer_form';
@@ -16,18 +17,7 @@ export function UpdateshipinComponent({ id, caogaoxiang }: IdDraftProps) {
       scroll={false}
       className="tw-tuwen tw-shipin"
       title={<span className="tw-tuwen-heading">编辑视频（{state.count}字）</span>}
-      actions={
-        <>
-          {caogaoxiang === '1' && (
-            <button type="button" className="tw-tuwen-draft" onClick={t.saveDraft}>
-              存草稿
-            </button>
-          )}
-          <button type="button" className="tw-tuwen-publish" onClick={t.publish}>
-            发布
-          </button>
-        </>
-      }
+      actions={<DraftPublishButtons draft={caogaoxiang === '1'} onDraft={t.saveDraft} onPublish={t.publish} />}
     >
       <ShipinForm t={t} bound={bound} placeholder="请输入正文" />
     </PageShell>

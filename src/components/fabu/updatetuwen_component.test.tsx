@@ -5,7 +5,7 @@ import { FakeEditor } from '@/testing/fake_rich_editor';
 import { openStub, renderApp } from '@/testing/render_app';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
-import { typeText } from '@/testing/interact';
+import { appBarButtonTexts, typeText } from '@/testing/interact';
 import { getUserInfo } from '@/user_info';
 
 const editors: FakeEditor[] = [];
@@ -121,11 +121,7 @@ describe('UpdatetuwenComponent', () => {
   ])('shows the save buttons for a post opened %s', async (_name, path, isad, buttons) => {
     if (isad) localStorage.setItem('CapacitorStorage._isad', isad);
     const app = await openEditor(path);
-    const actions = app
-      .top()
-      .getAllByRole('button')
-      .filter((b) => b.closest('.tw-appbar-actions'));
-    expect(actions.map((b) => b.textContent)).toEqual(buttons);
+    expect(appBarButtonTexts(app.top())).toEqual(buttons);
   });
 
   it('saves a draft from the drafts box and closes with "返回结果"; the back arrow with its own result', async () => {

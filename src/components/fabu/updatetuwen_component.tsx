@@ -1,5 +1,6 @@
 // `UpdatetuwenComponent`: the editor of an image-and-text post ("/fabu/updatetuwen"), on the
 // composer's form. Logic in `use_updatetuwen.ts`.
+import { DraftPublishButtons } from '@/components/fabu/composer_parts';
 import type { IdDraftProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { editorButtons } from '@/components/fabu/tuwen_state';
@@ -20,16 +21,12 @@ export function UpdatetuwenComponent({ id, caogaoxiang }: IdDraftProps) {
       onBack={t.back}
       title={<span className="tw-tuwen-heading">编辑图文（{state.count}字）</span>}
       actions={
-        <>
-          {buttons.draft && (
-            <button type="button" className="tw-tuwen-draft" onClick={t.saveDraft}>
-              存草稿
-            </button>
-          )}
-          <button type="button" className="tw-tuwen-publish" onClick={t.publish}>
-            {buttons.publish}
-          </button>
-        </>
+        <DraftPublishButtons
+          draft={buttons.draft}
+          publishLabel={buttons.publish}
+          onDraft={t.saveDraft}
+          onPublish={t.publish}
+        />
       }
     >
       <TuwenForm t={t} bound={bound} placeholder="请输入正文" />

@@ -1,5 +1,7 @@
 // The video composer's logic: opening loads, the local draft with its resume prompt, the video's
 // pick, preview and removal, and the publish (upload, check, request).
+import { savedPost } from '@/components/fabu/publish_outcome';
+import { askResumeDraft, loadMyCircles, loadPublicPostCount, loadTopics } from '@/components/fabu/composer_loading';
 import { useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
 import { caogaoxiangPath, rijicontentPath } from '@/config/paths';
@@ -21,10 +23,7 @@ import { CANCELLED_TEXT, COMPOSER_PICK_TEXTS, useVideoPick } from '@/components/
 import { buildVideoBody, checkVideoPublish, isLocalVideoRef, isStorageAddress } from '@/components/fabu/video_rules';
 import { uploadVideo } from '@/components/fabu/video_upload';
 import type { CircleChoice } from '@/components/smallwedget/circle_choice';
-import { myCircles, topicList } from '@/components/smallwedget/composer_api';
-import { showAlert } from '@/components/smallwedget/dialogs';
 import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
-import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
 import { showToast, toast } from '@/components/smallwedget/toast';
 import { useComposerFormHandlers } from '@/components/fabu/composer_form_view';
@@ -98,31 +97,16 @@ export function useShipin(elements: ComposerElements) {
     void fabuing(scope, dispatch, picker);
     void getAndroidVersion().then((v) => (androidVersion.current = v));
     dispatch({ type: 'opened', userId });
-    void topicList(userId).then((list) => {
-      if (list && !scope.closed) dispatch({ type: 'topicsLoaded', list });
-    });
-    void myCircles(userId).then((circles) => {
-      if (circles && !scope.closed) dispatch({ type: 'circlesLoaded', circles });
-    });
+    loadTopics(userId, scope, dispatch);
+    loadMyCircles(userId, scope, dispatch);
     void getbaby();
-    void getUserPublicArticleCount(userId).then((o) => {
-      if (o.kind !== 'ok' || scope.closed) return;
-      log.info('篇数: ', o.reply);
-      dispatch({ type: 'publicPostCount', count: o.count });
-    });
+    loadPublicPostCount(userId, scope, dispatch);
     // `getcacheContent`: the local draft, offered once.
     void (async () => {
       const saved = await readVideoDraft();
       const savedVideo = await resumableVideo(saved.video);
       if (scope.closed || (saved.title === '' && saved.content === '' && savedVideo === '')) return;
-      const choice = await showAlert({
-        title: '提示',
-        message: '您有正在编辑的内容是否继续编辑？',
-        buttons: [
-          { text: '不继续', value: 'decline' },
-          { text: '继续编辑', value: 'resume' },
-        ],
-      });
+      const choice = await askResumeDraft();
       if (scope.closed) return;
       if (choice === 'decline') {
         await clearCache();
@@ -163,29 +147,16 @@ export function useShipin(elements: ComposerElements) {
       buildVideoBody(videoPostForm(s, content, url, isRelease)),
     );
     dispatch({ type: 'publishEnded' });
-    switch (outcome.kind) {
-      case 'ok': {
-        notice.cancel();
-        void clearCache();
-        if (uploadedFrom.current !== '') void fileStore().remove(uploadedFrom.current);
-        video.current = '';
-        dispatch({ type: 'video', video: '' });
-        if (isRelease === 1) await prefs.setString(PrefKeys.updatezuopin, '1');
-        if (scope.closed) return;
-        const next = isRelease === 1 ? rijicontentPath(outcome.id, '') : caogaoxiangPath(outcome.id, '');
-        void Application.router.navigateTo(next, { replace: true });
-        return;
-      }
-      case 'sensitive':
-        toast.fail('有敏感词：' + outcome.words);
-        return;
-      case 'refused':
-        toast.fail('发布失败');
-        return;
-      case 'failed':
-        notice.cancel();
-        return;
-    }
+    if (!savedPost(outcome, notice)) return;
+    notice.cancel();
+    void clearCache();
+    if (uploadedFrom.current !== '') void fileStore().remove(uploadedFrom.current);
+    video.current = '';
+    dispatch({ type: 'video', video: '' });
+    if (isRelease === 1) await prefs.setString(PrefKeys.updatezuopin, '1');
+    if (scope.closed) return;
+    const next = isRelease === 1 ? rijicontentPath(outcome.id, '') : caogaoxiangPath(outcome.id, '');
+    void Application.router.navigateTo(next, { replace: true });
   };
 
   /** `fabu`: the checks, the upload and check of a local video, then the request. */

@@ -1,5 +1,6 @@
 // The image-and-text composer's logic: opening loads, the draft timers, the resume prompt, and the
 // publish. The form itself is shared with the editor (`use_tuwen_form.ts`).
+import { askResumeDraft, loadMyCircles, loadPublicPostCount, loadTopics } from '@/components/fabu/composer_loading';
 import { useEffect, useReducer } from 'react';
 import { Application } from '@/config/application';
 import { caogaoxiangPath, rijicontentPath, selectWallpaperPath } from '@/config/paths';
@@ -17,14 +18,10 @@ import {
   tuwenReducer,
   type TuwenState,
 } from '@/components/fabu/tuwen_state';
-import { showAlert } from '@/components/smallwedget/dialogs';
 import { encodeChoice } from '@/components/smallwedget/circle_choice';
 import { COMPOSER_BABY_REFUSAL, fabuing } from '@/components/fabu/remembered_circles';
-import { myCircles, topicList } from '@/components/smallwedget/composer_api';
-import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 import { useExclusive } from '@/components/smallwedget/hooks';
 import { toast } from '@/components/smallwedget/toast';
-import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { useUserInfoStatic } from '@/user_info';
 
@@ -53,28 +50,13 @@ export function useTuwen(elements: TuwenElements) {
       const flag = await prefs.getString(PrefKeys.isad);
       if (scope.closed) return;
       dispatch({ type: 'opened', userId, advertsFlag: flag });
-      void topicList(userId).then((list) => {
-        if (list && !scope.closed) dispatch({ type: 'topicsLoaded', list });
-      });
-      void myCircles(userId).then((circles) => {
-        if (circles && !scope.closed) dispatch({ type: 'circlesLoaded', circles });
-      });
+      loadTopics(userId, scope, dispatch);
+      loadMyCircles(userId, scope, dispatch);
       void getbaby();
-      void getUserPublicArticleCount(userId).then((o) => {
-        if (o.kind !== 'ok' || scope.closed) return;
-        log.info('篇数: ', o.reply);
-        dispatch({ type: 'publicPostCount', count: o.count });
-      });
+      loadPublicPostCount(userId, scope, dispatch);
       const draft = await readDraft();
       if (scope.closed || (draft.title === '' && draft.content === '')) return;
-      const choice = await showAlert({
-        title: '提示',
-        message: '您有正在编辑的内容是否继续编辑？',
-        buttons: [
-          { text: '不继续', value: 'decline' },
-          { text: '继续编辑', value: 'resume' },
-        ],
-      });
+      const choice = await askResumeDraft();
       if (scope.closed) return;
       if (choice === 'decline') await clearCache();
       if (choice !== 'resume') return;

@@ -1,12 +1,14 @@
 // The editor of a video post: loads the post (or a video draft from the drafts box) into the video
 // composer's form; a newly picked video is uploaded and checked before the change goes to
 // `/nw/article/update`. Nothing is stored on the device; no preference is read.
+import { savedPost } from '@/components/fabu/publish_outcome';
+import { loadEditedPost, loadPublicPostCount, loadTopics } from '@/components/fabu/composer_loading';
 import { useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
 import { rijicontentPath } from '@/config/paths';
 import { useScreen } from '@/components/app/screen_context';
-import { articleDetail, updateArticle } from '@/components/fabu/api';
-import { htmlToDelta, publishHtml } from '@/components/fabu/content_html';
+import { updateArticle } from '@/components/fabu/api';
+import { publishHtml } from '@/components/fabu/content_html';
 import { initialShipinState, shipinReducer, videoPostForm } from '@/components/fabu/shipin_state';
 import { useComposerForm, type ComposerElements } from '@/components/fabu/use_composer_form';
 import { CANCELLED_TEXT, EDITOR_PICK_TEXTS, useVideoPick } from '@/components/fabu/video_pick';
@@ -19,11 +21,9 @@ import {
 import { uploadVideo } from '@/components/fabu/video_upload';
 import { SAVED_DRAFT_RESULT } from '@/components/fabu/use_updatetuwen';
 import type { CircleChoice } from '@/components/smallwedget/circle_choice';
-import { myCircles, postCircles, topicList } from '@/components/smallwedget/composer_api';
 import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
-import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
-import { cancelToast, showToast, toast } from '@/components/smallwedget/toast';
+import { showToast, toast } from '@/components/smallwedget/toast';
 import { useComposerFormHandlers } from '@/components/fabu/composer_form_view';
 import { useBabies } from '@/components/smallwedget/use_babies';
 import { fileStore } from '@/platform/file_store';
@@ -76,46 +76,22 @@ export function useUpdateshipin(elements: ComposerElements, id: string) {
     void getAndroidVersion().then((v) => (androidVersion.current = v));
     dispatch({ type: 'opened', userId });
 
-    const getDetail = async () => {
-      const notice = showToast('内容请求，请等待', { color: 'black', long: true });
-      const outcome = await articleDetail(postId, userId);
-      if (outcome.kind === 'failed' || scope.closed) return;
-      notice.cancel();
-      if (outcome.kind !== 'ok') return;
-      const p = outcome.post;
-      video.current = p.video;
-      dispatch({ type: 'video', video: p.video });
-      setTitleText(p.name);
-      void whenEditor().then((e) => {
-        if (!scope.closed) e.insertAtStart(htmlToDelta(p.content));
-      });
-      dispatch({ type: 'postLoaded', post: p });
-      void myCircles(userId).then((circles) => {
-        if (circles && !scope.closed) dispatch({ type: 'circlesLoaded', circles });
-      });
-    };
-
-    const initquanzi = async () => {
-      const r = await postCircles(postId);
-      if (!r || scope.closed) return;
-      // Whatever notice shows goes, the detail's loading notice included.
-      cancelToast();
-      if (!r.circles) return;
-      dispatch({ type: 'circleChoice', choice: r.circles, preset: true });
-      picker.current?.updateJixuquanzi(r.circles);
-    };
-
-    void getDetail();
-    void initquanzi();
-    void topicList(userId).then((list) => {
-      if (list && !scope.closed) dispatch({ type: 'topicsLoaded', list });
+    loadEditedPost({
+      id: postId,
+      userId,
+      scope,
+      dispatch,
+      whenEditor,
+      setTitle: setTitleText,
+      picker,
+      onPost: (p) => {
+        video.current = p.video;
+        dispatch({ type: 'video', video: p.video });
+      },
     });
+    loadTopics(userId, scope, dispatch);
     void getbaby();
-    void getUserPublicArticleCount(userId).then((o) => {
-      if (o.kind !== 'ok' || scope.closed) return;
-      log.info('篇数: ', o.reply);
-      dispatch({ type: 'publicPostCount', count: o.count });
-    });
+    loadPublicPostCount(userId, scope, dispatch);
   }, [user, scope, whenEditor, setTitleText, getbaby, latest]);
 
   const deleteVideo = () => {
@@ -138,29 +114,17 @@ export function useUpdateshipin(elements: ComposerElements, id: string) {
       buildVideoUpdateBody(latest.current.id, videoPostForm(s, content, url, isRelease)),
     );
     dispatch({ type: 'publishEnded' });
-    switch (outcome.kind) {
-      case 'ok':
-        notice.cancel();
-        if (isRelease === 2) {
-          if (!scope.closed) pop(SAVED_DRAFT_RESULT);
-          return;
-        }
-        await prefs.setString(PrefKeys.updatezuopin, '1');
-        if (scope.closed) return;
-        // The post page takes the place of the screen below the editor.
-        pop();
-        void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { replace: true });
-        return;
-      case 'sensitive':
-        toast.fail('有敏感词：' + outcome.words);
-        return;
-      case 'refused':
-        toast.fail('发布失败');
-        return;
-      case 'failed':
-        notice.cancel();
-        return;
+    if (!savedPost(outcome, notice)) return;
+    notice.cancel();
+    if (isRelease === 2) {
+      if (!scope.closed) pop(SAVED_DRAFT_RESULT);
+      return;
     }
+    await prefs.setString(PrefKeys.updatezuopin, '1');
+    if (scope.closed) return;
+    // The post page takes the place of the screen below the editor.
+    pop();
+    void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { replace: true });
   };
 
   /** `fabu`: the checks, "请求中..." at once, the upload and check of a new video, then `fabu2`. */

@@ -1,21 +1,20 @@
 // The editor of an image-and-text post: loads the post (or a draft from the drafts box) into the
 // composer's form and saves it through `/nw/article/update`, or hands it to the edited post's
 // wallpaper page while adverts are on. Nothing is stored on the device while editing.
+import { savedPost } from '@/components/fabu/publish_outcome';
+import { loadEditedPost, loadPublicPostCount, loadTopics } from '@/components/fabu/composer_loading';
 import { useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
 import { rijicontentPath, selectWallpaper2Path } from '@/config/paths';
-import { articleDetail, updateArticle } from '@/components/fabu/api';
-import { htmlToDelta, publishHtml } from '@/components/fabu/content_html';
+import { updateArticle } from '@/components/fabu/api';
+import { publishHtml } from '@/components/fabu/content_html';
 import type { EditedPost } from '@/components/fabu/edited_post';
 import { buildUpdateBody, handoverFields } from '@/components/fabu/publish_body';
 import { useTuwenForm, type TuwenElements } from '@/components/fabu/use_tuwen_form';
 import { advertsOn, checkPublish, initialTuwenState, postForm, tuwenReducer } from '@/components/fabu/tuwen_state';
 import { useScreen } from '@/components/app/screen_context';
-import { myCircles, postCircles, topicList } from '@/components/smallwedget/composer_api';
-import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 import { useExclusive, useLatest } from '@/components/smallwedget/hooks';
-import { cancelToast, showToast, toast } from '@/components/smallwedget/toast';
-import { log } from '@/platform/logger';
+import { toast } from '@/components/smallwedget/toast';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { useUserInfoStatic } from '@/user_info';
 
@@ -55,49 +54,23 @@ export function useUpdatetuwen(elements: TuwenElements, params: UpdatetuwenParam
     const userId = user.userId;
     const { id } = latest.current.params;
 
-    const getDetail = async () => {
-      const notice = showToast('内容请求，请等待', { color: 'black', long: true });
-      const outcome = await articleDetail(id, userId);
-      if (outcome.kind === 'failed' || scope.closed) return;
-      notice.cancel();
-      if (outcome.kind !== 'ok') return;
-      const p = outcome.post;
-      post.current = p;
-      latest.current.setTitle(p.name);
-      void whenEditor().then((e) => {
-        if (!scope.closed) e.insertAtStart(htmlToDelta(p.content));
-      });
-      dispatch({ type: 'postLoaded', post: p });
-      void myCircles(userId).then((circles) => {
-        if (circles && !scope.closed) dispatch({ type: 'circlesLoaded', circles });
-      });
-    };
-
-    const initquanzi = async () => {
-      const r = await postCircles(id);
-      if (!r || scope.closed) return;
-      // Whatever notice shows goes, the detail's loading notice included.
-      cancelToast();
-      if (!r.circles) return;
-      dispatch({ type: 'circleChoice', choice: r.circles, preset: true });
-      picker.current?.updateJixuquanzi(r.circles);
-    };
-
     void (async () => {
       const flag = await prefs.getString(PrefKeys.isad);
       if (scope.closed) return;
       dispatch({ type: 'opened', userId, advertsFlag: flag });
-      void getDetail();
-      void initquanzi();
-      void topicList(userId).then((list) => {
-        if (list && !scope.closed) dispatch({ type: 'topicsLoaded', list });
+      loadEditedPost({
+        id,
+        userId,
+        scope,
+        dispatch,
+        whenEditor,
+        setTitle: (title) => latest.current.setTitle(title),
+        picker,
+        onPost: (p) => (post.current = p),
       });
+      loadTopics(userId, scope, dispatch);
       void getbaby();
-      void getUserPublicArticleCount(userId).then((o) => {
-        if (o.kind !== 'ok' || scope.closed) return;
-        log.info('篇数: ', o.reply);
-        dispatch({ type: 'publicPostCount', count: o.count });
-      });
+      loadPublicPostCount(userId, scope, dispatch);
     })();
   }, [user, scope, whenEditor, getbaby, picker, latest]);
 
@@ -142,28 +115,16 @@ export function useUpdatetuwen(elements: TuwenElements, params: UpdatetuwenParam
   const send = async (isRelease: 1 | 2, body: Parameters<typeof updateArticle>[0]) => {
     const progress = toast.progress('请求中...');
     const outcome = await updateArticle(body);
-    switch (outcome.kind) {
-      case 'ok':
-        progress.cancel();
-        if (isRelease === 2) {
-          if (!scope.closed) pop(SAVED_DRAFT_RESULT);
-          return;
-        }
-        await prefs.setString(PrefKeys.updatezuopin, '1');
-        if (scope.closed) return;
-        // The post page becomes the only screen above the first one.
-        void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { removeAboveFirst: true });
-        return;
-      case 'sensitive':
-        toast.fail('有敏感词：' + outcome.words);
-        return;
-      case 'refused':
-        toast.fail('发布失败');
-        return;
-      case 'failed':
-        progress.cancel();
-        return;
+    if (!savedPost(outcome, progress)) return;
+    progress.cancel();
+    if (isRelease === 2) {
+      if (!scope.closed) pop(SAVED_DRAFT_RESULT);
+      return;
     }
+    await prefs.setString(PrefKeys.updatezuopin, '1');
+    if (scope.closed) return;
+    // The post page becomes the only screen above the first one.
+    void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { removeAboveFirst: true });
   };
 
   return {
