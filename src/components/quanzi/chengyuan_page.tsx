@@ -16,6 +16,7 @@ import {
 } from '@/components/quanzi/chengyuan_rules';
 import { useChengyuan } from '@/components/quanzi/use_chengyuan';
 import './chengyuan.css';
+import { AvatarFrame } from '@/components/quanzi/circle_row';
 
 export const memberListTexts: PagedListTexts = {
   header: {
@@ -83,9 +84,9 @@ const MemberRow = memo(function MemberRow(p: {
   const open = () => p.onOpen(p.row.id);
   return (
     <div className="tw-cy-row" data-testid="member-row" data-id={p.row.id}>
-      <span className="tw-cy-avatar" onClick={open}>
+      <AvatarFrame onOpen={open}>
         <ListImage src={p.row.headPic} alt="" />
-      </span>
+      </AvatarFrame>
       <span className="tw-cy-text" onClick={open}>
         <span className="tw-cy-name">{p.row.nickname}</span>
         <span className="tw-cy-role">{p.role}</span>

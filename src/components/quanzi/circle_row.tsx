@@ -20,3 +20,12 @@ export function CircleRow(p: { row: Group; title: string; testId: string; onOpen
     </div>
   );
 }
+
+/** A round 40-pixel frame for a list row's picture; a tap on it opens what the row stands for. */
+export function AvatarFrame(p: { onOpen(): void; children: ReactNode }) {
+  return (
+    <span className="tw-avatar-frame" onClick={p.onOpen}>
+      {p.children}
+    </span>
+  );
+}

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { listTexts } from '@/components/smallwedget/list_texts';
 import type { PagedListTexts } from '@/components/smallwedget/paged_list';
 import { ListImage } from '@/components/smallwedget/list_image';
+import { AvatarFrame } from '@/components/quanzi/circle_row';
 
 const memberTexts = listTexts('刷新完成', '没有更多成员了', '刷新中');
 
@@ -30,9 +31,9 @@ export const MemberLine = memo(function MemberLine(p: {
   const open = () => p.onOpen(p.userId);
   return (
     <div className="tw-qzm-row" data-testid="member-line" data-id={p.userId}>
-      <span className="tw-qzm-avatar" onClick={open}>
+      <AvatarFrame onOpen={open}>
         <ListImage src={p.headPic} alt="" />
-      </span>
+      </AvatarFrame>
       <span className="tw-qzm-text" onClick={open}>
         <span className="tw-qzm-name">{p.nickname}</span>
         <span className="tw-qzm-line">{p.line}</span>

@@ -17,6 +17,7 @@ import {
 } from '@/components/quanzi/edu_rules';
 import { useRankingTab } from '@/components/quanzi/use_quanzipaiming';
 import './edu_pages.css';
+import { AvatarFrame } from '@/components/quanzi/circle_row';
 
 const rankingTexts = listTexts('刷新完成，没新排名', '没有更多排名了', '刷新中');
 
@@ -34,9 +35,9 @@ const RankRow = memo(function RankRow(p: {
   const open = () => p.onOpen(p.row.groupId);
   return (
     <div className="tw-rank-row" data-testid="rank-row" data-id={p.row.groupId}>
-      <span className="tw-rank-avatar" onClick={open}>
+      <AvatarFrame onOpen={open}>
         <CachedImage src={p.row.picUrl} alt="" />
-      </span>
+      </AvatarFrame>
       <span className="tw-rank-text">
         <span className={isTopPlace(p.index) ? 'tw-rank-place tw-rank-top' : 'tw-rank-place'}>
           {placeText(p.index)}
