@@ -193,43 +193,15 @@ export class ImagePickFlow {
 /** The flow for a screen: made once, with the Android version read when the screen starts. */
 export function useImagePickFlow(options: ImagePickOptions): ImagePickFlow {
   const latest = useLatest(options);
+  // Every option is read at the moment it is used, so the flow made once follows the screen's
+  // latest options, including any option added later.
   const [flow] = useState(
     () =>
-      new ImagePickFlow({
-        get onUploaded() {
-          return latest.current.onUploaded;
-        },
-        get galleryBelow13() {
-          return latest.current.galleryBelow13;
-        },
-        get quality() {
-          return latest.current.quality;
-        },
-        get notices() {
-          return latest.current.notices;
-        },
-        get cameraStep() {
-          return latest.current.cameraStep;
-        },
-        get pickGallery() {
-          return latest.current.pickGallery;
-        },
-        get noticeTitles() {
-          return latest.current.noticeTitles;
-        },
-        get galleryStep() {
-          return latest.current.galleryStep;
-        },
-        get settingsText() {
-          return latest.current.settingsText;
-        },
-        get checkFirst() {
-          return latest.current.checkFirst;
-        },
-        get noRecheck() {
-          return latest.current.noRecheck;
-        },
-      }),
+      new ImagePickFlow(
+        new Proxy({} as ImagePickOptions, {
+          get: (_, key) => latest.current[key as keyof ImagePickOptions],
+        }),
+      ),
   );
   useEffect(() => {
     void flow.getAndroidVersion();
