@@ -15,8 +15,20 @@ const reactOnPreact = [
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
 ];
 
+// Unit tests only: every dynamic import in the app's code is registered, so that a file's tests end
+// only after the imports they started (one still loading when the worker closes fails the run).
+const trackImports = {
+  name: 'tidewren-track-imports',
+  enforce: 'post' as const,
+  transform(code: string, id: string) {
+    if (!/\/src\/.*\.tsx?$/.test(id) || /\.test\.tsx?$|\/src\/testing\//.test(id)) return null;
+    if (!code.includes('import(')) return null;
+    return code.replace(/\bimport\(\s*(['"][^'"]+['"])\s*\)/g, '(globalThis.__trackImport ?? ((p) => p))(import($1))');
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), storageSettingsCheck()],
+  plugins: [preact(), storageSettingsCheck(), ...(process.env.VITEST ? [trackImports] : [])],
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...reactOnPreact],
   },

@@ -129,7 +129,7 @@ describe('stand-in state across lists and counts', () => {
     const bad: string[] = [];
     // The share road's preview that is no picture, on purpose.
     addresses.delete(`${svc.url}/storage/share/broken.png`);
-    for (const a of addresses) {
+    const check = async (a: string) => {
       const res = await fetch(a);
       const type = res.headers.get('content-type') ?? '';
       const body = Buffer.from(await res.arrayBuffer());
@@ -140,7 +140,14 @@ describe('stand-in state across lists and counts', () => {
           ? type.startsWith('audio/')
           : true;
       if (res.status !== 200 || !ok || !kindFits) bad.push(`${a} ${res.status} ${type}`);
-    }
-    expect(bad).toEqual([]);
-  });
+    };
+    // A few at a time: one after another takes most of the test's time on a loaded machine.
+    const queue = [...addresses];
+    await Promise.all(
+      Array.from({ length: 8 }, async () => {
+        for (let a = queue.shift(); a !== undefined; a = queue.shift()) await check(a);
+      }),
+    );
+    expect(bad.sort()).toEqual([]);
+  }, 60_000);
 });

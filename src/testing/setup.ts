@@ -3,7 +3,7 @@
 // preferences store and page.
 import { afterAll, afterEach, vi } from 'vitest';
 import { configure } from '@testing-library/dom';
-import { screensLoaded } from '@/components/app/screen_loads';
+import { screensLoaded, trackScreenLoad } from '@/components/app/screen_loads';
 import { installNetworkGuard } from '@/testing/network_guard';
 import { runTeardowns } from '@/testing/teardown';
 
@@ -12,16 +12,21 @@ configure({ asyncUtilTimeout: 5000 });
 
 installNetworkGuard();
 
+// The app's dynamic imports register here (a transform in vite.config.ts), so the waits below
+// cover a sheet's or a library's code as well as a screen's.
+(globalThis as { __trackImport?: <T>(p: Promise<T>) => Promise<T> }).__trackImport = trackScreenLoad;
+
 const inDom = typeof document !== 'undefined';
 
 async function unmountAll(): Promise<void> {
   await runTeardowns();
   vi.useRealTimers();
-  if (!inDom) return;
-  const { cleanup } = await import('@testing-library/react');
-  cleanup();
-  // A screen that was still loading would otherwise finish its imports after the file's
-  // environment is gone. A load a test holds for ever is given up on after a while.
+  if (inDom) {
+    const { cleanup } = await import('@testing-library/react');
+    cleanup();
+  }
+  // A screen or module that was still loading would otherwise finish its imports after the
+  // file's environment is gone. A load a test holds for ever is given up on after a while.
   let giveUp: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([screensLoaded(), new Promise((r) => (giveUp = setTimeout(r, 5000)))]);
   clearTimeout(giveUp);

@@ -1,4 +1,5 @@
-// The screen modules still loading, so that tests can end only after the imports they started.
+// The screen modules still loading (in unit tests, every dynamic import), so that tests can end
+// only after the imports they started.
 const loading = new Set<Promise<unknown>>();
 
 export function trackScreenLoad<T>(p: Promise<T>): Promise<T> {
