@@ -262,7 +262,7 @@ describe('SelectWallpaperPage', () => {
 
   it('a publish answered after the user went back still ends as a publish', async () => {
     const held = gate();
-    serve(() => held.after(reply({ id: 70002 })));
+    service.answer('/nw/article/add', () => held.after(reply({ id: 70002 })));
     simulatedWeChat.installed = false;
     await open();
     await tap('无壁纸');
