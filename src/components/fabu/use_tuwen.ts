@@ -111,7 +111,9 @@ export function useTuwen(elements: TuwenElements) {
         progress.cancel();
         void clearCache();
         if (isRelease === 2) return { path: caogaoxiangPath(outcome.id, ''), options: { replace: true } };
-        await new Promise<void>((resolve) => scope.timeout(resolve, PUBLISHED_PAUSE_MS));
+        // Not the screen's timer: the post is out, so the works list reloads even when the user
+        // has left meanwhile (nothing is opened then).
+        await new Promise<void>((resolve) => setTimeout(resolve, PUBLISHED_PAUSE_MS));
         await prefs.setString(PrefKeys.updatezuopin, '1');
         return { path: rijicontentPath(outcome.id, ''), options: { replace: true } };
       case 'sensitive':
