@@ -67,7 +67,11 @@ test('create a circle with an avatar, show and save its code; another account sc
   await qr.getByRole('button', { name: '取消' }).click();
 
   const other = await signedIn(browser, svc.url, 100005);
-  await nextPicture(other, { name: 'code.png', type: 'image/png', base64: picture.toString('base64') });
+  await other.evaluate((f) => (window.__tidewren?.pickers as { setNextMany: (x: unknown) => void }).setNextMany([f]), {
+    name: 'code.png',
+    type: 'image/png',
+    base64: picture.toString('base64'),
+  });
   await top(other).getByRole('button', { name: '扫一扫' }).click();
   await other.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
   await expect.poll(() => stackOf(other)).toEqual(['/shouye/index', `/quanzi/quanzifeed?id=${id}`]);

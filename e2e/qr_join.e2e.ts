@@ -86,11 +86,9 @@ test('the creator saves the join code twice; the saved picture, picked from the 
 
   await page.evaluate(
     (b64) =>
-      (window.__tidewren?.pickers as { setNext: (f: unknown) => void }).setNext({
-        name: 'qr.png',
-        type: 'image/png',
-        base64: b64,
-      }),
+      (window.__tidewren?.pickers as { setNextMany: (f: unknown[]) => void }).setNextMany([
+        { name: 'qr.png', type: 'image/png', base64: b64 },
+      ]),
     saved[0]!.toString('base64'),
   );
   await top(page).getByRole('button', { name: '扫一扫' }).click();

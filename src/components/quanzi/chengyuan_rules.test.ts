@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { GroupUser, Reply } from '@/components/quanzi/api';
 import {
+  applyLoadMore,
+  applyRefresh,
+  beginLoadMore,
+  beginRefresh,
+  initialPaging,
+} from '@/components/smallwedget/paging';
+import { chengyuanPolicy } from '@/components/quanzi/use_chengyuan';
+import {
   ACTION_TEXTS,
   authorizationText,
   grantOutcome,
@@ -80,5 +88,18 @@ describe('how actions end, by reply class', () => {
   ])('grant and revoke after %j', (reply, granted, revoked) => {
     expect(grantOutcome('grant', reply).text).toBe(granted);
     expect(grantOutcome('revoke', reply).text).toBe(revoked);
+  });
+});
+
+describe('member and my-circle list paging', () => {
+  it('a reload refused by code keeps load-more offered: a full page after it leaves the footer idle', () => {
+    const p = chengyuanPolicy;
+    const refused = applyRefresh(beginRefresh(initialPaging<number>(), p).state, { kind: 'refused' }, p);
+    expect(refused.header).toBe('failed');
+    const more = beginLoadMore(refused, p);
+    const rows = Array.from({ length: 10 }, (_, i) => i);
+    const after = applyLoadMore(more.state, more.page, { kind: 'rows', rows, received: 10 }, p);
+    expect(after.footer).toBe('idle');
+    expect(after.rows).toHaveLength(10);
   });
 });

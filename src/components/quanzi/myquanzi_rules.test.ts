@@ -1,6 +1,40 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const ui = vi.hoisted(() => ({
+  sheet: [] as (string | undefined)[],
+  alerts: [] as { title?: string; message?: string; buttons: string[] }[],
+  taps: [] as string[],
+  uploads: [] as string[],
+}));
+vi.mock('@/components/smallwedget/dialogs', () => ({
+  showActionSheet: async () => ui.sheet.shift(),
+  showAlert: async (o: {
+    title?: string;
+    message?: string;
+    buttons: { text: string; value: unknown; stay?: (c: () => void) => void }[];
+  }) => {
+    ui.alerts.push({ title: o.title, message: o.message, buttons: o.buttons.map((b) => b.text) });
+    const tap = ui.taps.shift();
+    const b = o.buttons.find((x) => x.text === tap);
+    if (!b?.stay) return b?.value;
+    return new Promise((settle) => {
+      b.stay?.(() => settle(b.value));
+      setTimeout(() => settle(undefined), 50);
+    });
+  },
+}));
+vi.mock('@/components/smallwedget/upload', () => ({
+  uploadfile: async (file: { path: string }) => void ui.uploads.push(file.path),
+}));
+
+import { ImagePickFlow } from '@/components/smallwedget/pick_image';
+import type { PermissionName, PermissionState } from '@/platform/permissions';
+import { permissionControls } from '@/platform/permissions/web';
+import { pickerControls } from '@/platform/pickers/web';
+import { deviceControls } from '@/platform/device_info/web';
 import {
   checkSheet,
+  MY_CIRCLE_PICK,
   nextStatus,
   rowDescription,
   rowTitle,
@@ -38,5 +72,64 @@ describe('the sheet checks', () => {
     ['createSub', { ...ok, avatarUrl: '' }, { ok: false, toast: '请选择子圈子头像' }],
   ] as const)('%s %j gives %j', (kind, input, result) => {
     expect(checkSheet(kind, input)).toEqual(result);
+  });
+});
+
+describe("the sheets' avatar pickers", () => {
+  beforeEach(() => {
+    ui.sheet = [];
+    ui.alerts = [];
+    ui.taps = [];
+    ui.uploads = [];
+    permissionControls.reset();
+    pickerControls.reset();
+    deviceControls.reset();
+  });
+
+  async function flowOn(release: string) {
+    deviceControls.set({ androidRelease: release });
+    const f = new ImagePickFlow({ onUploaded: () => {}, ...MY_CIRCLE_PICK });
+    await f.getAndroidVersion();
+    return f;
+  }
+
+  const CAMERA_NOTICE = {
+    title: '权限请求',
+    message: '为了您上传圈子头像、修改背景图片、修改头像等功能，需要访问您的相机权限',
+    buttons: ['取消', '确定'],
+  };
+  const settings = (message: string) => ({ title: '权限请求', message, buttons: ['取消', '去设置'] });
+  const STORAGE = '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的相册权限';
+
+  it.each<['camera' | 'gallery', string, PermissionName, PermissionState, object[]]>([
+    [
+      'camera',
+      '12',
+      'camera',
+      'permanentlyDenied',
+      [CAMERA_NOTICE, settings('请打开相机权限，用于上传拍摄图片，修改头像')],
+    ],
+    ['camera', '12', 'camera', 'restricted', []],
+    ['gallery', '12', 'storage', 'limited', [settings(STORAGE)]],
+    ['gallery', '13', 'photos', 'permanentlyDenied', [settings('请打开相册，用于相册选择、上传图片，修改头像')]],
+  ])('%s on Android %s with %s %s', async (source, release, permission, state, alerts) => {
+    permissionControls.set(permission, state, { answer: 'permanentlyDenied' });
+    const f = await flowOn(release);
+    ui.sheet = [source];
+    ui.taps = ['确定', '取消'];
+    await f._pickImage();
+    expect(ui.alerts).toEqual(alerts);
+    expect(ui.uploads).toEqual([]);
+  });
+
+  it('the storage permission granted in the settings closes the dialog and starts again', async () => {
+    permissionControls.set('storage', 'permanentlyDenied', { answer: 'permanentlyDenied', afterSettings: 'granted' });
+    const f = await flowOn('12');
+    ui.sheet = ['gallery', 'camera'];
+    ui.taps = ['去设置'];
+    pickerControls.setNext({ name: 'after.jpg', size: 10 });
+    await f._pickImage();
+    expect(ui.alerts).toEqual([settings(STORAGE)]);
+    expect(ui.uploads).toEqual(['after.jpg']);
   });
 });

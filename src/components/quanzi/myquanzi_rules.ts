@@ -1,6 +1,9 @@
 // The rules of my circles and its sheets: the row's title, the status change, and the checks on
 // "创建" and "继续".
 import { argbToRgb, circleColour, CIRCLE_COLOURS, type Group } from '@/components/smallwedget/group';
+import type { ImagePickOptions } from '@/components/smallwedget/pick_image';
+import { CREATE_SUB_PICK } from '@/components/quanzi/ziquanzi_rules';
+import type { PermissionName } from '@/platform/permissions';
 
 /** The title of a row: "-已下架" follows a taken-down circle's name. */
 export const rowTitle = (g: Pick<Group, 'title' | 'status'>) => (g.status === 2 ? `${g.title}-已下架` : g.title);
@@ -69,3 +72,18 @@ export const sheetWrite = (
   groupDescribe: checked.groupDescribe,
   picUrl: v.avatarUrl,
 });
+
+/**
+ * The create and edit sheets' pickers: the steps and notices of the sub-circle creation sheet, but
+ * a settings dialog that checks every permission again on return (the storage one too).
+ */
+export const MY_CIRCLE_PICK = {
+  galleryBelow13: CREATE_SUB_PICK.galleryBelow13,
+  cameraStep: CREATE_SUB_PICK.cameraStep,
+  notices: CREATE_SUB_PICK.notices,
+  settingsText(permission: PermissionName): string {
+    if (permission === 'camera') return '请打开相机权限，用于上传拍摄图片，修改头像';
+    if (permission === 'photos') return '请打开相册，用于相册选择、上传图片，修改头像';
+    return '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的相册权限';
+  },
+} satisfies Omit<ImagePickOptions, 'onUploaded'>;

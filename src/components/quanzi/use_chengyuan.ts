@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Application } from '@/config/application';
 import { confirm } from '@/components/smallwedget/dialogs';
 import { useScope } from '@/components/smallwedget/hooks';
-import type { PagingPolicy } from '@/components/smallwedget/paging';
+import { tenPerPagePolicy, type PagingPolicy } from '@/components/smallwedget/paging';
 import { showToast } from '@/components/smallwedget/toast';
 import { queryGroupUserList, removeGroupUser, setupUserType, type GroupUser } from '@/components/quanzi/api';
 import {
@@ -19,16 +19,10 @@ import { log } from '@/platform/logger';
 
 /**
  * Ten a page: a reload replaces the rows and takes the footer out of no-more, a full page keeps
- * load-more offered; a refused or failed load keeps the rows shown.
+ * load-more offered; a refused or failed load keeps the rows shown, and a refused reload keeps
+ * load-more offered as the reload began.
  */
-export const chengyuanPolicy: PagingPolicy = {
-  pageSize: 10,
-  paged: true,
-  refusedRefresh: 'keep',
-  failedRefresh: 'keep',
-  refreshHasMore: 'bySize',
-  refreshRestartsFooter: true,
-};
+export const chengyuanPolicy: PagingPolicy = tenPerPagePolicy;
 
 export function useChengyuan(groupId: string) {
   const scope = useScope();

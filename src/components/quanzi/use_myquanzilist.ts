@@ -7,7 +7,7 @@ import { showActionSheet } from '@/components/smallwedget/dialogs';
 import type { Group } from '@/components/smallwedget/group';
 import { useLatest, useScope } from '@/components/smallwedget/hooks';
 import { useImagePickFlow } from '@/components/smallwedget/pick_image';
-import { acceptChecked } from '@/components/smallwedget/picture_road';
+import { acceptChecked, pickOneFromGallery } from '@/components/smallwedget/picture_road';
 import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
 import { toast } from '@/components/smallwedget/toast';
 import type { UploadResult } from '@/components/smallwedget/upload';
@@ -18,6 +18,7 @@ import { _showQrCodeSheet } from '@/components/quanzi/join_qr_sheet';
 import { addGroup, changeStatus, groupJoinEdu, queryMyGroupList, updateGroup } from '@/components/quanzi/myquanzi_api';
 import {
   checkSheet,
+  MY_CIRCLE_PICK,
   nextStatus,
   sheetFromRow,
   sheetWrite,
@@ -69,18 +70,25 @@ export function useMyquanzilist() {
     }
   };
 
+  const checkOptions = useCallback(() => ({ userId: userId.current, publicCount: publicCount.current }), [userId]);
   /** A passed picture becomes the sheet's avatar. */
   const takeAvatar = useCallback(
     (fields: SheetFields, result: UploadResult) =>
-      acceptChecked(result, { userId: userId.current, publicCount: publicCount.current }, (url) =>
-        fields.set({ avatarUrl: url }),
-      ),
-    [userId],
+      acceptChecked(result, checkOptions(), (url) => fields.set({ avatarUrl: url })),
+    [checkOptions],
   );
   const onCreateAvatar = useCallback((r: UploadResult) => takeAvatar(createFields, r), [takeAvatar, createFields]);
   const onEditAvatar = useCallback((r: UploadResult) => takeAvatar(editFields, r), [takeAvatar, editFields]);
-  const createPicker = useImagePickFlow({ onUploaded: onCreateAvatar, galleryBelow13: 'storage' });
-  const editPicker = useImagePickFlow({ onUploaded: onEditAvatar, galleryBelow13: 'storage' });
+  const createPicker = useImagePickFlow({
+    ...MY_CIRCLE_PICK,
+    onUploaded: onCreateAvatar,
+    pickGallery: () => pickOneFromGallery((url) => createFields.set({ avatarUrl: url }), checkOptions),
+  });
+  const editPicker = useImagePickFlow({
+    ...MY_CIRCLE_PICK,
+    onUploaded: onEditAvatar,
+    pickGallery: () => pickOneFromGallery((url) => editFields.set({ avatarUrl: url }), checkOptions),
+  });
 
   const write = (
     v: { name: string; description: string; avatarUrl: string; colour: number },

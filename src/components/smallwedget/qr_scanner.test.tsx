@@ -123,7 +123,7 @@ describe('the gallery road', () => {
   ])('on Android %s asks for %s', async (release, permission) => {
     deviceControls.set({ androidRelease: release });
     ui.sheet = ['gallery'];
-    pickerControls.setNext({ name: 'code.png', size: 10 });
+    pickerControls.setNextMany([{ name: 'code.png', size: 10 }]);
     ui.decoded = ['qzk-8'];
     await QRScanner.scanQRCode(context);
     expect(permissionControls.calls[0]).toEqual({ method: 'status', args: [permission] });
@@ -137,7 +137,7 @@ describe('the gallery road', () => {
   ])('%s shows %j', async (_, decoded, toasts) => {
     const shown = collectToasts();
     ui.sheet = ['gallery'];
-    pickerControls.setNext({ name: 'p.png', size: 10 });
+    pickerControls.setNextMany([{ name: 'p.png', size: 10 }]);
     ui.decoded = [decoded];
     await QRScanner.scanQRCode(context);
     expect(shown.map((t) => t.text)).toEqual(toasts);
@@ -146,9 +146,10 @@ describe('the gallery road', () => {
 
   it('nothing picked ends the road', async () => {
     ui.sheet = ['gallery'];
-    pickerControls.setNext(null);
+    pickerControls.setNextMany([]);
     ui.decoded = ['qzk-1'];
     await QRScanner.scanQRCode(context);
+    expect(pickerControls.calls).toEqual([{ method: 'pickImages', args: [{ max: 1 }] }]);
     expect(ui.opened).toEqual([]);
   });
 
@@ -170,7 +171,7 @@ describe('the gallery road', () => {
     permissionControls.set('storage', 'permanentlyDenied', { afterSettings: 'granted' });
     ui.sheet = ['gallery'];
     ui.taps = ['去设置'];
-    pickerControls.setNext({ name: 'p.png', size: 10 });
+    pickerControls.setNextMany([{ name: 'p.png', size: 10 }]);
     ui.decoded = ['qzk-3'];
     await QRScanner.scanQRCode(context);
     expect(ui.opened).toEqual(['/quanzi/quanzifeed?id=3 inFromRight']);

@@ -96,7 +96,7 @@ export const QRScanner = {
   },
 
   async _scanQRCodeFromGallery(_context: QRScanContext): Promise<void> {
-    const file = await pickers().pickImage('gallery', { quality: 100 });
+    const [file] = await pickers().pickImages({ max: 1 });
     if (!file) return;
     let text: string | null;
     try {
