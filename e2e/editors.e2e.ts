@@ -161,6 +161,8 @@ test('the writer edits a published video post from its page', async ({ page, svc
   const editor = top(page);
   await expect(editor.getByLabel('标题')).toHaveValue('学走路视频');
   await expect(editor.getByRole('button', { name: '存草稿' })).toHaveCount(0);
+  // The video screens' switches are green when on.
+  await expect(editor.getByRole('switch', { name: '是否公开' })).toHaveCSS('background-color', 'rgb(76, 175, 80)');
   await editor.getByLabel('标题').fill('学走路啦');
   await editor.getByRole('button', { name: '发布', exact: true }).click();
   await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);

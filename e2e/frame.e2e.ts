@@ -56,3 +56,30 @@ test("an agreement page of the app's own origin cannot reach the app's storage",
   expect(reach).toBe('refused');
   expect(await frame.evaluate((f) => (f as HTMLIFrameElement).contentDocument)).toBeNull();
 });
+
+test('the test hooks carry every control the README names before any screen needs it', async ({ app }) => {
+  await expect
+    .poll(() => app.evaluate(() => Object.keys(window.__tidewren ?? {})))
+    .toEqual(
+      expect.arrayContaining([
+        'navigateTo',
+        'stack',
+        'userInfo',
+        'permissions',
+        'device',
+        'packageInfo',
+        'pickers',
+        'externalStorage',
+        'installer',
+        'urlLauncher',
+        'nativeChannel',
+        'gallery',
+        'videoCompressor',
+        'mediaVolume',
+        'wechat',
+        'ads',
+        'lifecycle',
+        'roads',
+      ]),
+    );
+});

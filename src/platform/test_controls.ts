@@ -10,6 +10,9 @@ import '@/platform/native_channel/web';
 import '@/platform/pickers/web';
 import '@/platform/wechat/web';
 import '@/platform/ads/web';
+import '@/platform/gallery/web';
+import '@/platform/media_volume/web';
+import '@/platform/video_compressor/web';
 import { exposeTestHooks } from '@/platform/test_hooks';
 
 exposeTestHooks({ controlsReady: true });

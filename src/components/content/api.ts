@@ -1,6 +1,6 @@
 // Endpoints of the post page. Ids the page took from its route go out as text, user ids as integers.
 // Replies are read here; the page gets plain values.
-import { post, type ApiResult } from '@/platform/http';
+import { post, request, toApiResult, type ApiResult } from '@/platform/http';
 import { toIntLenient } from '@/components/smallwedget/ints';
 import { isRecord, textOf } from '@/components/smallwedget/json_read';
 import { commentsOfReply, type Comment } from '@/components/content/comment';
@@ -13,14 +13,29 @@ function errorText(error: unknown): string {
 
 /** The detail load's ending: the text of a failure, or the decoded reply with the post's wallpaper. */
 export type DetailReply =
-  { phase: 'failed'; message: string } | { phase: 'done'; reply: ApiResult<unknown>; wallpaper: Wallpaper | null };
+  | { phase: 'failed'; message: string }
+  | { phase: 'done'; reply: ApiResult<unknown> | null; wallpaper: Wallpaper | null };
 
-/** `_loadRiji`: the post detail (reply read as JSON text). */
+/**
+ * `_loadRiji`: the post detail (reply read as JSON text). A body that decodes to null is no reply
+ * at all ("没有数据"); one that is not JSON, or not an object, fails the load.
+ */
 export async function loadRiji(id: string, userId: number): Promise<DetailReply> {
-  const o = await post('/index/article/detail', { id, userId, user_id: userId }, { jsonHeaders: true });
-  if (o.kind === 'status') return { phase: 'failed', message: `请求失败: ${o.status}` };
-  if (o.kind !== 'ok') return { phase: 'failed', message: errorText(o.error) };
-  return { phase: 'done', reply: o.result, wallpaper: wallpaperOf(o.result.data) };
+  const o = await request(
+    '/index/article/detail',
+    { id, userId, user_id: userId },
+    { jsonHeaders: true, byStatus: true },
+  );
+  if (o.kind === 'error') return { phase: 'failed', message: errorText(o.error) };
+  if (o.status !== 200) return { phase: 'failed', message: `请求失败: ${o.status}` };
+  let result: ApiResult<unknown> | null;
+  try {
+    const decoded: unknown = JSON.parse(o.body);
+    result = decoded === null ? null : toApiResult(decoded);
+  } catch (error) {
+    return { phase: 'failed', message: errorText(error) };
+  }
+  return { phase: 'done', reply: result, wallpaper: result ? wallpaperOf(result.data) : null };
 }
 
 /**

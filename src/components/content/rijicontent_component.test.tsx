@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { RijicontentComponent } from '@/components/content/rijicontent_component';
 import { getUserInfo } from '@/user_info';
-import { fakeService, json, reply, status, type FakeService } from '@/testing/fake_service';
+import { fakeService, json, reply, status, text, type FakeService } from '@/testing/fake_service';
 
 const basePost = {
   writer_id: 7,
@@ -108,6 +108,20 @@ describe('RijicontentComponent', () => {
         '/index/comment/lists',
       ].map(count),
     ).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['a status other than 200', status(502), 'post-error', '加载数据时出错: 请求失败: 502'],
+    ['a body that is not JSON', text('<html>oops</html>'), 'post-error', '加载数据时出错: '],
+    ['a body that is not an object', text('[1]'), 'post-error', '加载数据时出错: '],
+    ['a body of null', text('null'), 'post-empty', '没有数据'],
+  ])('shows the detail reply of %s in place of the post', async (_name, answer, testId, shown) => {
+    vi.useFakeTimers();
+    svc.answer('/index/article/detail', answer);
+    render(<RijicontentComponent id="9" />);
+    await settle();
+    expect(screen.getByTestId(testId).textContent).toContain(shown);
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
   });
 
   it('sends the post id as text and the viewer id as an integer, also without an id', async () => {

@@ -150,6 +150,23 @@ describe('global search', () => {
   });
 });
 
+describe('works tab paging', () => {
+  it('retries a failed page; a page refused by code is followed by the next page', async () => {
+    const endings: FakeAnswer[] = [status(502), reply(null, 500)];
+    const page = (from: number) => reply(JSON.stringify({ article: postRows(10, from) }));
+    const svc = fakeService((req) => (req.body.page === 1 ? page(1) : (endings.shift() ?? page(11))));
+    render(<SoComponent keywords="" />);
+    await settle();
+    const footer = () => screen.getByTestId('sozuopin').querySelector('[data-testid="paged-footer"]') as HTMLElement;
+    for (const state of ['failed', 'idle', 'idle']) {
+      await act(async () => footer().click());
+      await settle();
+      expect(footer().dataset.state).toBe(state);
+    }
+    expect(svc.to(PATH).map((r) => r.body.page)).toEqual([1, 2, 2, 3]);
+  });
+});
+
 describe('users tab', () => {
   it('asks 20 at a time; 10 to 19 users keep load-more and a short page ends it with its own texts', async () => {
     users = 15;

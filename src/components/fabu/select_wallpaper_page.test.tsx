@@ -1,7 +1,7 @@
 // The wallpaper page of a new post, with advert reports going through the global listener and
 // eventBus as the SDK's would.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { rewardSlotId } from '@/config/settings';
 import type { SelectWallpaperProps } from '@/config/screen_props';
 import {
@@ -258,6 +258,22 @@ describe('SelectWallpaperPage', () => {
     expect(shown).toHaveLength(2);
     await reward();
     expect(publishes()).toHaveLength(2);
+  });
+
+  it('a publish answered after the user went back still ends as a publish', async () => {
+    const held = gate();
+    service.answer('/nw/article/add', () => held.after(reply({ id: 70002 })));
+    simulatedWeChat.installed = false;
+    await open();
+    await tap('无壁纸');
+    await tap('发布');
+    cleanup();
+    held.release();
+    await advance(1000);
+    expect([pref('cachedContent'), pref('fabuend'), pref('updatezuopin')]).toEqual([null, '1', '1']);
+    expect(opened.map((o) => [o.path, o.options.removeAboveFirst])).toEqual([
+      ['/content/rijicontent?id=70002&video=', true],
+    ]);
   });
 
   it('a request without a usable reply lets the user publish again', async () => {

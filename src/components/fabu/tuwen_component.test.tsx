@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { Delta } from '@/components/fabu/content_html';
 import { FakeEditor } from '@/testing/fake_rich_editor';
 import { fakeService, gate, reply, status, type FakeService } from '@/testing/fake_service';
@@ -128,6 +128,31 @@ describe('TuwenComponent', () => {
     await settle(1);
     expect(pref('updatezuopin')).toBe('1');
     expect(opened.map((o) => [o.path, o.options.replace])).toEqual([['/content/rijicontent?id=555&video=', true]]);
+  });
+
+  it('a publish answered after the composer closed still stores updatezuopin and opens nothing', async () => {
+    const held = gate();
+    service.answer('/nw/article/add', () => held.after(reply({ id: 557 })));
+    const editor = await open();
+    typeTitle('标题');
+    editor.type({ insert: 'a' });
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await settle();
+    cleanup();
+    held.release();
+    await settle(1000);
+    expect(pref('updatezuopin')).toBe('1');
+    expect(opened).toHaveLength(0);
+  });
+
+  it('an edit still waiting to be stored when the publish succeeds is not stored after the draft went', async () => {
+    const editor = await open();
+    typeTitle('标题');
+    editor.type({ insert: 'a' });
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await settle(1000);
+    expect(pref('cachedTitle')).toBeNull();
+    expect(pref('cachedContent')).toBeNull();
   });
 
   it('saves a draft into the drafts box without updatezuopin', async () => {

@@ -39,7 +39,7 @@ export function useTuwen(elements: TuwenElements) {
     saveContent: (html) => void setcacheContent(html),
     onCirclesChanged: (choice) => void prefs.setString(PrefKeys.updatedQuanziString, encodeChoice(choice)),
   });
-  const { scope, whenEditor, getbaby, editor } = form;
+  const { scope, whenEditor, getbaby, editor, cancelDraftTimers } = form;
   const { picker } = form.view;
 
   // The first time the screen gets its context: user id, the advert flag, the count, the draft.
@@ -109,9 +109,12 @@ export function useTuwen(elements: TuwenElements) {
     switch (outcome.kind) {
       case 'ok':
         progress.cancel();
+        cancelDraftTimers();
         void clearCache();
         if (isRelease === 2) return { path: caogaoxiangPath(outcome.id, ''), options: { replace: true } };
-        await new Promise<void>((resolve) => scope.timeout(resolve, PUBLISHED_PAUSE_MS));
+        // Not the screen's timer: the post is out, so the works list reloads even when the user
+        // has left meanwhile (nothing is opened then).
+        await new Promise<void>((resolve) => setTimeout(resolve, PUBLISHED_PAUSE_MS));
         await prefs.setString(PrefKeys.updatezuopin, '1');
         return { path: rijicontentPath(outcome.id, ''), options: { replace: true } };
       case 'sensitive':

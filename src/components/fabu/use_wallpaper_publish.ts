@@ -66,7 +66,8 @@ export function useWallpaperPublish(options: WallpaperPublishOptions) {
     const progress = showToast(REQUESTING, { color: 'black', long: true });
     const isRelease = f.isRelease;
     const outcome = await o.current.send(isRelease, o.current.picker.chosen());
-    if (scope.closed) return;
+    // A post that went out is seen through even when the user has gone back meanwhile.
+    if (scope.closed && outcome.kind !== 'ok') return;
     switch (outcome.kind) {
       case 'ok':
         progress.cancel();

@@ -39,8 +39,9 @@ export async function memberCount(kind: 'published' | 'unpublished', userId: num
   const path = kind === 'published' ? '/nw/group/queryGroupPublishedCount' : '/nw/group/queryGroupUnpublishedCount';
   const r = replyClass(await post(path, { userId, groupId }));
   if (r.kind !== 'ok' || r.code !== 200) return undefined;
+  // A count comes as a number or a text; anything else leaves the figure shown.
   const data = decodeJsonText(r.data);
-  return data === null || data === undefined ? undefined : String(data);
+  return typeof data === 'number' || typeof data === 'string' ? String(data) : undefined;
 }
 
 /** The first ten members by their posts between two days (JSON text; `data` is the list). */

@@ -126,4 +126,14 @@ describe('circle data tab', () => {
     expect(screen.getByText('未发布的成员 0')).toBeTruthy();
     expect(svc.to(PUB)[0]?.rawBody).toBe('{"userId":100003,"groupId":"501"}');
   });
+
+  it('a count that is neither a number nor a text leaves its figure at 0', async () => {
+    fakeService({ [PUB]: () => reply({ count: 3 }), [UNPUB]: () => reply([4]) });
+    getUserInfo().setUserInfo('n', '', '100003', 1, '', '');
+    const { QuanziDataOverviewComponent } = await import('@/components/quanzi/quanzi_data_overview_component');
+    render(<QuanziDataOverviewComponent groupId="501" isCreator userType={0} statistics={{}} />);
+    await settle();
+    expect(screen.getByText('已发布的成员 0')).toBeTruthy();
+    expect(screen.getByText('未发布的成员 0')).toBeTruthy();
+  });
 });

@@ -138,6 +138,16 @@ describe('circle feed', () => {
     expect(ids()).toEqual(['1', '3']);
   });
 
+  it('shows the title without spaces and the text as sent, emoji kept', async () => {
+    fakeService({
+      [FEED]: () => reply(rows(1).map((r) => ({ ...r, name: '周末 去 公园😀', introduction: '好 开心🌳' }))),
+    });
+    render(<QuanzismallfeedComponent groupId="501" isCreator={false} userType={0} />);
+    await settle();
+    expect(screen.getByTestId('post-title').textContent).toBe('周末去公园😀');
+    expect(screen.getByTestId('post-excerpt').textContent).toBe('好 开心🌳 点击全文');
+  });
+
   it('a refused first load shows "暂无作品"', async () => {
     fakeService({ [FEED]: () => reply(null, 500) });
     render(<QuanzismallfeedComponent groupId="501" isCreator={false} userType={0} />);

@@ -93,6 +93,7 @@ const CirclePostItem = memo(function CirclePostItem(p: {
         row={row}
         first={p.first}
         author="inert"
+        sanitize={false}
         media={<PostMedia row={row} rule="full" />}
         trailing={trailing}
       />

@@ -77,7 +77,7 @@ describe('typed list paging', () => {
     ]);
   });
 
-  it('a refused first page empties the list (header completed); a refused load-more gives its page back, footer idle', async () => {
+  it('a refused first page empties the list (header completed); a refused load-more keeps its page, footer idle', async () => {
     let code = 200;
     const svc = fakeService((req) =>
       code === 200 ? list(postRows(10, req.body.page === 1 ? 1 : 50)) : reply(null, code),
@@ -89,7 +89,8 @@ describe('typed list paging', () => {
     expect(result.current.state.footer).toBe('idle');
     code = 200;
     await act(() => result.current.onLoading());
-    expect(svc.to(LIST).map((r) => r.body.page)).toEqual([1, 2, 2]);
+    // The next pull-up asks for the page after the refused one.
+    expect(svc.to(LIST).map((r) => r.body.page)).toEqual([1, 2, 3]);
     code = 500;
     await act(() => result.current.onRefresh());
     expect(result.current.state).toMatchObject({ rows: [], hasMore: false, header: 'completed' });

@@ -18,7 +18,7 @@ import { rijicontentPath } from '@/config/paths';
 
 /**
  * `hasMore` follows the size of each page; a page refused by `code` empties the list and marks
- * the header completed, and a load-more refused by `code` gives its page back and leaves the
+ * the header completed, and a load-more refused by `code` keeps its page and leaves the
  * footer idle. A successful refresh takes the footer out of no-more, as in the feeds.
  */
 export const typedListPolicy: PagingPolicy = {
@@ -29,6 +29,7 @@ export const typedListPolicy: PagingPolicy = {
   refreshHasMore: 'bySize',
   refusedRefreshHeader: 'completed',
   refusedMoreFooter: 'idle',
+  refusedMorePage: 'keep',
 };
 
 export interface RijilistTypeOptions {

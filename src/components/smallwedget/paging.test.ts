@@ -237,6 +237,19 @@ describe('paging of the profile lists, the search results and the users search',
       header: 'completed',
     },
     {
+      name: 'sized, keeping the page: a refused load-more is followed by the next page',
+      policy: { ...sized, refusedMorePage: 'keep' } as PagingPolicy,
+      steps: [
+        ['R', rows(10)],
+        ['M', refused],
+        ['M', rows(10)],
+      ],
+      asked: [1, 2, 3],
+      footer: 'idle',
+      hasMore: true,
+      header: 'completed',
+    },
+    {
       name: 'sized: a successful refresh clears no-more',
       policy: sized,
       steps: [

@@ -37,6 +37,11 @@ export interface PagingPolicy {
   /** The footer after a load-more answered with another `code` (default "noMore"). */
   refusedMoreFooter?: 'noMore' | 'idle';
   /**
+   * The page number after a load-more answered with another `code`: given back like a failure's
+   * (default), or kept, so the next pull-up asks for the page after it.
+   */
+  refusedMorePage?: 'giveBack' | 'keep';
+  /**
    * A refresh restarts the footer: it leaves no-more as the refresh starts (with `hasMore` true
    * again) and ends in no-more when the refreshed page was short. Lists loaded by one operation
    * with a refresh flag work this way.
@@ -137,7 +142,11 @@ export function applyLoadMore<R>(
       break;
     }
     case 'refused':
-      next = { ...s, page: givenBack, footer: policy.refusedMoreFooter ?? 'noMore' };
+      next = {
+        ...s,
+        page: policy.refusedMorePage === 'keep' ? s.page : givenBack,
+        footer: policy.refusedMoreFooter ?? 'noMore',
+      };
       break;
     case 'failed':
       next = { ...s, page: givenBack, footer: 'failed' };

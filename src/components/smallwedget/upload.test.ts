@@ -81,7 +81,7 @@ describe('uploadfile and uploadfile2', () => {
     expect(toastAtCompletion).toBeNull();
   });
 
-  it('on a failure reported by the SDK removes the toast and never runs either completion', async () => {
+  it('on a failure reported by the SDK removes the toast; only uploadfile2 runs its completion, without address', async () => {
     transfer.outcome = 'failure';
     const c1 = vi.fn();
     const c2 = vi.fn();
@@ -89,7 +89,7 @@ describe('uploadfile and uploadfile2', () => {
     await uploadfile2(file(), c2); // settles once the transfer has ended
     await new Promise((r) => setTimeout(r, 10));
     expect(c1).not.toHaveBeenCalled();
-    expect(c2).not.toHaveBeenCalled();
+    expect(c2.mock.calls).toEqual([[{}]]);
     expect(toast()).toBeNull();
     expect(vi.mocked(console.log).mock.calls.flat()).toContain('上传失败');
   });

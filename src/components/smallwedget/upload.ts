@@ -126,7 +126,7 @@ export async function uploadfile(source: UploadSource, completion: (result: Uplo
 
 /**
  * The second form, for screens that wait: settles after the completion has run. Its
- * completion also runs, with no `accessUrl`, when the upload could not be set up or started.
+ * completion also runs, with no `accessUrl`, when the upload failed or could not be set up or started.
  */
 export function uploadfile2(
   source: UploadSource,
@@ -134,9 +134,9 @@ export function uploadfile2(
 ): Promise<void> {
   return new Promise<void>((settle) => {
     let toastShown: ToastHandle | null = null;
-    const finish = async (result: UploadResult | null) => {
+    const finish = async (result: UploadResult) => {
       try {
-        if (result) await completion(result);
+        await completion(result);
       } finally {
         settle();
       }
@@ -155,7 +155,7 @@ export function uploadfile2(
           log.info('上传失败');
           toastShown?.cancel();
           log.info(describe(error));
-          void finish(null);
+          void finish({});
         },
         progress: (done, total) => log.info(`上传进度: ${done} / ${total}`),
         state: (s) => log.info(`上传状态: ${s}`),

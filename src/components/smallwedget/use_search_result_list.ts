@@ -12,7 +12,7 @@ import { useUserInfoStatic } from '@/user_info';
 
 /**
  * `hasMore` follows each page's size; a refresh refused by `code` empties the list (header
- * completed); a load-more refused by `code` gives its page back with the footer idle; a
+ * completed); a load-more refused by `code` keeps its page with the footer idle; a
  * successful refresh takes the footer out of no-more.
  */
 export const searchListPolicy: PagingPolicy = {
@@ -23,6 +23,7 @@ export const searchListPolicy: PagingPolicy = {
   refreshHasMore: 'bySize',
   refusedRefreshHeader: 'completed',
   refusedMoreFooter: 'idle',
+  refusedMorePage: 'keep',
 };
 
 export type SearchLoader<Q> = (q: Q, page: number, op: LoadOp, userId: number) => Promise<LoadResult<PostRow>>;
