@@ -22,8 +22,8 @@ export function loadTopics(userId: number, scope: Scope, dispatch: Dispatch): vo
   });
 }
 
-export function loadMyCircles(userId: number, scope: Scope, dispatch: Dispatch): void {
-  void myCircles(userId).then((circles) => {
+export function loadMyCircles(userId: number, scope: Scope, dispatch: Dispatch, editorLogs = false): void {
+  void myCircles(userId, editorLogs).then((circles) => {
     if (circles && !scope.closed) dispatch({ type: 'circlesLoaded', circles });
   });
 }
@@ -75,7 +75,7 @@ export function loadEditedPost({ id, userId, scope, dispatch, whenEditor, setTit
       if (!scope.closed) e.insertAtStart(htmlToDelta(p.content));
     });
     dispatch({ type: 'postLoaded', post: p });
-    loadMyCircles(userId, scope, dispatch);
+    loadMyCircles(userId, scope, dispatch, true);
   };
 
   const initquanzi = async () => {

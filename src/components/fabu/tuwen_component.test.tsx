@@ -145,6 +145,16 @@ describe('TuwenComponent', () => {
     expect(opened).toHaveLength(0);
   });
 
+  it('an edit still waiting to be stored when the publish succeeds is not stored after the draft went', async () => {
+    const editor = await open();
+    typeTitle('标题');
+    editor.type({ insert: 'a' });
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await settle(1000);
+    expect(pref('cachedTitle')).toBeNull();
+    expect(pref('cachedContent')).toBeNull();
+  });
+
   it('saves a draft into the drafts box without updatezuopin', async () => {
     const editor = await open();
     typeTitle('草稿');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/react';
-import { fakeService, reply, status, type FakeService } from '@/testing/fake_service';
+import { fakeService, offline, reply, status, text, type FakeService } from '@/testing/fake_service';
 import { FakeEditor } from '@/testing/fake_rich_editor';
 import { openStub, renderApp } from '@/testing/render_app';
 import { advance } from '@/testing/time';
@@ -163,6 +163,17 @@ describe('UpdatetuwenComponent', () => {
     expect(path).toMatch(
       /^\/fabu\/selectwallpaper2\?laiyuan=1&backgroundPictureUrl=https%3A%2F%2Fcos\.example%2Fbg\.png&fontSpecialEffect&backgroundColor=%23FFEEDD&fontColor=%23112233&id=9002&zis=5&pians=4&subGroupId=503&groupId=501&/,
     );
+  });
+
+  it.each([
+    ['a bad status', status(502), '请求失败，状态码:  502'],
+    ['no connection', offline(), '请求过程中出现异常:  TypeError: Failed to fetch'],
+    ['a reply that is not JSON', text('<html>'), '请求过程中出现异常:  SyntaxError'],
+  ])('logs a failed load of the user’s circles: %s', async (_n, answer, line) => {
+    service.answer('/nw/group/queryMyAllGroupListByUserId', answer);
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await openEditor('/fabu/updatetuwen?id=9002');
+    expect(logged.mock.calls.map((c) => c.join(' ')).some((l) => l.startsWith(line))).toBe(true);
   });
 
   it('leaves the form empty when the post does not load; a save stops at the title', async () => {

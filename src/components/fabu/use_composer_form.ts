@@ -135,9 +135,16 @@ export function useComposerForm({ scope, dispatch, elements, saveTitle, saveCont
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
+  /** A saved post is no draft: edits still waiting to be stored are not stored. */
+  const cancelDraftTimers = useCallback(() => {
+    timers.current.title?.();
+    timers.current.content?.();
+  }, []);
+
   return {
     editor,
     whenEditor,
+    cancelDraftTimers,
     onEditorReady,
     onTitleChange,
     setTitleText,

@@ -39,7 +39,7 @@ export function useTuwen(elements: TuwenElements) {
     saveContent: (html) => void setcacheContent(html),
     onCirclesChanged: (choice) => void prefs.setString(PrefKeys.updatedQuanziString, encodeChoice(choice)),
   });
-  const { scope, whenEditor, getbaby, editor } = form;
+  const { scope, whenEditor, getbaby, editor, cancelDraftTimers } = form;
   const { picker } = form.view;
 
   // The first time the screen gets its context: user id, the advert flag, the count, the draft.
@@ -109,6 +109,7 @@ export function useTuwen(elements: TuwenElements) {
     switch (outcome.kind) {
       case 'ok':
         progress.cancel();
+        cancelDraftTimers();
         void clearCache();
         if (isRelease === 2) return { path: caogaoxiangPath(outcome.id, ''), options: { replace: true } };
         // Not the screen's timer: the post is out, so the works list reloads even when the user

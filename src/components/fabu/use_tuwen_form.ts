@@ -86,6 +86,7 @@ export function useTuwenForm(
     scope,
     editor,
     whenEditor: form.whenEditor,
+    cancelDraftTimers: form.cancelDraftTimers,
     getbaby: babies.getbaby,
     settledVoiceUrl: voice.settledVoiceUrl,
     setTitle: form.setTitleText,

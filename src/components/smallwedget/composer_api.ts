@@ -29,10 +29,20 @@ export async function topicList(userId: number): Promise<Topic[] | null> {
   return parseTopics(isRecord(data) ? data.list : undefined);
 }
 
-/** `getquanzi`: `data.records` with code 200; null otherwise. */
-export async function myCircles(userId: number): Promise<CircleRow[] | null> {
+/** `getquanzi`: `data.records` with code 200; null otherwise. The editors log more of the load. */
+export async function myCircles(userId: number, editorLogs = false): Promise<CircleRow[] | null> {
   const o = await post('/nw/group/queryMyAllGroupListByUserId', { userId });
-  if (o.kind !== 'ok') return null;
+  if (o.kind !== 'ok') {
+    if (editorLogs) {
+      if (o.kind === 'status') log.info('请求失败，状态码: ', o.status);
+      else log.info('请求过程中出现异常: ', String(o.error));
+    }
+    return null;
+  }
+  if (editorLogs) {
+    log.info('响应数据结构: ', o.result);
+    log.info('response 类型: ', typeof o.result);
+  }
   log.info('圈子响应数据结构: ', o.result);
   log.info('response 类型: ', typeof o.result);
   if (o.result.code !== 200) {
