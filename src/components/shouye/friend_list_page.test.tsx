@@ -75,8 +75,12 @@ describe('friends list', () => {
     }
   });
 
-  it('without friends shows 0 and the suggested users', async () => {
-    fakeService({ [PATH]: friends(0, []), '/nw/user/queryRecFollowUser': json({ code: 200, data: [] }) });
+  it.each([
+    ['an empty page', friends(0, [])],
+    ['a refusal', friends(0, [], 500)],
+    ['a failed request', offline()],
+  ])('without friends after %s shows 0 and the suggested users', async (_, answer) => {
+    fakeService({ [PATH]: answer, '/nw/user/queryRecFollowUser': json({ code: 200, data: [] }) });
     render(<FriendListPage />);
     await settle();
     expect(screen.getByTestId('friends-title').textContent).toBe('好友(0)');

@@ -258,8 +258,11 @@ describe('inbox paging', () => {
     ]);
   });
 
-  it('an empty inbox recommends users once its first load has answered', async () => {
-    const svc = inbox({ [LISTS]: reply([]) });
+  it.each([
+    ['an empty page', reply([])],
+    ['a failed request', status(500)],
+  ])('an empty inbox recommends users once its first load has answered (%s)', async (_, answer) => {
+    const svc = inbox({ [LISTS]: answer });
     render(<MessageListPage unreadCountCallback={() => {}} />);
     expect(screen.queryByText('没收到消息哦，为你推荐')).toBeNull();
     await settle();

@@ -25,8 +25,9 @@ export function useFriendList() {
   useEffect(() => {
     if (viewerId.current !== 0) return;
     viewerId.current = user.userId;
+    // Once the first load has answered, failed or not, an empty list shows its empty view.
     void refresh('first').then((result) => {
-      if (result && result.kind !== 'failed') setLoaded(true);
+      if (result) setLoaded(true);
     });
   }, [user, refresh]);
 

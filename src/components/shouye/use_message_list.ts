@@ -68,8 +68,9 @@ export function useMessageList(unreadCountCallback: (count: number) => void) {
     if (viewerId.current !== 0) return;
     viewerId.current = user.userId;
     void _loadNewMessageCount();
+    // Once the first load has answered, failed or not, an empty list shows its empty view.
     void refresh('first').then((result) => {
-      if (result && result.kind !== 'failed') setLoaded(true);
+      if (result) setLoaded(true);
     });
     _startTimer();
   }, [user, refresh, _loadNewMessageCount, _startTimer]);

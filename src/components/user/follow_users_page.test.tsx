@@ -66,6 +66,22 @@ describe('fans paging', () => {
     expect(result.current.state.footer).toBe('noMore');
   });
 
+  it('a refused refresh fails the header and keeps the rows, and load-more goes on', async () => {
+    let refused = false;
+    const svc = fakeService({
+      [FANS]: (req) => (req.body.page !== 1 ? page(rows(20, 21)) : refused ? page([], 0, 500) : page(rows(20))),
+    });
+    const { result } = renderHook(() => useFollowUsers('fans'));
+    await settle();
+    refused = true;
+    await act(() => result.current.onRefresh());
+    expect([result.current.state.header, result.current.state.footer]).toEqual(['failed', 'idle']);
+    await act(() => result.current.onLoading());
+    expect(svc.to(FANS).map((r) => r.body.page)).toEqual([1, 1, 2]);
+    expect(result.current.state.rows).toHaveLength(40);
+    expect(result.current.state.footer).toBe('idle');
+  });
+
   it('a refused load-more ends the list; a failed one fails the footer; rows and total stay', async () => {
     let next: FakeAnswer = page([], 0, 500);
     fakeService({ [FANS]: (req) => (req.body.page === 1 ? page(rows(10), 40) : next) });

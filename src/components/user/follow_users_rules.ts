@@ -39,5 +39,7 @@ export const followListPolicy: PagingPolicy = {
   refusedRefresh: 'keep',
   failedRefresh: 'keep',
   refreshHasMore: 'bySize',
+  // A refused refresh leaves the more-rows flag as the refresh set it: load-more stays offered.
+  refusedRefreshHasMore: 'keep',
   refreshRestartsFooter: true,
 };
