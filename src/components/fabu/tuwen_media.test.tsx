@@ -55,11 +55,9 @@ class FakeEditor implements RichEditor {
   }
 }
 
-const ui = vi.hoisted(() => ({
+const ui = await vi.hoisted(async () => ({
+  ...(await import('@/testing/scripted_dialogs')).dialogScript(),
   editors: [] as unknown[],
-  sheet: [] as (string | undefined)[],
-  alerts: [] as { message?: string; buttons: string[] }[],
-  taps: [] as string[],
   uploads: [] as { path: string; form: 1 | 2 }[],
   /** Held voice uploads: call with an address, or nothing for a failure. */
   held: [] as ((url?: string) => void)[],
@@ -80,24 +78,10 @@ vi.mock('@/components/fabu/compress_picture', () => ({
     path: f.path.replace(/\.\w+$/, '_compressed.jpg'),
   }),
 }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
-  showActionSheet: async () => ui.sheet.shift(),
-  showAlert: async (o: {
-    message?: string;
-    buttons: { text: string; value: unknown; stay?: (c: () => void) => void }[];
-  }) => {
-    ui.alerts.push({ message: o.message, buttons: o.buttons.map((b) => b.text) });
-    const tap = ui.taps.shift();
-    const b = o.buttons.find((x) => x.text === tap);
-    if (!b) return undefined;
-    if (!b.stay) return b.value;
-    return new Promise((settle) => {
-      b.stay?.(() => settle(b.value));
-      // Still open after the re-check: the user gives up.
-      setTimeout(() => settle(undefined), 50);
-    });
-  },
-}));
+// A "stay" dialog still open after the re-check: the user gives up.
+vi.mock('@/components/smallwedget/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 vi.mock('@/components/smallwedget/upload', () => ({
   uploadfile: async (f: { path: string }, done: (r: { accessUrl: string }) => void) => {
     ui.uploads.push({ path: f.path, form: 1 });
@@ -272,7 +256,7 @@ describe('the permission roads of the picture button', () => {
     pickerControls.setNextMany(files('A.png'));
     tool('插入图片');
     await advance(50);
-    expect(ui.alerts).toEqual([{ message: GALLERY_NOTICE, buttons: ['取消', '确定'] }]);
+    expect(ui.alerts).toEqual([{ title: '权限请求', message: GALLERY_NOTICE, buttons: ['取消', '确定'] }]);
     expect(requested()).toEqual([permission]);
     expect(editor.pictures()).toEqual(['https://b/A_compressed.jpg']);
   });
@@ -285,7 +269,7 @@ describe('the permission roads of the picture button', () => {
     ui.taps = ['去设置'];
     tool('插入图片');
     await advance(100);
-    expect(ui.alerts).toEqual([{ message: GALLERY_NOTICE, buttons: ['取消', '去设置'] }]);
+    expect(ui.alerts).toEqual([{ title: '权限请求', message: GALLERY_NOTICE, buttons: ['取消', '去设置'] }]);
     expect(ui.sheet).toEqual([]); // no second sheet: the check failed
     // Full access on the settings page: the dialog closes and the sheet opens again.
     permissionControls.set('photos', 'limited', { afterSettings: 'granted' });

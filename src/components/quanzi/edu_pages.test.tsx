@@ -16,27 +16,22 @@ import { collectToasts } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
 
 vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
-const ui = vi.hoisted(() => ({
+const ui = await vi.hoisted(async () => ({
+  ...(await import('@/testing/scripted_dialogs')).dialogScript(),
   digits: [] as (string | undefined)[],
-  /** The button each dialog is answered with, in turn. */
-  answers: [] as string[],
-  dialogs: [] as string[],
 }));
 vi.mock('@/components/quanzi/edu_scan', () => ({ _scanQRCode: async () => ui.digits.shift() }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
-  showAlert: async (o: { title: string; message: string; buttons: { text: string; value: unknown }[] }) => {
-    ui.dialogs.push(`${o.title}|${o.message}`);
-    const tap = ui.answers.shift();
-    return o.buttons.find((b) => b.text === tap)?.value;
-  },
-}));
+vi.mock('@/components/smallwedget/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 
 beforeEach(() => {
   ui.digits = [];
-  ui.answers = [];
-  ui.dialogs = [];
+  ui.taps = [];
+  ui.alerts = [];
 });
 
+const dialogs = () => ui.alerts.map((a) => `${a.title}|${a.message}`);
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const EDU = { id: '7001', title: '阳光教育集团' };
 const LOOKUP = '/nw/group/queryEduInfo';
@@ -90,7 +85,7 @@ describe('authorisation tab', () => {
     ui.digits.push('100003');
     await scan();
     expect(svc.to(LOOKUP)[0]?.rawBody).toBe('{"userId":"100003","user_id":"100003"}');
-    expect(ui.dialogs).toEqual([]);
+    expect(dialogs()).toEqual([]);
     expect(toasts.at(-1)).toMatchObject({ text, color: 'red' });
     expect(svc.to(LINK)).toHaveLength(0);
   });
@@ -105,19 +100,19 @@ describe('authorisation tab', () => {
     ui.digits.push('999');
     await scan();
     ui.digits.push('100003');
-    ui.answers.push('确认授权');
+    ui.taps.push('确认授权');
     await scan();
-    expect(ui.dialogs).toEqual(['授权圈子|是否授权此圈子给阳光教育集团？']);
+    expect(dialogs()).toEqual(['授权圈子|是否授权此圈子给阳光教育集团？']);
     expect(svc.to(LINK).map((r) => r.rawBody)).toEqual(['{"groupId":"501","eduId":"7001"}']);
     expect(toasts.map((t) => t.text)).toContain('授权成功');
     expect(top().getByTestId('authorization').textContent).toContain('已授权：阳光教育集团');
     expect(top().getByTestId('edu-notice').textContent).toBe('[公告]点击看 阳光教育集团 各学校排名');
 
-    ui.answers.push('确认');
+    ui.taps.push('确认');
     fireEvent.click(top().getByRole('button', { name: '移除' }));
     await settle();
     await settle();
-    expect(ui.dialogs.at(-1)).toBe('移除授权|是否移除授权？');
+    expect(dialogs().at(-1)).toBe('移除授权|是否移除授权？');
     expect(svc.to(LINK).at(-1)?.rawBody).toBe('{"groupId":"501","eduId":"0"}');
     expect(toasts.at(-1)).toMatchObject({ text: '操作成功', color: 'green' });
     expect(top().getByRole('button', { name: '扫码授权' })).toBeTruthy();
@@ -137,14 +132,14 @@ describe('authorisation tab', () => {
     await openTab(svc);
     for (let i = 0; i < 2; i++) {
       ui.digits.push('100003');
-      ui.answers.push('确认授权');
+      ui.taps.push('确认授权');
       await scan();
       if (i === 0) {
         expect(toasts.at(-1)).toMatchObject({ text: '授权失败: 该圈子已授权给其他账户', color: 'red' });
         expect(top().getByRole('button', { name: '扫码授权' })).toBeTruthy();
       }
     }
-    ui.answers.push('确认');
+    ui.taps.push('确认');
     fireEvent.click(top().getByRole('button', { name: '移除' }));
     await settle();
     await settle();

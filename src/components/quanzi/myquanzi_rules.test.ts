@@ -1,28 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const ui = vi.hoisted(() => ({
-  sheet: [] as (string | undefined)[],
-  alerts: [] as { title?: string; message?: string; buttons: string[] }[],
-  taps: [] as string[],
+const ui = await vi.hoisted(async () => ({
+  ...(await import('@/testing/scripted_dialogs')).dialogScript(),
   uploads: [] as string[],
 }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
-  showActionSheet: async () => ui.sheet.shift(),
-  showAlert: async (o: {
-    title?: string;
-    message?: string;
-    buttons: { text: string; value: unknown; stay?: (c: () => void) => void }[];
-  }) => {
-    ui.alerts.push({ title: o.title, message: o.message, buttons: o.buttons.map((b) => b.text) });
-    const tap = ui.taps.shift();
-    const b = o.buttons.find((x) => x.text === tap);
-    if (!b?.stay) return b?.value;
-    return new Promise((settle) => {
-      b.stay?.(() => settle(b.value));
-      setTimeout(() => settle(undefined), 50);
-    });
-  },
-}));
+vi.mock('@/components/smallwedget/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 vi.mock('@/components/smallwedget/upload', () => ({
   uploadfile: async (file: { path: string }) => void ui.uploads.push(file.path),
 }));

@@ -13,19 +13,13 @@ import { permissionControls } from '@/platform/permissions/web';
 
 vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
 vi.mock('@/platform/wechat', () => ({ createWeChatClient: () => ({ isWeChatInstalled: async () => false }) }));
-const ui = vi.hoisted(() => ({
-  sheet: [] as (string | undefined)[],
-  answers: [] as unknown[],
-  alerts: [] as { title?: string; message?: string; buttons: string[] }[],
+const ui = await vi.hoisted(async () => ({
+  ...(await import('@/testing/scripted_dialogs')).dialogScript(),
   uploads: 0,
 }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
-  showActionSheet: async () => ui.sheet.shift(),
-  showAlert: async (o: { title?: string; message?: string; buttons: { text: string }[] }) => {
-    ui.alerts.push({ title: o.title, message: o.message, buttons: o.buttons.map((b) => b.text) });
-    return ui.answers.shift();
-  },
-}));
+vi.mock('@/components/smallwedget/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 vi.mock('@/components/smallwedget/upload', () => ({
   uploadfile: async (_file: unknown, done: (r: { accessUrl: string }) => void) => {
     ui.uploads += 1;
@@ -109,7 +103,7 @@ async function openEdit(name: string) {
 beforeEach(() => {
   getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '13800138000');
   fakeRouter();
-  Object.assign(ui, { sheet: [], answers: [], alerts: [], uploads: 0 });
+  Object.assign(ui, { sheet: [], taps: [], alerts: [], uploads: 0 });
   pickerControls.reset();
   permissionControls.reset();
   deviceControls.reset();
@@ -232,7 +226,7 @@ describe('the picture', () => {
       await shown();
       const d = await openAdd();
       ui.sheet.push(source);
-      ui.answers.push(true);
+      ui.taps.push('确定');
       await tap(d.getByRole('button', { name: '宝贝头像' }));
       expect(ui.alerts).toEqual([{ title: '权限请求', message: text, buttons: ['取消', '确定'] }]);
       expect(permissionControls.calls.map((c) => [c.method, ...c.args])).toEqual([
@@ -355,12 +349,12 @@ describe('editing', () => {
 describe('deleting', () => {
   it('asks first; "确认" sends the baby as held, edited earlier or not, and drops it', async () => {
     const svc = await shown();
-    ui.answers.push(undefined);
+    // Closed without a choice: nothing is tapped.
     await tap(screen.getByRole('button', { name: '删除宝贝 安安' }));
     expect(ui.alerts).toEqual([{ title: '确认删除', message: '你确定要删除这个宝贝吗？', buttons: ['取消', '确认'] }]);
     expect(svc.to(EDIT)).toHaveLength(0);
 
-    ui.answers.push(true);
+    ui.taps.push('确认');
     await tap(screen.getByRole('button', { name: '删除宝贝 安安' }));
     expect(svc.to(EDIT)[0]?.rawBody).toBe(
       '{"id":302,"is_del":1,"babybirth":"2023-02-01","babyhob":"","babyimg":"https://x.test/b2.png","babyname":"安安","babysex":2,"intro":null,"userId":100001,"user_id":100001}',
@@ -373,7 +367,7 @@ describe('deleting', () => {
     fireEvent.click(within(screen.getByTestId('birth-picker')).getByText('3'));
     await tap(within(screen.getByTestId('birth-picker')).getByRole('button', { name: '确定' }));
     await tap(d.getByRole('button', { name: '确认修改' }));
-    ui.answers.push(true);
+    ui.taps.push('确认');
     await tap(screen.getByRole('button', { name: '删除宝贝 乐乐' }));
     expect(svc.to(EDIT)[2]?.rawBody).toBe(
       '{"id":301,"is_del":1,"babybirth":"2021-05-03","babyhob":"1,3","babyimg":"https://x.test/b1.png","babyname":"乐乐","babysex":1,"intro":"爱笑的小男孩","userId":100001,"user_id":100001}',
@@ -386,7 +380,7 @@ describe('deleting', () => {
     [status(502), '请求失败'],
   ])('a refused or failed delete keeps the baby', async (answer, fail) => {
     await shown({ [EDIT]: answer });
-    ui.answers.push(true);
+    ui.taps.push('确认');
     await tap(screen.getByRole('button', { name: '删除宝贝 安安' }));
     expect(toasts.at(-1)).toMatchObject({ text: fail, color: 'red' });
     expect(names()).toEqual(['安安', '乐乐']);
@@ -405,7 +399,7 @@ describe('overlapping changes', () => {
     const d = await openEdit(edited);
     typeText(field(d, '点击输入昵称'), `${edited}2`);
     await tap(d.getByRole('button', { name: '确认修改' }));
-    ui.answers.push(true);
+    ui.taps.push('确认');
     await tap(screen.getByRole('button', { name: `删除宝贝 ${deleted}` }));
     expect(names()).not.toContain(deleted);
     held.release();

@@ -1,36 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const ui = vi.hoisted(() => ({
-  sheet: [] as (string | undefined)[],
-  alerts: [] as { title?: string; message?: string; buttons: string[] }[],
-  /** What the user taps in each alert, in order; "stay" buttons get their close function. */
-  taps: [] as string[],
+const ui = await vi.hoisted(async () => ({
+  ...(await import('@/testing/scripted_dialogs')).dialogScript(),
   uploads: [] as string[],
-  closed: 0,
 }));
 
-vi.mock('@/components/smallwedget/dialogs', () => ({
-  showActionSheet: async () => ui.sheet.shift(),
-  showAlert: async (o: {
-    title?: string;
-    message?: string;
-    buttons: { text: string; value: unknown; stay?: (c: () => void) => void }[];
-  }) => {
-    ui.alerts.push({ title: o.title, message: o.message, buttons: o.buttons.map((b) => b.text) });
-    const tap = ui.taps.shift();
-    const b = o.buttons.find((x) => x.text === tap);
-    if (!b) return undefined;
-    if (!b.stay) return b.value;
-    // The dialog stays until the button closes it; unclosed after 100 ms, the user cancels.
-    return new Promise((settle) => {
-      b.stay?.(() => {
-        ui.closed += 1;
-        settle(b.value);
-      });
-      setTimeout(() => settle(undefined), 100);
-    });
-  },
-}));
+// A "stay" dialog left unclosed for 100 ms is cancelled by the user.
+vi.mock('@/components/smallwedget/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui, { giveUpMs: 100 })),
+);
 vi.mock('@/components/smallwedget/upload', () => ({
   uploadfile: async (file: { path: string }, done: (r: { accessUrl: string }) => void) => {
     ui.uploads.push(file.path);

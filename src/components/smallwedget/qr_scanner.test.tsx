@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const ui = vi.hoisted(() => ({
-  sheet: [] as (string | undefined)[],
-  alerts: [] as { message?: string; buttons: string[] }[],
-  taps: [] as string[],
+const ui = await vi.hoisted(async () => ({
+  ...(await import('@/testing/scripted_dialogs')).dialogScript(),
   /** What the pushed scanner page hands back. */
   scanned: [] as (string | undefined)[],
   pushed: [] as string[],
@@ -11,26 +9,10 @@ const ui = vi.hoisted(() => ({
   opened: [] as string[],
 }));
 
-vi.mock('@/components/smallwedget/dialogs', () => ({
-  showActionSheet: async (items: { text: string }[]) => {
-    ui.alerts.push({ buttons: items.map((i) => i.text) });
-    return ui.sheet.shift();
-  },
-  showAlert: async (o: {
-    message?: string;
-    buttons: { text: string; value: unknown; stay?: (c: () => void) => void }[];
-  }) => {
-    ui.alerts.push({ message: o.message, buttons: o.buttons.map((b) => b.text) });
-    const tap = ui.taps.shift();
-    const b = o.buttons.find((x) => x.text === tap);
-    if (!b) return undefined;
-    if (!b.stay) return b.value;
-    return new Promise((settle) => {
-      b.stay?.(() => settle(b.value));
-      setTimeout(() => settle(undefined), 50);
-    });
-  },
-}));
+// Sheets are recorded among the alerts, by their items.
+vi.mock('@/components/smallwedget/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui, { recordSheets: true })),
+);
 vi.mock('@/components/app/page_stack', () => ({
   pageStack: {
     open: async (path: string) => {
@@ -97,7 +79,11 @@ describe('the camera road', () => {
     ui.sheet = ['camera'];
     ui.taps = ['确定'];
     await QRScanner.scanQRCode(context);
-    expect(ui.alerts.at(-1)).toEqual({ message: '请打开相机权限，才能扫码', buttons: ['取消', '确定'] });
+    expect(ui.alerts.at(-1)).toEqual({
+      title: '权限请求',
+      message: '请打开相机权限，才能扫码',
+      buttons: ['取消', '确定'],
+    });
     expect(permissionControls.calls.map((c) => c.method)).toEqual(['status', 'request', 'openAppSettings']);
     expect(ui.pushed).toEqual([]);
   });
@@ -160,8 +146,16 @@ describe('the gallery road', () => {
     ui.taps = ['确定', '取消'];
     await QRScanner.scanQRCode(context);
     expect(ui.alerts.slice(1)).toEqual([
-      { message: '为了您相册扫码、修改背景图片、修改头像等功能，需要访问您的相册权限', buttons: ['取消', '确定'] },
-      { message: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的相册权限', buttons: ['取消', '去设置'] },
+      {
+        title: '权限请求',
+        message: '为了您相册扫码、修改背景图片、修改头像等功能，需要访问您的相册权限',
+        buttons: ['取消', '确定'],
+      },
+      {
+        title: '权限请求',
+        message: '为了您发布内容、修改背景图片、修改头像等功能，需要访问您的相册权限',
+        buttons: ['取消', '去设置'],
+      },
     ]);
     expect(pickerControls.calls).toEqual([]);
   });

@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 
-const ui = vi.hoisted(() => ({ alerts: [] as { title?: string; buttons: string[] }[], taps: [] as string[] }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
-  showActionSheet: async () => undefined,
-  showAlert: async (o: { title?: string; buttons: { text: string; value: unknown }[] }) => {
-    ui.alerts.push({ title: o.title, buttons: o.buttons.map((b) => b.text) });
-    const tap = ui.taps.shift();
-    return o.buttons.find((b) => b.text === tap)?.value;
-  },
-}));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 
 import { getUserInfo } from '@/user_info';
 import { fakeService, gate, offline, reply, status, type FakeAnswer } from '@/testing/fake_service';
@@ -109,7 +104,11 @@ describe('account deletion', () => {
     fireEvent.click(tick);
     ui.taps = ['不注销了'];
     tap();
-    await waitFor(() => expect(ui.alerts).toEqual([{ title: '真的要注销吗？', buttons: ['狠心注销', '不注销了'] }]));
+    await waitFor(() =>
+      expect(ui.alerts).toEqual([
+        { title: '真的要注销吗？', message: '请慎重选择，注销后，用户数据将会消失', buttons: ['狠心注销', '不注销了'] },
+      ]),
+    );
     await act(async () => {});
     expect(svc.requests).toHaveLength(0);
   });
