@@ -15,12 +15,17 @@ vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_lis
 vi.mock('@/platform/wechat', () => ({ createWeChatClient: () => ({ isWeChatInstalled: async () => false }) }));
 const ui = vi.hoisted(() => ({
   sheet: [] as (string | undefined)[],
+  rows: [] as string[],
   answers: [] as unknown[],
   alerts: [] as { title?: string; message?: string; buttons: string[] }[],
   uploads: 0,
 }));
 vi.mock('@/components/smallwedget/dialogs', () => ({
-  showActionSheet: async () => ui.sheet.shift(),
+  showActionSheet: async (items: { text: string }[], o?: { cancelText?: string }) => {
+    // The rows shown: the items, and the sheet's own cancel row unless it has none.
+    ui.rows = [...items.map((i) => i.text), ...(o?.cancelText === '' ? [] : [o?.cancelText ?? '取消'])];
+    return ui.sheet.shift();
+  },
   showAlert: async (o: { title?: string; message?: string; buttons: { text: string }[] }) => {
     ui.alerts.push({ title: o.title, message: o.message, buttons: o.buttons.map((b) => b.text) });
     return ui.answers.shift();
@@ -151,6 +156,7 @@ describe('adding', () => {
     ui.sheet.push('gallery');
     pickerControls.setNext({ name: 'b.png', type: 'image/png', base64: 'iVBORw0KGgo=' });
     await tap(d.getByRole('button', { name: '宝贝头像' }));
+    expect(ui.rows).toEqual(['从相册选择', '拍照']);
     expect(svc.to(CHECK)[0]?.body).toEqual({ url: 'https://cos.test/baby-1.png', userId: 100001 });
     typeText(field(d, '点击输入昵称'), '豆豆');
     fireEvent.change(field(d, '性别'), { target: { value: '女孩' } });
