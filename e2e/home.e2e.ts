@@ -186,6 +186,27 @@ test('sign-in failures show their numbered toasts; the button works again afterw
   await expect(top(page).getByTestId('shouye')).toBeVisible();
 });
 
+test('with the network really off the welcome screen still shows its network dialog', async ({ page, svc }) => {
+  await open(page, svc.url, { wechat: { installed: true } }, { _isChecked1: '1' });
+  await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
+  // Nothing more can be fetched now, the app's own chunks included.
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  const dialog = page.getByRole('alertdialog', { name: '网络权限' });
+  await expect(dialog).toContainText('没有网络连接，请检查您的网络设置。');
+  await dialog.getByRole('button', { name: '去设置' }).click();
+  await expect(dialog).toBeHidden();
+  const calls = await page.evaluate(() =>
+    (window.__tidewren as unknown as { permissions: { calls: { method: string }[] } }).permissions.calls.map(
+      (c) => c.method,
+    ),
+  );
+  expect(calls).toEqual(['openAppSettings']);
+  await page.context().setOffline(false);
+  const wx = await page.evaluate(() => (window.__tidewren as unknown as Hooks).wechat.calls().map((c) => c.method));
+  expect(wx).not.toContain('authBy');
+});
+
 test('start-up keeps the post id of a launch message and skips adverts on a marked device with 3 posts', async ({
   page,
   svc,

@@ -4,6 +4,7 @@
 import { afterAll, afterEach, vi } from 'vitest';
 import { configure } from '@testing-library/dom';
 import { screensLoaded, trackScreenLoad } from '@/components/app/screen_loads';
+import { removeOverlays } from '@/components/smallwedget/overlay_host';
 import { installNetworkGuard } from '@/testing/network_guard';
 import { runTeardowns } from '@/testing/teardown';
 
@@ -24,6 +25,7 @@ async function unmountAll(): Promise<void> {
   if (inDom) {
     const { cleanup } = await import('@testing-library/react');
     cleanup();
+    removeOverlays();
   }
   // A screen or module that was still loading would otherwise finish its imports after the
   // file's environment is gone. A load a test holds for ever is given up on after a while.

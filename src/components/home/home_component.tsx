@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useHome } from '@/components/home/use_home';
 import { UserAgreementDialog } from '@/components/home/user_agreement_dialog';
+import { NetworkDialog } from '@/components/home/network_dialog';
 import './home_component.css';
 
 function AgreementBox({ checked, onChange }: { checked: boolean; onChange: (v: boolean) => void }) {
@@ -96,6 +97,9 @@ export function HomeComponent() {
           onDismiss={state.closeConsent}
           onOpen={(t) => state.openAgreement(t)}
         />
+      )}
+      {view.network && (
+        <NetworkDialog onSettings={() => view.network?.(true)} onDismiss={() => view.network?.(false)} />
       )}
     </div>
   );

@@ -64,7 +64,6 @@ function setup(opts: Setup = {}) {
       weixinLogin: vi.fn(async () => login.shift() ?? status(500)),
       registerUser: vi.fn(async () => reg.shift() ?? status(500)),
     },
-    showNetworkDialog: vi.fn(async () => true),
     nextFrame: (cb: () => void) => cb(),
     isTop: vi.fn(() => true),
     randomState: () => `S${++states}`,
@@ -462,15 +461,22 @@ describe('consent', () => {
     expect(state.getView().installed).toBe(false);
   });
 
-  it('without a connection shows the network dialog instead of signing in', async () => {
+  it.each([
+    ['"去设置" opens the settings page', true, 1],
+    ['a dismissal opens nothing', false, 0],
+  ])('without a connection shows the network dialog instead of signing in: %s', async (_n, settings, opened) => {
     localStorage.setItem('CapacitorStorage._isChecked1', '1');
     const { state, wx, deps } = setup({ offline: true });
     state.start();
     await flush(300);
     state.onWeChatTap();
     await flush();
-    expect(deps.showNetworkDialog).toHaveBeenCalledTimes(1);
-    expect(deps.openAppSettings).toHaveBeenCalledTimes(1);
+    const answer = state.getView().network;
+    expect(answer).not.toBeNull();
+    answer?.(settings);
+    await flush();
+    expect(state.getView().network).toBeNull();
+    expect(deps.openAppSettings).toHaveBeenCalledTimes(opened);
     expect(wx.authBy).not.toHaveBeenCalled();
   });
 });

@@ -24,6 +24,8 @@ export interface HomeView {
   installed: boolean;
   /** The consent dialog is open with this agree action. */
   consent: (() => void) | null;
+  /** The "网络权限" dialog is open; its answer: true for "去设置". */
+  network: ((settings: boolean) => void) | null;
 }
 
 export interface HomeDeps {
@@ -34,8 +36,6 @@ export interface HomeDeps {
   openAppSettings(): Promise<unknown>;
   navigate(path: string, options?: NavigateOptions): void;
   api: { weixinLogin: typeof weixinLogin; registerUser: typeof registerUser };
-  /** The "网络权限" dialog; true when the user chose "去设置". */
-  showNetworkDialog(): Promise<boolean>;
   nextFrame(callback: () => void): void;
   /** Whether the welcome screen is the top screen. */
   isTop(): boolean;
@@ -73,15 +73,6 @@ export function defaultHomeDeps(
     openAppSettings: () => permissions().openAppSettings(),
     navigate: (path, options) => void Application.router.navigateTo(path, options),
     api: { weixinLogin, registerUser },
-    showNetworkDialog: async () => {
-      const { showAlert } = await import('@/components/smallwedget/dialogs');
-      const choice = await showAlert({
-        title: '网络权限',
-        message: '没有网络连接，请检查您的网络设置。',
-        buttons: [{ text: '去设置', value: 'settings' }],
-      });
-      return choice === 'settings';
-    },
     nextFrame: (callback) => requestAnimationFrame(() => callback()),
     randomState: randomOAuthState,
     observeLifecycle: observeAppLifecycle,
@@ -89,7 +80,7 @@ export function defaultHomeDeps(
 }
 
 export class HomeComponentState {
-  private view: HomeView = { ready: false, agreed: false, installed: false, consent: null };
+  private view: HomeView = { ready: false, agreed: false, installed: false, consent: null, network: null };
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private busy = false;
@@ -183,8 +174,12 @@ export class HomeComponentState {
     if (!this.disposed) this.deps.navigate(shouyePath(), { replace: true });
   }
 
-  /** The system back action: it closes an open consent dialog like "不同意". */
+  /** The system back action: it closes an open network dialog, else the consent dialog like "不同意". */
   backPressed(): boolean {
+    if (this.view.network !== null) {
+      this.view.network(false);
+      return true;
+    }
     if (this.view.consent === null) return false;
     this.closeConsent();
     return true;
@@ -297,7 +292,19 @@ export class HomeComponentState {
       followUp();
       return;
     }
-    if (await this.deps.showNetworkDialog()) await this.deps.openAppSettings().catch(() => {});
+    if (await this.askNetworkDialog()) await this.deps.openAppSettings().catch(() => {});
+  }
+
+  /** Shows the "网络权限" dialog; settles true when the user chose "去设置". */
+  private askNetworkDialog(): Promise<boolean> {
+    this.view.network?.(false);
+    return new Promise<boolean>((resolve) => {
+      const answer = (settings: boolean) => {
+        if (this.view.network === answer) this.set({ network: null });
+        resolve(settings);
+      };
+      this.set({ network: answer });
+    });
   }
 
   private wechatSignIn(): void {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { backToOverlay } from '@/components/smallwedget/overlay_registry';
-import { mountOverlay, type Overlay } from '@/components/smallwedget/overlay_host';
+import { mountOverlay, removeOverlays, type Overlay } from '@/components/smallwedget/overlay_host';
 import { openSheet, SHEET_ANIMATION_MS } from '@/components/smallwedget/sheet_host';
 
 function Counter({ label }: { label: string }) {
@@ -57,6 +57,21 @@ describe('mountOverlay', () => {
     act(() => top.remove());
     backToOverlay();
     expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes every overlay down at once; a sheet closing meanwhile ends quietly', async () => {
+    vi.useFakeTimers();
+    const a = mount('a');
+    const b = mount('b');
+    let closed = false;
+    act(() => void openSheet(() => <p>单</p>).then(() => (closed = true)));
+    act(() => backToOverlay());
+    act(() => removeOverlays());
+    expect([a.removed, b.removed]).toEqual([true, true]);
+    expect(document.body.querySelector('.tw-bsheet-host')).toBeNull();
+    expect(backToOverlay()).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(SHEET_ANIMATION_MS));
+    expect(closed).toBe(true);
   });
 });
 

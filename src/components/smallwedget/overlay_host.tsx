@@ -20,6 +20,13 @@ export interface Overlay {
   readonly removed: boolean;
 }
 
+const live = new Set<Overlay>();
+
+/** Takes every overlay down: a test's end, so none unmounts later from its own timer. */
+export function removeOverlays(): void {
+  for (const overlay of [...live]) overlay.remove();
+}
+
 export function mountOverlay(node: ReactNode, { onBack, className }: OverlayOptions): Overlay {
   const host = document.createElement('div');
   if (className) host.className = className;
@@ -31,13 +38,14 @@ export function mountOverlay(node: ReactNode, { onBack, className }: OverlayOpti
     return true;
   });
   root.render(node);
-  return {
+  const overlay: Overlay = {
     update(next) {
       if (!removed) root.render(next);
     },
     remove() {
       if (removed) return;
       removed = true;
+      live.delete(overlay);
       unregister();
       root.unmount();
       host.remove();
@@ -46,4 +54,6 @@ export function mountOverlay(node: ReactNode, { onBack, className }: OverlayOpti
       return removed;
     },
   };
+  live.add(overlay);
+  return overlay;
 }
