@@ -25,10 +25,13 @@ function allowed(source: ImageSource, androidVersion: number): Promise<boolean> 
 
 /** The picture the user chose for the cover, or null when there is none to take. */
 export async function pickCover(androidVersion: number): Promise<LocalFile | null> {
-  const source = await showActionSheet<ImageSource>([
-    { text: '相册', value: 'gallery', icon: imagesOutline },
-    { text: '拍照', value: 'camera', icon: cameraOutline },
-  ]);
+  const source = await showActionSheet<ImageSource>(
+    [
+      { text: '相册', value: 'gallery', icon: imagesOutline },
+      { text: '拍照', value: 'camera', icon: cameraOutline },
+    ],
+    { cancelText: '' },
+  );
   if (!source || !(await allowed(source, androidVersion))) return null;
   // The rear camera at quality 90; a gallery picture as it is.
   return pickers().pickImage(source, { quality: source === 'camera' ? 90 : 100 });

@@ -15,11 +15,20 @@ vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_lis
 vi.mock('@/platform/wechat', () => ({ createWeChatClient: () => ({ isWeChatInstalled: async () => false }) }));
 const ui = await vi.hoisted(async () => ({
   ...(await import('@/testing/scripted_dialogs')).dialogScript(),
+  rows: [] as string[],
   uploads: 0,
 }));
-vi.mock('@/components/smallwedget/dialogs', () =>
-  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
-);
+vi.mock('@/components/smallwedget/dialogs', async () => {
+  const script = (await import('@/testing/scripted_dialogs')).scriptedDialogs(ui);
+  return {
+    ...script,
+    showActionSheet: async (items: { text: string }[], o?: { cancelText?: string }) => {
+      // The rows shown: the items, and the sheet's own cancel row unless it has none.
+      ui.rows = [...items.map((i) => i.text), ...(o?.cancelText === '' ? [] : [o?.cancelText ?? '取消'])];
+      return script.showActionSheet(items);
+    },
+  };
+});
 vi.mock('@/components/smallwedget/upload', () => ({
   uploadfile: async (_file: unknown, done: (r: { accessUrl: string }) => void) => {
     ui.uploads += 1;
@@ -145,6 +154,7 @@ describe('adding', () => {
     ui.sheet.push('gallery');
     pickerControls.setNext({ name: 'b.png', type: 'image/png', base64: 'iVBORw0KGgo=' });
     await tap(d.getByRole('button', { name: '宝贝头像' }));
+    expect(ui.rows).toEqual(['从相册选择', '拍照']);
     expect(svc.to(CHECK)[0]?.body).toEqual({ url: 'https://cos.test/baby-1.png', userId: 100001 });
     typeText(field(d, '点击输入昵称'), '豆豆');
     fireEvent.change(field(d, '性别'), { target: { value: '女孩' } });

@@ -11,9 +11,13 @@ import { permissionControls } from '@/platform/permissions/web';
 
 vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
 vi.mock('@/platform/wechat', () => ({ createWeChatClient: () => ({ isWeChatInstalled: async () => false }) }));
-const ui = vi.hoisted(() => ({ sheet: [] as (string | undefined)[], uploads: 0 }));
+const ui = vi.hoisted(() => ({ sheet: [] as (string | undefined)[], rows: [] as string[], uploads: 0 }));
 vi.mock('@/components/smallwedget/dialogs', () => ({
-  showActionSheet: async () => ui.sheet.shift(),
+  showActionSheet: async (items: { text: string }[], o?: { cancelText?: string }) => {
+    // The rows shown: the items, and the sheet's own cancel row unless it has none.
+    ui.rows = [...items.map((i) => i.text), ...(o?.cancelText === '' ? [] : [o?.cancelText ?? '取消'])];
+    return ui.sheet.shift();
+  },
   showAlert: async () => undefined,
 }));
 vi.mock('@/components/smallwedget/upload', () => ({
@@ -236,6 +240,7 @@ describe('the cover', () => {
     await settle();
     expect(coverShown()).toBe('https://x.test/old.png');
     await choose();
+    expect(ui.rows).toEqual(['相册', '拍照']);
     expect(svc.to(COVER)[0]?.rawBody).toBe(
       '{"cover_image":"https://cos.test/cover-1.png","userId":100001,"user_id":100001}',
     );

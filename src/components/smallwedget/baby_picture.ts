@@ -65,10 +65,13 @@ async function permitted(source: ImageSource, o: BabyPictureOptions): Promise<bo
 }
 
 export async function pickBabyPicture(o: BabyPictureOptions): Promise<void> {
-  const source = await showActionSheet<ImageSource>([
-    { text: '从相册选择', value: 'gallery', icon: imagesOutline },
-    { text: '拍照', value: 'camera', icon: cameraOutline },
-  ]);
+  const source = await showActionSheet<ImageSource>(
+    [
+      { text: '从相册选择', value: 'gallery', icon: imagesOutline },
+      { text: '拍照', value: 'camera', icon: cameraOutline },
+    ],
+    { cancelText: '' },
+  );
   if (!source || !(await permitted(source, o))) return;
   const quality = source === 'gallery' ? (o.galleryQuality ?? o.quality) : o.quality;
   const file = await pickers().pickImage(source, { quality });
