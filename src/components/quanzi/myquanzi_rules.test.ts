@@ -11,11 +11,11 @@ vi.mock('@/components/smallwedget/upload', () => ({
   uploadfile: async (file: { path: string }) => void ui.uploads.push(file.path),
 }));
 
-import { ImagePickFlow } from '@/components/smallwedget/pick_image';
 import type { PermissionName, PermissionState } from '@/platform/permissions';
 import { permissionControls } from '@/platform/permissions/web';
 import { pickerControls } from '@/platform/pickers/web';
 import { deviceControls } from '@/platform/device_info/web';
+import { pickFlowOn } from '@/testing/pick_flow';
 import {
   checkSheet,
   MY_CIRCLE_PICK,
@@ -70,12 +70,7 @@ describe("the sheets' avatar pickers", () => {
     deviceControls.reset();
   });
 
-  async function flowOn(release: string) {
-    deviceControls.set({ androidRelease: release });
-    const f = new ImagePickFlow({ onUploaded: () => {}, ...MY_CIRCLE_PICK });
-    await f.getAndroidVersion();
-    return f;
-  }
+  const flowOn = (release: string) => pickFlowOn(release, MY_CIRCLE_PICK);
 
   const CAMERA_NOTICE = {
     title: '权限请求',

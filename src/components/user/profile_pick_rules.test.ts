@@ -11,19 +11,14 @@ vi.mock('@/components/smallwedget/upload', () => ({
   uploadfile: async (file: { path: string }) => void ui.uploads.push(file.path),
 }));
 
-import { ImagePickFlow } from '@/components/smallwedget/pick_image';
 import { PROFILE_PICK_OPTIONS } from '@/components/user/profile_pick_rules';
 import type { PermissionName, PermissionState } from '@/platform/permissions';
 import { permissionControls } from '@/platform/permissions/web';
 import { pickerControls } from '@/platform/pickers/web';
 import { deviceControls } from '@/platform/device_info/web';
+import { pickFlowOn } from '@/testing/pick_flow';
 
-async function flowOn(release: string) {
-  deviceControls.set({ androidRelease: release });
-  const f = new ImagePickFlow({ onUploaded: () => {}, ...PROFILE_PICK_OPTIONS });
-  await f.getAndroidVersion();
-  return f;
-}
+const flowOn = (release: string) => pickFlowOn(release, PROFILE_PICK_OPTIONS);
 
 const CAMERA_NOTICE = {
   title: '摄像头权限请求',
