@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { post } from '@/platform/http';
 import { takeStrays } from '@/testing/network_guard';
+import { clearPendingTimeouts } from '@/testing/file_timers';
 import { fakeService, gate, inTurn, offline, reply, status } from '@/testing/fake_service';
 
 describe('network guard', () => {
@@ -56,5 +57,18 @@ describe('fake service', () => {
     expect(done).toBe(false);
     held.release();
     expect(await sent).toMatchObject({ result: { data: true } });
+  });
+});
+
+describe("timeouts at a file's end", () => {
+  it('one still pending never fires; one that fired or was cleared is forgotten', async () => {
+    const fired: string[] = [];
+    setTimeout(() => fired.push('early'), 0);
+    clearTimeout(setTimeout(() => fired.push('cleared'), 0));
+    setTimeout(() => fired.push('late'), 30);
+    await new Promise((r) => setTimeout(r, 10));
+    clearPendingTimeouts();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fired).toEqual(['early']);
   });
 });
