@@ -1,7 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { post } from '@/platform/http';
 import { takeStrays } from '@/testing/network_guard';
-import { clearPendingTimeouts } from '@/testing/file_timers';
 import { fakeService, gate, inTurn, offline, reply, status } from '@/testing/fake_service';
 
 describe('network guard', () => {
@@ -60,15 +59,17 @@ describe('fake service', () => {
   });
 });
 
-describe("timeouts at a file's end", () => {
-  it('one still pending never fires; one that fired or was cleared is forgotten', async () => {
+describe('timers once the page is gone', () => {
+  it('a timeout or interval due after the page went does nothing; one due before runs', async () => {
     const fired: string[] = [];
-    setTimeout(() => fired.push('early'), 0);
-    clearTimeout(setTimeout(() => fired.push('cleared'), 0));
-    setTimeout(() => fired.push('late'), 30);
+    setTimeout(() => fired.push('before'), 0);
+    setTimeout(() => fired.push('after'), 30);
+    const every = setInterval(() => fired.push('interval'), 20);
     await new Promise((r) => setTimeout(r, 10));
-    clearPendingTimeouts();
+    vi.stubGlobal('document', undefined);
     await new Promise((r) => setTimeout(r, 50));
-    expect(fired).toEqual(['early']);
+    clearInterval(every);
+    vi.unstubAllGlobals();
+    expect(fired).toEqual(['before']);
   });
 });

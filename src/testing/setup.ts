@@ -1,11 +1,11 @@
 // Vitest set-up for every test file: no network, and after each test the kit's clean-ups, the real
 // clock back, every rendered tree and overlay unmounted, the screen imports it started settled, a clean
-// preferences store and page; after the file, no timeout the app left behind.
+// preferences store and page; no timer the app left behind runs once the page is gone.
 import { afterAll, afterEach, vi } from 'vitest';
 import { configure } from '@testing-library/dom';
 import { screensLoaded, trackScreenLoad } from '@/components/app/screen_loads';
 import { removeOverlays } from '@/components/smallwedget/overlay_host';
-import { clearPendingTimeouts, trackTimeouts } from '@/testing/file_timers';
+import { guardTimers } from '@/testing/file_timers';
 import { installNetworkGuard } from '@/testing/network_guard';
 import { runTeardowns } from '@/testing/teardown';
 
@@ -19,7 +19,7 @@ installNetworkGuard();
 (globalThis as { __trackImport?: <T>(p: Promise<T>) => Promise<T> }).__trackImport = trackScreenLoad;
 
 const inDom = typeof document !== 'undefined';
-if (inDom) trackTimeouts();
+if (inDom) guardTimers();
 
 async function unmountAll(): Promise<void> {
   await runTeardowns();
@@ -42,7 +42,4 @@ afterEach(async () => {
   if (inDom) document.body.innerHTML = '';
 });
 
-afterAll(async () => {
-  await unmountAll();
-  clearPendingTimeouts();
-});
+afterAll(unmountAll);
