@@ -19,6 +19,16 @@ export interface PostForm {
   publicStatus: 0 | 1;
 }
 
+/** The place fields of every post body: the app sends no place. */
+export const NO_PLACE = {
+  posType: 0,
+  posCity: '',
+  posName: '',
+  posAddress: '',
+  posLatitude: 999,
+  posLongitude: 999,
+} as const;
+
 /** The body, keys in the service's order and with its JSON types. */
 export function buildPublishBody(f: PostForm) {
   return {
@@ -35,12 +45,7 @@ export function buildPublishBody(f: PostForm) {
     voiceUrl: f.voiceUrl,
     babyId: f.babyId,
     courseId: '',
-    posType: 0,
-    posCity: '',
-    posName: '',
-    posAddress: '',
-    posLatitude: 999,
-    posLongitude: 999,
+    ...NO_PLACE,
     publicStatus: f.publicStatus,
   };
 }

@@ -1,5 +1,7 @@
 // The rules of a video post: the length limit, what counts as a local and as an uploaded video,
 // when the service checks a new video, and the request body of a video post.
+import { NO_PLACE } from '@/components/fabu/publish_body';
+
 /** The shortest video taken: 3 s. */
 export const MIN_VIDEO_DURATION_US = 3_000_000;
 /** The gallery offers videos of 3 s up to one day. */
@@ -66,12 +68,7 @@ export function buildVideoBody(f: VideoPostForm) {
     videoUrl: '',
     babyId: f.babyId,
     courseId: '',
-    posType: 0,
-    posCity: '',
-    posName: '',
-    posAddress: '',
-    posLatitude: 999,
-    posLongitude: 999,
+    ...NO_PLACE,
     publicStatus: f.publicStatus,
   };
 }

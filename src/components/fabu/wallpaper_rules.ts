@@ -2,6 +2,7 @@
 // the sheet's highlight and choice, the final publish body and the premium gates.
 import type { SelectWallpaperProps } from '@/config/screen_props';
 import { isRecord, toIntLenient } from '@/components/smallwedget/json_read';
+import { NO_PLACE } from '@/components/fabu/publish_body';
 
 /** One entry of the grid, with exactly the five texts the page keeps. */
 export interface WallpaperEntry {
@@ -207,12 +208,7 @@ export function wallpaperBody(p: RoutePost, userId: number, isRelease: 1 | 2, ch
     voiceUrl: p.voiceUrl,
     babyId: p.babyId,
     courseId: '',
-    posType: 0,
-    posCity: '',
-    posName: '',
-    posAddress: '',
-    posLatitude: 999,
-    posLongitude: 999,
+    ...NO_PLACE,
     publicStatus: toIntLenient(p.publicStatus),
     backgroundPictureUrl: chosen.backgroundPictureUrl,
     backgroundColor: chosen.backgroundColor,
