@@ -108,15 +108,26 @@ export const MAIN_VIEWER = {
  */
 export async function openSignedIn(page: Page, url: string, info: Partial<typeof MAIN_VIEWER> = {}): Promise<void> {
   const session = JSON.stringify({ exist: 1, info: { ...MAIN_VIEWER, ...info } });
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries({ userinfo: s, _isChecked1: '1', fabued: '1', ishuawei: '1', pianshu: '0' })) {
-      localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }
-  }, session);
+  await seedApp(page, { userinfo: session, _isChecked1: '1', fabued: '1', ishuawei: '1', pianshu: '0' });
   await page.goto(`${url}/`);
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);
+}
+
+/**
+ * Before every load of the page: the simulations' seed (`hooks`, when given) and, once per tab, the
+ * stored preferences (values as stored, without the storage prefix), so a reload keeps what the app
+ * wrote since.
+ */
+export async function seedApp(page: Page, prefs: Record<string, string>, hooks?: unknown): Promise<void> {
+  await page.addInitScript(
+    ([p, h]) => {
+      if (h !== null) (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = h;
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    [prefs, hooks ?? null] as const,
+  );
 }
 
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stackOf } from './fixtures';
+import { test, expect, seedApp, stackOf } from './fixtures';
 
 type Hooks = {
   lifecycle: (state: 'paused' | 'resumed') => void;
@@ -14,16 +14,7 @@ type Hooks = {
 async function open(page: Page, url: string, seed: Record<string, unknown> = {}, prefs: Record<string, string> = {}) {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
-  await page.addInitScript(
-    ([s, p]) => {
-      (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = s;
-      if (!sessionStorage.getItem('seeded')) {
-        for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [seed, prefs] as const,
-  );
+  await seedApp(page, prefs, seed);
   await page.goto(`${url}/`);
   return lines;
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openPath, stackOf, type StandIn } from './fixtures';
+import { test, expect, openPath, seedApp, stackOf, type StandIn } from './fixtures';
 
 // Seeded accounts (devservice/seed/users.ts): 100001 has this phone; 100002 came from WeChat without one.
 const SEEDED_PHONE = '13800138000';
@@ -8,13 +8,7 @@ const topLayer = (page: Page) => page.locator('.tw-layer[data-top="true"]');
 
 /** Opens the app with consent given (and the simulations seeded), at the welcome screen. */
 async function start(page: Page, url: string, seed: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((s) => {
-    (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = s;
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('CapacitorStorage._isChecked1', '1');
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, seed);
+  await seedApp(page, { _isChecked1: '1' }, seed);
   await page.goto(`${url}/`);
   await expect.poll(() => stackOf(page)).toEqual(['/']);
 }

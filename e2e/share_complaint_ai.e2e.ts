@@ -1,6 +1,6 @@
 // Roads of sharing a post to WeChat, reporting a post and unlocking its AI comment.
 import type { Page } from '@playwright/test';
-import { test, expect, openPath, stackOf } from './fixtures';
+import { test, expect, openPath, seedApp, stackOf } from './fixtures';
 import { AI_COMMENTS, SHARE_POST_IDS } from '../devservice/seed/share_posts';
 
 const MAIN = { id: 100001, nickname: '小雨妈妈', wrenhao: 880001 };
@@ -35,20 +35,10 @@ async function signedIn(page: Page, url: string, o: { wechat?: boolean; adverts?
     fabued: '1',
     ...(o.adverts ? { _isad: '1' } : { ishuawei: '1', pianshu: '0' }),
   };
-  await page.addInitScript(
-    ([s, f, seed]) => {
-      (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = seed;
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.userinfo', s as string);
-      for (const [k, v] of Object.entries(f as Record<string, string>))
-        localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    [
-      JSON.stringify(session),
-      flags,
-      { wechat: { installed: o.wechat === true }, ads: { splashMs: 500, rewardMs: 1000 } },
-    ] as const,
+  await seedApp(
+    page,
+    { userinfo: JSON.stringify(session), ...flags },
+    { wechat: { installed: o.wechat === true }, ads: { splashMs: 500, rewardMs: 1000 } },
   );
   await page.goto(`${url}/`);
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, stackOf } from './fixtures';
+import { test, expect, seedApp, stackOf } from './fixtures';
 
 interface Account {
   id: number;
@@ -26,17 +26,7 @@ async function seed(page: Page, account: Account, flags: Record<string, string>)
       phone: '13800138000',
     },
   };
-  await page.addInitScript(
-    ([s, f]) => {
-      (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = { ads: { splashMs: 1000 } };
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.userinfo', s as string);
-      for (const [k, v] of Object.entries(f as Record<string, string>))
-        localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    [JSON.stringify(session), flags] as const,
-  );
+  await seedApp(page, { userinfo: JSON.stringify(session), ...flags }, { ads: { splashMs: 1000 } });
 }
 
 /** Opens the app with a stored session: the welcome screen restores it and hands over to the main screen. */

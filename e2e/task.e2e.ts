@@ -1,7 +1,7 @@
 // Roads of the task centre: reward adverts through the ad simulation, the encrypted records the
 // stand-in keeps, the earnings, the cooldown and the cash-out list.
 import type { Page } from '@playwright/test';
-import { test, expect, openPath, stackOf } from './fixtures';
+import { test, expect, openPath, seedApp, stackOf } from './fixtures';
 
 const TUTORIAL_DONE = { taskxinshou1: '1', taskxinshou2: '1', taskxinshou3: '1', taskxinshou4: '1' };
 
@@ -11,18 +11,10 @@ async function signedIn(page: Page, url: string, flags: Record<string, string> =
     exist: 1,
     info: { id: 100001, nickname: '小雨妈妈', headPic: '', wrenhao: 880001, coverImage: '', phone: '13800138000' },
   };
-  await page.addInitScript(
-    ([s, f]) => {
-      (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = {
-        ads: { splashMs: 500, rewardMs: 1000, ecpm: '29000' },
-      };
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.userinfo', s as string);
-      for (const [k, v] of Object.entries(f as Record<string, string>))
-        localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    [JSON.stringify(session), { _isChecked1: '1', fabued: '1', zhuanqian11: '1', _isad: '1', ...flags }] as const,
+  await seedApp(
+    page,
+    { userinfo: JSON.stringify(session), _isChecked1: '1', fabued: '1', zhuanqian11: '1', _isad: '1', ...flags },
+    { ads: { splashMs: 500, rewardMs: 1000, ecpm: '29000' } },
   );
   await page.goto(`${url}/`);
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);

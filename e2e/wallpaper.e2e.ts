@@ -2,7 +2,7 @@
 // page, a draft to the drafts box, and a premium wallpaper through the reward advert to the
 // success page with its AI comment.
 import type { Page } from '@playwright/test';
-import { test, expect, firstBody, publishToPostPage, stackOf } from './fixtures';
+import { test, expect, firstBody, publishToPostPage, seedApp, stackOf } from './fixtures';
 
 const MAIN = { id: 100001, nickname: '小雨妈妈', wrenhao: 880001 };
 const TEXT = '今天带宝宝去海边看日出，宝宝第一次看到大海，开心得一直笑，还捡了好多贝壳。';
@@ -21,20 +21,10 @@ async function seed(page: Page, o: { advertStart?: boolean; wechat?: boolean } =
     _isad: '1',
     ...(o.advertStart ? {} : { ishuawei: '1', pianshu: '0' }),
   };
-  await page.addInitScript(
-    ([s, f, hooks]) => {
-      (window as unknown as { __tidewrenSeed: unknown }).__tidewrenSeed = hooks;
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.userinfo', s as string);
-      for (const [k, v] of Object.entries(f as Record<string, string>))
-        localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    [
-      JSON.stringify(session),
-      flags,
-      { wechat: { installed: o.wechat === true }, ads: { splashMs: 500, rewardMs: 1000 } },
-    ] as const,
+  await seedApp(
+    page,
+    { userinfo: JSON.stringify(session), ...flags },
+    { wechat: { installed: o.wechat === true }, ads: { splashMs: 500, rewardMs: 1000 } },
   );
 }
 
