@@ -180,3 +180,25 @@ test('pasted content arrives as plain text; undo and redo work from the toolbar'
   await toolbar.getByRole('button', { name: '收起键盘' }).click();
   await expect(toolbar).toHaveCount(0);
 });
+
+test('a title cut at 60 never keeps half of an emoji, on screen or in the body sent', async ({ page, svc }) => {
+  await seed(page);
+  await page.goto(`${svc.url}/`);
+  await openComposer(page);
+  const letters = 'a'.repeat(59);
+  const title = page.getByLabel('标题');
+  await title.fill(letters);
+  await title.press('End');
+  await page.keyboard.type('😀');
+  await expect(page.getByTestId('toast')).toHaveText('标题不能超过 60 个字');
+  await expect(title).toHaveValue(letters);
+  await page.locator('.ql-editor').click();
+  await page.keyboard.type('正文');
+
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);
+  const [sent] = await svc.requests('/nw/article/add3');
+  // A lone half would go out escaped, as "\ud83d".
+  expect(sent?.rawBody).not.toMatch(/\\ud[89ab]/i);
+  expect((JSON.parse(sent?.rawBody ?? '{}') as { name?: string }).name).toBe(letters);
+});

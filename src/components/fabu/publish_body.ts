@@ -1,6 +1,7 @@
 // The publish body of a new image-and-text post, the choice of endpoint, and the same fields as the
 // query that hands the post to the wallpaper page when adverts are on.
 import { formQuery, type WallpaperHandover } from '@/config/paths';
+import { cutUnits } from '@/components/smallwedget/text_rules';
 
 /** What the composer holds of a post when it publishes. */
 export interface PostForm {
@@ -104,7 +105,7 @@ function handoverPairs(f: PostForm, characterCount: number, publicPostCount: num
 
 export const TITLE_LIMIT = 60;
 
-/** A title over the limit is cut to its first 60 UTF-16 code units. */
+/** A title over the limit (in UTF-16 code units) is cut to it, never inside a character. */
 export function limitTitle(title: string): { title: string; cut: boolean } {
-  return title.length > TITLE_LIMIT ? { title: title.slice(0, TITLE_LIMIT), cut: true } : { title, cut: false };
+  return title.length > TITLE_LIMIT ? { title: cutUnits(title, TITLE_LIMIT), cut: true } : { title, cut: false };
 }

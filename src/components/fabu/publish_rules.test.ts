@@ -94,8 +94,9 @@ describe('the title limit', () => {
     ['', '', false],
     ['x'.repeat(60), 'x'.repeat(60), false],
     ['x'.repeat(70), 'x'.repeat(60), true],
-    // Code units, as the field counts them: a character of two units may be split at the edge.
+    // Code units, as the field counts them, but never half of a character of two units.
     ['😀'.repeat(31), '😀'.repeat(30), true],
+    ['a'.repeat(59) + '😀', 'a'.repeat(59), true],
   ])('%j', (input, title, cut) => {
     expect(limitTitle(input)).toEqual({ title, cut });
   });

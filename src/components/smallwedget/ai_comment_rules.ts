@@ -1,4 +1,5 @@
 // Rules of the AI comment block: the shortened text and when the comment unlocks.
+import { cutUnits } from '@/components/smallwedget/text_rules';
 
 /** A locked comment shows this many UTF-16 code units, then "...". */
 export const AI_PREVIEW_UNITS = 40;
@@ -11,12 +12,7 @@ export const AI_ADVERT_CUSTOM_DATA = 'customData';
  * "..."). The cut moves one unit back rather than split a character made of two code units.
  */
 export function lockedText(comment: string): string {
-  if (comment.length <= AI_PREVIEW_UNITS) return `${comment}...`;
-  let end = AI_PREVIEW_UNITS;
-  const last = comment.charCodeAt(end - 1);
-  const next = comment.charCodeAt(end);
-  if (last >= 0xd800 && last <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) end -= 1;
-  return `${comment.slice(0, end)}...`;
+  return `${cutUnits(comment, AI_PREVIEW_UNITS)}...`;
 }
 
 export function shownText(comment: string, unlocked: boolean): string {

@@ -1,5 +1,6 @@
 // Rules of the date-ranged searches: the default ranges, the day texts, the range limit and the
 // times the service gets. Days are local calendar days. Pure.
+import { cutUnits } from '@/components/smallwedget/text_rules';
 
 export interface DayRange {
   start: Date;
@@ -75,8 +76,5 @@ export function dateBoxText(startDate: string, endDate: string): string {
  * that would split a character made of two code units keeps only its first 5.
  */
 export function shortCircleName(name: string): string {
-  if (name.length <= 6) return name;
-  const high = name.charCodeAt(5);
-  const cut = high >= 0xd800 && high <= 0xdbff ? 5 : 6;
-  return `${name.slice(0, cut)}...`;
+  return name.length <= 6 ? name : `${cutUnits(name, 6)}...`;
 }
