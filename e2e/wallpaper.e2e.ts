@@ -1,19 +1,21 @@
 // Roads of publishing through the wallpaper page with adverts on: a free wallpaper to the post
 // page, a draft to the drafts box, and a premium wallpaper through the reward advert to the
-// success page with its AI comment.
+// success page with its AI comment (also when the SDK reports the reward under another slot id).
 import type { Page } from '@playwright/test';
 import { test, expect, firstBody, publishToPostPage, seedApp, stackOf } from './fixtures';
 
 const MAIN = { id: 100001, nickname: '小雨妈妈', wrenhao: 880001 };
 const TEXT = '今天带宝宝去海边看日出，宝宝第一次看到大海，开心得一直笑，还捡了好多贝壳。';
 
-type Hooks = { ads: { calls: () => { method: string; args: Record<string, unknown> }[] } };
+type Hooks = {
+  ads: { calls: () => { method: string; args: Record<string, unknown> }[]; emit: (report: unknown) => void };
+};
 
 /**
  * A stored session with adverts on. `advertStart`: the advert start runs (its splash is short),
  * so advert reports reach the screens; otherwise it is skipped as on a small Huawei account.
  */
-async function seed(page: Page, o: { advertStart?: boolean; wechat?: boolean } = {}) {
+async function seed(page: Page, o: { advertStart?: boolean; wechat?: boolean; ads?: Record<string, unknown> } = {}) {
   const session = { exist: 1, info: { ...MAIN, headPic: '', coverImage: '', phone: '13800138000' } };
   const flags = {
     _isChecked1: '1',
@@ -24,7 +26,7 @@ async function seed(page: Page, o: { advertStart?: boolean; wechat?: boolean } =
   await seedApp(
     page,
     { userinfo: JSON.stringify(session), ...flags },
-    { wechat: { installed: o.wechat === true }, ads: { splashMs: 500, rewardMs: 1000 } },
+    { wechat: { installed: o.wechat === true }, ads: { splashMs: 500, rewardMs: 1000, ...o.ads } },
   );
 }
 
@@ -173,4 +175,46 @@ test('a premium wallpaper through the reward advert lands on the success page wi
       }),
     },
   ]);
+});
+
+/** Waits for the n-th reward video asked for, then reports its verified reward as a mediation SDK may. */
+async function rewardUnderOtherSlot(page: Page, n: number) {
+  const asked = () =>
+    page.evaluate(
+      () => (window.__tidewren as unknown as Hooks).ads.calls().filter((c) => c.method === 'showRewardVideoAd').length,
+    );
+  await expect.poll(asked).toBe(n);
+  await page.evaluate(() =>
+    (window.__tidewren as unknown as Hooks).ads.emit({
+      adId: 'gromore-887',
+      action: 'onAdReward',
+      rewardType: 0,
+      rewardVerify: true,
+      rewardAmount: 1,
+      rewardName: '奖励',
+    }),
+  );
+}
+
+test('a verified reward reported under another slot id publishes the premium wallpaper and unlocks the comment', async ({
+  page,
+  svc,
+}) => {
+  test.setTimeout(60_000);
+  // The stand-in video plays nothing: the test reports the reward itself.
+  await seed(page, { advertStart: true, wechat: true, ads: { rewardPlay: 'silence' } });
+  const screen = await toWallpaperPage(page, svc.url);
+  await screen.getByRole('button', { name: '青草地' }).click();
+  await screen.getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByTestId('premium-dialog').getByRole('button', { name: '立即免费发布' }).click();
+  await rewardUnderOtherSlot(page, 1);
+  await expect.poll(() => stackOf(page), { timeout: 5000 }).toEqual(['/shouye/index', '/fabu/success?id=70001&video=']);
+  expect(await firstBody(svc, '/nw/article/add3')).toMatchObject({ backgroundColor: '#E8F5E9' });
+
+  const success = top(page);
+  await expect(success.getByTestId('ai-comment-text')).toHaveText(/\.\.\.$/, { timeout: 8000 });
+  await success.getByRole('button', { name: '点我免费继续阅读' }).click();
+  await rewardUnderOtherSlot(page, 2);
+  await expect(success.getByText('已成功解锁全部内容')).toBeVisible();
+  await expect(success.getByTestId('ai-comment-text')).not.toHaveText(/\.\.\.$/);
 });

@@ -52,7 +52,7 @@ describe('CommentSection', () => {
     expect(screen.getByTestId('ai-comment').style.color).toBe('rgb(51, 102, 153)');
   });
 
-  it('adverts on: the tap reports and shows the advert; only its verified reward unlocks', async () => {
+  it('adverts on: the tap reports and shows the advert; a verified reward unlocks, whatever its slot', async () => {
     localStorage.setItem('CapacitorStorage._isad', '1');
     const { port, emit, listeners } = fakePort();
     const view = render(<CommentSection aiComment={COMMENT} userId="100001" fontColor="zz" port={port} />);
@@ -71,10 +71,10 @@ describe('CommentSection', () => {
     });
 
     emit({ kind: 'reward', adId: rewardSlotId, verified: false, customData: 'customData' });
-    emit({ kind: 'reward', adId: rewardSlotId, verified: true, customData: 'task-centre' });
     expect(text()).toBe(`${COMMENT.slice(0, 40)}...`);
 
-    emit({ kind: 'reward', adId: rewardSlotId, verified: true, customData: 'customData' });
+    // As a mediation SDK may report it: its own placement id, no custom data.
+    emit({ kind: 'reward', adId: 'gromore-887', verified: true, customData: null });
     expect(text()).toBe(COMMENT);
     expect(screen.getByTestId('ai-comment').style.color).toBe('rgb(0, 0, 0)');
 

@@ -1,7 +1,7 @@
 // `_SuccessPageState`: the publish-success page. Opening loads the feed advert (adverts on) and
 // sets up WeChat (its share responses and, with WeChat installed, the advert events); the first
-// context starts the AI comment poll and loads the post. The comment unlocks on the verified
-// reward of the advert this page started, or at once once the reward advert has failed.
+// context starts the AI comment poll and loads the post. The comment unlocks on a verified reward
+// while the page waits for the advert it started, or at once once the reward advert has failed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AdsConfig } from '@/ads_config';
 import { AdvertEvent, eventBus } from '@/event_bus_manager';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { bannerSlotId, rewardSlotId } from '@/config/settings';
 import type { PublishOutcome } from '@/components/fabu/api';
 import {
-  isOwnReward,
+  rewardEffect,
   wallpaperAdvertPort,
   WALLPAPER_ADVERT_CUSTOM_DATA,
   type AdvertPhase,
@@ -94,9 +94,10 @@ export function useWallpaperPublish(options: WallpaperPublishOptions) {
   const onSignal = useEffectEvent((signal: WallpaperAdvertSignal) => {
     const f = flags.current;
     switch (signal.kind) {
-      case 'reward':
-        if (f.isRewarded || f.isPublishing || !isOwnReward(signal, f.advert, rewardSlotId)) return;
-        if (!signal.verified) {
+      case 'reward': {
+        const effect = rewardEffect(signal, f);
+        if (effect === 'ignore') return;
+        if (effect === 'unwatched') {
           showToast('您没有看完视频，请选择无模版发布', { color: 'red' });
           return;
         }
@@ -105,6 +106,7 @@ export function useWallpaperPublish(options: WallpaperPublishOptions) {
         log.info('激励视频广告播放完成且验证通过');
         void fabu();
         return;
+      }
       case 'error':
         if (signal.adId === rewardSlotId) {
           log.info('激励视频广告错误事件');

@@ -44,15 +44,23 @@ export const wallpaperAdvertPort: WallpaperAdvertPort = {
 /** The page's advert: none started, or started and waiting for its reward (closed or not). */
 export type AdvertPhase = 'none' | 'waiting';
 
+/** What of the page a reward event looks at. */
+export interface RewardGate {
+  advert: AdvertPhase;
+  isRewarded: boolean;
+  isPublishing: boolean;
+}
+
 /**
- * Whether a reward event is one of this page's own advert: the reward slot's, tagged with the
- * page's custom data, while the page waits for it. Rewards of adverts that other screens started
- * pass by.
+ * What a reward event does: a verified one publishes, another tells the user the video was not
+ * watched. Only while the page waits for the advert it asked for and no reward has published yet;
+ * the event's slot and custom data are not read, since a mediation SDK may report its own
+ * placement there.
  */
-export function isOwnReward(
-  signal: { adId: string; customData: string | null },
-  phase: AdvertPhase,
-  rewardSlotId: string,
-): boolean {
-  return phase === 'waiting' && signal.adId === rewardSlotId && signal.customData === WALLPAPER_ADVERT_CUSTOM_DATA;
+export function rewardEffect(
+  signal: Extract<WallpaperAdvertSignal, { kind: 'reward' }>,
+  gate: RewardGate,
+): 'publish' | 'unwatched' | 'ignore' {
+  if (gate.advert !== 'waiting' || gate.isRewarded || gate.isPublishing) return 'ignore';
+  return signal.verified ? 'publish' : 'unwatched';
 }

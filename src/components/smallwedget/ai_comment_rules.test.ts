@@ -48,8 +48,17 @@ describe('unlocking', () => {
       'none',
     ],
     ['reward of another screen while not waiting is ignored', [reward()], false, 'none'],
-    ['reward with other custom data is ignored', [tap(true), reward({ customData: 'task' })], false, 'showing'],
-    ['reward of another slot is ignored', [tap(true), reward({ adId: 'X' })], false, 'showing'],
+    // A mediation SDK may report its own placement: the slot and custom data are not read.
+    ['reward with other custom data unlocks', [tap(true), reward({ customData: 'task' })], true, 'none'],
+    ['reward without custom data unlocks', [tap(true), reward({ customData: null })], true, 'none'],
+    ['reward of another slot unlocks', [tap(true), reward({ adId: 'X', customData: null })], true, 'none'],
+    ['reward of another slot while not waiting is ignored', [reward({ adId: 'X' })], false, 'none'],
+    [
+      'closing reported under another slot lets a tap start another advert',
+      [tap(true), ev({ kind: 'closed', adId: 'X', customData: null }), tap(true)],
+      false,
+      'showing',
+    ],
     ['second tap while its advert runs does nothing', [tap(true), tap(true)], false, 'showing'],
     [
       'after the advert closed unrewarded a tap starts another',

@@ -60,10 +60,6 @@ export function tapEffect(state: AiUnlockState, advertsOn: boolean): 'unlock' | 
   return state.advert === 'showing' ? 'nothing' : 'advert';
 }
 
-function own(signal: { adId: string; customData: string | null }, slots: AdvertSlots): boolean {
-  return signal.adId === slots.rewardSlotId && signal.customData === AI_ADVERT_CUSTOM_DATA;
-}
-
 export function aiUnlockReducer(state: AiUnlockState, action: AiUnlockAction): AiUnlockState {
   switch (action.type) {
     case 'tap': {
@@ -76,17 +72,16 @@ export function aiUnlockReducer(state: AiUnlockState, action: AiUnlockAction): A
       return action.shown || state.advert !== 'showing' ? state : { ...state, advert: 'none' };
     case 'advert': {
       const { signal, slots } = action;
-      // Only a verified reward of the advert this block started and still waits for unlocks it;
-      // rewards of other screens' adverts pass by.
+      // A verified reward unlocks while the block waits for the advert it started; rewards that
+      // come while it waits for none (other screens' adverts) pass by. The slot and custom data
+      // are not read: a mediation SDK may report its own placement there.
       if (signal.kind === 'reward') {
-        return signal.verified && state.advert !== 'none' && own(signal, slots)
-          ? { ...state, unlocked: true, advert: 'none' }
-          : state;
+        return signal.verified && state.advert !== 'none' ? { ...state, unlocked: true, advert: 'none' } : state;
       }
       if (signal.kind === 'error' && signal.adId === slots.rewardSlotId)
         return { ...state, advertUsable: false, advert: 'none' };
-      if (signal.kind === 'closed' && state.advert === 'showing' && own(signal, slots))
-        return { ...state, advert: 'closed' };
+      // Judged like the reward: only the block's full-screen advert can close while it shows.
+      if (signal.kind === 'closed' && state.advert === 'showing') return { ...state, advert: 'closed' };
       return state;
     }
   }
