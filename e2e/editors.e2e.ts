@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openPath, openSignedIn, stackOf } from './fixtures';
+import { articleAddBody } from '../src/testing/fixtures';
 
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -167,4 +168,21 @@ test('the writer edits a published video post from its page', async ({ page, svc
   await editor.getByRole('button', { name: '发布', exact: true }).click();
   await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/content/rijicontent?id=70001&video=']);
   await expect(top(page).getByText('学走路啦')).toBeVisible();
+});
+
+test('a drafts box whose first load fails offers a retry that lists the drafts', async ({ page, svc }) => {
+  await fetch(`${svc.url}/nw/article/add`, {
+    method: 'POST',
+    body: JSON.stringify(articleAddBody({ name: '写了一半的日记', content: '先写到这里', isRelease: 2 })),
+  });
+  await svc.fail('/index/article/lists', { status: 500 });
+  await openSignedIn(page, svc.url);
+  await openPath(page, '/fabu/caogaoxiang');
+  const box = top(page);
+  const failed = box.getByTestId('drafts-failed');
+  await expect(failed).toContainText('加载数据时出错');
+  await expect(failed).toContainText('点击重试');
+  await failed.click();
+  await expect(box.getByTestId('draft-row')).toHaveText([/写了一半的日记/]);
+  expect(await svc.requests('/index/article/lists')).toHaveLength(2);
 });

@@ -137,3 +137,26 @@ test('receive messages, see the badge, read one, delete one; background stops th
   await friends.getByTestId('friend-row').nth(1).getByText('查看').click();
   await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/user/otherProfile?otheruserid=100004']);
 });
+
+test('quick taps on "清理全部" while it is out mark all read once', async ({ page, svc }) => {
+  await signIn(page);
+  await page.goto(`${svc.url}/`);
+  await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);
+  const main = page.locator('.tw-layer[data-top="true"]');
+  await main.getByTestId('tab-3').click();
+  const inbox = main.getByTestId('message-list-page');
+  const clear = inbox.getByTestId('messages-clear');
+  await expect(clear).toHaveText('清理全部');
+  await expect(inbox.getByTestId('unread-dot').first()).toBeVisible();
+
+  // Every send is held, so a second one would still find the button enabled.
+  await svc.fail('/index/news/edits', { delayMs: 1500, times: 3 });
+  for (let i = 0; i < 3; i++) await clear.click();
+  await expect(clear).toHaveText('全部已读');
+  await expect(clear).toBeDisabled();
+  await expect(inbox.getByTestId('messages-title')).toHaveText('新消息0');
+  await expect(main.getByTestId('unread-badge')).toHaveCount(0);
+  await expect(inbox.getByTestId('unread-dot')).toHaveCount(0);
+  const sent = await svc.requests('/index/news/edits');
+  expect(sent.map((r) => r.rawBody)).toEqual(['{"userId":100001,"user_id":100001}']);
+});

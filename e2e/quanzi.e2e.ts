@@ -132,3 +132,28 @@ test("the post page's circle row opens that circle's page", async ({ page, svc }
   await expect(top(page).getByTestId('circle-title')).toHaveText('周末亲子阅读会');
   expect((await stackOf(page)).at(-1)).toBe('/quanzi/quanzifeed?id=502');
 });
+
+test('quick taps while a join or a leave is out send it once', async ({ page, svc }) => {
+  await signedIn(page, svc.url);
+  await openPath(page, '/quanzi/quanzifeed?id=504');
+  const circle = top(page);
+  const join = circle.getByTestId('join-button');
+  await expect(join).toHaveText('点击加入');
+
+  await svc.fail('/nw/group/joinGroup', { delayMs: 1500 });
+  for (let i = 0; i < 3; i++) await join.click();
+  await expect(toast(page)).toHaveText('加入成功');
+  await expect(join).toHaveText('已经加入');
+  expect(await svc.requests('/nw/group/joinGroup')).toHaveLength(1);
+
+  // Leaving asks once; taps while its request is out neither ask again nor send.
+  await svc.fail('/nw/group/leaveGroup', { delayMs: 2000 });
+  await join.click();
+  await page.locator('ion-alert').getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  for (let i = 0; i < 3; i++) await join.click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(toast(page)).toHaveText('您已离开圈子');
+  await expect(join).toHaveText('点击加入');
+  expect(await svc.requests('/nw/group/leaveGroup')).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { fakeService, inTurn, reply, status, type FakeService } from '@/testing/fake_service';
+import { fakeService, inTurn, reply, status, text, type FakeService } from '@/testing/fake_service';
 import { fakeRouter, type Opened } from '@/testing/router';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
@@ -64,14 +64,42 @@ describe('CaogaoxiangComponent', () => {
     expect(screen.getByText('没有草稿')).toBeTruthy();
   });
 
-  it('keeps the spinner after a failed first load, and loads again when the session changes', async () => {
-    service.answer('/index/article/lists', inTurn(status(500), rows({ id: 5, name: '换了账号' })));
+  it.each([
+    ['status 500', status(500)],
+    ['status 404', status(404)],
+    ['a body that is not JSON', text('<html>502 Bad Gateway</html>')],
+    ['code 500', reply(null, 500)],
+    ['data null', reply(null)],
+    ['no list', reply({ count: 0 })],
+  ])('a first load with %s shows the failure view; its tap loads again', async (_name, answer) => {
+    service.answer('/index/article/lists', inTurn(answer, answer, TWO));
     await open();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByTestId('drafts-failed').textContent).toBe('加载数据时出错点击重试');
+    fireEvent.click(screen.getByTestId('drafts-failed'));
+    // The spinner shows again while the new load is out.
     expect(screen.getByLabelText('加载中')).toBeTruthy();
+    await advance(10);
+    expect(screen.getByTestId('drafts-failed')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('drafts-failed'));
+    await advance(10);
+    expect(names()).toEqual(['周末去公园', '第一次游泳']);
+    expect(loads().map((r) => r.rawBody)).toEqual(Array(3).fill(loads()[0]?.rawBody));
+  });
+
+  it('loads again when the session changes, also after a failed first load; a failed reload keeps the rows', async () => {
+    service.answer('/index/article/lists', inTurn(status(500), rows({ id: 5, name: '换了账号' }), status(500)));
+    await open();
+    expect(screen.getByTestId('drafts-failed')).toBeTruthy();
     act(() => getUserInfo().setUserInfo('爸爸', '', '100002', 1, '', ''));
     await advance(10);
     expect(loads()[1]?.body).toMatchObject({ userId: 100002, writer_id: 100002 });
     expect(names()).toEqual(['换了账号']);
+    act(() => getUserInfo().setUserInfo('妈妈', '', '100003', 1, '', ''));
+    await advance(10);
+    expect(loads()).toHaveLength(3);
+    expect(names()).toEqual(['换了账号']);
+    expect(screen.queryByTestId('drafts-failed')).toBeNull();
   });
 
   it('opens each draft in the editor of its kind and reloads only when the editor returns a value', async () => {

@@ -2,16 +2,21 @@
 import type { NoProps } from '@/config/screen_props';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { IonSpinner } from '@/components/smallwedget/ionic';
+import { LoadFailedView } from '@/components/smallwedget/load_failed_view';
 import { useCaogaoxiang } from '@/components/fabu/use_caogaoxiang';
 import './caogaoxiang.css';
 
 export function CaogaoxiangComponent(_props: NoProps) {
-  const { rows, loading, edit, confirmDelete } = useCaogaoxiang();
+  const { rows, loading, failed, retry, edit, confirmDelete } = useCaogaoxiang();
   return (
     <PageShell title="草稿箱" className="tw-caogao">
       {loading ? (
         <div className="tw-caogao-centre">
           <IonSpinner name="crescent" aria-label="加载中" />
+        </div>
+      ) : failed ? (
+        <div className="tw-caogao-centre">
+          <LoadFailedView onRetry={retry} testId="drafts-failed" />
         </div>
       ) : rows.length === 0 ? (
         <div className="tw-caogao-centre">没有草稿</div>

@@ -1,5 +1,7 @@
 // The drafts box's logic: the list (loaded again whenever the session changes and whenever an
 // editor it opened closes with a result), opening a draft, and delete after a confirmation.
+// Until a load has shown the list, a failed one shows the failure view, whose tap loads again;
+// once shown, a failed reload keeps the rows.
 import { useCallback, useEffect, useState } from 'react';
 import { Application } from '@/config/application';
 import { deleteDraft, draftList } from '@/components/fabu/api';
@@ -22,24 +24,31 @@ export function useCaogaoxiang() {
   const scope = useScope();
   const [attempts] = useState(() => scope.attempts());
   const [rows, setRows] = useState<DraftRow[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [phase, setPhase] = useState<'loading' | 'failed' | 'shown'>('loading');
 
-  /** The rows of the latest load; null when it failed or a newer load started. */
+  /** The rows of the latest load, 'failed' when it failed; null when a newer load started. */
   const loadcaogao = useCallback(
     async (id: number) => {
       const attempt = attempts.next();
       const list = await draftList(id);
-      return list === null || attempt.closed ? null : list;
+      if (attempt.closed) return null;
+      return list ?? 'failed';
     },
     [attempts],
   );
 
-  const show = useCallback((list: DraftRow[] | 'none' | null) => {
+  const show = useCallback((list: DraftRow[] | 'none' | 'failed' | null) => {
     if (list === null) return;
+    if (list === 'failed') return setPhase((now) => (now === 'shown' ? now : 'failed'));
     // The service's 201 means "no drafts": a reload empties what an earlier load showed.
     setRows(list === 'none' ? [] : list);
-    setLoading(false);
+    setPhase('shown');
   }, []);
+
+  const retry = () => {
+    setPhase('loading');
+    void loadcaogao(userId).then(show);
+  };
 
   useEffect(() => {
     void loadcaogao(userId).then(show);
@@ -88,5 +97,12 @@ export function useCaogaoxiang() {
     if (id !== undefined) void _confirmDeleteDiary(index, id);
   };
 
-  return { rows, loading, edit: (index: number) => void _editDiary(index), confirmDelete };
+  return {
+    rows,
+    loading: phase === 'loading',
+    failed: phase === 'failed',
+    retry,
+    edit: (index: number) => void _editDiary(index),
+    confirmDelete,
+  };
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import {
   fakeService,
+  gate,
   inTurn,
   json,
   offline,
@@ -145,6 +146,41 @@ describe('authorisation tab', () => {
     await settle();
     expect(toasts.at(-1)).toMatchObject({ text: '操作失败: 圈子不存在', color: 'red' });
     expect(top().getByTestId('authorization').textContent).toContain('已授权：阳光教育集团');
+  });
+
+  it('takes one scan or unlink at a time, its lookup, dialog and request included', async () => {
+    let held = gate();
+    const svc = circle({
+      [LOOKUP]: reply(EDU),
+      [LINK]: () => held.after(reply(null)),
+    });
+    const toasts = collectToasts();
+    await openTab(svc);
+    ui.digits.push('100003', '100004', '100005');
+    ui.taps.push('确认授权', '确认授权', '确认授权');
+    for (let i = 0; i < 3; i++) await scan();
+    expect([svc.to(LOOKUP).length, ui.alerts.length, svc.to(LINK).length]).toEqual([1, 1, 1]);
+    held.release();
+    await waitFor(() => expect(top().getByRole('button', { name: '移除' })).toBeTruthy());
+
+    held = gate();
+    ui.taps = ['确认', '确认', '确认'];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(top().getByRole('button', { name: '移除' }));
+      await settle();
+    }
+    expect(dialogs()).toEqual(['授权圈子|是否授权此圈子给阳光教育集团？', '移除授权|是否移除授权？']);
+    expect(svc.to(LINK).map((r) => r.rawBody)).toEqual([
+      '{"groupId":"501","eduId":"7001"}',
+      '{"groupId":"501","eduId":"0"}',
+    ]);
+    held.release();
+    await waitFor(() => expect(top().getByRole('button', { name: '扫码授权' })).toBeTruthy());
+    expect(toasts.filter((t) => t.color === 'green').map((t) => t.text)).toEqual(['授权成功', '操作成功']);
+
+    // Settled, a tap scans again.
+    await scan();
+    expect(svc.to(LOOKUP).map((r) => r.body.userId)).toEqual(['100003', '100004']);
   });
 });
 

@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { fakeService, reply, status, type FakeAnswer } from '@/testing/fake_service';
+import { fakeService, gate, reply, status, type FakeRoutes } from '@/testing/fake_service';
 import { open, renderApp, stack, top } from '@/testing/render_app';
+import { collectToasts } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
+
+const dialog = vi.hoisted(() => ({ confirm: vi.fn(async (..._a: string[]) => true) }));
+vi.mock('@/components/smallwedget/dialogs', async (actual) => ({
+  ...(await actual<typeof import('@/components/smallwedget/dialogs')>()),
+  confirm: dialog.confirm,
+}));
 // Loaded before the first test, so the route's lazy load of the page finds it ready.
 import '@/components/quanzi/quanzi_feed_page';
 
@@ -16,7 +23,7 @@ const circle = {
   bgColor: '2b85e4',
 };
 
-function service(over: Record<string, FakeAnswer> = {}) {
+function service(over: FakeRoutes = {}) {
   return fakeService({
     '/nw/group/queryGroupInfo': reply(circle),
     '/nw/group/queryIsJoinGroup': reply(1),
@@ -94,5 +101,50 @@ describe('circle home page', () => {
       await vi.advanceTimersByTimeAsync(5000);
     });
     expect(wide().className).not.toContain('tw-qz-fab-on');
+  });
+
+  it('sends one join or leave at a time; a tap after it has settled acts again', async () => {
+    let held = gate();
+    const later = () => held.after(reply(null));
+    const svc = service({
+      '/nw/group/queryIsJoinGroup': reply(0),
+      '/nw/group/joinGroup': later,
+      '/nw/group/leaveGroup': later,
+    });
+    const toasts = collectToasts();
+    await openCircle('/quanzi/quanzifeed?id=501');
+    const join = () => top().getByTestId('join-button');
+    const tapThrice = async () => {
+      for (let i = 0; i < 3; i++) await act(async () => join().click());
+    };
+    const release = async () => {
+      held.release();
+      await waitFor(() => expect(join().textContent).not.toBe(before));
+      held = gate();
+    };
+    let before = join().textContent;
+    expect(before).toBe('点击加入');
+
+    await tapThrice();
+    expect(svc.to('/nw/group/joinGroup')).toHaveLength(1);
+    await release();
+    expect(join().textContent).toBe('已经加入');
+
+    // Leaving asks once; the taps while its request is out neither ask nor send.
+    before = join().textContent;
+    await tapThrice();
+    expect(dialog.confirm).toHaveBeenCalledTimes(1);
+    expect(svc.to('/nw/group/leaveGroup')).toHaveLength(1);
+    await release();
+    expect(join().textContent).toBe('点击加入');
+
+    before = join().textContent;
+    await act(async () => join().click());
+    expect(svc.to('/nw/group/joinGroup')).toHaveLength(2);
+    await release();
+    expect(toasts.map((t) => t.text)).toEqual(['加入成功', '您已离开圈子', '加入成功']);
+    expect(svc.to('/nw/group/joinGroup').map((r) => r.rawBody)).toEqual(
+      Array(2).fill('{"userId":100003,"groupId":"501"}'),
+    );
   });
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
 import { confirm } from '@/components/smallwedget/dialogs';
-import { useLatest, useScope } from '@/components/smallwedget/hooks';
+import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
 import type { Group } from '@/components/smallwedget/group';
 import { circleColour } from '@/components/smallwedget/group';
 import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
@@ -175,17 +175,24 @@ export function useQuanziFeed(id: string) {
     else showToast('加入成功', { color: 'green' });
   }, [id, current, scope]);
 
-  const onJoinTap = useCallback(async () => {
-    if (isCreator(current.current.record, userId.current)) {
-      showToast('您是创建者，不能操作', { color: 'red' });
-      return;
-    }
-    if (current.current.joined) {
-      if (await confirm('提示', '真的要离开圈子吗？', '确认', '取消')) await caozuoquanzi();
-      return;
-    }
-    await caozuoquanzi();
-  }, [caozuoquanzi, current]);
+  // One join or leave at a time, its dialog included: repeated taps while one is under way send
+  // nothing more, and the next tap acts on the flag that one left.
+  const joining = useExclusive();
+  const onJoinTap = useCallback(
+    () =>
+      joining.run(async () => {
+        if (isCreator(current.current.record, userId.current)) {
+          showToast('您是创建者，不能操作', { color: 'red' });
+          return;
+        }
+        if (current.current.joined) {
+          if (await confirm('提示', '真的要离开圈子吗？', '确认', '取消')) await caozuoquanzi();
+          return;
+        }
+        await caozuoquanzi();
+      }),
+    [joining, caozuoquanzi, current],
+  );
 
   /** The circle's account changed (linked or unlinked): the new id, and its record reloaded. */
   const changeEducation = useCallback(

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { fakeService, inTurn, json, offline, reply, status, text, type FakeRoutes } from '@/testing/fake_service';
+import { fakeService, gate, inTurn, json, offline, reply, status, text, type FakeRoutes } from '@/testing/fake_service';
 import { advance } from '@/testing/time';
 import { getUserInfo } from '@/user_info';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
@@ -186,6 +186,34 @@ describe('inbox rows', () => {
     expect(screen.getByTestId('messages-title').textContent).toBe('新消息0');
     expect([clear.textContent, clear.disabled]).toEqual(['全部已读', true]);
     expect(seen.at(-1)).toBe(0);
+  });
+
+  it('sends one "清理全部" at a time; a tap after it has settled sends again', async () => {
+    let held = gate();
+    const svc = inbox({
+      [COUNT]: reply(2),
+      [LISTS]: reply([message(1, { status: 1 }), message(2)]),
+      // A refusal first, so the button stays to be tapped again.
+      [EDITS]: inTurn(
+        () => held.after(status(500)),
+        () => held.after(reply(null)),
+      ),
+    });
+    render(<MessageListPage unreadCountCallback={() => {}} />);
+    await settle();
+    const clear = screen.getByTestId('messages-clear');
+    for (let i = 0; i < 3; i++) await act(async () => clear.click());
+    expect(svc.to(EDITS)).toHaveLength(1);
+    held.release();
+    await settle();
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
+
+    held = gate();
+    for (let i = 0; i < 3; i++) await act(async () => clear.click());
+    expect(svc.to(EDITS)).toHaveLength(2);
+    held.release();
+    await settle();
+    expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
   });
 });
 

@@ -2,6 +2,7 @@
 // list scrolls the header above its posts; the compact bar and the tab copy show while scrolled.
 import { IonSpinner } from '@/components/smallwedget/ionic';
 import { PROFILE_PAGE_KEY, myProfileHandle, type MyProfilePageState } from '@/components/shouye/hosted_handles';
+import { LoadFailedView } from '@/components/smallwedget/load_failed_view';
 import { CompactBar } from '@/components/smallwedget/profile_parts';
 import { MyBabiesRow } from '@/components/shouye/my_babies_row';
 import { MyProfileHeader, ProfileTabs } from '@/components/shouye/my_profile_header';
@@ -23,12 +24,7 @@ function MyProfilePageView() {
   }
   if (load.kind === 'failed') {
     // The tab lives until sign-out: a tap loads it again.
-    return (
-      <button type="button" className="tw-mp-centre tw-mp-failed" onClick={p.retry} data-testid="profile-failed">
-        <span>加载数据时出错</span>
-        <span className="tw-mp-retry">点击重试</span>
-      </button>
-    );
+    return <LoadFailedView onRetry={p.retry} testId="profile-failed" />;
   }
   if (load.kind === 'empty') return <div className="tw-mp-centre">没有数据</div>;
 

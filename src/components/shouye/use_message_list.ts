@@ -2,7 +2,7 @@
 // every 60 s while the app is in the foreground), pages of messages, marking read and deleting.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Application } from '@/config/application';
-import { useLatest, useScope } from '@/components/smallwedget/hooks';
+import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
 import { usePaging } from '@/components/smallwedget/use_paging';
 import { newCount, newsDels, newsEdits, newsLists } from '@/components/shouye/message_api';
 import { isUnread, sameNews, setRead, tapOutcome, type News, type RowPart } from '@/components/shouye/message_rules';
@@ -89,19 +89,25 @@ export function useMessageList(unreadCountCallback: (count: number) => void) {
     [_loadNewMessageCount],
   );
 
-  const _clearMessages = useCallback(async () => {
-    const r = await newsEdits(viewerId.current);
-    if (r.kind === 'error') {
-      log.info('Error clearing messages: ' + String(r.error));
-      return;
-    }
-    if (r.kind !== 'done' || scope.closed) return;
-    unread.current = 0;
-    setCount(0);
-    callback.current(0);
-    for (const m of rows.current) if (isUnread(m)) setRead(m);
-    redraw();
-  }, [scope, callback, rows]);
+  // Taps on "清理全部" while its request is out send nothing more.
+  const clearing = useExclusive();
+  const _clearMessages = useCallback(
+    () =>
+      clearing.run(async () => {
+        const r = await newsEdits(viewerId.current);
+        if (r.kind === 'error') {
+          log.info('Error clearing messages: ' + String(r.error));
+          return;
+        }
+        if (r.kind !== 'done' || scope.closed) return;
+        unread.current = 0;
+        setCount(0);
+        callback.current(0);
+        for (const m of rows.current) if (isUnread(m)) setRead(m);
+        redraw();
+      }),
+    [clearing, scope, callback, rows],
+  );
 
   /** Asked after "确认": the row leaves only once the service confirms. */
   const _deleteMessage = useCallback(
