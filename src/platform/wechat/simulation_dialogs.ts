@@ -2,7 +2,8 @@
 // component): which WeChat user signs in, and what a share sent. Loaded when first needed.
 import type { WeChatShareWebPage } from '@/platform/wechat/types';
 
-const WECHAT_GREEN = '#07c160';
+// WeChat's green, darkened so that white text on it reads at 4.5 : 1.
+const WECHAT_GREEN = '#058040';
 
 /** The WeChat users of the sign-in dialog: the stand-in reads a code `wxcode-<unionId>` as that user. */
 const SIMULATED_WECHAT_USERS: readonly { label: string; note: string; code: () => string }[] = [
