@@ -27,14 +27,20 @@ function servedAddress(child: ChildProcess): Promise<string> {
   });
 }
 
-test('PORT=… npm start serves an app that calls the stand-in on that port', async ({ page }) => {
-  test.setTimeout(240_000);
+/** `PORT=<a free port> npm start`, with its own process group so that it ends whole. */
+async function npmStart(): Promise<{ port: number; child: ChildProcess }> {
   const port = await freePort();
   const child = spawn('node', ['scripts/start.mjs'], {
     env: { ...process.env, PORT: String(port) },
     detached: true,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  return { port, child };
+}
+
+test('PORT=… npm start serves an app that calls the stand-in on that port', async ({ page }) => {
+  test.setTimeout(240_000);
+  const { port, child } = await npmStart();
   try {
     const address = await servedAddress(child);
     expect(new URL(address).port).toBe(String(port));
@@ -61,6 +67,28 @@ test('PORT=… npm start serves an app that calls the stand-in on that port', as
     expect(new URL((await feed).url()).port).toBe(String(port));
     await expect(page.getByTestId('rijilist').getByTestId('post-item').first()).toBeVisible({ timeout: 20_000 });
     expect(elsewhere).toEqual([]);
+  } finally {
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  }
+});
+
+test('npm start simulates WeChat: sign-in from the welcome screen asks which WeChat user, then the main screen', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const { child } = await npmStart();
+  try {
+    const address = await servedAddress(child);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage._isChecked1', '1'));
+    await page.goto(`${address}/`);
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page
+      .getByRole('dialog', { name: '微信授权登录' })
+      .getByRole('button', { name: /有手机号的用户/ })
+      .click();
+    await expect(page.getByTestId('shouye')).toBeVisible({ timeout: 20_000 });
+    // Not a test build: nothing but the simulation answered.
+    expect(await page.evaluate(() => typeof window.__tidewren)).toBe('undefined');
   } finally {
     if (child.pid) process.kill(-child.pid, 'SIGTERM');
   }

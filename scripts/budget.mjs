@@ -1,7 +1,8 @@
 // The first screen's JavaScript budget: the production build opened in Chromium, the gzip size of
 // every script the browser requested until the first screen was idle (dynamic imports started at
 // start-up included). Fails above the budget; prints the figure and the files. Also fails when
-// any chunk holds React's own code: the app runs on Preact through preact/compat.
+// any chunk holds React's own code (the app runs on Preact through preact/compat), and when the
+// browser simulation of WeChat's dialogs is in it (a production build uses the device's WeChat).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, loadFirstScreen, serveBuild } from './first_screen.mjs';
@@ -17,6 +18,13 @@ const withReact = readdirSync(assets).filter(
 );
 if (withReact.length > 0) {
   console.error(`React's code is in the build: ${withReact.join(', ')}`);
+  process.exit(1);
+}
+const withSimulation = readdirSync(assets).filter(
+  (f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('wechat-sim-signin'),
+);
+if (withSimulation.length > 0) {
+  console.error(`the WeChat simulation's dialogs are in the build: ${withSimulation.join(', ')}`);
   process.exit(1);
 }
 

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_MAIL_ADDRESS?: string;
   readonly VITE_CUSTOMER_SERVICE_ACCOUNT?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_WECHAT_SIMULATION?: string;
 }
 
 interface ImportMeta {

@@ -43,8 +43,17 @@ export const supportMailAddress = pick(env.VITE_SUPPORT_MAIL_ADDRESS, 'support@t
 /** The customer-service WeChat account the task centre shows and copies. */
 export const customerServiceAccount = pick(env.VITE_CUSTOMER_SERVICE_ACCOUNT, 'tidewren-kefu');
 
+// The two switches below read import.meta.env directly, so that a build where they are off drops
+// what they guard (the test controls, the WeChat simulation's dialogs).
+
 /** Browser simulations expose their controls on window.__tidewren. */
-export const testHooksEnabled = env.VITE_TEST_HOOKS === '1';
+export const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1';
+
+/**
+ * In a browser, WeChat is simulated as installed and answers sign-in and shares through dialogs of
+ * its own. On in the `npm start` build (.env.standin); a device always uses the native SDK.
+ */
+export const wechatSimulation = import.meta.env.VITE_WECHAT_SIMULATION === '1';
 
 /** The product mailbox of the settings page, the deletion agreement and the personalised-content notice. */
 export const feedbackEmail = 'feedback@tidewren.example';

@@ -3,7 +3,7 @@
 import { testHooksEnabled } from '@/config/settings';
 
 export interface TestSeed {
-  wechat?: { installed?: boolean; launchMessage?: string };
+  wechat?: { installed?: boolean; launchMessage?: string; simulation?: boolean };
   ads?: Record<string, unknown>;
 }
 

@@ -1,6 +1,10 @@
 // Browser simulation of the WeChat SDK: "not installed" unless a test hook says otherwise. With
 // test hooks, tests set installed, deliver an auth response or a launch message, and read the calls.
-import type { WeChatClient, WeChatResponse } from '@/platform/wechat/types';
+// With the WeChat simulation on (the `npm start` build, or a test's seed) it is installed and
+// answers itself: sign-in asks in a dialog which WeChat user signs in, a share shows what was sent.
+import type { WeChatClient, WeChatResponse, WeChatShareWebPage } from '@/platform/wechat/types';
+import { wechatSimulation } from '@/config/settings';
+import { log } from '@/platform/logger';
 import { exposeTestHooks } from '@/platform/test_hooks';
 import { testSeed } from '@/platform/test_seed';
 
@@ -12,6 +16,8 @@ export interface WeChatCall {
 /** Process-wide simulated SDK state, shared by every client object. */
 export const simulatedWeChat = {
   installed: false,
+  /** Sign-in and shares are answered by the simulation's dialogs rather than by a test. */
+  answering: false,
   /** The launch message waiting to be read; reading hands it over once. */
   extMsg: null as string | null,
   /** The state of the last sign-in request, echoed by simulated auth responses. */
@@ -23,6 +29,7 @@ export const simulatedWeChat = {
   },
   reset(): void {
     this.installed = false;
+    this.answering = false;
     this.extMsg = null;
     this.lastAuthState = null;
     this.calls = [];
@@ -32,6 +39,37 @@ export const simulatedWeChat = {
 
 function record(method: string, args: unknown = null): void {
   simulatedWeChat.calls.push({ method, args });
+}
+
+// The dialogs load when first needed. Only builds that may simulate have them at all: the two
+// settings are read here directly, so that other builds drop the chunk.
+const loadDialogs =
+  import.meta.env.VITE_WECHAT_SIMULATION === '1' || import.meta.env.VITE_TEST_HOOKS === '1'
+    ? () => import('@/platform/wechat/simulation_dialogs')
+    : null;
+
+function answersItself(): boolean {
+  return simulatedWeChat.answering && simulatedWeChat.installed && loadDialogs !== null;
+}
+
+async function answerSignIn(state: string): Promise<void> {
+  const dialogs = await loadDialogs!();
+  const code = await dialogs.chooseWeChatUser();
+  simulatedWeChat.emit(
+    code === null
+      ? { kind: 'auth', errCode: -2, errStr: '用户取消', state }
+      : { kind: 'auth', errCode: 0, code, state },
+  );
+}
+
+async function answerShare(share: WeChatShareWebPage): Promise<void> {
+  const dialogs = await loadDialogs!();
+  await dialogs.showSentPage(share);
+  simulatedWeChat.emit({ kind: 'share', errCode: 0 });
+}
+
+function failed(what: string): (e: unknown) => void {
+  return (e) => log.error(`模拟微信${what}失败`, String(e));
 }
 
 export function createWebWeChatClient(): WeChatClient {
@@ -45,6 +83,7 @@ export function createWebWeChatClient(): WeChatClient {
     authBy: async (request) => {
       record('authBy', request);
       simulatedWeChat.lastAuthState = request.state;
+      if (answersItself()) void answerSignIn(request.state).catch(failed('登录'));
       return simulatedWeChat.installed;
     },
     shareWebPage: async (share) => {
@@ -52,6 +91,7 @@ export function createWebWeChatClient(): WeChatClient {
         ...share,
         thumbnail: share.thumbnail ? `<${share.thumbnail.length} bytes>` : undefined,
       });
+      if (answersItself()) void answerShare(share).catch(failed('分享'));
       return simulatedWeChat.installed;
     },
     addSubscriber(listener) {
@@ -77,9 +117,12 @@ export function createWebWeChatClient(): WeChatClient {
   } satisfies WeChatClient;
 }
 
+simulatedWeChat.installed = simulatedWeChat.answering = wechatSimulation;
 const seed = testSeed().wechat;
 if (seed) {
-  simulatedWeChat.installed = seed.installed === true;
+  // A test build turns the answering simulation on through its seed; installed then unless told.
+  if (seed.simulation === true) simulatedWeChat.answering = true;
+  simulatedWeChat.installed = seed.installed === undefined ? seed.simulation === true : seed.installed === true;
   if (typeof seed.launchMessage === 'string') simulatedWeChat.extMsg = seed.launchMessage;
 }
 
