@@ -1,7 +1,8 @@
 // HomeComponent ("/"): the welcome screen. Loading view while the stored session is checked, then
 // the logo and the sign-in block; the consent dialog over it while consent is missing.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useHome } from '@/components/home/use_home';
+import type { HomeView } from '@/components/home/home_state';
 import { UserAgreementDialog } from '@/components/home/user_agreement_dialog';
 import { NetworkDialog } from '@/components/home/network_dialog';
 import './home_component.css';
@@ -24,34 +25,50 @@ function AgreementBox({ checked, onChange }: { checked: boolean; onChange: (v: b
   );
 }
 
-/**
- * The loading view. Its animation is asked for only once the view has been on screen for a frame:
- * on most starts the view is gone before that, and the picture would only compete with the first
- * paint.
- */
+/** The loading view; its picture is asked for by the document (index.html) when it is the first frame. */
 function LoadingView() {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    // The second frame callback runs once the first frame with the view has been painted.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setDrawn(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
   return (
     <div className="tw-home-loading" data-testid="home-loading">
-      {drawn ? (
-        <img src="assets/images/pinglunbiaoqing-xuexi.gif" width={80} height={80} alt="" />
-      ) : (
-        <span className="tw-home-loading-gif" />
-      )}
+      <img src="assets/images/pinglunbiaoqing-xuexi.gif" width={80} height={80} alt="" />
       <div className="tw-home-loading-text">快速加载中</div>
     </div>
   );
 }
 
+const fcpSeen = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+
+/**
+ * Whether the document's first frame (#tw-boot in index.html) still stands for this screen. The
+ * fresh-start frame (the sign-in view under the consent dialog) stays until the screen draws that
+ * too, or stored consent means it never will; the loading-view frame goes at once. It is removed
+ * in the commit that draws the screen, so no frame in between shows either copy alone or both; and
+ * not before the browser has reported its paint, since a removed picture or text whose paint is not
+ * yet timed no longer counts as the page's first and largest paint.
+ */
+function useBootFrame(view: HomeView): boolean {
+  const boot = document.getElementById('tw-boot');
+  const [painted, setPainted] = useState(() => boot === null || fcpSeen());
+  useEffect(() => {
+    if (painted || boot === null) return;
+    const watch = new PerformanceObserver(() => setPainted(fcpSeen()));
+    watch.observe({ type: 'paint', buffered: true });
+    return () => watch.disconnect();
+  });
+  const held =
+    boot !== null &&
+    (!painted ||
+      (document.documentElement.dataset.boot !== 'loading' && !view.agreed && !(view.ready && view.consent)));
+  useLayoutEffect(() => {
+    if (!held) boot?.remove();
+  });
+  useLayoutEffect(() => () => document.getElementById('tw-boot')?.remove(), []);
+  return held;
+}
+
 export function HomeComponent() {
   const { view, state } = useHome();
+  // Drawn under the document's first frame it would only double it.
+  if (useBootFrame(view)) return <div className="tw-home" />;
   return (
     <div className="tw-home">
       {!view.ready ? (
