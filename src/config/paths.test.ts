@@ -13,14 +13,24 @@ const defined = new Set(table.paths());
 // builder call, route, the query it must carry (as the router reads it back)
 const cases: [string, string, string, Record<string, string>][] = [
   ['rootPath', paths.rootPath(), '/', {}],
-  ['xieyiPath', paths.xieyiPath(H), '/xieyi/xieyi', { type: H }],
+  ['xieyiPath', paths.xieyiPath({ type: H }), '/xieyi/xieyi', { type: H }],
   ['shouyePath', paths.shouyePath(), '/shouye/index', {}],
-  ['rijicontentPath', paths.rijicontentPath(H), '/content/rijicontent', { id: H }],
-  ['rijicontentPath with video', paths.rijicontentPath(12, H), '/content/rijicontent', { id: '12', video: H }],
-  ['tuwenPath', paths.tuwenPath(H), '/fabu/tuwen', { id: H }],
-  ['updatetuwenPath', paths.updatetuwenPath(H, H), '/fabu/updatetuwen', { id: H, caogaoxiang: H }],
-  ['shipinPath', paths.shipinPath(H), '/fabu/shipin', { id: H }],
-  ['updateshipinPath', paths.updateshipinPath(H, H), '/fabu/updateshipin', { id: H, caogaoxiang: H }],
+  ['rijicontentPath', paths.rijicontentPath({ id: H }), '/content/rijicontent', { id: H }],
+  [
+    'rijicontentPath with video',
+    paths.rijicontentPath({ id: 12, video: H }),
+    '/content/rijicontent',
+    { id: '12', video: H },
+  ],
+  ['tuwenPath', paths.tuwenPath({ id: H }), '/fabu/tuwen', { id: H }],
+  ['updatetuwenPath', paths.updatetuwenPath({ id: H, caogaoxiang: H }), '/fabu/updatetuwen', { id: H, caogaoxiang: H }],
+  ['shipinPath', paths.shipinPath({ id: H }), '/fabu/shipin', { id: H }],
+  [
+    'updateshipinPath',
+    paths.updateshipinPath({ id: H, caogaoxiang: H }),
+    '/fabu/updateshipin',
+    { id: H, caogaoxiang: H },
+  ],
   ['caogaoxiangPath', paths.caogaoxiangPath(), '/fabu/caogaoxiang', {}],
   ['settingsPath', paths.settingsPath(), '/user/settings', {}],
   ['bianjiPath', paths.bianjiPath(), '/user/bianji', {}],
@@ -29,34 +39,39 @@ const cases: [string, string, string, Record<string, string>][] = [
   ['guanyuPath', paths.guanyuPath(), '/user/guanyu', {}],
   ['gexinghuaneirongPath', paths.gexinghuaneirongPath(), '/user/gexinghuaneirong', {}],
   ['gexinghuaguanggaoPath', paths.gexinghuaguanggaoPath(), '/user/gexinghuaguanggao', {}],
-  ['otherProfilePath', paths.otherProfilePath(H), '/user/otherProfile', { otheruserid: H }],
-  ['soPath', paths.soPath(H), '/content/so', { keywords: H }],
+  ['otherProfilePath', paths.otherProfilePath({ otheruserid: H }), '/user/otherProfile', { otheruserid: H }],
+  ['soPath', paths.soPath({ keywords: H }), '/content/so', { keywords: H }],
   ['bindphonePath', paths.bindphonePath(), '/user/bindphone', {}],
-  ['bindphone2Path', paths.bindphone2Path(H), '/user/bindphone2', { phone: H }],
+  ['bindphone2Path', paths.bindphone2Path({ phone: H }), '/user/bindphone2', { phone: H }],
   ['zhuxiaoPath', paths.zhuxiaoPath(), '/user/zhuxiao', {}],
   ['genghuanshoujihaoPath', paths.genghuanshoujihaoPath(), '/user/genghuanshoujihao', {}],
-  ['genghuanshoujihao2Path', paths.genghuanshoujihao2Path(H), '/user/genghuanshoujihao2', { phone: H }],
+  ['genghuanshoujihao2Path', paths.genghuanshoujihao2Path({ phone: H }), '/user/genghuanshoujihao2', { phone: H }],
   ['myquanzilistPath', paths.myquanzilistPath(), '/quanzi/myquanzilist', {}],
-  ['quanziFeedPath', paths.quanziFeedPath(H), '/quanzi/quanzifeed', { id: H }],
-  ['paihangbangPath', paths.paihangbangPath(H), '/quanzi/paihangbang', { id: H }],
-  ['yifabuPath', paths.yifabuPath(H), '/quanzi/yifabu', { id: H }],
-  ['weifabuPath', paths.weifabuPath(H), '/quanzi/weifabu', { id: H }],
+  ['quanziFeedPath', paths.quanziFeedPath({ id: H }), '/quanzi/quanzifeed', { id: H }],
+  ['paihangbangPath', paths.paihangbangPath({ id: H }), '/quanzi/paihangbang', { id: H }],
+  ['yifabuPath', paths.yifabuPath({ id: H }), '/quanzi/yifabu', { id: H }],
+  ['weifabuPath', paths.weifabuPath({ id: H }), '/quanzi/weifabu', { id: H }],
   [
     'chengyuanPath',
     paths.chengyuanPath({ userType: 2, isguanli: true, userAmount: H, id: H, createuserId: H }),
     '/quanzi/chengyuan',
     { createuserId: H, id: H, userAmount: H, isguanli: 'true', userType: '2' },
   ],
-  ['quanzipaimingPath', paths.quanzipaimingPath(H, H), '/quanzi/quanzipaiming', { quanziguanliname: H, eduId: H }],
+  [
+    'quanzipaimingPath',
+    paths.quanzipaimingPath({ quanziguanliname: H, eduId: H }),
+    '/quanzi/quanzipaiming',
+    { quanziguanliname: H, eduId: H },
+  ],
   ['loginphonePath', paths.loginphonePath(), '/user/loginphone', {}],
   [
     'loginphone2Path',
-    paths.loginphone2Path(H, H, H),
+    paths.loginphone2Path({ phone: H, phoneNum: H, yanzhengmavalue: H }),
     '/user/loginphone2',
     { phone: H, phoneNum: H, yanzhengmavalue: H },
   ],
   ['loginphone3Path', paths.loginphone3Path(), '/user/loginphone3', {}],
-  ['successPath', paths.successPath(H), '/fabu/success', { id: H }],
+  ['successPath', paths.successPath({ id: H }), '/fabu/success', { id: H }],
   ['taskPath', paths.taskPath(), '/task/task', {}],
   ['withdrawPath', paths.withdrawPath(), '/task/withdraw', {}],
   ['myGoldPath', paths.myGoldPath(), '/task/mygold', {}],
@@ -75,19 +90,19 @@ const cases: [string, string, string, Record<string, string>][] = [
     // The edited post's fields first, then the hand-over order.
     { laiyuan: H, fontColor: H, id: H, zis: H, babyId: H },
   ],
-  ['sozijiPath', paths.sozijiPath(H), '/content/soziji', { keywords: H }],
+  ['sozijiPath', paths.sozijiPath({ keywords: H }), '/content/soziji', { keywords: H }],
   ['fansPath', paths.fansPath(), '/user/fans', {}],
   ['focusPath', paths.focusPath(), '/user/focus', {}],
-  ['quanziSearchPath', paths.quanziSearchPath(H, H), '/quanzi/search', { id: H, quanziname: H }],
+  ['quanziSearchPath', paths.quanziSearchPath({ id: H, quanziname: H }), '/quanzi/search', { id: H, quanziname: H }],
   [
     'superQuanziDataPagePath',
-    paths.superQuanziDataPagePath(H, H),
+    paths.superQuanziDataPagePath({ eduId: H, eduTitle: H }),
     '/quanzi/superquanzidatapage',
     { eduId: H, eduTitle: H },
   ],
   [
     'addAuthorizationPagePath',
-    paths.addAuthorizationPagePath(H, H),
+    paths.addAuthorizationPagePath({ eduId: H, eduTitle: H }),
     '/quanzi/addauthorizationpage',
     { eduId: H, eduTitle: H },
   ],
@@ -109,11 +124,19 @@ describe('path builders', () => {
   });
 
   it.each([
-    ['an empty id stays in the query', paths.tuwenPath(''), '/fabu/tuwen?id='],
+    ['an empty id stays in the query', paths.tuwenPath({ id: '' }), '/fabu/tuwen?id='],
     ['a left-out value is left out', paths.sozijiPath(), '/content/soziji'],
-    ['a numeric id', paths.rijicontentPath(45), '/content/rijicontent?id=45'],
-    ['an id that would change the path', paths.rijicontentPath('12&x=1/2'), '/content/rijicontent?id=12%26x%3D1%2F2'],
-    ['a plus sign', paths.soPath('宝宝 日记+1'), '/content/so?keywords=%E5%AE%9D%E5%AE%9D%20%E6%97%A5%E8%AE%B0%2B1'],
+    ['a numeric id', paths.rijicontentPath({ id: 45 }), '/content/rijicontent?id=45'],
+    [
+      'an id that would change the path',
+      paths.rijicontentPath({ id: '12&x=1/2' }),
+      '/content/rijicontent?id=12%26x%3D1%2F2',
+    ],
+    [
+      'a plus sign',
+      paths.soPath({ keywords: '宝宝 日记+1' }),
+      '/content/so?keywords=%E5%AE%9D%E5%AE%9D%20%E6%97%A5%E8%AE%B0%2B1',
+    ],
   ])('%s', (_name, built, expected) => {
     expect(built).toBe(expected);
   });
@@ -127,7 +150,9 @@ describe('path builders', () => {
 
   describe('the phone pages', () => {
     it.each([['a+/%'], ['a&b='], ['1 2 '], ['?#/x'], ['验证']])('the captcha %j arrives intact', (captcha) => {
-      const { route, params } = splitPath(paths.loginphone2Path('13812345678', '1', captcha));
+      const { route, params } = splitPath(
+        paths.loginphone2Path({ phone: '13812345678', phoneNum: '1', yanzhengmavalue: captcha }),
+      );
       expect(route).toBe('/user/loginphone2');
       expect(first(params, 'phone')).toBe('13812345678');
       expect(first(params, 'phoneNum')).toBe('1');
@@ -135,7 +160,10 @@ describe('path builders', () => {
     });
 
     it('encodes the number on the binding and change paths', () => {
-      for (const path of [paths.bindphone2Path('138&x=1'), paths.genghuanshoujihao2Path('138&x=1')]) {
+      for (const path of [
+        paths.bindphone2Path({ phone: '138&x=1' }),
+        paths.genghuanshoujihao2Path({ phone: '138&x=1' }),
+      ]) {
         const { params } = splitPath(path);
         expect(first(params, 'phone')).toBe('138&x=1');
         expect(params.x).toBeUndefined();

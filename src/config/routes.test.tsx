@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { Router, Routes, parseQuery, splitPath } from '@/config/routes';
+import * as paths from '@/config/paths';
+import { ROUTES } from '@/config/route_declarations';
+import { along, FIRST_SCREEN, route, text } from '@/config/route_kit';
+import { HomeComponent } from '@/components/home/home_component';
 
 function build(path: string): { props: Record<string, unknown>; found: boolean } {
   const router = new Router();
@@ -40,14 +44,41 @@ describe('query parsing', () => {
 });
 
 describe('route table', () => {
-  it('has the 46 paths in order, starting at the welcome screen', () => {
+  it('holds the 46 declared paths in their order, each once, starting at the welcome screen', () => {
     const router = new Router();
     Routes.configureRoutes(router);
     const paths = router.paths();
+    expect(paths).toEqual(Object.values(ROUTES).map((r) => r.path));
     expect(paths).toHaveLength(46);
     expect(paths[0]).toBe('/');
     expect(paths[45]).toBe('/quanzi/addauthorizationpage');
     expect(new Set(paths).size).toBe(46);
+  });
+
+  it('gives every declared route its screen and an exported builder that leads back to it', () => {
+    const builders = new Set(Object.values(paths));
+    const router = new Router();
+    Routes.configureRoutes(router);
+    for (const [name, declared] of Object.entries(ROUTES)) {
+      expect(builders.has(declared.build), name).toBe(true);
+      // Every value left out: the bare path, which the table matches to this route.
+      const built = (declared.build as (args?: object) => string)({});
+      expect(built, name).toBe(declared.path);
+      const { screen, found } = router.build(built);
+      expect(found, name).toBe(true);
+      expect(isValidElement(screen) && (screen as ReactElement).type, name).toBe(declared.Screen ?? HomeComponent);
+    }
+    // Only the first screen is drawn at once; every other one is loaded lazily, each by its own loader.
+    const lazy = Object.values(ROUTES).flatMap((r) => (r.Screen ? [r.Screen] : []));
+    expect(lazy).toHaveLength(45);
+    expect(new Set(lazy).size).toBe(45);
+  });
+
+  it('refuses a form order that misses or adds a written parameter', () => {
+    expect(() => route('/x', { query: { a: text(''), b: along }, screen: FIRST_SCREEN, form: ['a'] })).toThrow();
+    expect(() =>
+      route('/x', { query: { a: text(''), b: along }, screen: FIRST_SCREEN, form: ['b', 'a'] }),
+    ).not.toThrow();
   });
 
   it.each<[string, Record<string, unknown>]>([

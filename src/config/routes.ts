@@ -1,7 +1,9 @@
 // The route table: exact path segments, query parameters read pair by pair, first value wins
-// in the handlers. Every screen of the app is registered here under its path.
+// in the handlers. Every screen of the app is registered here under its path, in the order of
+// the declarations (config/route_declarations).
 import type { ReactNode } from 'react';
-import * as h from '@/config/route_handlers';
+import { handlers } from '@/config/route_handlers';
+import { ROUTES, type HandlerName } from '@/config/route_declarations';
 import type { Handler, NavigateOptions, Navigator, RouteParams } from '@/config/route_types';
 import { log } from '@/platform/logger';
 
@@ -89,54 +91,6 @@ export const Routes = {
         return null;
       },
     };
-    const table: [string, Handler][] = [
-      ['/', h.rootHandler],
-      ['/xieyi/xieyi', h.xieyiHandler],
-      ['/shouye/index', h.shouyeHandler],
-      ['/content/rijicontent', h.rijicontentHandler],
-      ['/fabu/tuwen', h.TuwenHandler],
-      ['/fabu/updatetuwen', h.UpdatetuwenHandler],
-      ['/fabu/shipin', h.ShipinHandler],
-      ['/fabu/updateshipin', h.UpdateshipinHandler],
-      ['/fabu/caogaoxiang', h.CaogaoxiangHandler],
-      ['/user/settings', h.SettingsHandler],
-      ['/user/bianji', h.BianjiHandler],
-      ['/user/zhanghaoyuanquan', h.ZhanghaoyuanquanHandler],
-      ['/user/yinsi', h.YinsiHandler],
-      ['/user/guanyu', h.GuanyuHandler],
-      ['/user/gexinghuaneirong', h.GexinghuaneirongHandler],
-      ['/user/gexinghuaguanggao', h.GexinghuaguanggaoHandler],
-      ['/user/otherProfile', h.OtherProfileHandler],
-      ['/content/so', h.SoHandler],
-      ['/user/bindphone', h.BindphoneHandler],
-      ['/user/bindphone2', h.Bindphone2Handler],
-      ['/user/zhuxiao', h.ZhuxiaoHandler],
-      ['/user/genghuanshoujihao', h.GenghuanshoujihaoHandler],
-      ['/user/genghuanshoujihao2', h.Genghuanshoujihao2Handler],
-      ['/quanzi/myquanzilist', h.MyquanzilistHandler],
-      ['/quanzi/quanzifeed', h.QuanziFeedHandler],
-      ['/quanzi/paihangbang', h.PaihangbangHandler],
-      ['/quanzi/yifabu', h.YifabuHandler],
-      ['/quanzi/weifabu', h.WeifabuHandler],
-      ['/quanzi/chengyuan', h.ChengyuanHandler],
-      ['/quanzi/quanzipaiming', h.QuanzipaimingHandler],
-      ['/user/loginphone', h.LoginphoneHandler],
-      ['/user/loginphone2', h.Loginphone2Handler],
-      ['/user/loginphone3', h.Loginphone3Handler],
-      ['/fabu/success', h.SuccessHandler],
-      ['/task/task', h.TaskHandler],
-      ['/task/withdraw', h.WithdrawHandler],
-      ['/task/mygold', h.MyGoldHandler],
-      ['/task/mymoney', h.MyMoneyHandler],
-      ['/fabu/selectwallpaper', h.SelectWallpaperHandler],
-      ['/fabu/selectwallpaper2', h.SelectWallpaper2Handler],
-      ['/content/soziji', h.SozijiHandler],
-      ['/user/fans', h.FansHandler],
-      ['/user/focus', h.FocusHandler],
-      ['/quanzi/search', h.SearchHandler],
-      ['/quanzi/superquanzidatapage', h.SuperQuanziDataPageHandler],
-      ['/quanzi/addauthorizationpage', h.AddAuthorizationPageHandler],
-    ];
-    for (const [path, handler] of table) router.define(path, handler);
+    for (const [name, declared] of Object.entries(ROUTES)) router.define(declared.path, handlers[name as HandlerName]);
   },
 };

@@ -1,81 +1,21 @@
-// The construction parameters of every routed screen, in the order the route table passes them.
-// Absent means "no value" where a route has no default.
+// The names the screens give their construction parameters, each the props its route declares
+// (config/route_declarations); a screen shared by several routes takes the first one's.
+import type { RouteProps } from '@/config/route_declarations';
 
-export type NoProps = Record<string, never>;
-export interface XieyiProps {
-  type?: string;
-}
-export interface RijicontentProps {
-  id?: string;
-  video?: string;
-}
-export interface IdProps {
-  id?: string;
-}
-export interface IdDraftProps {
-  id?: string;
-  caogaoxiang?: string;
-}
-export interface RequiredIdProps {
-  id: string;
-}
-export interface OtherProfileProps {
-  otheruserid: string;
-}
-export interface KeywordsProps {
-  keywords: string;
-}
-export interface PhoneProps {
-  phone: string;
-}
-export interface ChengyuanProps {
-  createuserId: string;
-  id: string;
-  userAmount: string;
-  isguanli: boolean;
-  userType: number;
-}
-export interface QuanzipaimingProps {
-  quanziguanliname: string;
-  eduId: string;
-}
-export interface Loginphone2Props {
-  phone: string;
-  phoneNum: string;
-  yanzhengmavalue: string;
-}
-export interface SelectWallpaperProps {
-  subGroupId: string;
-  zis: string;
-  groupId: string;
-  osType: string;
-  pians: string;
-  userId: string;
-  reprint: string;
-  name: string;
-  content: string;
-  topicIds: string;
-  voiceUrl: string;
-  babyId: string;
-  publicStatus: string;
-}
-export interface SelectWallpaper2Props extends SelectWallpaperProps {
-  backgroundPictureUrl: string;
-  fontSpecialEffect: string;
-  backgroundColor: string;
-  fontColor: string;
-  laiyuan: string;
-  id: string;
-}
-export interface SearchProps {
-  id?: string;
-  quanziname?: string;
-}
-export interface SuperQuanziDataProps {
-  eduId: string;
-  eduTitle: string;
-}
-export interface SettingsProps {
-  /** A new WeChat SDK client made by the route for the page. */
-  wechat: import('@/platform/wechat/types').WeChatClient;
-}
+export type { NoProps } from '@/config/route_kit';
+export type XieyiProps = RouteProps<'xieyiHandler'>;
+export type RijicontentProps = RouteProps<'rijicontentHandler'>;
+export type IdProps = RouteProps<'TuwenHandler'>;
+export type IdDraftProps = RouteProps<'UpdatetuwenHandler'>;
+export type RequiredIdProps = RouteProps<'QuanziFeedHandler'>;
+export type OtherProfileProps = RouteProps<'OtherProfileHandler'>;
+export type KeywordsProps = RouteProps<'SoHandler'>;
+export type PhoneProps = RouteProps<'Bindphone2Handler'>;
+export type ChengyuanProps = RouteProps<'ChengyuanHandler'>;
+export type QuanzipaimingProps = RouteProps<'QuanzipaimingHandler'>;
+export type Loginphone2Props = RouteProps<'Loginphone2Handler'>;
+export type SelectWallpaperProps = RouteProps<'SelectWallpaperHandler'>;
+export type SelectWallpaper2Props = RouteProps<'SelectWallpaper2Handler'>;
+export type SearchProps = RouteProps<'SearchHandler'>;
+export type SuperQuanziDataProps = RouteProps<'SuperQuanziDataPageHandler'>;
+export type SettingsProps = RouteProps<'SettingsHandler'>;

@@ -49,7 +49,7 @@ function openWriter(c: Comment, readerId: string): void {
     showToast('请在个人中心访问自己', { color: 'black' });
     return;
   }
-  void Application.router.navigateTo(otherProfilePath(c.user_id));
+  void Application.router.navigateTo(otherProfilePath({ otheruserid: c.user_id }));
 }
 
 function Emoji({ url }: { url: string }) {

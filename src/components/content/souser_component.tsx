@@ -56,7 +56,7 @@ export function Souser({ keyword, ref }: { keyword: string; ref?: Ref<SouserHand
 }
 
 const UserItem = memo(function UserItem({ row }: { row: UserRow }) {
-  const open = () => void Application.router.navigateTo(otherProfilePath(row.id));
+  const open = () => void Application.router.navigateTo(otherProfilePath({ otheruserid: row.id }));
   return (
     <div className="tw-so-user" data-testid="user-item" data-id={String(row.id)}>
       <span className="tw-so-user-avatar" onClick={open}>

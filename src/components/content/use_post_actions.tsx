@@ -216,7 +216,9 @@ export function usePostActions(state: PostPageState, dispatch: Dispatch<PostPage
 
   const video = post?.video ?? '';
   const editPost = useCallback(async () => {
-    await Application.router.navigateTo(video !== '' ? updateshipinPath(postId) : updatetuwenPath(postId));
+    await Application.router.navigateTo(
+      video !== '' ? updateshipinPath({ id: postId }) : updatetuwenPath({ id: postId }),
+    );
     if (!scope.closed) reload(video !== '');
   }, [postId, video, scope, reload]);
 

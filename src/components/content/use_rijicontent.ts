@@ -242,17 +242,17 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
           showToast('请在个人中心访问自己', { color: 'black', position: 'center' });
           return;
         }
-        void Application.router.navigateTo(otherProfilePath(p.writerId));
+        void Application.router.navigateTo(otherProfilePath({ otheruserid: p.writerId }));
       },
       openCircle(circle) {
         log.info('跳转圈子');
-        void Application.router.navigateTo(quanziFeedPath(circle.id));
+        void Application.router.navigateTo(quanziFeedPath({ id: circle.id }));
       },
       editFromTitleBar() {
         const p = shown.current.post;
         if (!p) return;
-        if (p.video !== '') void Application.router.navigateTo(updateshipinPath(postId));
-        else void Application.router.navigateTo(updatetuwenPath(postId), { replace: true });
+        if (p.video !== '') void Application.router.navigateTo(updateshipinPath({ id: postId }));
+        else void Application.router.navigateTo(updatetuwenPath({ id: postId }), { replace: true });
       },
       async unblock() {
         await unblockPost(postId);

@@ -23,5 +23,7 @@ export function draftRowsOf(list: unknown): DraftRow[] | null {
 
 /** The editor a row opens, above the box. */
 export function draftEditorPath(row: DraftRow): string {
-  return row.video ? updateshipinPath(row.id, '1') : updatetuwenPath(row.id, '1');
+  return row.video
+    ? updateshipinPath({ id: row.id, caogaoxiang: '1' })
+    : updatetuwenPath({ id: row.id, caogaoxiang: '1' });
 }

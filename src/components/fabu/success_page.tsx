@@ -127,7 +127,7 @@ export function SuccessPage({ id }: RequiredIdProps) {
             <div className="tw-sc-buttons">
               <button
                 type="button"
-                onClick={() => void Application.router.navigateTo(rijicontentPath(id), { replace: true })}
+                onClick={() => void Application.router.navigateTo(rijicontentPath({ id }), { replace: true })}
               >
                 看详情
                 {icon(FORWARD)}

@@ -155,7 +155,8 @@ export function useShipin(elements: ComposerElements) {
     dispatch({ type: 'video', video: '' });
     if (isRelease === 1) await prefs.setString(PrefKeys.updatezuopin, '1');
     if (scope.closed) return;
-    const next = isRelease === 1 ? rijicontentPath(outcome.id, '') : caogaoxiangPath(outcome.id, '');
+    const next =
+      isRelease === 1 ? rijicontentPath({ id: outcome.id, video: '' }) : caogaoxiangPath({ id: outcome.id, video: '' });
     void Application.router.navigateTo(next, { replace: true });
   };
 

@@ -111,12 +111,13 @@ export function useTuwen(elements: TuwenElements) {
         progress.cancel();
         cancelDraftTimers();
         void clearCache();
-        if (isRelease === 2) return { path: caogaoxiangPath(outcome.id, ''), options: { replace: true } };
+        if (isRelease === 2)
+          return { path: caogaoxiangPath({ id: outcome.id, video: '' }), options: { replace: true } };
         // Not the screen's timer: the post is out, so the works list reloads even when the user
         // has left meanwhile (nothing is opened then).
         await new Promise<void>((resolve) => setTimeout(resolve, PUBLISHED_PAUSE_MS));
         await prefs.setString(PrefKeys.updatezuopin, '1');
-        return { path: rijicontentPath(outcome.id, ''), options: { replace: true } };
+        return { path: rijicontentPath({ id: outcome.id, video: '' }), options: { replace: true } };
       case 'sensitive':
         toast.fail('有敏感词：' + outcome.words);
         return undefined;

@@ -124,7 +124,7 @@ export function useUpdateshipin(elements: ComposerElements, id: string) {
     if (scope.closed) return;
     // The post page takes the place of the screen below the editor.
     pop();
-    void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { replace: true });
+    void Application.router.navigateTo(rijicontentPath({ id: outcome.id, video: '' }), { replace: true });
   };
 
   /** `fabu`: the checks, "请求中..." at once, the upload and check of a new video, then `fabu2`. */

@@ -124,7 +124,7 @@ export function useUpdatetuwen(elements: TuwenElements, params: UpdatetuwenParam
     await prefs.setString(PrefKeys.updatezuopin, '1');
     if (scope.closed) return;
     // The post page becomes the only screen above the first one.
-    void Application.router.navigateTo(rijicontentPath(outcome.id, ''), { removeAboveFirst: true });
+    void Application.router.navigateTo(rijicontentPath({ id: outcome.id, video: '' }), { removeAboveFirst: true });
   };
 
   return {

@@ -25,7 +25,7 @@ export interface LeaveAfterPublish {
 export async function leaveAfterPublish(o: LeaveAfterPublish): Promise<void> {
   const leave = (path: string) => void Application.router.navigateTo(path, { removeAboveFirst: true });
   if (o.isRelease === 2) {
-    leave(caogaoxiangPath(o.outcome.id, ''));
+    leave(caogaoxiangPath({ id: o.outcome.id, video: '' }));
     return;
   }
   const ai = wantsAiComment(o.zis, o.weChatInstalled, o.advertsOn);
@@ -33,5 +33,5 @@ export async function leaveAfterPublish(o: LeaveAfterPublish): Promise<void> {
   // The road goes on even when the user has gone back meanwhile: the post is out.
   await pause(PUBLISHED_PAUSE_MS);
   await prefs.setString(PrefKeys.updatezuopin, '1');
-  leave(ai ? successPath(o.outcome.id, '') : rijicontentPath(o.outcome.id, ''));
+  leave(ai ? successPath({ id: o.outcome.id, video: '' }) : rijicontentPath({ id: o.outcome.id, video: '' }));
 }

@@ -253,7 +253,7 @@ export class HomeComponentState {
   }
 
   openAgreement(type: 'yonghu' | 'yinsi'): void {
-    this.deps.navigate(xieyiPath(type));
+    this.deps.navigate(xieyiPath({ type }));
   }
 
   onPhoneTap(): void {

@@ -34,7 +34,7 @@ function useAuthorizedQuanziList(eduId: string) {
     } else showToast('移除失败 101', { color: 'red' });
   };
 
-  return { records, remove, open: (id: string) => void Application.router.navigateTo(quanziFeedPath(id)) };
+  return { records, remove, open: (id: string) => void Application.router.navigateTo(quanziFeedPath({ id })) };
 }
 
 export function AuthorizedQuanziList({ eduId }: { eduId: string }) {

@@ -29,12 +29,12 @@ export function QuanziDataOverviewComponent({
       {OVERALL.map(([label, key]) => (
         <DataRow key={key} label={label} value={articleCountText(statistics, key)} />
       ))}
-      <DataRow label="日期范围内成员排行榜" value="" onTap={open(paihangbangPath(groupId))} />
+      <DataRow label="日期范围内成员排行榜" value="" onTap={open(paihangbangPath({ id: groupId }))} />
       {data.manages && (
         <>
           <h3 className="tw-qzd-heading">今日发布的成员情况</h3>
-          <DataRow label={`已发布的成员 ${data.published}`} value="" onTap={open(yifabuPath(groupId))} />
-          <DataRow label={`未发布的成员 ${data.unpublished}`} value="" onTap={open(weifabuPath(groupId))} />
+          <DataRow label={`已发布的成员 ${data.published}`} value="" onTap={open(yifabuPath({ id: groupId }))} />
+          <DataRow label={`未发布的成员 ${data.unpublished}`} value="" onTap={open(weifabuPath({ id: groupId }))} />
         </>
       )}
     </div>

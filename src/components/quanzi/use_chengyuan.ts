@@ -76,7 +76,7 @@ export function useChengyuan(groupId: string) {
     state: paging.state,
     onRefresh: useCallback(() => _loadData({ isRefresh: true }), [_loadData]),
     onLoading: useCallback(() => void _loadData(), [_loadData]),
-    openProfile: (id: string) => void Application.router.navigateTo(otherProfilePath(id)),
+    openProfile: (id: string) => void Application.router.navigateTo(otherProfilePath({ otheruserid: id })),
     _showAuthorizationDialog,
     _showRemoveDialog,
   };

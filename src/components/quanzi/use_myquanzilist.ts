@@ -157,7 +157,7 @@ export function useMyquanzilist() {
       { text: '编辑', value: 'edit' },
       { text: statusActionLabel(statusOf(row)), value: 'status' },
     ]);
-    if (choice === 'detail') go(quanziFeedPath(row.id));
+    if (choice === 'detail') go(quanziFeedPath({ id: row.id }));
     else if (choice === 'share') void _showQrCodeSheet(String(row.id));
     else if (choice === 'edit') _showEditGroupSheet(row);
     else if (choice === 'status') await goxiangqing(row);
@@ -169,8 +169,8 @@ export function useMyquanzilist() {
     edu,
     onRefresh: useCallback(() => _loadData({ isRefresh: true }), [_loadData]),
     onLoading: useCallback(() => void _loadData(), [_loadData]),
-    openCircle: (row: Group) => go(quanziFeedPath(row.id)),
-    openBoard: () => edu && go(superQuanziDataPagePath(edu.id, edu.title)),
+    openCircle: (row: Group) => go(quanziFeedPath({ id: row.id })),
+    openBoard: () => edu && go(superQuanziDataPagePath({ eduId: edu.id, eduTitle: edu.title })),
     _showBottomSheet: (row: Group) => void _showBottomSheet(row),
     _showCreateGroupSheet,
   };

@@ -69,6 +69,6 @@ export function usePaihangbang(groupId: string) {
     confirmRange,
     onRefresh: () => _loadData({ isRefresh: true }),
     onLoading: () => void _loadData({ isRefresh: false }),
-    openProfile: (id: string) => void Application.router.navigateTo(otherProfilePath(id)),
+    openProfile: (id: string) => void Application.router.navigateTo(otherProfilePath({ otheruserid: id })),
   };
 }

@@ -35,6 +35,6 @@ export function usePublishMembers(kind: 'published' | 'unpublished', groupId: st
     count,
     onRefresh: () => _loadData({ isRefresh: true }),
     onLoading: () => void _loadData({ isRefresh: false }),
-    openProfile: (id: string) => void Application.router.navigateTo(otherProfilePath(id)),
+    openProfile: (id: string) => void Application.router.navigateTo(otherProfilePath({ otheruserid: id })),
   };
 }

@@ -227,10 +227,15 @@ export function useQuanziFeed(id: string) {
           userType: record?.userType ?? 0,
         }),
       ),
-    openSearch: () => go(quanziSearchPath(id, s.title)),
+    openSearch: () => go(quanziSearchPath({ id, quanziname: s.title })),
     openEducation: () => {
       const e = s.education;
-      go(quanzipaimingPath(eduTitleOf(e), typeof e.id === 'string' || typeof e.id === 'number' ? String(e.id) : ''));
+      go(
+        quanzipaimingPath({
+          quanziguanliname: eduTitleOf(e),
+          eduId: typeof e.id === 'string' || typeof e.id === 'number' ? String(e.id) : '',
+        }),
+      );
     },
     openShare: () => void _showQrCodeSheet(id),
     ziquanziKey,
@@ -239,7 +244,7 @@ export function useQuanziFeed(id: string) {
       const chosen = await showSwitchDialog(s.myCircles);
       if (!chosen) return;
       log.info('选择了圈子: ', chosen.title);
-      go(quanziFeedPath(chosen.id));
+      go(quanziFeedPath({ id: chosen.id }));
     },
   };
 }

@@ -16,6 +16,6 @@ export function useRankingTab(tab: RankingTab, eduId: string) {
     state: paging.state,
     onRefresh: () => _loadData({ isRefresh: true }),
     onLoading: () => void _loadData({ isRefresh: false }),
-    open: (groupId: string) => void Application.router.navigateTo(quanziFeedPath(groupId)),
+    open: (groupId: string) => void Application.router.navigateTo(quanziFeedPath({ id: groupId })),
   };
 }

@@ -31,7 +31,7 @@ export function useSuperQuanziData(eduId: string, eduTitle: string) {
   const go = (path: string) => void Application.router.navigateTo(path);
   return {
     figures,
-    openAddAuthorization: () => go(addAuthorizationPagePath(eduId, eduTitle)),
-    openRanking: () => go(quanzipaimingPath(eduTitle, eduId)),
+    openAddAuthorization: () => go(addAuthorizationPagePath({ eduId, eduTitle })),
+    openRanking: () => go(quanzipaimingPath({ quanziguanliname: eduTitle, eduId })),
   };
 }

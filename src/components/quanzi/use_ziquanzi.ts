@@ -67,7 +67,7 @@ export function useZiquanzi(parentGroupId: string, ziquanziKey?: Ref<ZiquanziHan
   });
 
   const go = (path: string) => void Application.router.navigateTo(path);
-  const open = (row: Group) => go(quanziFeedPath(row.id));
+  const open = (row: Group) => go(quanziFeedPath({ id: row.id }));
 
   const remove = async (row: Group) => {
     const progress = showToast('删除中...', { color: 'black' });

@@ -25,7 +25,7 @@ export interface FeedPostProps {
 
 function openVideo(id: number | string): void {
   log.info('视频被点击');
-  void Application.router.navigateTo(rijicontentPath(id));
+  void Application.router.navigateTo(rijicontentPath({ id }));
 }
 
 export const FeedPost = memo(function FeedPost({

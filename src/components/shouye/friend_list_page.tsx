@@ -50,7 +50,7 @@ export function FriendListPage() {
 }
 
 function FriendRow({ f }: { f: MutualFollowRow }) {
-  const open = () => void Application.router.navigateTo(otherProfilePath(f.id));
+  const open = () => void Application.router.navigateTo(otherProfilePath({ otheruserid: f.id }));
   return (
     <div className="tw-friend" data-testid="friend-row" data-id={String(f.id)}>
       <span className="tw-friend-avatar" onClick={open}>

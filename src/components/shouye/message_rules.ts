@@ -72,11 +72,11 @@ export interface TapOutcome {
 // A message without the id a tap needs opens nothing, rather than a page for "undefined".
 const senderPage = (m: News) => {
   const id = idOf(m.send_userid);
-  return id === undefined ? null : otherProfilePath(id);
+  return id === undefined ? null : otherProfilePath({ otheruserid: id });
 };
 const postPage = (m: News) => {
   const id = idOf(m.article_id);
-  return id === undefined ? null : rijicontentPath(id);
+  return id === undefined ? null : rijicontentPath({ id });
 };
 
 /** What a tap on a part of a row does. */

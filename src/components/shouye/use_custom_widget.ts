@@ -56,7 +56,7 @@ export function useCustomWidget(
 
   const openVideo = async () => {
     await sheet.close();
-    await go(shipinPath(''));
+    await go(shipinPath({ id: '' }));
     onClosed();
     log.info('发布视频按钮被点击');
   };
@@ -64,7 +64,7 @@ export function useCustomWidget(
   const openTuwen = async () => {
     await sheet.close();
     const watcher = startFabuendWatcher(onClosed, scope);
-    await go(tuwenPath(''));
+    await go(tuwenPath({ id: '' }));
     watcher.stop();
     if ((await prefs.getString(PrefKeys.fabuend)) === '1') await prefs.remove(PrefKeys.fabuend);
     onClosed();

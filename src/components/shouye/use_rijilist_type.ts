@@ -102,7 +102,7 @@ export function useRijilistType({ listType, otherUserId, onBackFromPost, handleK
   /** A text tap: the post page, waited for; then the host's callback and the reload if changed. */
   const openPost = useCallback(
     async (row: PostRow) => {
-      await Application.router.navigateTo(rijicontentPath(row.id));
+      await Application.router.navigateTo(rijicontentPath({ id: row.id }));
       backFromPost.current?.();
       await onRefresh2();
     },

@@ -139,7 +139,7 @@ export function useShouye() {
   const _getWxMsg = async () => {
     try {
       const artid = resumeMessageArtid(await wechat().getExtMsg());
-      if (artid && !scope.closed) void go(rijicontentPath(artid));
+      if (artid && !scope.closed) void go(rijicontentPath({ id: artid }));
     } catch (error) {
       log.info('获取ExtMsg失败: ' + String(error));
     }
@@ -194,7 +194,7 @@ export function useShouye() {
     void (async () => {
       const artid = await prefs.getString(PrefKeys.artid);
       await prefs.remove(PrefKeys.artid);
-      if (artid && !scope.closed) void go(rijicontentPath(artid));
+      if (artid && !scope.closed) void go(rijicontentPath({ id: artid }));
     })();
 
     // The update check after the first frame; the publish coach mark only when up to date.

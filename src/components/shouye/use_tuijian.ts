@@ -48,7 +48,7 @@ export function useTuijian() {
       showToast('请输入搜索内容', { color: 'red', position: 'top' });
       return;
     }
-    const back = await go<unknown>(soPath(text));
+    const back = await go<unknown>(soPath({ keywords: text }));
     if (typeof back === 'string' && !scope.closed) setSearch(back);
   };
 
@@ -80,7 +80,7 @@ export function useTuijian() {
         if (await confirm('提示', '您还没有加入任何圈子，是否扫码加入圈子？')) scan();
         return;
       }
-      void go(quanziFeedPath(first.id));
+      void go(quanziFeedPath({ id: first.id }));
     });
   };
 

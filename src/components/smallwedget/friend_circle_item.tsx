@@ -17,7 +17,7 @@ export interface FriendCircleItemProps {
 export function FriendCircleItem({ postId, imageUrls, videoUrl, onVideoTap }: FriendCircleItemProps) {
   const tap = () => {
     if (videoUrl) onVideoTap?.();
-    else void Application.router.navigateTo(rijicontentPath(postId));
+    else void Application.router.navigateTo(rijicontentPath({ id: postId }));
   };
   return (
     <div className="tw-fci" data-testid="friend-circle-item">

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreen } from '@/components/app/screen_context';
+import { SearchAppBar } from '@/components/smallwedget/search_app_bar';
 import './page_shell.css';
 
 export interface PageShellProps {
@@ -39,6 +40,22 @@ export function PageShell({ title, onBack, noBack, actions, children, scroll = t
         <span className="tw-appbar-side tw-appbar-actions">{actions}</span>
       </header>
       <main className={scroll ? 'tw-page-body tw-page-scroll' : 'tw-page-body'}>{children}</main>
+    </div>
+  );
+}
+
+// ---- What a lazily loaded screen shows at once while its code arrives ----
+
+/** A page shell with a fixed title (or none). */
+export const titledShell = (title?: string) => () => <PageShell title={title} />;
+
+/** The shell of a search page: its title bar with an empty field. */
+export function SearchShell({ hint }: { hint: string }) {
+  const { pop } = useScreen();
+  const none = () => {};
+  return (
+    <div className="tw-page">
+      <SearchAppBar value="" hint={hint} onChange={none} onSubmit={none} onClear={none} onBack={() => pop()} />
     </div>
   );
 }

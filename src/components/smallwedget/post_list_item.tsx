@@ -37,10 +37,10 @@ export function PostListItem(props: PostListItemProps) {
   const look = props.look ?? 'full';
   const author = props.author ?? 'profile';
   const clean = (t: string) => (sanitize ? _sanitizeString(t) : t);
-  const open = props.onOpen ?? (() => void Application.router.navigateTo(rijicontentPath(row.id)));
+  const open = props.onOpen ?? (() => void Application.router.navigateTo(rijicontentPath({ id: row.id })));
   const openAuthor =
     author === 'profile'
-      ? () => void Application.router.navigateTo(otherProfilePath(row.writer_id))
+      ? () => void Application.router.navigateTo(otherProfilePath({ otheruserid: row.writer_id }))
       : author === 'post'
         ? open
         : undefined;

@@ -9,7 +9,7 @@ import { rijicontentPath } from '@/config/paths';
 
 function openVideo(id: number | string): void {
   log.info('视频被点击');
-  void Application.router.navigateTo(rijicontentPath(id));
+  void Application.router.navigateTo(rijicontentPath({ id }));
 }
 
 export function PostMedia({ row, rule }: { row: PostRow; rule: ImageRule }) {

@@ -51,7 +51,7 @@ function applyJoinCode(text: string): void {
   if (read.kind === 'notJoinCode') showToast('无效的二维码');
   else if (read.kind === 'noDigits') showToast('无效二维码');
   else if (read.kind === 'circle')
-    void Application.router.navigateTo(quanziFeedPath(read.id), { transition: 'inFromRight' });
+    void Application.router.navigateTo(quanziFeedPath({ id: read.id }), { transition: 'inFromRight' });
 }
 
 async function albumPermission(): Promise<PermissionName> {

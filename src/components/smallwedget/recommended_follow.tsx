@@ -20,7 +20,7 @@ export function RecommendedFollow() {
   return (
     <div className="tw-rf" data-testid="recommended-follow">
       {users.map((u, i) => {
-        const open = () => void Application.router.navigateTo(otherProfilePath(u.id));
+        const open = () => void Application.router.navigateTo(otherProfilePath({ otheruserid: u.id }));
         return (
           <div key={`${u.id}-${i}`} className="tw-rf-tile" data-testid="recommended-user" data-id={String(u.id)}>
             <span className="tw-rf-avatar" onClick={open}>

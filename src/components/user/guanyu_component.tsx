@@ -26,7 +26,7 @@ function useInstalledVersion(): string {
 
 export function GuanyuComponent() {
   const version = useInstalledVersion();
-  const open = (type: string) => void Application.router.navigateTo(xieyiPath(type));
+  const open = (type: string) => void Application.router.navigateTo(xieyiPath({ type }));
   return (
     <PageShell title="关于" scroll={false}>
       <div className="tw-guanyu">

@@ -35,7 +35,7 @@ export function useFollowUsers(kind: FollowListKind) {
   );
 
   const openUser = useCallback(
-    (row: FollowUserRow) => void Application.router.navigateTo(otherProfilePath(row.userId)),
+    (row: FollowUserRow) => void Application.router.navigateTo(otherProfilePath({ otheruserid: row.userId })),
     [],
   );
 

@@ -44,7 +44,7 @@ export function useGenghuanshoujihao() {
         const ending = smsSendEnding(outcome, ENTRY_SEND_TEXTS);
         if (!ending.ok) return void showToast(ending.toast, { color: 'red', position: 'top' });
         showToast('短信验证码已发送，注意查收', { color: 'green', position: 'top' });
-        void Application.router.navigateTo(genghuanshoujihao2Path(phone));
+        void Application.router.navigateTo(genghuanshoujihao2Path({ phone }));
       } finally {
         progress.cancel();
       }

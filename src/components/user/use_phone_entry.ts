@@ -68,12 +68,16 @@ export function usePhoneEntry(member: EntryMember) {
       if (member === 'login') {
         const ending = checkPhoneEnding(await checkPhone(phone));
         if (!ending.ok) return void fail(ending.toast);
-        return { closed: Application.router.navigateTo(loginphone2Path(phone, ending.phoneNum, captcha)) };
+        return {
+          closed: Application.router.navigateTo(
+            loginphone2Path({ phone, phoneNum: ending.phoneNum, yanzhengmavalue: captcha }),
+          ),
+        };
       }
       const ending = smsSendEnding(await sendSMSCodeNew(phone, captcha), ENTRY_SEND_TEXTS);
       if (!ending.ok) return void fail(ending.toast);
       showToast('短信验证码已发送，注意查收', { color: 'green', position: 'top' });
-      void Application.router.navigateTo(member === 'bind' ? bindphone2Path(phone) : loginphone32Path(phone));
+      void Application.router.navigateTo(member === 'bind' ? bindphone2Path({ phone }) : loginphone32Path(phone));
     });
     if (!opened) return;
     await opened.closed;
