@@ -6,11 +6,15 @@ import { apiObject, apiText, fields, type EndpointModule, type RequestContext } 
 import { SEED_EDU, type SeedGroup } from '../seed/groups';
 import { EDU_SCHOOLS_SCENARIO, schoolGroups, type SchoolActivity } from '../seed/edu_groups';
 import { storageUrl } from '../seed/users';
+import { addDays, isDay } from '../seed/calendar';
 import { circlePosts, quanziState } from './quanzi';
 
-/** The last day the board counts, and the first: one year back. */
-const LAST_DAY = '2026-12-21';
-const FIRST_DAY = '2025-12-22';
+/** The days the board counts: the year up to the stand-in's today (from the day after a year back). */
+function yearWindow(today: string): [string, string] {
+  const yearBack = `${Number(today.slice(0, 4)) - 1}${today.slice(4)}`;
+  // From 29 February a year back is 28 February.
+  return [addDays(isDay(yearBack) ? yearBack : `${yearBack.slice(0, 8)}28`, 1), today];
+}
 
 /** Link refusals carry `msg`, as the service's other writes of this kind do. */
 const refuse = (msg: string, code = 500) => ({
@@ -36,9 +40,10 @@ const round1 = (n: number) => Math.round(n * 10) / 10;
 
 /** Works and writers of a circle over the last year, with the fixed activity of the scenario's classes. */
 function activity(ctx: RequestContext, g: SeedGroup): SchoolActivity {
+  const [first, last] = yearWindow(ctx.state.today);
   const posts = circlePosts(ctx, g).filter((p) => {
     const day = p.create_time.slice(0, 10);
-    return day >= FIRST_DAY && day <= LAST_DAY;
+    return day >= first && day <= last;
   });
   const writers = new Set(posts.map((p) => p.writer_id).filter((w) => g.members.includes(w)));
   const extra =

@@ -66,7 +66,9 @@ function searchRow(ctx: RequestContext, p: SeedPost, users: Map<number, SeedUser
 
 /** The seeded posts and those published in this run, less those deleted in it. */
 function livePosts(ctx: RequestContext): SeedPost[] {
-  return [...seedPosts(ctx.state.scenario), ...publishedPosts(ctx.state)].filter((p) => !isDeleted(ctx.state, p.id));
+  return [...seedPosts(ctx.state.scenario, ctx.state.today), ...publishedPosts(ctx.state)].filter(
+    (p) => !isDeleted(ctx.state, p.id),
+  );
 }
 
 function userMap(): Map<number, SeedUser> {

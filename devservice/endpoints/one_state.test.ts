@@ -3,6 +3,7 @@
 // every seeded media address answers with a real file.
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../../src/testing/stand_in';
+import { SEED_DAY } from '../seed/calendar';
 import { seedPosts } from '../seed/posts';
 
 // Replies are read loosely here: each case checks the shape it cares about.
@@ -96,7 +97,7 @@ describe('stand-in state across lists and counts', () => {
   );
 
   async function feedRowOrNull(id: number) {
-    const p = seedPosts('default').find((x) => x.id === id);
+    const p = seedPosts('default', SEED_DAY).find((x) => x.id === id);
     return p && p.public_status === 1 && p.is_release === 1 ? feedRow(id) : null;
   }
 
@@ -118,7 +119,7 @@ describe('stand-in state across lists and counts', () => {
       [/^image\/png/, (b) => b.subarray(1, 4).toString('latin1') === 'PNG'],
     ];
     const addresses = new Set<string>();
-    for (const p of seedPosts('default')) {
+    for (const p of seedPosts('default', SEED_DAY)) {
       const d = await detail(p.id);
       if (!d) continue;
       for (const a of [d.video, d.voice_url, d.preview, ...String(d.all_image_list).split(',')]) {

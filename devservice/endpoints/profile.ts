@@ -32,7 +32,7 @@ function followsOf(ctx: RequestContext, user: number, side: 'fans' | 'follows'):
 }
 
 function zansOf(ctx: RequestContext, user: number): number {
-  return seedPosts(ctx.state.scenario)
+  return seedPosts(ctx.state.scenario, ctx.state.today)
     .filter((p) => p.writer_id === user && !isDeleted(ctx.state, p.id))
     .reduce((sum, p) => sum + postLikeOf(ctx.state, p, 0).count, 0);
 }

@@ -49,7 +49,7 @@ export const shouye: EndpointModule = {
       const fixed = area(ctx).counts.get(userId);
       const seeded =
         fixed ??
-        seedPosts(ctx.state.scenario).filter(
+        seedPosts(ctx.state.scenario, ctx.state.today).filter(
           (p) => p.writer_id === userId && p.public_status === 1 && p.is_release === 1,
         ).length;
       const count = seeded + publishedPublicCount(ctx.state, userId);

@@ -25,7 +25,7 @@ function usersById(): Map<number, SeedUser> {
 /** Posts a user has published in public and not deleted. */
 function articleCount(ctx: RequestContext, user: number): number {
   const deleted = actionsOf(ctx.state).deleted;
-  return seedPosts(ctx.state.scenario).filter(
+  return seedPosts(ctx.state.scenario, ctx.state.today).filter(
     (p) => p.writer_id === user && p.is_release === 1 && p.public_status === 1 && !deleted.has(p.id),
   ).length;
 }
@@ -44,7 +44,7 @@ export const social: EndpointModule = {
       const viewer = idOf(b.userId) ?? 0;
       const { page, limit } = paging(b);
       const users = usersById();
-      const posts = new Map(seedPosts(ctx.state.scenario).map((p) => [p.id, p]));
+      const posts = new Map(seedPosts(ctx.state.scenario, ctx.state.today).map((p) => [p.id, p]));
       const deleted = actionsOf(ctx.state).deleted;
       const rows = inboxOf(ctx.state, viewer)
         .slice((page - 1) * limit, page * limit)
