@@ -14,6 +14,7 @@ import { seedFavourites, seedLikes } from '../seed/lists_search';
 import { seedPosts, type SeedPost } from '../seed/posts';
 import { seedUsers, storageUrl } from '../seed/users';
 import { deliverNews } from './news_state';
+import { publishedPost } from './articles';
 
 /**
  * The one state of the likes, favourites, follows, comments and deletions of a run: the post page,
@@ -62,7 +63,8 @@ function idOf(v: unknown): number | null {
 
 function postOf(ctx: RequestContext, id: number | null): SeedPost | undefined {
   if (id === null || actionsOf(ctx.state).deleted.has(id)) return undefined;
-  return seedPosts(ctx.state.scenario, ctx.state.today).find((p) => p.id === id);
+  // Posts published in the run take likes, comments and deletion as the seeded ones do.
+  return seedPosts(ctx.state.scenario, ctx.state.today).find((p) => p.id === id) ?? publishedPost(ctx.state, id);
 }
 
 /** Adds (on) or removes (off) a post on a user's list, newest first; the post's count follows. */

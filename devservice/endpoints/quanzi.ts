@@ -6,9 +6,9 @@
 import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
 import { groupsOf, seedGroups, SEED_EDU, type SeedGroup } from '../seed/groups';
 import { CLASS_GROUP_ID, familyPosts, seedFamilies } from '../seed/group_families';
-import { seedPosts } from '../seed/posts';
+import { livePosts } from './articles';
 import { addDays } from '../seed/calendar';
-import { actionsOf, rowCountsOf } from './post_actions';
+import { rowCountsOf } from './post_actions';
 import { seedUsers, storageUrl } from '../seed/users';
 
 interface QuanziState {
@@ -45,9 +45,9 @@ function address(origin: string, file: string): string {
 }
 
 export function circlePosts(ctx: RequestContext, g: SeedGroup): CirclePost[] {
-  const deleted = actionsOf(ctx.state).deleted;
-  const seeded = seedPosts(ctx.state.scenario, ctx.state.today)
-    .filter((p) => p.groups.includes(g.id) && p.is_release === 1 && !deleted.has(p.id))
+  // Posts published in the run to the circle, or to it as a sub-circle, join the seeded ones.
+  const seeded = livePosts(ctx.state)
+    .filter((p) => (p.groups.includes(g.id) || (p.sub_groups ?? []).includes(g.id)) && p.is_release === 1)
     .map((p) => ({ ...p, ...rowCountsOf(ctx.state, p) }));
   const families =
     g.id === CLASS_GROUP_ID ? familyPosts(ctx.state.today).map((p) => ({ ...p, video: '', zan: 0, comment: 0 })) : [];

@@ -1,9 +1,10 @@
 // The inbox (unread count, pages of messages, marking read, deleting) and the friends list (mutual
 // follows). Both read the run's one follow graph, so a follow shows in the friends list and in the
 // follow button of the follower's message.
-import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
+import { apiObject, apiText, fields, type EndpointModule } from '../api';
 import { seedPosts } from '../seed/posts';
 import { seedUsers, storageUrl, type SeedUser } from '../seed/users';
+import { publicPostCount } from './articles';
 import { inboxOf } from './news_state';
 import { actionsOf, huxiangfansOf } from './post_actions';
 
@@ -20,14 +21,6 @@ function paging(b: Record<string, unknown>): { page: number; limit: number } {
 
 function usersById(): Map<number, SeedUser> {
   return new Map(seedUsers().map((u) => [u.id, u]));
-}
-
-/** Posts a user has published in public and not deleted. */
-function articleCount(ctx: RequestContext, user: number): number {
-  const deleted = actionsOf(ctx.state).deleted;
-  return seedPosts(ctx.state.scenario, ctx.state.today).filter(
-    (p) => p.writer_id === user && p.is_release === 1 && p.public_status === 1 && !deleted.has(p.id),
-  ).length;
 }
 
 export const social: EndpointModule = {
@@ -97,7 +90,7 @@ export const social: EndpointModule = {
           nickname: u.nickname,
           introduce: u.introduction,
         },
-        articleCount: articleCount(ctx, u.id),
+        articleCount: publicPostCount(ctx.state, u.id),
       }));
       return apiObject({ total: friends.length, list });
     });
