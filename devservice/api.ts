@@ -1,5 +1,6 @@
 // The stand-in service's building blocks: endpoint registration, replies and per-area state.
 import type { IncomingHttpHeaders } from 'node:http';
+import { seedTime } from './seed/calendar';
 
 export interface RequestContext {
   method: string;
@@ -58,7 +59,19 @@ export function fields(ctx: RequestContext): Record<string, unknown> {
  */
 export class DevState {
   private readonly areas = new Map<string, unknown>();
-  constructor(readonly scenario: string) {}
+  /**
+   * `today` is the stand-in's day ("YYYY-MM-DD"): the seeded dates are moved to end on it, and the
+   * day's figures count it.
+   */
+  constructor(
+    readonly scenario: string,
+    readonly today: string,
+  ) {}
+
+  /** A seeded time moved to this run's calendar. */
+  seedTime(time: string): string {
+    return seedTime(time, this.today);
+  }
 
   area<T>(name: string, create: (scenario: string) => T): T {
     if (!this.areas.has(name)) this.areas.set(name, create(this.scenario));

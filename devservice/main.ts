@@ -1,4 +1,5 @@
-// Runs the stand-in service: `tsx devservice/main.ts [--port 8787] [--dist dist] [--scenario name]`.
+// Runs the stand-in service:
+// `tsx devservice/main.ts [--port 8787] [--dist dist] [--scenario name] [--today YYYY-MM-DD]`.
 import { startDevService } from './server';
 
 function arg(name: string): string | undefined {
@@ -12,6 +13,8 @@ const svc = await startDevService({
   host: arg('host') ?? 'localhost',
   distDir: arg('dist') ?? 'dist',
   scenario: arg('scenario') ?? 'default',
+  // Without it the seeded dates end on the day the stand-in starts.
+  today: arg('today'),
   verbose: process.argv.includes('--verbose'),
 });
 console.log(`Tidewren stand-in service and app: ${svc.url.replace('127.0.0.1', 'localhost')}/`);

@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { DevState, type EndpointHandler, type Reply, type RequestContext } from './api';
 import { modules } from './endpoints/index';
+import { chinaDay, isDay } from './seed/calendar';
 
 export interface DevServiceOptions {
   port?: number;
@@ -12,6 +13,11 @@ export interface DevServiceOptions {
   /** The built app to serve at "/" (index.html for every unknown GET). */
   distDir?: string;
   scenario?: string;
+  /**
+   * The stand-in's today ("YYYY-MM-DD"), which every seeded date is moved to end on; the day in
+   * China time when the service starts by default.
+   */
+  today?: string;
   /** Print each request. */
   verbose?: boolean;
 }
@@ -94,7 +100,9 @@ function json(data: unknown, statusCode = 200): Reply {
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const host = options.host ?? '127.0.0.1';
-  let state = new DevState(options.scenario ?? 'default');
+  const today = options.today ?? chinaDay();
+  if (!isDay(today)) throw new Error(`today must be a day YYYY-MM-DD, not ${today}`);
+  let state = new DevState(options.scenario ?? 'default', today);
   let received: ReceivedRequest[] = [];
   let failures: Failure[] = [];
   let seq = 0;
@@ -135,7 +143,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const b = (body ?? {}) as Record<string, unknown>;
     switch (`${req.method} ${path}`) {
       case 'POST /__devservice/reset':
-        state = new DevState(typeof b.scenario === 'string' ? b.scenario : 'default');
+        state = new DevState(typeof b.scenario === 'string' ? b.scenario : 'default', today);
         received = [];
         failures = [];
         return json({ ok: true, scenario: state.scenario });
@@ -155,7 +163,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         received = [];
         return json({ ok: true });
       case 'GET /__devservice/state':
-        return json({ scenario: state.scenario });
+        return json({ scenario: state.scenario, today });
       default:
         return json({ error: 'unknown control' }, 404);
     }

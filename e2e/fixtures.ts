@@ -2,6 +2,7 @@
 // the API from one origin, and helpers for its control API.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startDevService, type DevService, type ReceivedRequest } from '../devservice/server';
+import { SEED_DAY } from '../devservice/seed/calendar';
 
 export interface StandIn {
   url: string;
@@ -37,7 +38,8 @@ export const test = base.extend<{ svc: StandIn; app: Page }, { service: DevServi
   service: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const svc = await startDevService({ port: 0, distDir: 'dist-e2e' });
+      // The seeded dates end on the seed's own day, where the roads that need dates fix the clock.
+      const svc = await startDevService({ port: 0, distDir: 'dist-e2e', today: SEED_DAY });
       await use(svc);
       await svc.close();
     },

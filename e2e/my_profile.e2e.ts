@@ -44,7 +44,8 @@ test('the header and counts, the fans list with the reload after it, and the scr
 }) => {
   const profile = await onProfile(page, svc.url);
   const header = shownHeader(page);
-  for (const text of ['粉丝 2', '关注 1', '作品 4', `Wren号：${MAIN.wrenhao}`])
+  // "作品" counts the public ones of the account's works (the stand-in seeds 48, 6 of them private).
+  for (const text of ['粉丝 2', '关注 1', '作品 42', `Wren号：${MAIN.wrenhao}`])
     await expect(header.getByText(text)).toBeVisible();
   const [asked] = await svc.requests('/index/user/detail');
   expect(asked?.rawBody).toBe('{"id":100001,"userId":100001,"user_id":100001}');
@@ -140,7 +141,7 @@ test('a post published while the profile exists shows first in "作品" and in t
   svc,
 }) => {
   await onProfile(page, svc.url);
-  await expect(shownHeader(page).getByTestId('count-works')).toHaveText('作品 4');
+  await expect(shownHeader(page).getByTestId('count-works')).toHaveText('作品 42');
   const firstTitle = shownTab(page).getByTestId('post-title').first();
   await expect(firstTitle).toBeVisible();
   const before = await firstTitle.textContent();
@@ -159,6 +160,6 @@ test('a post published while the profile exists shows first in "作品" and in t
   // The profile still shows its tab; its works reload from page 1 without a tap.
   await expect(firstTitle).toHaveText('周末去公园', { timeout: 10_000 });
   expect(before).not.toBe('周末去公园');
-  await expect(shownHeader(page).getByTestId('count-works')).toHaveText('作品 5', { timeout: 10_000 });
+  await expect(shownHeader(page).getByTestId('count-works')).toHaveText('作品 43', { timeout: 10_000 });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.updatezuopin'))).toBeNull();
 });

@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import forge from 'node-forge';
-import { apiObject, fields, type EndpointModule, type RequestContext } from '../api';
+import { apiObject, fields, type DevState, type EndpointModule, type RequestContext } from '../api';
+import { chinaDay } from '../seed/calendar';
 import { MAIN_USER_ID } from '../seed/users';
 
 // Under tsx this module has a file address; test runners may give it another kind.
@@ -43,19 +44,17 @@ interface AdRevenueState {
   cashOuts: CashOut[];
 }
 
-/** The day in China time of a moment. */
-export function serviceDay(ms = Date.now()): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
-}
+// Records are made as views happen: their day is the real one in China time.
+const serviceDay = () => chinaDay();
 
-function create(scenario: string): AdRevenueState {
+function create(scenario: string, run: DevState): AdRevenueState {
   const state: AdRevenueState = {
     records: [],
     keys: new Set(),
     earlier: new Map([[MAIN_USER_ID, 126]]),
     cashOuts: [
-      { userId: MAIN_USER_ID, drawAmount: 3.2, addtime: '2026-12-01 10:20:00' },
-      { userId: MAIN_USER_ID, drawAmount: 5, addtime: '2026-12-15 18:05:12' },
+      { userId: MAIN_USER_ID, drawAmount: 3.2, addtime: run.seedTime('2026-12-01 10:20:00') },
+      { userId: MAIN_USER_ID, drawAmount: 5, addtime: run.seedTime('2026-12-15 18:05:12') },
     ],
   };
   // Every user has watched the day's 15 views already.
@@ -75,7 +74,7 @@ function create(scenario: string): AdRevenueState {
   return state;
 }
 
-const area = (ctx: RequestContext) => ctx.state.area('adRevenue', create);
+const area = (ctx: RequestContext) => ctx.state.area('adRevenue', (scenario) => create(scenario, ctx.state));
 
 /** The reward in cents for an eCPM: a thousandth, as hundredths of a yuan, capped at 3, halved, cut to cents. */
 export function rewardCents(ecpm: number): number {

@@ -2,7 +2,8 @@
 // for writers with three or more public posts). What a run publishes joins the seeded posts for the
 // post page, the works list and the public-post count.
 import { apiObject, fields, type DevState, type EndpointModule, type RequestContext } from '../api';
-import { post, type SeedPost } from '../seed/posts';
+import { post, seedPosts, type SeedPost } from '../seed/posts';
+import { isDeleted } from './post_actions';
 import { babyOf, topicsOf } from './composer';
 
 /** Words the stand-in refuses with code 20001, listing the ones found. */
@@ -28,20 +29,23 @@ export function publishedPost(state: DevState, id: number): SeedPost | undefined
   return area(state).published.find((p) => p.id === id);
 }
 
-/** Public, released posts a user published in this run (they add to the public-post count). */
-export function publishedPublicCount(state: DevState, userId: number): number {
-  return area(state).published.filter((p) => p.writer_id === userId && p.public_status === 1 && p.is_release === 1)
-    .length;
+/** Every post of the run: the seeded ones and those published in it, less those deleted in it. */
+export function livePosts(state: DevState): SeedPost[] {
+  return [...seedPosts(state.scenario, state.today), ...area(state).published].filter((p) => !isDeleted(state, p.id));
+}
+
+/** A user's public-post count: the public, released posts among the run's posts. */
+export function publicPostCount(state: DevState, userId: number): number {
+  return livePosts(state).filter((p) => p.writer_id === userId && p.public_status === 1 && p.is_release === 1).length;
 }
 
 export const int = (v: unknown, fallback = 0) =>
   typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : fallback;
 export const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-export function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+/** Now on the run's calendar: its today, at the time of day in China. */
+function now(state: DevState): string {
+  return `${state.today} ${new Date(Date.now() + 8 * 3600_000).toISOString().slice(11, 19)}`;
 }
 
 function decodeEntities(s: string): string {
@@ -101,7 +105,7 @@ function publish(ctx: RequestContext) {
       public_status: int(b.publicStatus, 1),
       reprint: int(b.reprint, 1),
       is_release: int(b.isRelease, 1),
-      create_time: now(),
+      create_time: now(ctx.state),
       groups: idList(b.groupId),
       sub_groups: idList(b.subGroupId),
       topic: topicsOf(Array.isArray(b.topicIds) ? b.topicIds.map((t) => int(t)) : []),

@@ -19,7 +19,7 @@ function state(ctx: RequestContext): ContentState {
 
 const contentArea = (s: DevState): ContentState =>
   s.area('content', (scenario) => ({
-    posts: new Map(seedPosts(scenario).map((p) => [p.id, p])),
+    posts: new Map(seedPosts(scenario, s.today).map((p) => [p.id, p])),
   }));
 
 /** The record the post page reads (seeded or published in the run); changes to it show there. */

@@ -47,7 +47,7 @@ function update(ctx: RequestContext) {
 
 /** The writer's drafts, newest first: seeded ones and those of the run, as the detail holds them. */
 function drafts(ctx: RequestContext, writer: number) {
-  const ids = [...seedPosts(ctx.state.scenario), ...publishedPosts(ctx.state)].map((p) => p.id);
+  const ids = [...seedPosts(ctx.state.scenario, ctx.state.today), ...publishedPosts(ctx.state)].map((p) => p.id);
   return ids
     .flatMap((id) => detailPost(ctx.state, id) ?? [])
     .filter((p) => p.writer_id === writer && p.is_release === 2 && !isDeleted(ctx.state, p.id))

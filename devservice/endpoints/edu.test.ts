@@ -63,13 +63,13 @@ describe('stand-in: education account', () => {
   });
 
   it('counts the board over the linked circles; participation is left out without members', async () => {
+    // 502: its creator and two members, who wrote one and four of its posts.
     expect(await board()).toEqual({
       groupCount: 1,
       groupUserCount: 2,
-      // 502 holds one post of a writer who is not among its members.
-      articleCount: 1,
-      articleUserCount: 0,
-      participation: 0,
+      articleCount: 5,
+      articleUserCount: 2,
+      participation: 100,
     });
     await post('/nw/group/groupJoinEdu', { groupId: '502', eduId: '0' });
     expect(await board()).toEqual({ groupCount: 0, groupUserCount: 0, articleCount: 0, articleUserCount: 0 });
@@ -77,7 +77,8 @@ describe('stand-in: education account', () => {
     const b = await board();
     expect(b.groupCount).toBe(1);
     expect(b.articleCount).toBeGreaterThan(0);
-    expect(b.participation).toBe(Math.round(((b.articleUserCount as number) / 11) * 1000) / 10);
+    // 501's ten members besides its creator.
+    expect(b.participation).toBe(Math.round(((b.articleUserCount as number) / 10) * 1000) / 10);
   });
 
   it('ranks the twelve classes of the scenario over two pages, each ranking by its own figure', async () => {

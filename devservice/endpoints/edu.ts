@@ -6,11 +6,15 @@ import { apiObject, apiText, fields, type EndpointModule, type RequestContext } 
 import { SEED_EDU, type SeedGroup } from '../seed/groups';
 import { EDU_SCHOOLS_SCENARIO, schoolGroups, type SchoolActivity } from '../seed/edu_groups';
 import { storageUrl } from '../seed/users';
+import { addDays, isDay } from '../seed/calendar';
 import { circlePosts, quanziState } from './quanzi';
 
-/** The last day the board counts, and the first: one year back. */
-const LAST_DAY = '2026-12-21';
-const FIRST_DAY = '2025-12-22';
+/** The days the board counts: the year up to the stand-in's today (from the day after a year back). */
+function yearWindow(today: string): [string, string] {
+  const yearBack = `${Number(today.slice(0, 4)) - 1}${today.slice(4)}`;
+  // From 29 February a year back is 28 February.
+  return [addDays(isDay(yearBack) ? yearBack : `${yearBack.slice(0, 8)}28`, 1), today];
+}
 
 /** Link refusals carry `msg`, as the service's other writes of this kind do. */
 const refuse = (msg: string, code = 500) => ({
@@ -34,13 +38,21 @@ function linked(ctx: RequestContext, eduId: string): SeedGroup[] {
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
+/**
+ * The people of a circle as its own page counts its members (`userAmount` − 1 there): all but the
+ * creator. The board counts them, their works over the year and how many of them wrote.
+ */
+const peopleOf = (g: SeedGroup) => g.members.filter((m) => m !== g.userId);
+
 /** Works and writers of a circle over the last year, with the fixed activity of the scenario's classes. */
 function activity(ctx: RequestContext, g: SeedGroup): SchoolActivity {
+  const [first, last] = yearWindow(ctx.state.today);
+  const people = new Set(peopleOf(g));
   const posts = circlePosts(ctx, g).filter((p) => {
     const day = p.create_time.slice(0, 10);
-    return day >= FIRST_DAY && day <= LAST_DAY;
+    return people.has(p.writer_id) && day >= first && day <= last;
   });
-  const writers = new Set(posts.map((p) => p.writer_id).filter((w) => g.members.includes(w)));
+  const writers = new Set(posts.map((p) => p.writer_id));
   const extra =
     ctx.state.scenario === EDU_SCHOOLS_SCENARIO ? schoolGroups(g.eduId).find((s) => s.group.id === g.id) : undefined;
   return {
@@ -50,7 +62,7 @@ function activity(ctx: RequestContext, g: SeedGroup): SchoolActivity {
 }
 
 const participationOf = (a: SchoolActivity, g: SeedGroup) =>
-  g.members.length === 0 ? 0 : round1((a.writers / g.members.length) * 100);
+  peopleOf(g).length === 0 ? 0 : round1((a.writers / peopleOf(g).length) * 100);
 
 function entity(ctx: RequestContext, g: SeedGroup) {
   return {
@@ -107,7 +119,7 @@ export const edu: EndpointModule = {
       let writers = 0;
       for (const g of groups) {
         const a = activity(ctx, g);
-        users += g.members.length;
+        users += peopleOf(g).length;
         articles += a.articles;
         writers += a.writers;
       }

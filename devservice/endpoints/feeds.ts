@@ -54,7 +54,7 @@ function listRow(ctx: RequestContext, p: SeedPost, users: Map<number, SeedUser>)
 
 function published(ctx: RequestContext): SeedPost[] {
   const deleted = actionsOf(ctx.state).deleted;
-  return seedPosts(ctx.state.scenario)
+  return seedPosts(ctx.state.scenario, ctx.state.today)
     .filter((p) => p.is_release === 1 && p.public_status === 1 && !deleted.has(p.id))
     .sort((a, b) => b.id - a.id);
 }

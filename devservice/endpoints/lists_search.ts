@@ -2,10 +2,10 @@
 // (works and users by keyword; a circle's posts and the user's own posts within a date range),
 // each in its own reply form and list shape.
 import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
-import { seedPosts, type SeedPost } from '../seed/posts';
+import type { SeedPost } from '../seed/posts';
 import { seedUsers, storageUrl, type SeedUser } from '../seed/users';
-import { publishedPosts } from './articles';
-import { isDeleted, listedBy, rowCountsOf } from './post_actions';
+import { livePosts as runPosts } from './articles';
+import { listedBy, rowCountsOf } from './post_actions';
 
 function int(v: unknown, fallback = 0): number {
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
@@ -64,10 +64,7 @@ function searchRow(ctx: RequestContext, p: SeedPost, users: Map<number, SeedUser
   return { ...baseRow(ctx, p, users), name: p.name };
 }
 
-/** The seeded posts and those published in this run, less those deleted in it. */
-function livePosts(ctx: RequestContext): SeedPost[] {
-  return [...seedPosts(ctx.state.scenario), ...publishedPosts(ctx.state)].filter((p) => !isDeleted(ctx.state, p.id));
-}
+const livePosts = (ctx: RequestContext) => runPosts(ctx.state);
 
 function userMap(): Map<number, SeedUser> {
   return new Map(seedUsers().map((u) => [u.id, u]));

@@ -11,7 +11,12 @@ interface NewsState {
 
 export function newsOf(state: DevState): NewsState {
   return state.area<NewsState>('news', (scenario) => {
-    const inbox = seedNews(scenario);
+    const inbox = new Map(
+      [...seedNews(scenario)].map(([user, list]) => [
+        user,
+        list.map((m) => ({ ...m, addtime: state.seedTime(m.addtime) })),
+      ]),
+    );
     const ids = [...inbox.values()].flat().map((m) => m.id);
     return { inbox, nextId: Math.max(60000, ...ids.map((id) => id + 1)) };
   });
@@ -42,6 +47,6 @@ export function deliverNews(
     sender: message.sender,
     content: message.content,
     article_id: message.article_id ?? 0,
-    addtime: '2026-12-21 12:00',
+    addtime: state.seedTime('2026-12-21 12:00'),
   });
 }

@@ -2,7 +2,9 @@
 // The stand-in keeps one state: what a user does shows in every list and count that reads it, and
 // every seeded media address answers with a real file.
 import { describe, expect, it } from 'vitest';
+import { articleAddBody } from '../../src/testing/fixtures';
 import { useStandIn } from '../../src/testing/stand_in';
+import { SEED_DAY } from '../seed/calendar';
 import { seedPosts } from '../seed/posts';
 
 // Replies are read loosely here: each case checks the shape it cares about.
@@ -96,7 +98,7 @@ describe('stand-in state across lists and counts', () => {
   );
 
   async function feedRowOrNull(id: number) {
-    const p = seedPosts('default').find((x) => x.id === id);
+    const p = seedPosts('default', SEED_DAY).find((x) => x.id === id);
     return p && p.public_status === 1 && p.is_release === 1 ? feedRow(id) : null;
   }
 
@@ -118,7 +120,7 @@ describe('stand-in state across lists and counts', () => {
       [/^image\/png/, (b) => b.subarray(1, 4).toString('latin1') === 'PNG'],
     ];
     const addresses = new Set<string>();
-    for (const p of seedPosts('default')) {
+    for (const p of seedPosts('default', SEED_DAY)) {
       const d = await detail(p.id);
       if (!d) continue;
       for (const a of [d.video, d.voice_url, d.preview, ...String(d.all_image_list).split(',')]) {
@@ -150,4 +152,172 @@ describe('stand-in state across lists and counts', () => {
     );
     expect(bad.sort()).toEqual([]);
   }, 60_000);
+});
+
+describe('stand-in figures agree with the lists they count', () => {
+  const svc = useStandIn({ resetEach: true });
+
+  const call = async (path: string, body: unknown): Promise<Loose> => {
+    const reply = await svc.post<{ code: number; data: Loose }>(path, body);
+    expect(reply.code).toBe(200);
+    return typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
+  };
+  const as = (id: number) => ({ userId: id, user_id: id });
+  const publicCount = (id: number) => call('/index/article/getUserPublicArticleCount', as(id));
+  /** The public rows of a user's works list, as a visitor pages through it. */
+  const publicWorks = async (id: number) => {
+    const rows: Loose[] = [];
+    for (let page = 1; ; page++) {
+      const { list } = await call('/index/user/shoucanglist', { id, type: 1, page, limit: 100, ...as(100002) });
+      rows.push(...list);
+      if (list.length < 100) break;
+    }
+    return rows.filter((r) => r.public_status === 1).length;
+  };
+  const publish = async (userId: number, over: Record<string, unknown> = {}) =>
+    (await call('/nw/article/add3', articleAddBody({ userId, name: '新日记', content: '<p>今天</p>', ...over }))).id;
+
+  it.each([100001, 100003, 100004, 100005, 100012])(
+    "%i: the public-post count is its works list's public rows, before and after a publish and a deletion",
+    async (id) => {
+      const before = await publicCount(id);
+      expect(before).toBe(await publicWorks(id));
+      const added = await publish(id);
+      await publish(id, { publicStatus: 0 });
+      expect([await publicCount(id), await publicWorks(id)]).toEqual([before + 1, before + 1]);
+      await call('/nw/article/del', { id: added, ...as(id) });
+      expect([await publicCount(id), await publicWorks(id)]).toEqual([before, before]);
+    },
+  );
+
+  it("the gates' accounts keep their small counts", async () => {
+    expect([await publicCount(100004), await publicCount(100005)]).toEqual([3, 4]);
+  });
+
+  it("a follow counts in the followed user's fans and the follower's follows, as their lists do", async () => {
+    const figures = async (id: number) => {
+      const d = await call('/index/user/detail', { id, ...as(100004) });
+      const fans = await call('/index/follow/FansLists', { userId: id, page: 1, limit: 100 });
+      const follows = await call('/index/follow/FollowLists', { userId: id, page: 1, limit: 100 });
+      expect([d.fans, d.follow]).toEqual([fans.list.length, follows.list.length]);
+      expect([fans.count, follows.count]).toEqual([fans.list.length, follows.list.length]);
+      return [d.fans, d.follow];
+    };
+    const [fans] = await figures(100012);
+    const [, follows] = await figures(100004);
+    await call('/index/Follow/add', { uid: '100012', status: 1, ...as(100004) });
+    expect((await figures(100012))[0]).toBe(fans + 1);
+    expect((await figures(100004))[1]).toBe(follows + 1);
+    await call('/index/Follow/add', { uid: 100012, status: 2, ...as(100004) });
+    expect((await figures(100012))[0]).toBe(fans);
+  });
+
+  it("a friend's post count is its public-post count", async () => {
+    const friends = await call('/nw/user/queryMutualFollowUser', { page: 1, limit: 10, ...as(100001) });
+    expect(friends.list.length).toBeGreaterThan(0);
+    for (const f of friends.list) expect(f.articleCount).toBe(await publicCount(f.userEntity.id));
+  });
+
+  /** The members a circle's page counts (its `userAmount` − 1), and its members list less its creator. */
+  const members = async (groupId: string) => {
+    const info = await call('/nw/group/queryGroupInfo', { id: groupId, ...as(100001) });
+    const list = await call('/nw/group/queryGroupUserList', {
+      searchKey: '',
+      page: 1,
+      limit: 100,
+      groupId,
+      ...as(100001),
+    });
+    const others = list.records.filter((r: Loose) => r.id !== info.userId).length;
+    expect(info.userAmount - 1).toBe(others);
+    expect(list.total).toBe(list.records.length);
+    return others;
+  };
+
+  it('a sub-circle created and joined counts its members as its list shows them', async () => {
+    await call('/nw/group/addSubGroup', {
+      title: '小一班 · 阅读组',
+      picUrl: 'https://cos.example/p.png',
+      groupDescribe: '',
+      bgColor: 'ff9800',
+      status: 1,
+      userId: 100001,
+      parentGroupId: '501',
+    });
+    const [sub] = (await call('/nw/group/querySubGroupList', { parentGroupId: '501', page: 1, limit: 10 })).records;
+    expect(sub.title).toBe('小一班 · 阅读组');
+    expect(await members(String(sub.id))).toBe(0);
+    await call('/nw/group/joinGroup', { userId: 100003, groupId: String(sub.id) });
+    expect(await members(String(sub.id))).toBe(1);
+    const [again] = (await call('/nw/group/querySubGroupList', { parentGroupId: '501', page: 1, limit: 10 })).records;
+    expect(again.userAmount - 1).toBe(1);
+  });
+
+  it("the education board counts its circles' members and their posts of the year, after a join and a publish", async () => {
+    const board = () => call('/nw/group/queryEduGroupStatistical', { eduId: '7001' });
+    /** The board's figures read from the circles' own lists. */
+    const fromLists = async () => {
+      const { records } = await call('/nw/group/queryEduGroupList', { eduId: '7001', page: 1, limit: 100 });
+      let people = 0;
+      let posts = 0;
+      const writers = new Set<number>();
+      for (const g of records) {
+        people += await members(g.id);
+        const feed = await call('/nw/article/queryArticleListByGroup', {
+          groupId: g.id,
+          page: 1,
+          limit: 1000,
+          ...as(100001),
+        });
+        const users = await call('/nw/group/queryGroupUserList', {
+          searchKey: '',
+          page: 1,
+          limit: 100,
+          groupId: g.id,
+          ...as(100001),
+        });
+        const ids = new Set(
+          users.records.map((r: Loose) => Number(r.id)).filter((id: number) => id !== Number(g.userId)),
+        );
+        for (const p of feed) {
+          if (!ids.has(p.writer_id)) continue;
+          posts += 1;
+          writers.add(p.writer_id);
+        }
+      }
+      return {
+        groupCount: records.length,
+        groupUserCount: people,
+        articleCount: posts,
+        articleUserCount: writers.size,
+      };
+    };
+    expect(await board()).toMatchObject(await fromLists());
+    expect((await board()).articleUserCount).toBeLessThanOrEqual((await board()).groupUserCount);
+    await call('/nw/group/joinGroup', { userId: 100006, groupId: '502' });
+    await publish(100006, { groupId: '502' });
+    const after = await board();
+    expect(after).toMatchObject(await fromLists());
+    expect(after).toMatchObject({ groupUserCount: 3, articleUserCount: 3, participation: 100 });
+  });
+
+  it("a post published to a circle shows in its list and in the day's figures", async () => {
+    const stats = () => call('/nw/group/statisticsByGroupId', { groupId: '501' });
+    const feed = async () =>
+      (await call('/nw/article/queryArticleListByGroup', {
+        groupId: '501',
+        page: 1,
+        limit: 1000,
+        ...as(100001),
+      })) as Loose[];
+    const before = await stats();
+    expect(before.allArticleCount).toBe((await feed()).length);
+    const published = (await call('/nw/group/queryGroupPublishedCount', { groupId: '501' })) as number;
+    const id = await publish(100006, { groupId: '501' });
+    const after = await stats();
+    expect(after.allArticleCount).toBe((await feed()).length);
+    expect((await feed()).map((p) => p.id)).toContain(id);
+    expect(after.todayArticleCount).toBe(before.todayArticleCount + 1);
+    expect(await call('/nw/group/queryGroupPublishedCount', { groupId: '501' })).toBe(published + 1);
+  });
 });

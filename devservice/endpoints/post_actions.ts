@@ -14,6 +14,7 @@ import { seedFavourites, seedLikes } from '../seed/lists_search';
 import { seedPosts, type SeedPost } from '../seed/posts';
 import { seedUsers, storageUrl } from '../seed/users';
 import { deliverNews } from './news_state';
+import { publishedPost } from './articles';
 
 /**
  * The one state of the likes, favourites, follows, comments and deletions of a run: the post page,
@@ -34,8 +35,9 @@ interface ActionsState {
   deleted: Set<number>;
 }
 
-function create(scenario: string): ActionsState {
-  const comments = [...seedComments(scenario), ...generatedComments(seedPosts(scenario))];
+function create(scenario: string, state: DevState): ActionsState {
+  const seeded = seedComments(scenario).map((c) => ({ ...c, addtime: state.seedTime(c.addtime) }));
+  const comments = [...seeded, ...generatedComments(seedPosts(scenario, state.today))];
   return {
     likes: seedLikes(),
     favourites: seedFavourites(),
@@ -49,7 +51,7 @@ function create(scenario: string): ActionsState {
 }
 
 export function actionsOf(state: DevState): ActionsState {
-  return state.area('post_actions', create);
+  return state.area('post_actions', (scenario) => create(scenario, state));
 }
 
 /** A whole number sent as a number or as its text. */
@@ -61,7 +63,8 @@ function idOf(v: unknown): number | null {
 
 function postOf(ctx: RequestContext, id: number | null): SeedPost | undefined {
   if (id === null || actionsOf(ctx.state).deleted.has(id)) return undefined;
-  return seedPosts(ctx.state.scenario).find((p) => p.id === id);
+  // Posts published in the run take likes, comments and deletion as the seeded ones do.
+  return seedPosts(ctx.state.scenario, ctx.state.today).find((p) => p.id === id) ?? publishedPost(ctx.state, id);
 }
 
 /** Adds (on) or removes (off) a post on a user's list, newest first; the post's count follows. */
@@ -155,7 +158,7 @@ function commentRows(ctx: RequestContext, postId: number, viewer: number): Recor
     };
   };
   const rows = all.filter((c) => c.pid === 0).map(toRow);
-  return isActionPost(postId) ? [...rows, ...rawCommentRows(ctx.origin)] : rows;
+  return isActionPost(postId) ? [...rows, ...rawCommentRows(ctx.origin, ctx.state.today)] : rows;
 }
 
 const refused = (msg: string, code = 400) => apiObject(null, code, msg);
@@ -260,7 +263,7 @@ export const postActions: EndpointModule = {
         reply,
         content: b.content,
         emoji,
-        addtime: '2026-12-08 12:00:00',
+        addtime: ctx.state.seedTime('2026-12-08 12:00:00'),
         likedBy: [],
       });
       deliverNews(ctx.state, p.writer_id, {

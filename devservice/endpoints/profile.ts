@@ -1,11 +1,11 @@
 // A user's profile and its lists: the detail (counts read from the one state of follows and likes),
 // the cover change, and the fans and follow lists in pages.
 import { apiText, fields, status, type EndpointModule, type RequestContext } from '../api';
-import { seedPosts } from '../seed/posts';
+import { livePosts } from './articles';
 import { seedUsers, storageUrl, type SeedUser } from '../seed/users';
 import { profileExtrasOf } from './account';
 import { accounts } from './login_wechat';
-import { actionsOf, huxiangfansOf, isDeleted, postLikeOf } from './post_actions';
+import { actionsOf, huxiangfansOf, postLikeOf } from './post_actions';
 
 interface ProfileState {
   /** Covers set in this run, by user. */
@@ -32,8 +32,8 @@ function followsOf(ctx: RequestContext, user: number, side: 'fans' | 'follows'):
 }
 
 function zansOf(ctx: RequestContext, user: number): number {
-  return seedPosts(ctx.state.scenario)
-    .filter((p) => p.writer_id === user && !isDeleted(ctx.state, p.id))
+  return livePosts(ctx.state)
+    .filter((p) => p.writer_id === user)
     .reduce((sum, p) => sum + postLikeOf(ctx.state, p, 0).count, 0);
 }
 

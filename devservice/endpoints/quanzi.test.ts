@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../../src/testing/stand_in';
-import { FOUR_POSTS_USER_ID, MAIN_USER_ID, TESTER_USER_ID } from '../seed/users';
+import { FOUR_POSTS_USER_ID, MAIN_USER_ID, TESTER_USER_ID, THREE_POSTS_USER_ID } from '../seed/users';
 
 describe('stand-in: circles', () => {
   const svc = useStandIn({ resetEach: true });
@@ -75,7 +75,7 @@ describe('stand-in: circles', () => {
   it.each([
     ['the creator leaving', '/nw/group/leaveGroup', { userId: MAIN_USER_ID, groupId: '501' }],
     ['removing the creator by text id', '/nw/group/leaveGroup', { groupId: '501', userId: String(MAIN_USER_ID) }],
-    ['removing a non-member', '/nw/group/leaveGroup', { groupId: '502', userId: String(TESTER_USER_ID) }],
+    ['removing a non-member', '/nw/group/leaveGroup', { groupId: '502', userId: String(THREE_POSTS_USER_ID) }],
     [
       'a role for the creator',
       '/nw/group/setupUserType',

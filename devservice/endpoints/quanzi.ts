@@ -6,8 +6,9 @@
 import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
 import { groupsOf, seedGroups, SEED_EDU, type SeedGroup } from '../seed/groups';
 import { CLASS_GROUP_ID, familyPosts, seedFamilies } from '../seed/group_families';
-import { seedPosts } from '../seed/posts';
-import { actionsOf, rowCountsOf } from './post_actions';
+import { livePosts } from './articles';
+import { addDays } from '../seed/calendar';
+import { rowCountsOf } from './post_actions';
 import { seedUsers, storageUrl } from '../seed/users';
 
 interface QuanziState {
@@ -44,11 +45,12 @@ function address(origin: string, file: string): string {
 }
 
 export function circlePosts(ctx: RequestContext, g: SeedGroup): CirclePost[] {
-  const deleted = actionsOf(ctx.state).deleted;
-  const seeded = seedPosts(ctx.state.scenario)
-    .filter((p) => p.groups.includes(g.id) && p.is_release === 1 && !deleted.has(p.id))
+  // Posts published in the run to the circle, or to it as a sub-circle, join the seeded ones.
+  const seeded = livePosts(ctx.state)
+    .filter((p) => (p.groups.includes(g.id) || (p.sub_groups ?? []).includes(g.id)) && p.is_release === 1)
     .map((p) => ({ ...p, ...rowCountsOf(ctx.state, p) }));
-  const families = g.id === CLASS_GROUP_ID ? familyPosts().map((p) => ({ ...p, video: '', zan: 0, comment: 0 })) : [];
+  const families =
+    g.id === CLASS_GROUP_ID ? familyPosts(ctx.state.today).map((p) => ({ ...p, video: '', zan: 0, comment: 0 })) : [];
   return [...seeded, ...families].sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id);
 }
 
@@ -62,13 +64,10 @@ function memberCard(ctx: RequestContext, id: number) {
     : undefined;
 }
 
-/** The stand-in's today: the day the seeded dates end on, where the browser roads fix their clock. */
-const TODAY = '2026-12-21';
-
 function publishedToday(ctx: RequestContext, g: SeedGroup): Set<number> {
   return new Set(
     circlePosts(ctx, g)
-      .filter((p) => p.create_time.startsWith(TODAY))
+      .filter((p) => p.create_time.startsWith(ctx.state.today))
       .map((p) => p.writer_id),
   );
 }
@@ -124,12 +123,13 @@ function memberOrder(g: SeedGroup): number[] {
 function statistics(ctx: RequestContext, g: SeedGroup) {
   const posts = circlePosts(ctx, g);
   const day = (p: { create_time: string }) => p.create_time.slice(0, 10);
-  // The seeded dates end on 21 December 2026, the day the browser roads fix their clock on.
-  const today = '2026-12-21';
+  // The stand-in's today, which the seeded dates end on; the week is its last seven days.
+  const today = ctx.state.today;
+  const weekStart = addDays(today, -6);
   return {
     todayArticleCount: posts.filter((p) => day(p) === today).length,
-    weekArticleCount: posts.filter((p) => day(p) >= '2026-12-15' && day(p) <= today).length,
-    monthArticleCount: posts.filter((p) => day(p).startsWith('2026-12')).length,
+    weekArticleCount: posts.filter((p) => day(p) >= weekStart && day(p) <= today).length,
+    monthArticleCount: posts.filter((p) => day(p).startsWith(today.slice(0, 7)) && day(p) <= today).length,
     allArticleCount: posts.length,
   };
 }

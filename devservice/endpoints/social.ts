@@ -1,9 +1,10 @@
 // The inbox (unread count, pages of messages, marking read, deleting) and the friends list (mutual
 // follows). Both read the run's one follow graph, so a follow shows in the friends list and in the
 // follow button of the follower's message.
-import { apiObject, apiText, fields, type EndpointModule, type RequestContext } from '../api';
+import { apiObject, apiText, fields, type EndpointModule } from '../api';
 import { seedPosts } from '../seed/posts';
 import { seedUsers, storageUrl, type SeedUser } from '../seed/users';
+import { publicPostCount } from './articles';
 import { inboxOf } from './news_state';
 import { actionsOf, huxiangfansOf } from './post_actions';
 
@@ -22,14 +23,6 @@ function usersById(): Map<number, SeedUser> {
   return new Map(seedUsers().map((u) => [u.id, u]));
 }
 
-/** Posts a user has published in public and not deleted. */
-function articleCount(ctx: RequestContext, user: number): number {
-  const deleted = actionsOf(ctx.state).deleted;
-  return seedPosts(ctx.state.scenario).filter(
-    (p) => p.writer_id === user && p.is_release === 1 && p.public_status === 1 && !deleted.has(p.id),
-  ).length;
-}
-
 export const social: EndpointModule = {
   name: 'social',
   register(api) {
@@ -44,7 +37,7 @@ export const social: EndpointModule = {
       const viewer = idOf(b.userId) ?? 0;
       const { page, limit } = paging(b);
       const users = usersById();
-      const posts = new Map(seedPosts(ctx.state.scenario).map((p) => [p.id, p]));
+      const posts = new Map(seedPosts(ctx.state.scenario, ctx.state.today).map((p) => [p.id, p]));
       const deleted = actionsOf(ctx.state).deleted;
       const rows = inboxOf(ctx.state, viewer)
         .slice((page - 1) * limit, page * limit)
@@ -97,7 +90,7 @@ export const social: EndpointModule = {
           nickname: u.nickname,
           introduce: u.introduction,
         },
-        articleCount: articleCount(ctx, u.id),
+        articleCount: publicPostCount(ctx.state, u.id),
       }));
       return apiObject({ total: friends.length, list });
     });

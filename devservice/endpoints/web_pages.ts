@@ -2,10 +2,12 @@
 // hash): the user agreement, the privacy policy and the shared view of a post.
 import type { EndpointModule } from '../api';
 import { seedPosts } from '../seed/posts';
+// The shared view shows titles and excerpts only, no dates.
+import { SEED_DAY } from '../seed/calendar';
 
 /** The seeded posts' titles and introductions as JSON that is safe inside a script element. */
 function postsJson(scenario: string): string {
-  const posts = Object.fromEntries(seedPosts(scenario).map((p) => [String(p.id), [p.name, p.introduction]]));
+  const posts = Object.fromEntries(seedPosts(scenario, SEED_DAY).map((p) => [String(p.id), [p.name, p.introduction]]));
   return JSON.stringify(posts).replace(/</g, '\\u003c');
 }
 

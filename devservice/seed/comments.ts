@@ -1,5 +1,6 @@
 // Seeded comment threads of the post page, the post they are on, and the follows and likes around
 // them. Deterministic.
+import { seedTime } from './calendar';
 import { feedFollows } from './follows_feeds';
 import { post, type SeedPost } from './posts';
 
@@ -120,13 +121,13 @@ export function generatedComments(posts: SeedPost[]): SeedComment[] {
  * Rows the stand-in appends as sent to each list of the seeded threads: one with only the required keys (and the
  * count as text), and a broken one without id and nickname that the client must skip.
  */
-export function rawCommentRows(origin: string): Record<string, unknown>[] {
+export function rawCommentRows(origin: string, today: string): Record<string, unknown>[] {
   return [
     {
       head_pic: `${origin}/storage/avatar-7.png`,
       nickname: '米粒妈妈',
       content: '第一次留言，支持一下',
-      addtime: '2026-12-02 08:00:00',
+      addtime: seedTime('2026-12-02 08:00:00', today),
       zansum: '2',
       pid: null,
       id: 70050,
@@ -136,7 +137,7 @@ export function rawCommentRows(origin: string): Record<string, unknown>[] {
     {
       head_pic: `${origin}/storage/avatar-8.png`,
       content: '这条数据缺少字段',
-      addtime: '2026-12-02 08:30:00',
+      addtime: seedTime('2026-12-02 08:30:00', today),
       zansum: 0,
     },
   ];

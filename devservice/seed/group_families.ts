@@ -2,6 +2,8 @@
 // it, the second is its administrator). Their posts live in the circle alone. Deterministic: who
 // writes on which day follows from the family's number.
 
+import { seedTime } from './calendar';
+
 export const CLASS_GROUP_ID = 505;
 export const FAMILY_COUNT = 45;
 
@@ -41,25 +43,28 @@ export interface FamilyPost {
 }
 
 /**
- * Posts of the class in December 2026 up to the 21st. Families write at three paces: every
- * fourth day, every second day, or (odd families at the middle pace) never.
+ * Posts of the class on the 21 days up to `today`. Families write at three paces: every fourth
+ * day, every second day, or (odd families at the middle pace) never.
  */
-export function familyPosts(): FamilyPost[] {
+export function familyPosts(today: string): FamilyPost[] {
   const out: FamilyPost[] = [];
   let id = 400001;
   for (let day = 1; day <= 21; day += 1) {
     seedFamilies().forEach((f, n) => {
       if ((day * (1 + (n % 3)) + n) % 4 !== 0) return;
-      const dd = String(day).padStart(2, '0');
+      const time = seedTime(
+        `2026-12-${String(day).padStart(2, '0')} ${String(8 + (n % 12)).padStart(2, '0')}:15:00`,
+        today,
+      );
       const pics = n % 3 === 0 ? '' : Array.from({ length: (n % 3) + 1 }, (_, k) => `class-${id}-${k + 1}.png`);
       out.push({
         id,
         writer_id: f.id,
-        name: `12月${day}日 班级打卡`,
+        name: `${Number(time.slice(5, 7))}月${Number(time.slice(8, 10))}日 班级打卡`,
         introduction: `${f.nickname}：今天和孩子一起读了绘本，还练习了认字。`,
         preview: pics === '' ? '' : (pics[0] ?? ''),
         all_image_list: pics === '' ? '' : pics.join(','),
-        create_time: `2026-12-${dd} ${String(8 + (n % 12)).padStart(2, '0')}:15:00`,
+        create_time: time,
       });
       id += 1;
     });

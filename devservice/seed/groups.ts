@@ -66,7 +66,8 @@ export function seedGroups(scenario: string): SeedGroup[] {
       bgColor: '18b566',
       userId: FOUR_POSTS_USER_ID,
       eduId: SEED_EDU.id,
-      members: [FOUR_POSTS_USER_ID, MAIN_USER_ID],
+      // Whoever writes in the circle belongs to it (post 9002 is the tester's).
+      members: [FOUR_POSTS_USER_ID, MAIN_USER_ID, TESTER_USER_ID],
     }),
     group(503, {
       title: '小一班 · 绘画兴趣组',

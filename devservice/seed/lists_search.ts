@@ -6,6 +6,8 @@ import { MAIN_USER_ID } from './users';
 
 /** The circle whose posts the in-circle search finds. */
 export const SEARCH_CIRCLE_ID = 501;
+/** The circle authorised to the education account. */
+const READING_CIRCLE_ID = 502;
 /** Writers whose own lists hold private posts; nobody follows them, so the feeds are unchanged. */
 export const OTHER_WRITER_ID = 100010;
 export const SECOND_WRITER_ID = 100011;
@@ -44,13 +46,14 @@ function listPost(id: number, writer: number, day: number, over: Partial<SeedPos
 export function listSearchPosts(): SeedPost[] {
   const out: SeedPost[] = [];
   // The main account: one post a day from December 1 to 20 and four more on the 21st; every
-  // fifth is private; the even ones are addressed to the circle.
+  // fifth is private; the even ones are addressed to the circle, every sixth from the fourth on
+  // to the reading circle (whose education account's board counts them).
   for (let i = 0; i < 24; i++) {
     const id = 3001 + i;
     out.push(
       listPost(id, MAIN_USER_ID, Math.min(21, 1 + i), {
         public_status: i % 5 === 2 ? 0 : 1,
-        groups: i % 2 === 0 ? [SEARCH_CIRCLE_ID] : [],
+        groups: i % 2 === 0 ? [SEARCH_CIRCLE_ID] : i % 6 === 3 ? [READING_CIRCLE_ID] : [],
       }),
     );
   }

@@ -5,6 +5,7 @@ import { actionPosts } from './comments';
 import { bulkPosts } from './posts_bulk';
 import { listSearchPosts } from './lists_search';
 import { sharePosts } from './share_posts';
+import { seedTime } from './calendar';
 
 export interface SeedPost {
   id: number;
@@ -66,10 +67,11 @@ export function post(id: number, over: Partial<SeedPost> = {}): SeedPost {
   };
 }
 
-/** Every seeded post of a scenario, ordered by id. */
-export function seedPosts(_scenario: string): SeedPost[] {
+/** Every seeded post of a scenario, ordered by id, dated on the calendar that ends on `today`. */
+export function seedPosts(_scenario: string, today: string): SeedPost[] {
   const all: SeedPost[] = [post(1), ...detailPosts(), ...actionPosts(), ...sharePosts()];
   all.push(...bulkPosts());
   all.push(...listSearchPosts());
+  for (const p of all) p.create_time = seedTime(p.create_time, today);
   return all.sort((a, b) => a.id - b.id);
 }

@@ -1,7 +1,7 @@
 // Bulk posts for the feeds: enough published posts by every seeded user for paging and scrolling
 // (ids 2001 to 2240), with a spread of picture counts, video posts and awkward texts. Deterministic.
 import { post, type SeedPost } from './posts';
-import { seedUsers } from './users';
+import { FOUR_POSTS_USER_ID, seedUsers, THREE_POSTS_USER_ID } from './users';
 
 export const BULK_FIRST_ID = 2001;
 export const BULK_COUNT = 240;
@@ -33,9 +33,20 @@ function pictures(id: number, n: number): string[] {
   return Array.from({ length: n }, (_, k) => `post-${id}-${k + 1}.png`);
 }
 
+/**
+ * Accounts whose public-post count the earn gate and the advert gate need small: how many of
+ * their bulk posts are public (with one post each elsewhere in the seed: 3 and 4 in all); the
+ * rest of their bulk posts are private.
+ */
+const PUBLIC_BULK_POSTS = new Map([
+  [THREE_POSTS_USER_ID, 2],
+  [FOUR_POSTS_USER_ID, 3],
+]);
+
 export function bulkPosts(): SeedPost[] {
   const users = seedUsers();
   const out: SeedPost[] = [];
+  const written = new Map<number, number>();
   for (let i = 0; i < BULK_COUNT; i++) {
     const id = BULK_FIRST_ID + i;
     const writer = users[i % users.length] as (typeof users)[number];
@@ -43,8 +54,12 @@ export function bulkPosts(): SeedPost[] {
     const deed = deeds[(i * 3) % deeds.length] as string;
     const mood = moods[(i * 7) % moods.length] as string;
     const day = 28 - (i % 28);
+    const nth = (written.get(writer.id) ?? 0) + 1;
+    written.set(writer.id, nth);
+    const cap = PUBLIC_BULK_POSTS.get(writer.id);
     const over: Partial<SeedPost> = {
       writer_id: writer.id,
+      public_status: cap === undefined || nth <= cap ? 1 : 0,
       name: `${place}日记：宝宝${deed}`,
       introduction: `今天在${place}，宝宝${deed}，${mood}。我们一家人都很感动，决定把这一刻记下来，等宝宝长大了再一起看。`,
       content: `<p>今天在${place}，宝宝${deed}，${mood}。</p>`,

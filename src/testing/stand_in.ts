@@ -8,6 +8,7 @@ import {
   type ReceivedRequest,
 } from '../../devservice/server';
 import type { DevState } from '../../devservice/api';
+import { SEED_DAY } from '../../devservice/seed/calendar';
 import { allowOrigin, realFetch } from './network_guard';
 
 export interface FailRule {
@@ -57,7 +58,8 @@ export function useStandIn(options: DevServiceOptions & { resetEach?: boolean } 
   let disallow = () => {};
   const { resetEach, ...serviceOptions } = options;
   beforeAll(async () => {
-    svc = await startDevService({ port: 0, ...serviceOptions });
+    // The seed's own day unless a test names another, so the tests' dates stay fixed.
+    svc = await startDevService({ port: 0, today: SEED_DAY, ...serviceOptions });
     disallow = allowOrigin(svc.url);
   });
   afterAll(async () => {
