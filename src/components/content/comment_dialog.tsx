@@ -145,7 +145,7 @@ export function CommentDialog({ onSend, onCancel, hint, initialText = '', initia
                   aria-label={`表情 ${name}`}
                   aria-pressed={chosen}
                   data-testid={`emoji-${name}`}
-                  style={{ borderBottomColor: chosen ? '#D8002A' : 'transparent' }}
+                  style={{ borderBottomColor: chosen ? 'var(--tw-brand)' : 'transparent' }}
                   onClick={() => setEmoji(url)}
                 >
                   <EmojiPicture url={url} size={emojiWidth} />

@@ -14,9 +14,9 @@ export function FollowButton({ huxiangfans, onTap }: { huxiangfans: number; onTa
         borderRadius: 4,
         lineHeight: 1.2,
         flex: 'none',
-        background: look.filled ? '#D8002A' : '#FFFFFF',
-        color: look.filled ? '#FFFFFF' : '#909399',
-        border: look.filled ? '1px solid transparent' : '1px solid #909399',
+        background: look.filled ? 'var(--tw-brand)' : 'var(--tw-background)',
+        color: look.filled ? 'var(--tw-text-inverse)' : 'var(--tw-grey-909399)',
+        border: look.filled ? '1px solid transparent' : '1px solid var(--tw-grey-909399)',
       }}
     >
       {look.text}

@@ -13,6 +13,7 @@ import { CachedImage } from '@/components/smallwedget/cached_image';
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
 import { CloseIcon, SaveIcon } from '@/components/content/icons';
 import { clampPan, clampScale, panAround, zoomLimits, type Point, type Size } from '@/components/content/zoom';
+import { colors } from '@/components/smallwedget/theme';
 
 export interface ImageViewerProps {
   url: string;
@@ -155,10 +156,10 @@ export function ImageViewer({ url, onClose, onSave }: ImageViewerProps) {
       </div>
       <div className="rj-viewer-buttons">
         <button type="button" className="rj-viewer-button" aria-label="关闭" onClick={onClose}>
-          <CloseIcon color="#fff" />
+          <CloseIcon color={colors.textInverse} />
         </button>
         <button type="button" className="rj-viewer-button" aria-label="保存" onClick={() => onSave(url)}>
-          <SaveIcon color="#fff" />
+          <SaveIcon color={colors.textInverse} />
         </button>
       </div>
     </div>,

@@ -4,9 +4,10 @@ import { CachedImage } from '@/components/smallwedget/cached_image';
 import type { BabyCard, PostCircle } from '@/components/content/post_detail';
 import { HeartIcon, HeartOutlineIcon, ShareIcon, StarIcon, StarOutlineIcon } from '@/components/content/icons';
 import { FavouriteStatus, LikeStatus } from '@/components/smallwedget/service_states';
+import { colors } from '@/components/smallwedget/theme';
 
-const RED = '#D8002A';
-const GREY = '#82848A';
+const RED = colors.brand;
+const GREY = colors.grey82848a;
 export const LOADING_PICTURE = `${import.meta.env.BASE_URL}assets/images/pinglunbiaoqing-jiazai.gif`;
 
 export function LoadingView() {
@@ -165,7 +166,7 @@ export function BottomBar({
       />
       {showShare && (
         <button type="button" className="rj-plain rj-bottom-item" onClick={onShare} data-testid="share-button">
-          <ShareIcon size={22} color="#333" />
+          <ShareIcon size={22} color={colors.grey333333} />
           <span>分享</span>
         </button>
       )}

@@ -6,6 +6,7 @@ import { safeMediaUrl } from '@/components/smallwedget/post_body_renderer';
 import { playSafely } from '@/components/content/play_safely';
 import { PauseIcon, PlayIcon, RetryIcon } from '@/components/content/icons';
 import { failureKind, log } from '@/platform/logger';
+import { colors } from '@/components/smallwedget/theme';
 
 function LoadingVideo() {
   return (
@@ -122,7 +123,11 @@ export function VideoBlock({ url }: { url: string | null }) {
           onError={onFailed}
         />
         <button type="button" className="rj-video-toggle" aria-label={playing ? '暂停' : '播放'} onClick={toggle}>
-          {playing ? <PauseIcon size={50} color="#fff" /> : <PlayIcon size={50} color="#fff" />}
+          {playing ? (
+            <PauseIcon size={50} color={colors.textInverse} />
+          ) : (
+            <PlayIcon size={50} color={colors.textInverse} />
+          )}
         </button>
         <div
           className="rj-video-bar"

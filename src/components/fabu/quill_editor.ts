@@ -11,6 +11,7 @@ import type { Delta as Ops } from '@/components/fabu/content_html';
 import { insertionPoint, insertionSteps } from '@/components/fabu/picture_insert';
 import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
 import type { CreateRichEditor, RichEditor } from '@/components/fabu/rich_editor';
+import { colors } from '@/components/smallwedget/theme';
 
 Quill.register({ 'formats/bold': Bold, 'formats/italic': Italic, 'formats/underline': Underline }, true);
 // A grey box with a red error mark in place of a picture that cannot be loaded.
@@ -18,8 +19,8 @@ const FAILED_PICTURE =
   'data:image/svg+xml,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">' +
-      '<rect width="240" height="160" fill="#e0e0e0"/><circle cx="120" cy="80" r="18" fill="#e53935"/>' +
-      '<rect x="117" y="68" width="6" height="16" rx="2" fill="#fff"/><rect x="117" y="88" width="6" height="5" rx="2" fill="#fff"/></svg>',
+      `<rect width="240" height="160" fill="${colors.greyE0e0e0}"/><circle cx="120" cy="80" r="18" fill="${colors.redE53935}"/>` +
+      `<rect x="117" y="68" width="6" height="16" rx="2" fill="${colors.white}"/><rect x="117" y="88" width="6" height="5" rx="2" fill="${colors.white}"/></svg>`,
   );
 
 class PictureEmbed extends Image {

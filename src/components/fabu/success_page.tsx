@@ -13,6 +13,7 @@ import { shareItems } from '@/components/smallwedget/share_options';
 import type { WeChatScene } from '@/platform/wechat/types';
 import { FeedAdView } from '@/platform/ads/views';
 import './success.css';
+import { colors } from '@/components/smallwedget/theme';
 
 const asset = (file: string) => `${import.meta.env.BASE_URL}${file}`;
 const icon = (d: string) => (
@@ -110,7 +111,7 @@ export function SuccessPage({ id }: RequiredIdProps) {
         <span className="tw-sc-heading">
           发布成功
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#4CAF50" />
+            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={colors.green4caf50} />
           </svg>
         </span>
       }

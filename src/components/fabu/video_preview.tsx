@@ -6,6 +6,7 @@ import { DELETE, icon, PAUSE, PLAY } from '@/components/fabu/composer_parts';
 import { isStorageAddress } from '@/components/fabu/video_rules';
 import { fileStore } from '@/platform/file_store';
 import { log } from '@/platform/logger';
+import { colors } from '@/components/smallwedget/theme';
 
 function usePlayableSource(video: string): string | null {
   const remote = isStorageAddress(video);
@@ -85,7 +86,7 @@ export function VideoPreview({ video, onDelete }: { video: string; onDelete: () 
         )}
         <span className="tw-shipin-player-icon">
           <svg viewBox="0 0 24 24" width="50" height="50" aria-hidden="true">
-            <path d={playing ? PAUSE : PLAY} fill="#fff" />
+            <path d={playing ? PAUSE : PLAY} fill={colors.textInverse} />
           </svg>
         </span>
       </button>

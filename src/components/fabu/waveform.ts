@@ -1,7 +1,8 @@
 // The level line of the recording dialog: the last 100 levels across the width, 0 on the middle
 // line and 100 at the top edge, joined by quadratic segments.
+import { colors } from '@/components/smallwedget/theme';
 
-export const WAVEFORM_COLOR = '#2196F3';
+export const WAVEFORM_COLOR = colors.blue2196f3;
 export const WAVEFORM_STROKE = 2;
 const SHOWN = 100;
 

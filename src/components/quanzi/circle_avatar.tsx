@@ -15,5 +15,5 @@ export function CircleAvatar({
 }) {
   const style = { width: size, height: size, borderRadius: '50%', objectFit: 'cover' as const, flex: 'none' };
   if (url === '' && packagedWhenEmpty) return <img src={CIRCLE_PICTURE} alt="" style={style} />;
-  return <CachedImage src={url} alt="" style={{ ...style, background: '#e0e0e0' }} />;
+  return <CachedImage src={url} alt="" style={{ ...style, background: 'var(--tw-grey-e0e0e0)' }} />;
 }

@@ -5,7 +5,7 @@ export function QuanziLoadingView() {
   return (
     <div
       className="tw-page"
-      style={{ alignItems: 'center', justifyContent: 'center', gap: 12, color: '#000', fontSize: 14 }}
+      style={{ alignItems: 'center', justifyContent: 'center', gap: 12, color: 'var(--tw-text)', fontSize: 14 }}
       data-testid="circle-loading"
     >
       <img src={GIF} width={80} height={80} alt="" />

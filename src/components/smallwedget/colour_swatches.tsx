@@ -1,6 +1,7 @@
 // The five circle colours as round swatches in one row; the chosen one carries a white check.
 import { CIRCLE_COLOURS } from '@/components/smallwedget/group';
 import './colour_swatches.css';
+import { colors } from '@/components/smallwedget/theme';
 
 const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -23,7 +24,7 @@ export function ColourSwatches({ value, onChange }: { value: number; onChange(ar
           >
             {chosen ? (
               <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-                <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+                <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={colors.textInverse} />
               </svg>
             ) : null}
           </button>

@@ -20,9 +20,9 @@ export function profileFollowLook(relation: number): FollowLook {
 export function messageFollowLook(value: unknown): { label: string; color: string } | null {
   const guanzhu = tryParseInt(value);
   if (guanzhu === FollowRelation.notFollowing || guanzhu === FollowRelation.notFollowingToo)
-    return { label: '点击关注', color: '#FF2442' };
-  if (guanzhu === FollowRelation.following) return { label: '已关注', color: 'rgba(51, 51, 51, 0.8)' };
-  if (guanzhu === FollowRelation.mutual) return { label: '互相关注', color: 'rgba(51, 51, 51, 0.8)' };
+    return { label: '点击关注', color: 'var(--tw-red-ff2442)' };
+  if (guanzhu === FollowRelation.following) return { label: '已关注', color: 'var(--tw-grey-333333-80)' };
+  if (guanzhu === FollowRelation.mutual) return { label: '互相关注', color: 'var(--tw-grey-333333-80)' };
   return null;
 }
 

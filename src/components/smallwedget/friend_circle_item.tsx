@@ -6,6 +6,7 @@ import { ListImage } from '@/components/smallwedget/list_image';
 import { PictureError } from '@/components/smallwedget/picture_error';
 import './friend_circle_item.css';
 import { rijicontentPath } from '@/config/paths';
+import { colors } from '@/components/smallwedget/theme';
 
 export interface FriendCircleItemProps {
   postId: string;
@@ -50,7 +51,7 @@ function buildImageGrid(imageUrls: readonly string[], video: boolean, tap: () =>
           }}
         >
           <svg viewBox="0 0 24 24" width="50" height="50" aria-hidden="true">
-            <path fill="#fff" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5-6 4.5z" />
+            <path fill={colors.textInverse} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5-6 4.5z" />
           </svg>
         </button>
       )}

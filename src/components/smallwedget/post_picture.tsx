@@ -3,12 +3,13 @@
 // icon when it fails (or has no http(s) address).
 import { useEffect, useRef, useState } from 'react';
 import { CachedImage } from '@/components/smallwedget/cached_image';
+import { colors } from '@/components/smallwedget/theme';
 
 function BrokenImageIcon() {
   return (
     <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
       <path
-        fill="#9e9e9e"
+        fill={colors.grey9e9e9e}
         d="M21 5v6.6l-3-3-4 4-4-4-4 4-3-3V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.4 3 3V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.6l3 3 4-4 4 4 4-4z"
       />
     </svg>

@@ -2,7 +2,6 @@
 // "请求中" (the complaint form passes "投诉中"), 16 around them. Tapping outside does not close it;
 // it opens and closes over 100 ms. A plain element, like the toasts, so it looks the same anywhere.
 import { registerOverlay } from '@/components/smallwedget/overlay_registry';
-import { colors } from '@/components/smallwedget/theme';
 
 export const DIALOG_ANIMATION_MS = 100;
 
@@ -14,10 +13,10 @@ export interface ProgressDialogHandle {
 
 const STYLE_ID = 'tw-request-progress-style';
 const CSS = `
-.tw-rpd-barrier{position:fixed;inset:0;z-index:90000;background:rgba(0,0,0,.54);display:flex;align-items:center;justify-content:center;opacity:0;transition:opacity ${DIALOG_ANIMATION_MS}ms linear}
+.tw-rpd-barrier{position:fixed;inset:0;z-index:90000;background:var(--tw-scrim);display:flex;align-items:center;justify-content:center;opacity:0;transition:opacity ${DIALOG_ANIMATION_MS}ms linear}
 .tw-rpd-barrier.tw-rpd-in{opacity:1}
-.tw-rpd-box{background:#fff;border-radius:4px;padding:16px;display:flex;align-items:center;gap:16px;box-shadow:0 11px 15px rgba(0,0,0,.2);font-size:16px;color:#000}
-.tw-rpd-spin{width:36px;height:36px;border-radius:50%;border:4px solid rgba(244,67,54,.2);border-top-color:${colors.primary};box-sizing:border-box;animation:tw-rpd-turn .9s linear infinite}
+.tw-rpd-box{background:var(--tw-background);border-radius:var(--tw-radius-4);padding:var(--tw-space-16);display:flex;align-items:center;gap:var(--tw-space-16);box-shadow:0 11px 15px var(--tw-black-20);font-size:var(--tw-font-16);color:var(--tw-text)}
+.tw-rpd-spin{width:36px;height:36px;border-radius:50%;border:4px solid var(--tw-primary-20);border-top-color:var(--tw-primary);box-sizing:border-box;animation:tw-rpd-turn .9s linear infinite}
 @keyframes tw-rpd-turn{to{transform:rotate(360deg)}}
 `;
 

@@ -1,5 +1,4 @@
 // A snack bar: a dark bar along the bottom with a short white notice, gone after 4 s.
-import { fontSizes } from '@/components/smallwedget/theme';
 
 let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -18,9 +17,9 @@ export function showSnackBar(text: string): void {
   s.right = '0';
   s.bottom = '0';
   s.padding = '14px 16px calc(14px + env(safe-area-inset-bottom, 0px))';
-  s.background = '#323232';
-  s.color = '#fff';
-  s.fontSize = `${fontSizes.body}px`;
+  s.background = 'var(--tw-grey-323232)';
+  s.color = 'var(--tw-text-inverse)';
+  s.fontSize = 'var(--tw-font-14)';
   s.zIndex = '100000';
   s.pointerEvents = 'none';
   document.body.appendChild(el);

@@ -1,22 +1,21 @@
-// Design tokens of the app: colours and type sizes used across screens.
+// Colour tokens for the places a CSS variable cannot reach (canvas, SVG presentation attributes,
+// native plugin options). The values live in app_theme.css; each key here is a token there in camel
+// case (`grey333333` is `--tw-grey-333333`) and a unit test holds the values to it. Inline styles
+// use `var(--tw-…)` instead.
 export const colors = {
-  primary: '#F44336',
-  primaryDark: '#D32F2F',
-  background: '#FFFFFF',
-  text: '#000000',
-  textSecondary: '#757575',
-  divider: '#EEEEEE',
-  toastRed: '#F44336',
-  toastGreen: '#4CAF50',
-  toastBlack: 'rgba(0, 0, 0, 0.87)',
-  toastGrey: '#9E9E9E',
-  toastBlue: '#2196F3',
-} as const;
-
-export const fontSizes = {
-  appBarTitle: 16,
-  body: 14,
-  toast: 16,
+  primary: '#f44336',
+  textInverse: '#ffffff',
+  white: '#ffffff',
+  black: '#000000',
+  grey333333: '#333333',
+  grey82848a: '#82848a',
+  grey9e9e9e: '#9e9e9e',
+  greyE0e0e0: '#e0e0e0',
+  greyEeeeee: '#eeeeee',
+  brand: '#d8002a',
+  blue2196f3: '#2196f3',
+  green4caf50: '#4caf50',
+  redE53935: '#e53935',
 } as const;
 
 /** The transition of every screen, each way. */

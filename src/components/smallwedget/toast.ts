@@ -2,7 +2,6 @@
 // black (in progress), grey or blue (a few screens' own notices). A plain fixed element rather
 // than ion-toast: toasts here are never interactive and must look the same in every screen, in a
 // device WebView and in jsdom.
-import { colors, fontSizes } from '@/components/smallwedget/theme';
 
 export type ToastColor = 'red' | 'green' | 'black' | 'grey' | 'blue';
 export type ToastPosition = 'center' | 'top' | 'bottom';
@@ -37,11 +36,11 @@ function removeCurrent(): void {
 }
 
 const background: Record<ToastColor, string> = {
-  red: colors.toastRed,
-  green: colors.toastGreen,
-  black: colors.toastBlack,
-  grey: colors.toastGrey,
-  blue: colors.toastBlue,
+  red: 'var(--tw-primary)',
+  green: 'var(--tw-green-4caf50)',
+  black: 'var(--tw-black-87)',
+  grey: 'var(--tw-grey-9e9e9e)',
+  blue: 'var(--tw-blue-2196f3)',
 };
 
 /** Shows a toast in place of the one on screen. */
@@ -65,8 +64,8 @@ export function showToast(text: string, options: ToastOptions = {}): ToastHandle
   s.padding = '8px 16px';
   s.borderRadius = '20px';
   s.background = background[color];
-  s.color = '#fff';
-  s.fontSize = `${fontSizes.toast}px`;
+  s.color = 'var(--tw-text-inverse)';
+  s.fontSize = 'var(--tw-font-16)';
   s.lineHeight = '1.4';
   s.textAlign = 'center';
   s.zIndex = '100000';
