@@ -1,0 +1,18 @@
+// Replies as the HTTP helper hands them over, for tests that drive a reading without a service.
+import { refusalText, type ApiResult, type Reply } from '@/platform/http';
+
+/** Status 200 with this envelope: ok on `code` 200, refused otherwise. */
+export function answeredWith<T>(code: number, data: T, extra: Pick<ApiResult, 'msg' | 'message'> = {}): Reply<T> {
+  const result: ApiResult<T> = { code, data, ...extra };
+  if (code === 200) return { kind: 'ok', data, result };
+  return { kind: 'refused', code, message: refusalText(result), result };
+}
+
+export const badStatus = (status: number): Reply<never> => ({ kind: 'status', status });
+
+/** An exception (offline by default), or a 200 whose body is not JSON. */
+export const failedWith = (error: unknown = new TypeError('Failed to fetch'), undecodable = false): Reply<never> => ({
+  kind: 'failed',
+  error,
+  undecodable,
+});
