@@ -78,7 +78,8 @@ export function toApiResult<T>(decoded: unknown): ApiResult<T> {
   };
 }
 
-function judged<T>(result: ApiResult<T>): Reply<T> {
+/** An envelope as a Reply: ok on `code` 200, refused otherwise. */
+export function judged<T>(result: ApiResult<T>): Extract<Reply<T>, { kind: 'ok' | 'refused' }> {
   if (result.code === 200) return { kind: 'ok', data: result.data, result };
   return { kind: 'refused', code: result.code, message: refusalText(result), result };
 }

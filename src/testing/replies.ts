@@ -1,11 +1,9 @@
 // Replies as the HTTP helper hands them over, for tests that drive a reading without a service.
-import { refusalText, type ApiResult, type Reply } from '@/platform/http';
+import { judged, type ApiResult, type Reply } from '@/platform/http';
 
 /** Status 200 with this envelope: ok on `code` 200, refused otherwise. */
 export function answeredWith<T>(code: number, data: T, extra: Pick<ApiResult, 'msg' | 'message'> = {}): Reply<T> {
-  const result: ApiResult<T> = { code, data, ...extra };
-  if (code === 200) return { kind: 'ok', data, result };
-  return { kind: 'refused', code, message: refusalText(result), result };
+  return judged({ code, data, ...extra });
 }
 
 export const badStatus = (status: number): Reply<never> => ({ kind: 'status', status });

@@ -1,6 +1,6 @@
 // Endpoints of the post page. Ids the page took from its route go out as text, user ids as integers.
 // Replies are read here; the page gets plain values.
-import { answered, post, request, toApiResult, type ApiResult } from '@/platform/http';
+import { answered, judged, post, request, toApiResult, type ApiResult, type Reply } from '@/platform/http';
 import { toIntLenient } from '@/components/smallwedget/ints';
 import { isRecord, textOf } from '@/components/smallwedget/json_read';
 import { commentsOfReply, type Comment } from '@/components/content/comment';
@@ -11,10 +11,12 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A detail reply the service answered: accepted, or refused with its code. */
+export type AnsweredDetail = Extract<Reply, { kind: 'ok' | 'refused' }>;
+
 /** The detail load's ending: the text of a failure, or the decoded reply with the post's wallpaper. */
 export type DetailReply =
-  | { phase: 'failed'; message: string }
-  | { phase: 'done'; reply: ApiResult<unknown> | null; wallpaper: Wallpaper | null };
+  { phase: 'failed'; message: string } | { phase: 'done'; reply: AnsweredDetail | null; wallpaper: Wallpaper | null };
 
 /**
  * `_loadRiji`: the post detail (reply read as JSON text). A body that decodes to null is no reply
@@ -28,7 +30,7 @@ export async function loadRiji(id: string, userId: number): Promise<DetailReply>
   );
   if (o.kind === 'failed') return { phase: 'failed', message: errorText(o.error) };
   if (o.kind === 'status') return { phase: 'failed', message: `请求失败: ${o.status}` };
-  if (o.kind === 'refused') return { phase: 'done', reply: o.result, wallpaper: wallpaperOf(o.result.data) };
+  if (o.kind === 'refused') return { phase: 'done', reply: judged(o.result), wallpaper: wallpaperOf(o.result.data) };
   let result: ApiResult<unknown> | null;
   try {
     const decoded: unknown = JSON.parse(o.data);
@@ -36,7 +38,9 @@ export async function loadRiji(id: string, userId: number): Promise<DetailReply>
   } catch (error) {
     return { phase: 'failed', message: errorText(error) };
   }
-  return { phase: 'done', reply: result, wallpaper: result ? wallpaperOf(result.data) : null };
+  // A body without a `code` passes as an action, but as a detail it is a refusal.
+  if (result === null) return { phase: 'done', reply: null, wallpaper: null };
+  return { phase: 'done', reply: judged(result), wallpaper: wallpaperOf(result.data) };
 }
 
 /**
