@@ -60,13 +60,13 @@ export class AppUpdateManager {
    */
   async checkForUpdate(callback: (upToDate: boolean) => void): Promise<void> {
     const outcome = await post(VERSION_PATH, { osType: this.osType });
-    if (outcome.kind !== 'ok') return;
-    if (outcome.result.code !== 200) {
+    if (outcome.kind === 'refused') {
       log.info('已经是最新版本了');
       callback(true);
       return;
     }
-    const version = parseAppVersion(outcome.result.data);
+    if (outcome.kind !== 'ok') return;
+    const version = parseAppVersion(outcome.data);
     if (!version) return;
     let installed: string;
     try {

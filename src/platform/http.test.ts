@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorHttp } from '@capacitor/core';
-import { post, postAction, succeeded, decodeJsonText } from '@/platform/http';
+import { post, postAction, decodeJsonText } from '@/platform/http';
 import config from '../../capacitor.config';
 import { fakeService, offline, text } from '@/testing/fake_service';
 
@@ -16,46 +16,44 @@ function reply(status: number, body: string) {
 }
 
 describe('http helper', () => {
-  it('keeps a bad status, a decoded reply and an exception apart', async () => {
+  it('keeps an accepted reply, a refusal, a bad status and a failure apart', async () => {
     reply(500, 'oops');
     expect(await post('/nw/x', {})).toEqual({ kind: 'status', status: 500 });
 
     reply(200, '{"code":200,"msg":"ok","data":{"a":1}}');
-    const ok = await post('/nw/x', {});
-    expect(succeeded(ok)).toBe(true);
-    expect(ok).toMatchObject({ kind: 'ok', result: { code: 200, data: { a: 1 } } });
+    expect(await post('/nw/x', {})).toMatchObject({ kind: 'ok', data: { a: 1 }, result: { code: 200, msg: 'ok' } });
 
     reply(200, '{"code":201,"msg":"gone"}');
-    const gone = await post('/nw/x', {});
-    expect(succeeded(gone)).toBe(false);
-    expect(gone).toMatchObject({ kind: 'ok', result: { code: 201 } });
+    expect(await post('/nw/x', {})).toMatchObject({ kind: 'refused', code: 201, message: 'gone' });
+    reply(200, '{"code":"403","message":"no"}');
+    expect(await post('/nw/x', {})).toMatchObject({ kind: 'refused', code: 403, message: 'no' });
 
     reply(200, '<html>not json</html>');
-    expect((await post('/nw/x', {})).kind).toBe('undecodable');
+    expect(await post('/nw/x', {})).toMatchObject({ kind: 'failed', undecodable: true });
     reply(500, '<html>not json</html>');
     expect((await post('/nw/x', {})).kind).toBe('status');
     // JSON that is no reply envelope is not "undecodable": it decoded.
     reply(200, '[1,2]');
-    expect((await post('/nw/x', {})).kind).toBe('error');
+    expect(await post('/nw/x', {})).toMatchObject({ kind: 'failed', undecodable: false });
 
     fakeService(() => offline());
-    expect((await post('/nw/x', {})).kind).toBe('error');
+    expect(await post('/nw/x', {})).toMatchObject({ kind: 'failed', undecodable: false });
   });
 
   it('hands an action judged by its status the status and, on 200, the body text', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
     for (const [code, body, seen] of [
-      [200, 'not json', 'not json'],
-      [500, '{"code":200}', ''],
+      [200, 'not json', { kind: 'ok', data: 'not json' }],
+      [500, '{"code":200}', { kind: 'status', status: 500 }],
     ] as const) {
       const svc = reply(code, body);
-      expect(await postAction('/nw/x', { b: 1, a: 2 })).toEqual({ kind: 'reply', status: code, body: seen });
+      expect(await postAction('/nw/x', { b: 1, a: 2 })).toMatchObject(seen);
       expect(svc.requests[0]).toMatchObject({ method: 'POST', rawBody: '{"b":1,"a":2}' });
     }
     expect(lines.filter((l) => l.includes('返回状态:'))).toHaveLength(2);
     fakeService(() => offline());
-    expect((await postAction('/nw/x', {})).kind).toBe('error');
+    expect((await postAction('/nw/x', {})).kind).toBe('failed');
   });
 
   it('sends the body keys in their order and the JSON headers when asked', async () => {
@@ -85,9 +83,9 @@ describe('http helper', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
     reply(200, '{"code":200,"data":{"sessionToken":tok-0123456789abcdef}}');
-    expect((await post('/nw/x', {})).kind).toBe('undecodable');
+    expect(await post('/nw/x', {})).toMatchObject({ kind: 'failed', undecodable: true });
     reply(200, 'tok-0123456789abcdef');
-    expect((await post('/nw/x', {})).kind).toBe('undecodable');
+    expect(await post('/nw/x', {})).toMatchObject({ kind: 'failed', undecodable: true });
     expect(lines.filter((l) => l.startsWith('请求异常:'))).toEqual([
       '请求异常: http://localhost:8787/nw/x SyntaxError',
       '请求异常: http://localhost:8787/nw/x SyntaxError',
@@ -116,7 +114,7 @@ describe('http helper', () => {
         .mockResolvedValueOnce({ status: 200, data: { code: 200, data: { a: 1 } }, headers: {}, url: '' })
         .mockResolvedValueOnce({ status: 200, data: '{"code":403}', headers: {}, url: '' });
       const ok = await post('/nw/x', { userId: 1, id: '2' }, { jsonHeaders: true });
-      expect(ok).toMatchObject({ kind: 'ok', result: { code: 200, data: { a: 1 } } });
+      expect(ok).toMatchObject({ kind: 'ok', data: { a: 1 } });
       expect(native.mock.calls[0]![0]).toEqual({
         url: 'http://localhost:8787/nw/x',
         method: 'POST',
@@ -124,7 +122,7 @@ describe('http helper', () => {
         data: '{"userId":1,"id":"2"}',
         responseType: 'text',
       });
-      expect(await postAction('/nw/y', { id: 3 })).toEqual({ kind: 'reply', status: 200, body: '{"code":403}' });
+      expect(await postAction('/nw/y', { id: 3 })).toMatchObject({ kind: 'refused', code: 403 });
       expect(web.requests).toEqual([]);
     });
 

@@ -1,6 +1,6 @@
 // The one HTTP helper: serviceBaseUrl + path, a JSON body, the reply read as text and decoded.
-// It keeps the endings apart (bad status, decoded reply, a 200 that is not JSON, exception) and
-// shows no UI; an action judged by its status gets the status and the body text instead.
+// It hands back one Reply (ok, refused, another status, failed) and shows no UI; an action judged
+// by its status is not decoded beyond spotting an explicit refusal, its `ok` carries the body text.
 // On a device it sends through Capacitor's native HTTP plugin itself (the service sends no CORS
 // headers); the global CapacitorHttp patch stays off, so the storage SDK's XHR and the update
 // download keep the WebView's own stack.
@@ -18,15 +18,20 @@ export interface ApiResult<T = unknown> {
   data: T;
 }
 
-export type HttpOutcome<T = unknown> =
-  | { kind: 'ok'; status: 200; result: ApiResult<T> }
+/**
+ * A reply as every endpoint reads it: status 200 with `code` 200 (`ok`, its `data`), status 200 with
+ * another `code` (`refused`, with its text: `msg`, then `message`), another status, or `failed`: an
+ * exception, or a 200 whose body is not JSON (`undecodable`, the decoder's error kept for the log).
+ * The envelope stays on `ok` and `refused` for the few endpoints that read more of it.
+ */
+export type Reply<T = unknown> =
+  | { kind: 'ok'; data: T; result: ApiResult<T> }
+  | { kind: 'refused'; code: number; message: string; result: ApiResult<unknown> }
   | { kind: 'status'; status: number }
-  /** Status 200 with a body that is not JSON (the decoder's error kept for the log). */
-  | { kind: 'undecodable'; error: SyntaxError }
-  | { kind: 'error'; error: unknown };
+  | { kind: 'failed'; error: unknown; undecodable: boolean };
 
-/** The ending of an action judged by its status: the status with the body text (read on 200 only), or the exception. */
-export type ActionReply = { kind: 'reply'; status: number; body: string } | { kind: 'error'; error: unknown };
+/** An action judged by its status: `ok` carries the body text; `refused` is a body with a `code` other than 200. */
+export type ActionReply = Reply<string>;
 
 export interface RequestOptions {
   method?: 'POST' | 'GET';
@@ -44,6 +49,13 @@ export interface RequestOptions {
 /** The reply is judged by its status: its body is not decoded, only handed back as text. */
 export interface ByStatus extends Omit<RequestOptions, 'logReply'> {
   byStatus: true;
+}
+
+/** The text of a refusal: `msg`, then `message`; "" when neither is a text. */
+export function refusalText(reply: { msg?: unknown; message?: unknown }): string {
+  if (typeof reply.msg === 'string' && reply.msg !== '') return reply.msg;
+  if (typeof reply.message === 'string' && reply.message !== '') return reply.message;
+  return '';
 }
 
 function codeOf(value: unknown): number {
@@ -64,6 +76,51 @@ export function toApiResult<T>(decoded: unknown): ApiResult<T> {
     message: typeof o.message === 'string' ? o.message : undefined,
     data: o.data as T,
   };
+}
+
+/** An envelope as a Reply: ok on `code` 200, refused otherwise. */
+export function judged<T>(result: ApiResult<T>): Extract<Reply<T>, { kind: 'ok' | 'refused' }> {
+  if (result.code === 200) return { kind: 'ok', data: result.data, result };
+  return { kind: 'refused', code: result.code, message: refusalText(result), result };
+}
+
+function readsAs200(code: unknown): boolean {
+  if (typeof code === 'number') return code === 200;
+  return typeof code === 'string' && code.trim() === '200';
+}
+
+/**
+ * An action's 200 body: a refusal when it decodes to an object carrying a `code` that does not read
+ * as 200; bodies without a `code` (`true`, `[]`, `{}`, text, nothing) are accepted.
+ */
+function judgedAction(body: string): ActionReply {
+  const accepted: ActionReply = { kind: 'ok', data: body, result: { code: 200, data: body } };
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    return accepted;
+  }
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return accepted;
+  if (!Object.hasOwn(decoded, 'code') || readsAs200((decoded as { code: unknown }).code)) return accepted;
+  const result = toApiResult<unknown>(decoded);
+  return { kind: 'refused', code: result.code, message: refusalText(result), result };
+}
+
+/** Status 200 with a decoded envelope, whatever its `code`. */
+export function answered<T>(reply: Reply<T>): reply is Extract<Reply<T>, { kind: 'ok' | 'refused' }> {
+  return reply.kind === 'ok' || reply.kind === 'refused';
+}
+
+/** A refusal with this `code` (201 reads as "nothing there" on a few endpoints). */
+export function refusedWith(reply: Reply<unknown>, code: number): boolean {
+  return reply.kind === 'refused' && reply.code === code;
+}
+
+/** The status the service answered with; undefined when the request failed. */
+export function statusOf(reply: Reply<unknown>): number | undefined {
+  if (reply.kind === 'status') return reply.status;
+  return reply.kind === 'failed' ? undefined : 200;
 }
 
 export function serviceUrl(path: string, query?: Record<string, string | number>): string {
@@ -116,12 +173,12 @@ export async function send(
 }
 
 export function request(path: string, body: unknown, options: ByStatus): Promise<ActionReply>;
-export function request<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpOutcome<T>>;
+export function request<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<Reply<T>>;
 export async function request<T = unknown>(
   path: string,
   body?: unknown,
   options: RequestOptions | ByStatus = {},
-): Promise<HttpOutcome<T> | ActionReply> {
+): Promise<Reply<T> | ActionReply> {
   const method = options.method ?? 'POST';
   const url = serviceUrl(path, options.query);
   const secret = options.secretKeys ?? [];
@@ -136,7 +193,7 @@ export async function request<T = unknown>(
     if ('byStatus' in options) {
       const text = res.status === 200 ? await res.text() : '';
       log.info('返回状态:', maskText(url, secret), res.status);
-      return { kind: 'reply', status: res.status, body: text };
+      return res.status === 200 ? judgedAction(text) : { kind: 'status', status: res.status };
     }
     if (res.status !== 200) {
       log.info('请求失败:', maskText(url, secret), res.status);
@@ -149,24 +206,19 @@ export async function request<T = unknown>(
     } catch (error) {
       if (!(error instanceof SyntaxError)) throw error;
       log.info('请求异常:', maskText(url, secret), describeFailure(error));
-      return { kind: 'undecodable', error };
+      return { kind: 'failed', error, undecodable: true };
     }
     const result = toApiResult<T>(decoded);
     if (options.logReply !== false) log.info('返回:', maskText(url, secret), maskSecrets(result, secret));
-    return { kind: 'ok', status: 200, result };
+    return judged(result);
   } catch (error) {
     log.info('请求异常:', maskText(url, secret), describeFailure(error));
-    return { kind: 'error', error };
+    return { kind: 'failed', error, undecodable: false };
   }
 }
 
-export function post<T = unknown>(path: string, body: unknown, options: RequestOptions = {}): Promise<HttpOutcome<T>> {
+export function post<T = unknown>(path: string, body: unknown, options: RequestOptions = {}): Promise<Reply<T>> {
   return request<T>(path, body, { ...options, method: 'POST' });
-}
-
-/** Status 200 and `code` 200. */
-export function succeeded<T>(o: HttpOutcome<T>): o is { kind: 'ok'; status: 200; result: ApiResult<T> } {
-  return o.kind === 'ok' && o.result.code === 200;
 }
 
 /** Decodes a `data` that the service sends as JSON text; undefined when it is not JSON. */
@@ -179,7 +231,7 @@ export function decodeJsonText(value: unknown): unknown {
   }
 }
 
-/** A POST of an action whose reply is judged by its status (and an explicit refusal in its body). */
+/** A POST of an action whose reply is judged by its status and an explicit refusal in its body. */
 export function postAction(
   path: string,
   body: unknown,

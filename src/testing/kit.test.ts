@@ -5,7 +5,7 @@ import { fakeService, gate, inTurn, offline, reply, status } from '@/testing/fak
 
 describe('network guard', () => {
   it('refuses a fetch no test stubbed and reports it, even when the caller swallows the failure', async () => {
-    expect(await post('/nw/x', { a: 1 })).toMatchObject({ kind: 'error' });
+    expect(await post('/nw/x', { a: 1 })).toMatchObject({ kind: 'failed', undecodable: false });
     await expect(fetch('https://example.test/y')).rejects.toThrow(TypeError);
     expect(takeStrays()).toEqual([
       expect.stringContaining('POST http://localhost:8787/nw/x'),
@@ -38,9 +38,9 @@ describe('fake service', () => {
   it('fails the test on a path it does not list or a request past its answers', async () => {
     fakeService({ '/nw/a': inTurn(status(502), offline()) });
     expect(await post('/nw/a', {})).toEqual({ kind: 'status', status: 502 });
-    expect(await post('/nw/a', {})).toMatchObject({ kind: 'error' });
-    expect(await post('/nw/a', {})).toMatchObject({ kind: 'error' });
-    expect(await post('/nw/c', {})).toMatchObject({ kind: 'error' });
+    expect(await post('/nw/a', {})).toMatchObject({ kind: 'failed', undecodable: false });
+    expect(await post('/nw/a', {})).toMatchObject({ kind: 'failed', undecodable: false });
+    expect(await post('/nw/c', {})).toMatchObject({ kind: 'failed', undecodable: false });
     expect(takeStrays()).toEqual([
       expect.stringMatching(/\/nw\/a: no answer left \(2 given\)/),
       expect.stringMatching(/\/nw\/c: path not listed/),

@@ -2,7 +2,7 @@
 // JSON headers; the post id goes out as text (the page took it from its route), user and comment ids
 // as integers. All but the follow are judged by their status (and an explicit refusal in the body);
 // each answers whether the action took effect.
-import { decodeJsonText, post, postAction, succeeded } from '@/platform/http';
+import { decodeJsonText, post, postAction } from '@/platform/http';
 import { actionAccepted } from '@/components/smallwedget/action_reply';
 import { isRecord, tryParseInt } from '@/components/smallwedget/json_read';
 import type { CommentBody } from '@/components/content/post_action_rules';
@@ -35,8 +35,8 @@ export async function toggleFavorite(articleId: string, userId: number): Promise
  */
 export async function follow(uid: number, status: FollowStatus, userId: number): Promise<number | undefined> {
   const o = await post('/index/Follow/add', { uid, status, userId, user_id: userId }, json);
-  if (!succeeded(o)) return undefined;
-  const data = decodeJsonText(o.result.data);
+  if (o.kind !== 'ok') return undefined;
+  const data = decodeJsonText(o.data);
   return isRecord(data) ? tryParseInt(data.huxiangfans) : undefined;
 }
 
@@ -45,7 +45,7 @@ export type DeleteEnding = { kind: 'deleted' } | { kind: 'refused' } | { kind: '
 /** `_deleteItem`: an exception is told apart from a refusal. */
 export async function deletePost(postId: string, userId: number): Promise<DeleteEnding> {
   const o = await postAction('/nw/article/del', { id: postId, userId, user_id: userId }, json);
-  if (o.kind === 'error') return { kind: 'error', error: o.error };
+  if (o.kind === 'failed') return { kind: 'error', error: o.error };
   return actionAccepted(o) ? { kind: 'deleted' } : { kind: 'refused' };
 }
 

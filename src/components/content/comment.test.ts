@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Reply } from '@/platform/http';
+import { answeredWith, badStatus, failedWith } from '@/testing/replies';
 import {
   Comment,
   commentsOfReply,
@@ -114,16 +116,16 @@ describe('readComments', () => {
 });
 
 describe('commentsOfReply', () => {
-  const ok = (code: number, data: unknown) => ({ kind: 'ok' as const, status: 200 as const, result: { code, data } });
-  it.each([
+  const ok = answeredWith;
+  it.each<[string, Reply, number[] | null]>([
     ['rows of data.list', ok(200, { list: [row()] }), [11]],
     ['data as JSON text', ok(200, JSON.stringify({ list: [row({ id: 7 })] })), [7]],
     ['an empty list', ok(200, { list: [] }), []],
     ['another code keeps the list', ok(500, { list: [row()] }), null],
     ['data null keeps the list', ok(200, null), null],
     ['data without a list keeps the list', ok(200, '{"total":3}'), null],
-    ['a bad status keeps the list', { kind: 'status' as const, status: 500 }, null],
-    ['an undecodable body keeps the list', { kind: 'undecodable' as const, error: new SyntaxError('bad') }, null],
+    ['a bad status keeps the list', badStatus(500), null],
+    ['an undecodable body keeps the list', failedWith(new SyntaxError('bad'), true), null],
   ])('%s', (_name, outcome, ids) => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     const got = commentsOfReply(outcome);

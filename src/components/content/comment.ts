@@ -2,7 +2,7 @@
 // of their JSON keys. Each row is read on its own: a malformed row (also a nested reply) is skipped
 // and logged, so one bad row never empties the list.
 import { toIntLenient, tryParseInt } from '@/components/smallwedget/ints';
-import { decodeJsonText, type HttpOutcome } from '@/platform/http';
+import { decodeJsonText, type Reply } from '@/platform/http';
 import { failureKind, log } from '@/platform/logger';
 import { isRecord } from '@/components/smallwedget/json_read';
 import { LikeStatus } from '@/components/smallwedget/service_states';
@@ -259,16 +259,15 @@ export function findComment(list: readonly Comment[], id: number): Comment | und
  * holds a list; null (keep what is shown) when the request failed, its body did not decode, or the
  * service answered with another code or without a list.
  */
-export function commentsOfReply(outcome: HttpOutcome<unknown>): Comment[] | null {
+export function commentsOfReply(outcome: Reply<unknown>): Comment[] | null {
   if (outcome.kind === 'status') return null;
-  if (outcome.kind === 'error') return null;
-  if (outcome.kind === 'undecodable') {
-    log.info('转换 JSON 失败: ', failureKind(outcome.error));
+  if (outcome.kind === 'failed') {
+    if (outcome.undecodable) log.info('转换 JSON 失败: ', failureKind(outcome.error));
     return null;
   }
   log.info('获取评论列表------------');
-  if (outcome.result.code !== 200) return null;
-  const data = decodeJsonText(outcome.result.data);
+  if (outcome.kind === 'refused') return null;
+  const data = decodeJsonText(outcome.data);
   if (!isRecord(data) || !Array.isArray(data.list)) return null;
   return readComments(data.list);
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { judged } from '@/platform/http';
 import { bodyViewOf, postParts, type DetailLoad, type PostParts } from '@/components/content/post_rules';
 import { parsePost, parseCircles, wallpaperOf } from '@/components/content/post_detail';
 
 const post = { writer_id: 7, public_status: 1, name: '标题' };
-const reply = (code: number, data: unknown): DetailLoad => ({ phase: 'done', reply: { code, data } });
+const reply = (code: number, data: unknown): DetailLoad => ({ phase: 'done', reply: judged({ code, data }) });
 
 describe('bodyViewOf', () => {
   it.each<[string, DetailLoad, boolean, string]>([

@@ -1,13 +1,14 @@
 // What the post page shows: the state of its body after the detail load, and which parts of a post
 // a viewer sees. Pure rules, kept apart from the screen so they can be tested as tables.
-import type { ApiResult } from '@/platform/http';
+import { refusedWith } from '@/platform/http';
+import type { AnsweredDetail } from '@/components/content/api';
 import { parsePost, type PostDetail } from '@/components/content/post_detail';
 import { isRecord } from '@/components/smallwedget/json_read';
 import { PublicStatus } from '@/components/smallwedget/service_states';
 
 /** The detail load: running, failed (bad status or exception), or a decoded reply. */
 export type DetailLoad =
-  { phase: 'loading' } | { phase: 'failed'; message: string } | { phase: 'done'; reply: ApiResult<unknown> | null };
+  { phase: 'loading' } | { phase: 'failed'; message: string } | { phase: 'done'; reply: AnsweredDetail | null };
 
 export type BodyView =
   | { kind: 'loading' }
@@ -30,9 +31,9 @@ export function bodyViewOf(load: DetailLoad, blocked: boolean): BodyView {
   if (load.phase === 'failed') return { kind: 'error', text: ERROR_PREFIX + load.message };
   const reply = load.reply;
   if (reply === null) return { kind: 'empty' };
-  if (reply.code === 201) return { kind: 'removed' };
+  if (refusedWith(reply, 201)) return { kind: 'removed' };
   if (blocked) return { kind: 'blocked' };
-  if (reply.code !== 200) return { kind: 'error', text: `${ERROR_PREFIX}返回码 ${reply.code}` };
+  if (reply.kind === 'refused') return { kind: 'error', text: `${ERROR_PREFIX}返回码 ${reply.code}` };
   if (!isRecord(reply.data)) return { kind: 'error', text: `${ERROR_PREFIX}没有日记内容` };
   return { kind: 'post', post: parsePost(reply.data) };
 }

@@ -115,6 +115,8 @@ describe('RijicontentComponent', () => {
     ['a body that is not JSON', text('<html>oops</html>'), 'post-error', '加载数据时出错: '],
     ['a body that is not an object', text('[1]'), 'post-error', '加载数据时出错: '],
     ['a body of null', text('null'), 'post-empty', '没有数据'],
+    ['a body without a code', text(JSON.stringify({ data: basePost })), 'post-error', '加载数据时出错: 返回码 -1'],
+    ['code 201 as text', text('{"code":"201","data":null}'), 'post-removed', '内容已不见了，可能删除了'],
   ])('shows the detail reply of %s in place of the post', async (_name, answer, testId, shown) => {
     vi.useFakeTimers();
     svc.answer('/index/article/detail', answer);

@@ -1,5 +1,5 @@
 // Endpoints of the publishing screens. Replies are parsed here; the screens get plain values.
-import { post } from '@/platform/http';
+import { answered, post, refusedWith } from '@/platform/http';
 import type { PublishBody } from '@/components/fabu/publish_body';
 import type { VideoBody } from '@/components/fabu/video_rules';
 import { verdictOf, type CheckVerdict } from '@/components/smallwedget/image_check';
@@ -48,14 +48,13 @@ export function updateArticle(
 
 async function sendPost(path: string, body: unknown): Promise<PublishOutcome> {
   const outcome = await post(path, body, { headers: { 'Content-Type': 'application/json' } });
-  if (outcome.kind !== 'ok') return { kind: 'failed' };
-  const { code, data } = outcome.result;
-  if (code === 200) {
-    const rawId = rawIdOf(data);
+  if (outcome.kind === 'ok') {
+    const rawId = rawIdOf(outcome.data);
     return { kind: 'ok', id: String(rawId), rawId };
   }
-  if (code === 20001) return { kind: 'sensitive', words: sensitiveWordsText(data) };
-  return { kind: 'refused', code };
+  if (outcome.kind !== 'refused') return { kind: 'failed' };
+  if (refusedWith(outcome, 20001)) return { kind: 'sensitive', words: sensitiveWordsText(outcome.result.data) };
+  return { kind: 'refused', code: outcome.code };
 }
 
 export const VIDEO_CHECK_PATH = '/nw/wx/check/baidu/video';
@@ -63,7 +62,7 @@ export const VIDEO_CHECK_PATH = '/nw/wx/check/baidu/video';
 /** The service's check of a new video: refused only when `data.code` is the text "1". */
 export async function checkVideo(url: string, userId: number): Promise<CheckVerdict> {
   const outcome = await post(VIDEO_CHECK_PATH, { url, userId: Math.trunc(userId) });
-  if (outcome.kind === 'error' || outcome.kind === 'undecodable') log.info('视频检测请求失败:', String(outcome.error));
+  if (outcome.kind === 'failed') log.info('视频检测请求失败:', String(outcome.error));
   return verdictOf(outcome);
 }
 
@@ -77,12 +76,12 @@ export type DetailOutcome =
 /** `getDetail` of the editors (JSON text); the post id goes as the route's text. */
 export async function articleDetail(id: string, userId: number): Promise<DetailOutcome> {
   const o = await post('/index/article/detail', { userId, user_id: userId, id });
-  if (o.kind === 'undecodable') return { kind: 'refused' };
-  if (o.kind !== 'ok') return { kind: 'failed' };
+  if (o.kind === 'failed' && o.undecodable) return { kind: 'refused' };
+  if (!answered(o)) return { kind: 'failed' };
   log.info('圈子响应数据结构: ', o.result);
   log.info('response 类型: ', typeof o.result);
-  if (o.result.code !== 200 || !isRecord(o.result.data)) return { kind: 'refused' };
-  return { kind: 'ok', post: editedPostOf(o.result.data) };
+  if (o.kind === 'refused' || !isRecord(o.data)) return { kind: 'refused' };
+  return { kind: 'ok', post: editedPostOf(o.data) };
 }
 
 /** `loadcaogao`: 'none' for code 201 (no drafts); null when nothing usable came back. */
@@ -95,8 +94,8 @@ export async function draftList(userId: number): Promise<DraftRow[] | 'none' | n
     limit: 99999,
     writer_id: userId,
   });
-  if (o.kind !== 'ok') return null;
-  if (o.result.code === 201) return 'none';
+  if (!answered(o)) return null;
+  if (refusedWith(o, 201)) return 'none';
   const data = o.result.data;
   return draftRowsOf(isRecord(data) ? data.list : undefined);
 }
@@ -106,6 +105,6 @@ export type DeleteOutcome = 'deleted' | 'refused' | 'failed';
 /** `_deleteDiary`: every value an integer, the draft's id too. */
 export async function deleteDraft(userId: number, id: number): Promise<DeleteOutcome> {
   const o = await post('/index/article/del', { userId, user_id: userId, id });
-  if (o.kind !== 'ok') return 'failed';
-  return o.result.code === 200 ? 'deleted' : 'refused';
+  if (!answered(o)) return 'failed';
+  return o.kind === 'ok' ? 'deleted' : 'refused';
 }

@@ -1,5 +1,5 @@
 // Endpoints of the publish-success page. Both send the user id as text.
-import { post } from '@/platform/http';
+import { answered, post } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { isRecord } from '@/components/smallwedget/json_read';
 
@@ -8,7 +8,7 @@ export async function loadPost(id: string, userId: string): Promise<Record<strin
   log.info('载入日记-------');
   const o = await post('/index/article/detail', { id, userId, user_id: userId }, { jsonHeaders: true });
   if (o.kind === 'status') log.info(`请求失败: ${o.status}`);
-  if (o.kind !== 'ok') return null;
+  if (!answered(o)) return null;
   log.info('载入日记---2222----');
   return isRecord(o.result.data) ? o.result.data : {};
 }
@@ -16,5 +16,5 @@ export async function loadPost(id: string, userId: string): Promise<Record<strin
 /** The AI comment text on status 200; null for anything else (a `data` that is not text included). */
 export async function queryAiComment(articleId: string, userId: string): Promise<string | null> {
   const o = await post('/nw/openai/queryAiComment', { articleId, userId }, { jsonHeaders: true });
-  return o.kind === 'ok' && typeof o.result.data === 'string' ? o.result.data : null;
+  return answered(o) && typeof o.result.data === 'string' ? o.result.data : null;
 }

@@ -1,9 +1,9 @@
 // The WeChat sign-in and registration requests of the welcome screen (replies read as decoded objects).
-import { post, type HttpOutcome } from '@/platform/http';
+import { post, type Reply } from '@/platform/http';
 import type { LoginResult } from '@/user_info';
 
 /** WeChat sign-in with one authorisation code. The path keeps its double slash; the code is masked in the log. */
-export function weixinLogin(code: string): Promise<HttpOutcome<LoginResult>> {
+export function weixinLogin(code: string): Promise<Reply<LoginResult>> {
   return post<LoginResult>('/nw//app/loginjs', { code, osType: 1, androidToken: '' }, { secretKeys: ['code'] });
 }
 
@@ -28,6 +28,6 @@ export function registerBody(profile: Record<string, unknown>): RegisterBody {
   };
 }
 
-export function registerUser(body: RegisterBody): Promise<HttpOutcome<LoginResult>> {
+export function registerUser(body: RegisterBody): Promise<Reply<LoginResult>> {
   return post<LoginResult>('/nw/user/register', body, { headers: { 'Content-Type': 'application/json' } });
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HomeComponentState, type HomeDeps } from '@/components/home/home_state';
 import type { WeChatClient, WeChatResponse } from '@/platform/wechat/types';
 import type { ConnectionKind } from '@/platform/network/types';
-import type { HttpOutcome } from '@/platform/http';
+import type { Reply } from '@/platform/http';
+import { answeredWith, badStatus, failedWith } from '@/testing/replies';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { onToast } from '@/components/smallwedget/toast';
 import { prefs } from '@/platform/preferences';
@@ -12,13 +13,9 @@ const account = (phone: unknown) => ({
   exist: 1,
   info: { id: 100001, nickname: '小雨妈妈', headPic: 'http://s/a.png', wrenhao: 880001, coverImage: null, phone },
 });
-const ok = (data: unknown, code = 200): HttpOutcome<LoginResult> => ({
-  kind: 'ok',
-  status: 200,
-  result: { code, data: data as LoginResult },
-});
-const status = (s: number): HttpOutcome<LoginResult> => ({ kind: 'status', status: s });
-const failure = (): HttpOutcome<LoginResult> => ({ kind: 'error', error: new TypeError('Failed to fetch') });
+const ok = (data: unknown, code = 200): Reply<LoginResult> => answeredWith(code, data as LoginResult);
+const status = (s: number): Reply<LoginResult> => badStatus(s);
+const failure = (): Reply<LoginResult> => failedWith();
 
 function fakeWx(installed = true) {
   const subs = new Set<(r: WeChatResponse) => void>();
@@ -41,8 +38,8 @@ function fakeWx(installed = true) {
 interface Setup {
   installed?: boolean;
   offline?: boolean;
-  login?: HttpOutcome<LoginResult>[];
-  register?: HttpOutcome<LoginResult>[];
+  login?: Reply<LoginResult>[];
+  register?: Reply<LoginResult>[];
 }
 
 function setup(opts: Setup = {}) {
@@ -174,7 +171,7 @@ describe('WeChat sign-in endings', () => {
 
   it('an undecodable sign-in reply logs the kind of failure, never the parser excerpt', async () => {
     const excerpt = new SyntaxError('Unexpected token \'u\', ..."unionId":u-secret-9"... is not valid JSON');
-    const { state } = setup({ login: [{ kind: 'error', error: excerpt }] });
+    const { state } = setup({ login: [failedWith(excerpt, true)] });
     await state.weixinloginact('c');
     expect(toasts).toEqual(['green top 请求中...', 'red top 未知错误 101']);
     const logged = [...vi.mocked(console.error).mock.calls, ...vi.mocked(console.log).mock.calls].flat().map(String);
@@ -226,7 +223,7 @@ describe('WeChat responses', () => {
   });
 
   it('drops a code that arrives while a request runs', async () => {
-    let answer: (o: HttpOutcome<LoginResult>) => void = () => {};
+    let answer: (o: Reply<LoginResult>) => void = () => {};
     const { state, deps, emit } = await signingIn();
     deps.api.weixinLogin.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     emit({ kind: 'auth', errCode: 0, code: 'a', state: 'S1' });

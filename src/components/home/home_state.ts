@@ -398,13 +398,13 @@ export class HomeComponentState {
         toast.fail('登录错误 102', 'top');
         return;
       }
-      if (outcome.kind === 'error' || outcome.kind === 'undecodable') throw outcome.error;
+      if (outcome.kind === 'failed') throw outcome.error;
       this.busy = false;
-      if (outcome.result.code !== 200) {
+      if (outcome.kind === 'refused') {
         toast.fail('登录错误 101', 'top');
         return;
       }
-      const data = outcome.result.data;
+      const data = outcome.data;
       if (!isRecord(data)) throw new TypeError('reply data is not an object');
       if (toIntLenient(data.exist) === 1) {
         await this.keepSession(data);
@@ -436,17 +436,17 @@ export class HomeComponentState {
       const body = registerBody(this.wxUserInfo);
       log.info('注册参数', maskSecrets(body));
       const outcome = await this.deps.api.registerUser(body);
-      if (outcome.kind === 'error' || outcome.kind === 'undecodable') throw outcome.error;
-      log.info('注册返回的参数', outcome.kind === 'ok' ? maskSecrets(outcome.result) : outcome.status);
+      if (outcome.kind === 'failed') throw outcome.error;
+      log.info('注册返回的参数', outcome.kind === 'status' ? outcome.status : maskSecrets(outcome.result));
       if (outcome.kind === 'status') {
         toast.fail('注册错误 102', 'top');
         return;
       }
-      if (outcome.result.code !== 200) {
+      if (outcome.kind === 'refused') {
         toast.fail('注册错误 101', 'top');
         return;
       }
-      const data = outcome.result.data;
+      const data = outcome.data;
       if (!isRecord(data)) throw new TypeError('reply data is not an object');
       await this.keepSession(data);
       this.deps.wx.clearSubscribers();

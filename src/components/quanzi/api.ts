@@ -28,13 +28,13 @@ export const geteduIddata = async (userId: number, id: string): Promise<Reply> =
   replyClass(await post('/nw/group/queryEduInfoById', { userId, user_id: userId, id }));
 
 /** All the viewer's circles (JSON text); undefined unless the service answered with a list. */
-export async function queryMyAllGroupList(userId: number): Promise<{ code: number; groups?: Group[] } | undefined> {
+export async function queryMyAllGroupList(userId: number): Promise<{ groups?: Group[] } | undefined> {
   const r = replyClass(await post('/nw/group/queryMyAllGroupListByUserId', { userId, limit: 100000 }));
+  if (r.kind === 'refused') return {};
   if (r.kind !== 'ok') return undefined;
-  if (r.code !== 200) return { code: r.code };
   const data = decodeJsonText(r.data);
-  if (!isRecord(data) || !Array.isArray(data.records)) return { code: r.code };
-  return { code: r.code, groups: data.records.map(parseGroup).filter((g): g is Group => g !== null) };
+  if (!isRecord(data) || !Array.isArray(data.records)) return {};
+  return { groups: data.records.map(parseGroup).filter((g): g is Group => g !== null) };
 }
 
 export const joinGroup = async (userId: number, groupId: string): Promise<Reply> =>
@@ -82,8 +82,8 @@ export async function queryGroupUserList(
     userId,
     user_id: userId,
   });
-  if (outcome.kind === 'ok' && outcome.result.code === 200) {
-    const data = decodeJsonText(outcome.result.data);
+  if (outcome.kind === 'ok') {
+    const data = decodeJsonText(outcome.data);
     if (!isRecord(data) || !Number.isInteger(data.total)) return { kind: 'failed' };
   }
   return listResult(outcome, ['records'], parseGroupUser);

@@ -25,7 +25,7 @@ function useAuthorizedQuanziList(eduId: string) {
 
   const remove = async (id: string) => {
     const r = await _removeQuanzi(id);
-    if (r.kind === 'ok' && r.code === 200) {
+    if (r.kind === 'ok') {
       if (!scope.closed) setRecords((now) => now.filter((g) => String(g.id) !== id));
       showToast('移除成功', { color: 'green' });
     } else if (r.kind === 'error') {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { answeredWith } from '@/testing/replies';
+import { replyClass } from '@/components/smallwedget/reply_class';
 import type { GroupUser, Reply } from '@/components/quanzi/api';
 import {
   applyLoadMore,
@@ -68,7 +70,7 @@ describe('member actions by viewer', () => {
 });
 
 describe('how actions end, by reply class', () => {
-  const ok = (code: number, refusal = ''): Reply => ({ kind: 'ok', code, data: null, refusal });
+  const ok = (code: number, refusal = ''): Reply => replyClass(answeredWith(code, null, { msg: refusal }));
   it.each<[string, Reply, string, boolean]>([
     ['200 / 200', ok(200), '移除成功', true],
     ['200 / refused with a message', ok(500, '创建者不能离开'), '移除失败: 创建者不能离开', false],

@@ -48,15 +48,16 @@ export const GRANT_PROGRESS = { grant: '授权中...', revoke: '取消授权中.
 
 export function grantOutcome(kind: 'grant' | 'revoke', reply: Reply): Outcome {
   const name = kind === 'grant' ? '授权' : '取消授权';
-  const done = reply.kind === 'ok' && reply.code === 200;
+  const done = reply.kind === 'ok';
   return done ? { text: `${name}成功`, color: 'green', done } : { text: `${name}失败`, color: 'red', done };
 }
 
 export function removeOutcome(reply: Reply): Outcome {
   switch (reply.kind) {
     case 'ok':
-      if (reply.code === 200) return { text: '移除成功', color: 'green', done: true };
-      return { text: reply.refusal ? `移除失败: ${reply.refusal}` : '移除失败', color: 'red', done: false };
+      return { text: '移除成功', color: 'green', done: true };
+    case 'refused':
+      return { text: reply.message ? `移除失败: ${reply.message}` : '移除失败', color: 'red', done: false };
     case 'status':
       return { text: '移除失败', color: 'red', done: false };
     case 'error':

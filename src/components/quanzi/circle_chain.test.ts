@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '@/components/quanzi/api';
+import { answeredWith } from '@/testing/replies';
+import { replyClass } from '@/components/smallwedget/reply_class';
 import { runCircleChain, type ChainApi, type ChainSink } from '@/components/quanzi/circle_chain';
 
-const ok = (data: unknown, code = 200): Reply => ({ kind: 'ok', code, data, refusal: '' });
+const ok = (data: unknown, code = 200): Reply => replyClass(answeredWith(code, data));
 const status: Reply = { kind: 'status', status: 204 };
 const error: Reply = { kind: 'error', text: 'HTTP 500' };
 

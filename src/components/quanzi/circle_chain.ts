@@ -24,7 +24,7 @@ export interface ChainSink {
 /** How the chain ended: with tabs, stopped at the joined query or the education query, or the page closed. */
 export type ChainEnd = 'tabs' | 'join' | 'education' | 'closed';
 
-const success = (r: Reply): r is Extract<Reply, { kind: 'ok' }> => r.kind === 'ok' && r.code === 200;
+const success = (r: Reply): r is Extract<Reply, { kind: 'ok' }> => r.kind === 'ok';
 
 export async function runCircleChain(
   api: ChainApi,
@@ -54,7 +54,7 @@ export async function runCircleChain(
     if (!alive()) return 'closed';
     if (success(edu)) sink.education(recordOf(edu.data));
     // Status 200 builds the tabs whatever the code; any other ending leaves the header alone.
-    if (edu.kind !== 'ok') return 'education';
+    if (edu.kind !== 'ok' && edu.kind !== 'refused') return 'education';
   }
   sink.tabs(rolesOf(record, viewerId));
   return 'tabs';

@@ -38,7 +38,7 @@ export const changeTopStatus = async (relationId: unknown, top: 0 | 1, userId: n
 export async function memberCount(kind: 'published' | 'unpublished', userId: number, groupId: string) {
   const path = kind === 'published' ? '/nw/group/queryGroupPublishedCount' : '/nw/group/queryGroupUnpublishedCount';
   const r = replyClass(await post(path, { userId, groupId }));
-  if (r.kind !== 'ok' || r.code !== 200) return undefined;
+  if (r.kind !== 'ok') return undefined;
   // A count comes as a number or a text; anything else leaves the figure shown.
   const data = decodeJsonText(r.data);
   return typeof data === 'number' || typeof data === 'string' ? String(data) : undefined;

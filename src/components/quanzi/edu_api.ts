@@ -29,8 +29,8 @@ export type EduLookup = { kind: 'found'; edu: EduInfo } | { kind: 'none'; refusa
 /** The account behind a scanned code's digits (sent as text, twice). */
 export async function groupJoinEdu2(digits: string): Promise<EduLookup> {
   const r = replyClass(await post('/nw/group/queryEduInfo', { userId: digits, user_id: digits }));
+  if (r.kind === 'refused') return { kind: 'none', refusal: r.message };
   if (r.kind !== 'ok') return { kind: 'failed' };
-  if (r.code !== 200) return { kind: 'none', refusal: r.refusal };
   const edu = parseEduInfo(decodeJsonText(r.data));
   return edu ? { kind: 'found', edu } : { kind: 'none', refusal: '' };
 }
@@ -50,7 +50,7 @@ export const _removeQuanzi = async (groupId: string): Promise<Reply> =>
 /** The board's figures (JSON text); null unless the service answered them. */
 export async function getdata(userId: number, eduId: string): Promise<EduStatistics | null> {
   const r = replyClass(await post('/nw/group/queryEduGroupStatistical', { userId, eduId, user_id: userId }));
-  if (r.kind !== 'ok' || r.code !== 200) return null;
+  if (r.kind !== 'ok') return null;
   return parseEduStatistics(decodeJsonText(r.data));
 }
 
@@ -74,7 +74,7 @@ export async function queryEduGroupRanking(
 export async function _fetchQuanziList(eduId: string): Promise<Group[] | null> {
   const r = replyClass(await post('/nw/group/queryEduGroupList', { limit: 1000, page: 1, eduId }));
   if (r.kind === 'error') log.warn('authorised circles not loaded', r.text);
-  if (r.kind !== 'ok' || r.code !== 200) return null;
+  if (r.kind !== 'ok') return null;
   const data = decodeJsonText(r.data);
   const records = isRecord(data) ? decodeJsonText(data.records) : undefined;
   if (!Array.isArray(records)) return null;

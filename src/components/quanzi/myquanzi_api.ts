@@ -16,7 +16,7 @@ export async function queryMyGroupList(page: number, userId: number): Promise<Lo
 /** The education account of the user, or null when the user is none. */
 export async function groupJoinEdu(userId: number): Promise<{ id: string; title: string } | null> {
   const r = replyClass(await post('/nw/group/queryEduInfo', { userId, user_id: userId }));
-  if (r.kind !== 'ok' || r.code !== 200) return null;
+  if (r.kind !== 'ok') return null;
   const d = recordOf(r.data);
   const id = textOf(d.id).trim();
   return id === '' ? null : { id, title: textOf(d.title) };

@@ -31,8 +31,8 @@ export function useAuthorization(p: AuthorizationInputs) {
       const toast = progress();
       const r = await groupJoinEdu(p.groupId, edu.id);
       toast.cancel();
-      if (r.kind !== 'ok') return void showToast('请求失败', { color: 'red' });
-      if (r.code !== 200) return void showToast(`授权失败: ${r.refusal}`, { color: 'red' });
+      if (r.kind === 'status' || r.kind === 'error') return void showToast('请求失败', { color: 'red' });
+      if (r.kind === 'refused') return void showToast(`授权失败: ${r.message}`, { color: 'red' });
       showToast('授权成功', { color: 'green' });
       if (!scope.closed) await p.onEducationChanged(edu.id);
     },
@@ -78,10 +78,10 @@ export function useAuthorization(p: AuthorizationInputs) {
         });
         if (chosen !== true) return;
         const r = await _joinEdu(p.groupId);
-        if (r.kind === 'ok' && r.code === 200) {
+        if (r.kind === 'ok') {
           showToast('操作成功', { color: 'green' });
           if (!scope.closed) await p.onEducationChanged('0');
-        } else if (r.kind === 'ok') showToast(`操作失败: ${r.refusal}`, { color: 'red' });
+        } else if (r.kind === 'refused') showToast(`操作失败: ${r.message}`, { color: 'red' });
         else if (r.kind === 'status') showToast('操作失败', { color: 'red' });
         else showToast(`操作失败: ${r.text}`, { color: 'red' });
       }),

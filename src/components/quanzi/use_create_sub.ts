@@ -51,7 +51,7 @@ export function useCreateSub(
       progress.cancel();
       if (r.kind === 'status') return longToast('请求失败', 'black');
       if (r.kind === 'error') return log.info('Error: ', 'add sub-circle', r.text);
-      if (r.code !== 200) return longToast('创建失败', 'red');
+      if (r.kind === 'refused') return longToast('创建失败', 'red');
       fields.set({ name: '', description: '', avatarUrl: '' });
       close();
       const tab = ziquanziKey.current;

@@ -63,7 +63,7 @@ export function useMyquanzilist() {
     progress.cancel();
     if (r.kind === 'status') longToast('请求失败', 'black');
     else if (r.kind === 'error') log.info('Error: ', 'changeStatus', r.text);
-    else if (r.code === 200 && !scope.closed) {
+    else if (r.kind === 'ok' && !scope.closed) {
       // The row with that id as the list holds it now (a reload may have replaced it meanwhile).
       const target = rows.current.find((g) => String(g.id) === String(row.id));
       if (target) setStatuses((m) => new Map(m).set(target, status));

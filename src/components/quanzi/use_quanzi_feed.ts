@@ -169,7 +169,7 @@ export function useQuanziFeed(id: string) {
   const caozuoquanzi = useCallback(async () => {
     const leaving = current.current.joined;
     const reply = await (leaving ? leaveGroup : joinGroup)(userId.current, id);
-    if (reply.kind !== 'ok' || reply.code !== 200 || scope.closed) return;
+    if (reply.kind !== 'ok' || scope.closed) return;
     set({ joined: !leaving });
     if (leaving) showToast('您已离开圈子', { color: 'red' });
     else showToast('加入成功', { color: 'green' });
@@ -199,7 +199,7 @@ export function useQuanziFeed(id: string) {
     async (eduId: string) => {
       set({ eduId });
       const r = await geteduIddata(userId.current, eduId);
-      if (!scope.closed && r.kind === 'ok' && r.code === 200) set({ education: recordOf(r.data) });
+      if (!scope.closed && r.kind === 'ok') set({ education: recordOf(r.data) });
     },
     [scope],
   );

@@ -60,7 +60,7 @@ export function useQuanzismallfeed(groupId: string) {
     async (post: CirclePost) => {
       const top = topToSend(post);
       const reply = await changeTopStatus(post.relationId, top, userId);
-      if (scope.closed || reply.kind !== 'ok' || reply.code !== 200) return;
+      if (scope.closed || reply.kind !== 'ok') return;
       if (top === 0) {
         showToast(UNPIN_DONE, { color: 'green', long: true });
         void refresh('refresh');

@@ -74,7 +74,7 @@ export function useZiquanzi(parentGroupId: string, ziquanziKey?: Ref<ZiquanziHan
     const r = await delziquanzi(row.id, userId.current);
     progress.cancel();
     if (r.kind === 'error') log.info('Error: ', 'delete sub-circle', r.text);
-    else if (r.kind === 'ok' && r.code === 200 && !scope.closed) removeWhere((g) => sameId(g.id, row.id));
+    else if (r.kind === 'ok' && !scope.closed) removeWhere((g) => sameId(g.id, row.id));
   };
 
   const chuangjian2 = async (row: Group, close: () => void) => {

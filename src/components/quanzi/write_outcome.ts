@@ -9,11 +9,11 @@ export const longToast = (text: string, color: 'red' | 'green' | 'black') => sho
 /** Shows the outcome of a write and answers whether the service accepted it. */
 export function writeOutcome(r: ReplyClass<unknown>, ok: string, refused: string, what: string): boolean {
   if (r.kind === 'ok') {
-    if (r.code === 200) longToast(ok, 'green');
-    else longToast(refused, 'red');
-    return r.code === 200;
+    longToast(ok, 'green');
+    return true;
   }
-  if (r.kind === 'status') longToast('请求失败', 'black');
+  if (r.kind === 'refused') longToast(refused, 'red');
+  else if (r.kind === 'status') longToast('请求失败', 'black');
   else log.info('Error: ', what, r.text);
   return false;
 }

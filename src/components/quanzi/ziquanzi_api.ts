@@ -21,8 +21,8 @@ export async function querySubGroupList(
     userId,
     user_id: userId,
   });
-  if (outcome.kind === 'ok' && outcome.result.code === 200) {
-    const data = decodeJsonText(outcome.result.data);
+  if (outcome.kind === 'ok') {
+    const data = decodeJsonText(outcome.data);
     if (!isRecord(data) || !Number.isInteger(data.total)) return { kind: 'failed' };
   }
   return listResult(outcome, ['records'], parseGroup);

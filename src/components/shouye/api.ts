@@ -1,6 +1,6 @@
 // Endpoints of the main screen, the home tab and my profile: the usage report, the account
 // queries, my circles, the profile detail and the cover. Replies are parsed here; screens get plain values.
-import { post, postAction, succeeded } from '@/platform/http';
+import { answered, post, postAction, statusOf } from '@/platform/http';
 import { actionAccepted } from '@/components/smallwedget/action_reply';
 import { log } from '@/platform/logger';
 import { idOf, isRecord } from '@/components/smallwedget/json_read';
@@ -12,22 +12,22 @@ export { getUserPublicArticleCount } from '@/components/smallwedget/public_post_
 /** Whether the user is a tester; false whenever the service does not say true. */
 export async function queryUserTester(id: number): Promise<boolean> {
   const outcome = await post('/nw/user/queryUserTester', { id });
-  return succeeded(outcome) && outcome.result.data === true;
+  return outcome.kind === 'ok' && outcome.data === true;
 }
 
 /** The resume-advert switch; undefined when the service gave no answer (the caller keeps its value). */
 export async function getkaiping(): Promise<boolean | undefined> {
   const outcome = await post('/nw/user/checkOpenAD1Status', {});
-  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return undefined;
+  if (outcome.kind === 'failed') return undefined;
   if (outcome.kind === 'status') {
     log.info('请求失败: ' + outcome.status);
     return undefined;
   }
-  if (outcome.result.code !== 200) {
+  if (outcome.kind === 'refused') {
     log.info('请求失败: ' + (outcome.result.msg ?? ''));
     return undefined;
   }
-  const on = outcome.result.data === true;
+  const on = outcome.data === true;
   log.info('iskaipingShowAd' + String(on));
   return on;
 }
@@ -50,9 +50,9 @@ function toGroup(row: unknown): MyGroup | null {
 /** The circles the user belongs to, in the service's order (the reply is JSON text). */
 export async function queryMyAllGroupListByUserId(userId: number): Promise<GroupsOutcome> {
   const outcome = await post('/nw/group/queryMyAllGroupListByUserId', { userId });
-  if (outcome.kind === 'error' || outcome.kind === 'undecodable') return { kind: 'error' };
-  if (!succeeded(outcome)) return { kind: 'failed' };
-  const data = outcome.result.data as { records?: unknown } | null;
+  if (outcome.kind === 'failed') return { kind: 'error' };
+  if (outcome.kind !== 'ok') return { kind: 'failed' };
+  const data = outcome.data as { records?: unknown } | null;
   const rows = Array.isArray(data?.records) ? data.records : [];
   return { kind: 'ok', groups: rows.map(toGroup).filter((g): g is MyGroup => g !== null) };
 }
@@ -66,9 +66,8 @@ export type DetailOutcome =
 /** A user's profile (`data` of the JSON text reply; `code` is not read). The id goes under all three keys. */
 export async function loadUserDetail(userId: number): Promise<DetailOutcome> {
   const outcome = await post('/index/user/detail', { id: userId, userId, user_id: userId }, { jsonHeaders: true });
-  if (outcome.kind === 'error') return outcome;
-  if (outcome.kind === 'undecodable') return { kind: 'error', error: outcome.error };
-  if (outcome.kind === 'status') return { kind: 'failed', status: outcome.status };
+  if (outcome.kind === 'failed') return { kind: 'error', error: outcome.error };
+  if (!answered(outcome)) return { kind: 'failed', status: outcome.status };
   const data = outcome.result.data;
   return { kind: 'ok', detail: isRecord(data) ? data : null };
 }
@@ -78,6 +77,6 @@ export type CoverOutcome = { kind: 'accepted' } | { kind: 'refused'; status?: nu
 /** The new cover of the own profile, judged by its status (and an explicit refusal in the body). */
 export async function updateCoverImg(url: string, userId: number): Promise<CoverOutcome> {
   const reply = await postAction('/index/user/updateCoverImg', { cover_image: url, userId, user_id: userId });
-  if (reply.kind === 'error') return { kind: 'error' };
-  return actionAccepted(reply) ? { kind: 'accepted' } : { kind: 'refused', status: reply.status };
+  if (reply.kind === 'failed') return { kind: 'error' };
+  return actionAccepted(reply) ? { kind: 'accepted' } : { kind: 'refused', status: statusOf(reply) };
 }

@@ -8,10 +8,8 @@ export type BabyChange =
 /** Code 200, another code (or a reply that does not decode), or no reply. */
 export async function changeBaby(body: Record<string, unknown>): Promise<BabyChange> {
   const o = await post('/index/userbaby/edit', body);
-  if (o.kind === 'ok') {
-    if (o.result.code === 200) return { kind: 'accepted' };
-    return { kind: 'refused', message: textOf(o.result.message ?? o.result.msg) };
-  }
-  if (o.kind === 'undecodable') return { kind: 'refused', message: '' };
+  if (o.kind === 'ok') return { kind: 'accepted' };
+  if (o.kind === 'refused') return { kind: 'refused', message: textOf(o.result.message ?? o.result.msg) };
+  if (o.kind === 'failed' && o.undecodable) return { kind: 'refused', message: '' };
   return { kind: 'failed', status: o.kind === 'status' ? o.status : null };
 }

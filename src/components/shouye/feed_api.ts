@@ -1,5 +1,5 @@
 // Endpoints of the two home feeds. Replies are decoded objects; rows are read at the boundary.
-import { post } from '@/platform/http';
+import { answered, post } from '@/platform/http';
 import { parsePostRows, type PostRow } from '@/components/smallwedget/post_row';
 
 /** How a feed request ended, with what the feeds log. */
@@ -14,8 +14,8 @@ export type FeedReply =
 /** The recommended feed: always page 1, a fresh batch each time; the reply's `code` is not read. */
 export async function loadTop10(userId: number): Promise<FeedReply> {
   const o = await post<unknown>('/nw/rec/loadTop10', { limit: 10, page: 1, userId });
-  if (o.kind === 'status') return o;
-  if (o.kind === 'error' || o.kind === 'undecodable') return { kind: 'error', error: o.error };
+  if (o.kind === 'failed') return { kind: 'error', error: o.error };
+  if (!answered(o)) return o;
   return rowsOf(o.result.data);
 }
 
@@ -27,10 +27,10 @@ export async function queryArticleListByFollowUser(page: number, userId: number)
     userId,
     user_id: userId,
   });
+  if (o.kind === 'failed') return { kind: 'error', error: o.error };
   if (o.kind === 'status') return o;
-  if (o.kind === 'error' || o.kind === 'undecodable') return { kind: 'error', error: o.error };
-  if (o.result.code !== 200) return { kind: 'refused', code: o.result.code };
-  return rowsOf(o.result.data);
+  if (o.kind === 'refused') return { kind: 'refused', code: o.code };
+  return rowsOf(o.data);
 }
 
 function rowsOf(data: unknown): FeedReply {

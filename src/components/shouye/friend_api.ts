@@ -3,7 +3,7 @@ import { listResult } from '@/components/smallwedget/list_reply';
 import { toIntLenient } from '@/components/smallwedget/ints';
 import type { LoadResult } from '@/components/smallwedget/paging';
 import { parseFriend, type MutualFollowRow } from '@/components/shouye/friend_rules';
-import { post, succeeded } from '@/platform/http';
+import { post } from '@/platform/http';
 
 /** A page of friends and, when the service answered it, the number of friends. */
 export interface FriendsPage {
@@ -15,7 +15,7 @@ export interface FriendsPage {
 export async function queryMutualFollowUser(viewerId: number, page: number): Promise<FriendsPage> {
   const o = await post('/nw/user/queryMutualFollowUser', { page, limit: 10, userId: viewerId, user_id: viewerId });
   const result = listResult(o, ['list'], parseFriend);
-  if (!succeeded(o) || result.kind !== 'rows') return { result };
-  const data = o.result.data as { total?: unknown } | null;
+  if (o.kind !== 'ok' || result.kind !== 'rows') return { result };
+  const data = o.data as { total?: unknown } | null;
   return { result, total: toIntLenient(data?.total) };
 }

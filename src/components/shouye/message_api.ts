@@ -4,7 +4,7 @@ import { listResult } from '@/components/smallwedget/list_reply';
 import type { LoadResult } from '@/components/smallwedget/paging';
 import { replyClass } from '@/components/smallwedget/reply_class';
 import { parseNews, readCount, type News } from '@/components/shouye/message_rules';
-import { post, postAction, request } from '@/platform/http';
+import { post, postAction, request, statusOf } from '@/platform/http';
 
 /**
  * How a request ended: done, answered with a status from 201 to 299 (the caller's own "not 200"
@@ -23,7 +23,7 @@ export async function newCount(viewerId: number): Promise<Ending<number>> {
   if (r.kind === 'status') return r;
   if (r.kind === 'error') return { kind: 'error', error: r.text };
   // `code` is not read: the count is in `data` whatever it says.
-  const count = readCount(r.data);
+  const count = readCount(r.result.data);
   return count === null ? { kind: 'error', error: 'count is not a number' } : { kind: 'done', value: count };
 }
 
@@ -37,17 +37,19 @@ export async function newsLists(viewerId: number, page: number): Promise<LoadRes
 export async function newsEdits(viewerId: number, id?: number | string): Promise<Ending> {
   const body = id === undefined ? { userId: viewerId, user_id: viewerId } : { id, userId: viewerId, user_id: viewerId };
   const r = await postAction('/index/news/edits', body);
-  if (r.kind === 'error') return r;
+  if (r.kind === 'failed') return { kind: 'error', error: r.error };
   if (actionAccepted(r)) return { kind: 'done', value: undefined };
-  // A status outside 200 to 299 fails the request itself.
-  if (r.status < 200 || r.status > 299) return { kind: 'error', error: `HTTP ${r.status}` };
-  return { kind: 'status', status: r.status };
+  // A refusal answered 200; a status outside 200 to 299 fails the request itself.
+  const status = statusOf(r) ?? 0;
+  if (status < 200 || status > 299) return { kind: 'error', error: `HTTP ${status}` };
+  return { kind: 'status', status };
 }
 
 /** POST /index/news/dels (a decoded-object reply): done on `code` 200. */
 export async function newsDels(viewerId: number, id: number | string): Promise<Ending | { kind: 'refused' }> {
   const o = await post('/index/news/dels', { id, userId: viewerId, user_id: viewerId });
-  if (o.kind === 'ok') return o.result.code === 200 ? { kind: 'done', value: undefined } : { kind: 'refused' };
+  if (o.kind === 'ok') return { kind: 'done', value: undefined };
+  if (o.kind === 'refused') return { kind: 'refused' };
   const r = replyClass(o);
   return r.kind === 'status' ? r : { kind: 'error', error: r.kind === 'error' ? r.text : '' };
 }

@@ -1,6 +1,6 @@
 // Endpoints of another user's profile: the detail and the report of the user. The public-post
 // count is the main screen's (`getUserPublicArticleCount`).
-import { decodeJsonText, post } from '@/platform/http';
+import { answered, decodeJsonText, post } from '@/platform/http';
 import { isRecord } from '@/components/smallwedget/json_read';
 import { addComplaint } from '@/components/smallwedget/complaint_api';
 import type { UserDetail } from '@/components/smallwedget/profile_view';
@@ -24,7 +24,7 @@ export async function loadOtherUserDetail(otheruserid: string, viewerId: number)
     { id: otheruserid, userId: viewerId, user_id: viewerId },
     { jsonHeaders: true },
   );
-  if (o.kind !== 'ok') return { kind: 'failed' };
+  if (!answered(o)) return { kind: 'failed' };
   return { kind: 'loaded', detail: asDetail(o.result.data) };
 }
 

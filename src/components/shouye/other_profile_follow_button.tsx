@@ -43,7 +43,7 @@ export function FollowButton({ huxiangfans, userId, ref }: FollowButtonProps) {
       setBusy(true);
       try {
         const r = await followAdd(userId, followStatusFor(relation), viewerId.current);
-        if (r.kind === 'ok' && r.code === 200 && r.huxiangfans !== undefined) {
+        if (r.kind === 'ok' && r.accepted && r.huxiangfans !== undefined) {
           if (!scope.closed) setRelation(r.huxiangfans);
         } else if (r.kind === 'error') {
           log.info('Error following user: ', String(r.error));

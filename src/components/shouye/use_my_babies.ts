@@ -52,7 +52,7 @@ export function useMyBabies(options: MyBabiesOptions) {
       log.info('请求失败: ', r.status);
       return;
     }
-    if (r.code !== 200) {
+    if (!r.accepted) {
       log.info('获取宝贝列表失败: ', r.message);
       return;
     }

@@ -3,7 +3,7 @@ import { parseBabies, parseHobbies, type BabyHobby, type UserBaby } from '@/comp
 import { idOf, isRecord, recordsOf, textOf } from '@/components/smallwedget/json_read';
 import { parseTopics, type Topic } from '@/components/smallwedget/topic_rules';
 import type { CircleChoice, SubCircle } from '@/components/smallwedget/circle_choice';
-import { post } from '@/platform/http';
+import { answered, post } from '@/platform/http';
 import { log } from '@/platform/logger';
 
 /** A circle row as the picker reads it. */
@@ -24,7 +24,7 @@ const recordsIn = (data: unknown) => (isRecord(data) ? data.records : undefined)
 /** `_getTopic`: `data.list`; null on any status but 200 or no reply. */
 export async function topicList(userId: number): Promise<Topic[] | null> {
   const o = await post('/index/Topic/topicList', { userId, user_id: userId });
-  if (o.kind !== 'ok') return null;
+  if (!answered(o)) return null;
   const data = o.result.data;
   return parseTopics(isRecord(data) ? data.list : undefined);
 }
@@ -32,7 +32,7 @@ export async function topicList(userId: number): Promise<Topic[] | null> {
 /** `getquanzi`: `data.records` with code 200; null otherwise. The editors log more of the load. */
 export async function myCircles(userId: number, editorLogs = false): Promise<CircleRow[] | null> {
   const o = await post('/nw/group/queryMyAllGroupListByUserId', { userId });
-  if (o.kind !== 'ok') {
+  if (!answered(o)) {
     if (editorLogs) {
       if (o.kind === 'status') log.info('请求失败，状态码: ', o.status);
       else log.info('请求过程中出现异常: ', String(o.error));
@@ -45,11 +45,11 @@ export async function myCircles(userId: number, editorLogs = false): Promise<Cir
   }
   log.info('圈子响应数据结构: ', o.result);
   log.info('response 类型: ', typeof o.result);
-  if (o.result.code !== 200) {
+  if (o.kind === 'refused') {
     log.info('响应数据不是一个 JSON 对象');
     return null;
   }
-  return circleRows(recordsIn(o.result.data));
+  return circleRows(recordsIn(o.data));
 }
 
 /**
@@ -58,12 +58,12 @@ export async function myCircles(userId: number, editorLogs = false): Promise<Cir
  */
 export async function postCircles(articleId: string): Promise<{ circles: CircleChoice[] | null } | null> {
   const o = await post('/nw/group/queryGroupByArticle', { articleId });
-  if (o.kind === 'undecodable') return { circles: null };
-  if (o.kind !== 'ok') return null;
+  if (o.kind === 'failed' && o.undecodable) return { circles: null };
+  if (!answered(o)) return null;
   log.info('圈子响应数据结构: ', o.result);
   log.info('response 类型: ', typeof o.result);
-  if (o.result.code !== 200) return { circles: null };
-  const circles = recordsOf(o.result.data).flatMap((r): CircleChoice[] => {
+  if (o.kind === 'refused') return { circles: null };
+  const circles = recordsOf(o.data).flatMap((r): CircleChoice[] => {
     const id = idOf(r.id);
     if (id === undefined) return [];
     const subGroups = recordsOf(r.subGroups).flatMap((g): SubCircle[] => {
@@ -78,8 +78,8 @@ export async function postCircles(articleId: string): Promise<{ circles: CircleC
 /** The sub-circles of a circle; null when the query failed (no sheet opens then). */
 export async function subCircles(parentGroupId: string, userId: string): Promise<CircleRow[] | null> {
   const o = await post('/nw/group/querySubGroupList', { parentGroupId, limit: 1000, userId });
-  if (o.kind !== 'ok') {
-    if (o.kind !== 'status') log.info('子圈子查询失败: ', String(o.error));
+  if (!answered(o)) {
+    if (o.kind === 'failed') log.info('子圈子查询失败: ', String(o.error));
     return null;
   }
   const records = recordsIn(o.result.data);
@@ -90,17 +90,17 @@ export async function subCircles(parentGroupId: string, userId: string): Promise
   return circleRows(records);
 }
 
-/** The babies reply: its code and message with the babies in the order shown, or no reply. */
+/** The babies reply: accepted (`code` 200) or not, its message, the babies in the order shown; or no reply. */
 export type BabyListReply =
-  | { kind: 'reply'; code: number; message: string; babies: UserBaby[] | null }
+  | { kind: 'reply'; accepted: boolean; message: string; babies: UserBaby[] | null }
   | { kind: 'failed'; status: number | null };
 
 export async function babyListReply(userId: number): Promise<BabyListReply> {
   const o = await post('/index/userbaby/lists', { userId, user_id: userId });
-  if (o.kind !== 'ok') return { kind: 'failed', status: o.kind === 'status' ? o.status : null };
+  if (!answered(o)) return { kind: 'failed', status: o.kind === 'status' ? o.status : null };
   log.info('宝贝列表: ', o.result);
   const message = textOf(o.result.message ?? o.result.msg);
-  return { kind: 'reply', code: o.result.code, message, babies: parseBabies(o.result.data) };
+  return { kind: 'reply', accepted: o.kind === 'ok', message, babies: parseBabies(o.result.data) };
 }
 
 /** `getbaby`: the user's babies in the order shown, whatever the code; null when nothing usable came back. */
@@ -119,9 +119,9 @@ export async function babyHobbies(userId: number): Promise<BabyHobby[] | null | 
     limit: 99999,
     writer_id: userId,
   });
-  if (o.kind !== 'ok') return 'failed';
+  if (!answered(o)) return 'failed';
   log.info('兴趣列表: ', o.result);
-  return o.result.code === 200 ? parseHobbies(o.result.data) : null;
+  return o.kind === 'ok' ? parseHobbies(o.data) : null;
 }
 
 /** An add: code 200, another code (or a reply that does not decode), or no reply. */
@@ -130,8 +130,8 @@ export type AddBabyOutcome = 'accepted' | 'refused' | 'failed';
 export async function addBabyOutcome(body: Record<string, unknown>): Promise<AddBabyOutcome> {
   log.info('兴趣: ', body.babyhob, ' 生日: ', body.babybirth);
   const o = await post('/index/userbaby/add', body);
-  if (o.kind === 'ok') return o.result.code === 200 ? 'accepted' : 'refused';
-  return o.kind === 'undecodable' ? 'refused' : 'failed';
+  if (o.kind === 'ok') return 'accepted';
+  return o.kind === 'refused' || (o.kind === 'failed' && o.undecodable) ? 'refused' : 'failed';
 }
 
 /** `addboby`: true on status 200 whatever the reply's code. */

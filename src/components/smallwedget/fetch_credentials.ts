@@ -54,7 +54,7 @@ export class FetchCredentials {
   /** Called by the storage SDK whenever it wants credentials, never by screens. */
   async fetchSessionCredentials(): Promise<SessionCredential> {
     const outcome = await post(CREDENTIAL_PATH, {}, { logReply: false });
-    if (outcome.kind === 'error' || outcome.kind === 'undecodable')
+    if (outcome.kind === 'failed')
       throw outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
     if (outcome.kind === 'status') throw new Error(`Failed to fetch session credentials: ${outcome.status}`);
     // `code` is not looked at: the credential text is what counts.

@@ -5,18 +5,23 @@ import { idOf, isRecord, textOf, tryParseInt } from '@/components/smallwedget/js
 import type { FollowStatus } from '@/components/smallwedget/service_states';
 
 export type FollowReply =
-  | { kind: 'ok'; code: number; huxiangfans: number | undefined; hasData: boolean }
+  | { kind: 'ok'; /** `code` 200. */ accepted: boolean; huxiangfans: number | undefined; hasData: boolean }
   | { kind: 'status'; status: number }
   | { kind: 'error'; error: unknown };
 
 /** POST /index/Follow/add (a JSON-text reply); `uid` goes out as the caller holds it. */
 export async function followAdd(uid: number | string, status: FollowStatus, viewerId: number): Promise<FollowReply> {
   const o = await post<unknown>('/index/Follow/add', { uid, status, userId: viewerId, user_id: viewerId });
-  if (o.kind === 'undecodable') return { kind: 'error', error: o.error };
-  if (o.kind !== 'ok') return o;
+  if (o.kind === 'failed') return { kind: 'error', error: o.error };
+  if (o.kind === 'status') return o;
   const data = decodeJsonText(o.result.data);
   const obj = isRecord(data) ? data : undefined;
-  return { kind: 'ok', code: o.result.code, huxiangfans: tryParseInt(obj?.huxiangfans), hasData: obj !== undefined };
+  return {
+    kind: 'ok',
+    accepted: o.kind === 'ok',
+    huxiangfans: tryParseInt(obj?.huxiangfans),
+    hasData: obj !== undefined,
+  };
 }
 
 /** One suggested user, as received (`id` kept in the form the service sent). */
@@ -59,7 +64,7 @@ export type RecommendedReply =
 export async function queryRecFollowUser(viewerId: number): Promise<RecommendedReply> {
   const o = await post<unknown>('/nw/user/queryRecFollowUser', { id: viewerId });
   if (o.kind === 'status') return { kind: 'status' };
-  if (o.kind !== 'ok') return { kind: 'error', error: o.error };
-  if (o.result.code !== 200) return { kind: 'refused' };
-  return { kind: 'users', users: parseRecommendedUsers(o.result.data) };
+  if (o.kind === 'failed') return { kind: 'error', error: o.error };
+  if (o.kind === 'refused') return { kind: 'refused' };
+  return { kind: 'users', users: parseRecommendedUsers(o.data) };
 }

@@ -1,7 +1,7 @@
 // The service's picture check after an upload, before a screen takes the picture.
 import { toast } from '@/components/smallwedget/toast';
 import { isRecord } from '@/components/smallwedget/json_read';
-import { post, type HttpOutcome } from '@/platform/http';
+import { answered, post, type Reply } from '@/platform/http';
 import { log } from '@/platform/logger';
 
 export const IMAGE_CHECK_PATH = '/nw/wx/check/baidu/img';
@@ -20,8 +20,8 @@ export interface ImageCheckOptions {
 export type CheckVerdict = 'accepted' | 'rejected' | 'failed';
 
 /** Refused only when `data.code` is the text "1" (a number 1 does not count). */
-export function verdictOf(outcome: HttpOutcome): CheckVerdict {
-  if (outcome.kind !== 'ok') return 'failed';
+export function verdictOf(outcome: Reply): CheckVerdict {
+  if (!answered(outcome)) return 'failed';
   const data = outcome.result.data;
   const code = isRecord(data) ? data.code : undefined;
   return code === '1' ? 'rejected' : 'accepted';
@@ -38,7 +38,7 @@ function body(url: string, options: ImageCheckOptions): Record<string, unknown> 
 async function check(url: string, options: ImageCheckOptions): Promise<CheckVerdict> {
   if (skipsCheck(options)) return 'accepted';
   const outcome = await post(IMAGE_CHECK_PATH, body(url, options));
-  if (outcome.kind === 'error' || outcome.kind === 'undecodable') log.info('图片检测请求失败:', String(outcome.error));
+  if (outcome.kind === 'failed') log.info('图片检测请求失败:', String(outcome.error));
   const verdict = verdictOf(outcome);
   if (verdict === 'rejected') toast.fail(REJECTED_TEXT);
   return verdict;

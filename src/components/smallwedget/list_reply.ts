@@ -1,7 +1,7 @@
 // Reading a list reply at the boundary: HTTP 200 with `code` 200 and a list where the endpoint
 // keeps it gives rows; another `code` is a refusal; anything else (status, exception, no list) a
 // failure. Rows that cannot be read are skipped but still counted as sent.
-import { decodeJsonText, type HttpOutcome } from '@/platform/http';
+import { decodeJsonText, type Reply } from '@/platform/http';
 import type { LoadResult } from '@/components/smallwedget/paging';
 import { isRecord } from '@/components/smallwedget/json_read';
 
@@ -18,13 +18,13 @@ export function listAt(data: unknown, path: readonly string[]): unknown {
 
 /** Rows of a reply by the rules above; `parse` returns null for a row that cannot be shown. */
 export function listResult<T>(
-  o: HttpOutcome<unknown>,
+  o: Reply<unknown>,
   path: readonly string[],
   parse: (entry: unknown) => T | null,
 ): LoadResult<T> {
+  if (o.kind === 'refused') return { kind: 'refused' };
   if (o.kind !== 'ok') return { kind: 'failed' };
-  if (o.result.code !== 200) return { kind: 'refused' };
-  const list = listAt(o.result.data, path);
+  const list = listAt(o.data, path);
   if (!Array.isArray(list)) return { kind: 'failed' };
   const rows: T[] = [];
   for (const entry of list) {

@@ -1,6 +1,6 @@
 // The usage report, the app's only telemetry: sent by the main screen (10001) and by the screens that
 // start reward adverts (10010 for the AI comment, 10011 for a premium wallpaper).
-import { postAction } from '@/platform/http';
+import { answered, postAction } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { addtimme, parDate } from '@/components/smallwedget/date_format';
 
@@ -37,5 +37,5 @@ export async function trackingreport(
   now: Date = new Date(),
 ): Promise<void> {
   const o = await postAction('/nw/tracking/report', buildTrackingReport(userId, eventType, now));
-  if (o.kind === 'reply' && o.status === 200) log.info('上传log');
+  if (answered(o)) log.info('上传log');
 }

@@ -43,7 +43,7 @@ export function useRecommendedFollow() {
         log.info('Error updating follow status: ' + String(r.error));
         return;
       }
-      if (r.code !== 200 || scope.closed) return;
+      if (!r.accepted || scope.closed) return;
       setUsers((list) => list.map((u, j) => (j === index ? { ...u, guanzhu: !before } : u)));
       showToast(before ? '取消关注成功' : '关注成功，对方关注您才能成为好友', { color: 'grey' });
     },

@@ -6,7 +6,7 @@ import { replyClass } from '@/components/smallwedget/reply_class';
 /** `data` of a status-200, code-200 reply; undefined for every other outcome. */
 async function okData(path: string, body: unknown): Promise<{ data: unknown } | undefined> {
   const r = replyClass(await post(path, body));
-  return r.kind === 'ok' && r.code === 200 ? { data: r.data } : undefined;
+  return r.kind === 'ok' ? { data: r.data } : undefined;
 }
 
 /** The views the service counted for the user today; undefined when it could not be read. */
@@ -41,8 +41,8 @@ export interface DrawCash {
 /** The user's cash-outs; throws "Failed to load data" when the request fails. */
 export async function fetchGoldDetails(userId: number): Promise<DrawCash[]> {
   const r = replyClass(await post('/nw/adRevenue/queryAdRevenueDrawCashList', { userId, limit: 10000, page: 1 }));
-  if (r.kind !== 'ok') throw new Error('Failed to load data');
-  if (r.code !== 200) return [];
+  if (r.kind === 'status' || r.kind === 'error') throw new Error('Failed to load data');
+  if (r.kind === 'refused') return [];
   const records = isRecord(r.data) ? recordsOf(r.data.records) : [];
   return records.flatMap((row) =>
     typeof row.drawAmount === 'number'

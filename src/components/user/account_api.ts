@@ -1,20 +1,20 @@
 // Endpoints of the account pages: the profile record, the job list, the profile save, account
 // deletion and the three switches. User ids go as integers.
-import { post, postAction, type ActionReply, type HttpOutcome } from '@/platform/http';
+import { post, postAction, type ActionReply, type Reply } from '@/platform/http';
 
 const who = (userId: number) => ({ id: userId, userId, user_id: userId });
 
 /** The job list (JSON text; `data` is the list). */
-export function getjobsList(userId: number): Promise<HttpOutcome> {
+export function getjobsList(userId: number): Promise<Reply> {
   return post('/index/userbaby/jobsList', who(userId));
 }
 
 /** The user's profile record (JSON text; `data` is the record). */
-export function userDetail(userId: number, options: { jsonHeaders?: boolean } = {}): Promise<HttpOutcome> {
+export function userDetail(userId: number, options: { jsonHeaders?: boolean } = {}): Promise<Reply> {
   return post('/index/user/detail', who(userId), { jsonHeaders: options.jsonHeaders });
 }
 
-export function getUserPublicArticleCount(userId: number): Promise<HttpOutcome> {
+export function getUserPublicArticleCount(userId: number): Promise<Reply> {
   return post('/index/article/getUserPublicArticleCount', { userId, user_id: userId });
 }
 
@@ -31,17 +31,17 @@ export interface ProfileEdit {
   residence: unknown;
 }
 
-export function editProfile(body: ProfileEdit): Promise<HttpOutcome> {
+export function editProfile(body: ProfileEdit): Promise<Reply> {
   return post('/index/user/edit', body, { headers: { 'Content-Type': 'application/json' } });
 }
 
 /** Deletes the account (decoded object; `code` 200 is success). */
-export function destroyAccount(userId: number): Promise<HttpOutcome> {
+export function destroyAccount(userId: number): Promise<Reply> {
   return post('/nw/app/destroyAccount', { userId, user_id: userId });
 }
 
 /** A personalisation option's state: `data` is the text "1" when it is off. */
-export function queryUserOptionsStatus(keyValue: string, userId: number): Promise<HttpOutcome> {
+export function queryUserOptionsStatus(keyValue: string, userId: number): Promise<Reply> {
   return post('/nw/user/queryUserOptionsStatus', { keyValue, userId, user_id: userId });
 }
 

@@ -1,7 +1,7 @@
 // Endpoints of the phone sign-in, registration, binding and change pages (every reply read as a
 // decoded object; captcha texts and SMS codes travel as `exCode` and never reach the log), and of
 // the fans and follow lists (JSON text).
-import { decodeJsonText, post, serviceUrl, type HttpOutcome } from '@/platform/http';
+import { decodeJsonText, post, serviceUrl, type Reply } from '@/platform/http';
 import { listResult } from '@/components/smallwedget/list_reply';
 import type { LoadResult } from '@/components/smallwedget/paging';
 import { isRecord, intOf, textOf } from '@/components/smallwedget/json_read';
@@ -14,17 +14,17 @@ export function captchaImageUrl(phone: string, time: number | string): string {
 }
 
 /** Whether an account exists for the number (`data` 1). */
-export function checkPhone(phoneNum: string): Promise<HttpOutcome> {
+export function checkPhone(phoneNum: string): Promise<Reply> {
   return post('/nw/app/phone/checkPhone', { phoneNum });
 }
 
 /** Sends an SMS code to the number, paid for by the image captcha. */
-export function sendSMSCodeNew(phoneNum: string, exCode: string): Promise<HttpOutcome> {
+export function sendSMSCodeNew(phoneNum: string, exCode: string): Promise<Reply> {
   return post('/nw/app/sendSMSCodeNew', { phoneNum, exCode }, { secretKeys: SECRET });
 }
 
 /** Phone sign-in with the SMS code. */
-export function phoneLogin(phoneNum: string, exCode: string): Promise<HttpOutcome> {
+export function phoneLogin(phoneNum: string, exCode: string): Promise<Reply> {
   return post('/nw/app/phone/login', { phoneNum, exCode }, { secretKeys: SECRET });
 }
 
@@ -37,7 +37,7 @@ export interface PhoneRegistration {
 }
 
 /** Phone registration with the SMS code. */
-export function phoneRegister(r: PhoneRegistration): Promise<HttpOutcome> {
+export function phoneRegister(r: PhoneRegistration): Promise<Reply> {
   return post(
     '/nw/app/phone/register',
     {
@@ -54,7 +54,7 @@ export function phoneRegister(r: PhoneRegistration): Promise<HttpOutcome> {
 }
 
 /** Sets the account's phone number (binding and changing), with the SMS code sent to it. */
-export function updatePhone(phoneNum: string, exCode: string, userId: number): Promise<HttpOutcome> {
+export function updatePhone(phoneNum: string, exCode: string, userId: number): Promise<Reply> {
   return post('/nw/user/updatePhone', { phoneNum, exCode, userId }, { secretKeys: SECRET });
 }
 
@@ -104,7 +104,7 @@ export async function loadFollowList(kind: FollowListKind, page: number, userId:
   let index = 0;
   const result = listResult(o, ['list'], (entry) => parseFollowUser(kind, entry, (page - 1) * 20 + index++));
   if (result.kind !== 'rows' || o.kind !== 'ok') return { result };
-  const data = decodeJsonText(o.result.data);
+  const data = decodeJsonText(o.data);
   const count = isRecord(data) ? intOf(data.count) : undefined;
   return { result, count };
 }

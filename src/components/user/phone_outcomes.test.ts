@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpOutcome } from '@/platform/http';
+import type { Reply } from '@/platform/http';
+import { answeredWith, badStatus, failedWith } from '@/testing/replies';
 import {
   checkPhoneEnding,
   ENTRY_SEND_TEXTS,
@@ -10,9 +11,9 @@ import {
   updatePhoneEnding,
 } from '@/components/user/phone_outcomes';
 
-const ok = (data: unknown, code = 200): HttpOutcome => ({ kind: 'ok', status: 200, result: { code, data } });
-const bad: HttpOutcome = { kind: 'status', status: 500 };
-const thrown: HttpOutcome = { kind: 'error', error: new TypeError('Failed to fetch') };
+const ok = (data: unknown, code = 200): Reply => answeredWith(code, data);
+const bad: Reply = badStatus(500);
+const thrown: Reply = failedWith();
 
 const info = { id: 100001, nickname: '小雨妈妈', headPic: 'http://x/a.png', wrenhao: 880001 };
 

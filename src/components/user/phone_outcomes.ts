@@ -1,6 +1,6 @@
 // How each reply of the phone endpoints ends: the success data a page goes on with, or the exact
 // toast text of the failure. Pages show the toast; these functions only decide.
-import type { HttpOutcome } from '@/platform/http';
+import type { Reply } from '@/platform/http';
 import { userFieldsFrom, type LoginResult, type UserFields } from '@/user_info';
 import { dataAsText } from '@/components/user/phone_rules';
 import { isRecord } from '@/components/smallwedget/json_read';
@@ -28,11 +28,11 @@ export const ENTRY_SEND_TEXTS: SendTexts = { status: '图片验证码失败102',
 export const SMS_PAGE_SEND_TEXTS: SendTexts = { status: '发送验证码失败102', error: '发送验证码失败101' };
 
 /** The SMS request: `code` 200 and `data` true sends; the captcha refusals are told by `data`. */
-export function smsSendEnding(o: HttpOutcome, texts: SendTexts): { ok: true } | Failure {
+export function smsSendEnding(o: Reply, texts: SendTexts): { ok: true } | Failure {
   if (o.kind === 'status') return fail(texts.status);
-  if (o.kind === 'error' || o.kind === 'undecodable') return fail(texts.error, true);
-  if (o.result.code !== 200) return fail('图片验证码不存在');
-  const data = o.result.data;
+  if (o.kind === 'failed') return fail(texts.error, true);
+  if (o.kind === 'refused') return fail('图片验证码不存在');
+  const data = o.data;
   if (data === true) return { ok: true };
   if (data === 2) return fail('图片验证码错误');
   if (data === 3) return fail('图片验证码不存在');
@@ -40,11 +40,11 @@ export function smsSendEnding(o: HttpOutcome, texts: SendTexts): { ok: true } | 
 }
 
 /** The number check of the sign-in entry page: hands on `data` as text. */
-export function checkPhoneEnding(o: HttpOutcome): { ok: true; phoneNum: string } | Failure {
+export function checkPhoneEnding(o: Reply): { ok: true; phoneNum: string } | Failure {
   if (o.kind === 'status') return fail('登录请求异常102');
-  if (o.kind === 'error' || o.kind === 'undecodable') return fail('登录请求异常 101', true);
-  if (o.result.code !== 200) return fail('登录异常 101');
-  return { ok: true, phoneNum: dataAsText(o.result.data) };
+  if (o.kind === 'failed') return fail('登录请求异常 101', true);
+  if (o.kind === 'refused') return fail('登录异常 101');
+  return { ok: true, phoneNum: dataAsText(o.data) };
 }
 
 export interface SignedIn {
@@ -63,11 +63,11 @@ function sessionFor(data: unknown, phone: string): SignedIn {
 }
 
 /** Phone sign-in: `code` 200 and `data.exist` 1. */
-export function loginEnding(o: HttpOutcome, phone: string): SignedIn | Failure {
+export function loginEnding(o: Reply, phone: string): SignedIn | Failure {
   if (o.kind === 'status') return fail('登录请求异常10-2');
-  if (o.kind === 'error' || o.kind === 'undecodable') return fail('登录请求异常 10-1', true);
-  if (o.result.code !== 200) return fail('登录异常 10-1');
-  const data = o.result.data;
+  if (o.kind === 'failed') return fail('登录请求异常 10-1', true);
+  if (o.kind === 'refused') return fail('登录异常 10-1');
+  const data = o.data;
   if (!isRecord(data)) return fail('登录请求异常 10-1', true);
   if (data.exist !== 1) return fail('手机号登录错误 10-11');
   try {
@@ -78,11 +78,11 @@ export function loginEnding(o: HttpOutcome, phone: string): SignedIn | Failure {
 }
 
 /** Phone registration: `code` 200 and `data.errcode` 0; another errcode shows `data.errmsg`. */
-export function registerEnding(o: HttpOutcome, phone: string): SignedIn | Failure {
+export function registerEnding(o: Reply, phone: string): SignedIn | Failure {
   if (o.kind === 'status') return fail('注册未知错误111');
-  if (o.kind === 'error' || o.kind === 'undecodable') return fail('注册未知错误113', true);
-  if (o.result.code !== 200) return fail('注册未知错误 101');
-  const data = o.result.data;
+  if (o.kind === 'failed') return fail('注册未知错误113', true);
+  if (o.kind === 'refused') return fail('注册未知错误 101');
+  const data = o.data;
   if (!isRecord(data)) return fail('注册未知错误113', true);
   if (data.errcode !== 0) {
     return typeof data.errmsg === 'string' && data.errmsg !== '' ? fail(data.errmsg) : fail('注册未知错误113', true);
@@ -95,11 +95,11 @@ export function registerEnding(o: HttpOutcome, phone: string): SignedIn | Failur
 }
 
 /** The phone update: `data` 2 done, 1 no such SMS code, 4 the number is taken, else a wrong code. */
-export function updatePhoneEnding(o: HttpOutcome): { ok: true } | Failure {
+export function updatePhoneEnding(o: Reply): { ok: true } | Failure {
   if (o.kind === 'status') return fail('短信验证码错误102');
-  if (o.kind === 'error' || o.kind === 'undecodable') return fail('短信验证码错误103', true);
-  if (o.result.code !== 200) return fail('短信验证码错误 101');
-  switch (o.result.data) {
+  if (o.kind === 'failed') return fail('短信验证码错误103', true);
+  if (o.kind === 'refused') return fail('短信验证码错误 101');
+  switch (o.data) {
     case 2:
       return { ok: true };
     case 1:

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpOutcome } from '@/platform/http';
+import type { Reply } from '@/platform/http';
+import { answeredWith, badStatus, failedWith } from '@/testing/replies';
 import {
   changeBody,
   initialSwitch,
@@ -10,11 +11,8 @@ import {
   type SwitchKind,
 } from '@/components/user/switch_rules';
 
-const ok = (data: unknown): HttpOutcome => ({ kind: 'ok', status: 200, result: { code: 200, data } });
-const failed: HttpOutcome[] = [
-  { kind: 'status', status: 500 },
-  { kind: 'error', error: new TypeError('offline') },
-];
+const ok = (data: unknown): Reply => answeredWith(200, data);
+const failed: Reply[] = [badStatus(500), failedWith(new TypeError('offline'))];
 
 describe('the three switches read their state', () => {
   it.each<[SwitchKind, unknown, boolean]>([

@@ -2,7 +2,7 @@
 // the switch's own state. Privacy is 1 for on both ways; the personalisation options go out as
 // 0 for on and come back as the text "1" for off.
 import { isRecord } from '@/components/smallwedget/json_read';
-import type { HttpOutcome } from '@/platform/http';
+import { answered, type Reply } from '@/platform/http';
 
 export type SwitchKind = 'yinsi' | 'guanggao' | 'neirong';
 
@@ -27,8 +27,8 @@ export const SWITCH_PAGES: Record<SwitchKind, SwitchPage> = {
 };
 
 /** The status a query answered: the record's `privacy_status`, or the option's `data`; 0 when it failed. */
-export function statusOf(kind: SwitchKind, outcome: HttpOutcome): unknown {
-  if (outcome.kind !== 'ok') return 0;
+export function statusOf(kind: SwitchKind, outcome: Reply): unknown {
+  if (!answered(outcome)) return 0;
   const data: unknown = outcome.result.data;
   if (kind !== 'yinsi') return data;
   return isRecord(data) ? data.privacy_status : undefined;

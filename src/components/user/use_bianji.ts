@@ -20,7 +20,7 @@ import {
   type ProfileForm,
 } from '@/components/user/bianji_rules';
 import { PROFILE_PICK_OPTIONS } from '@/components/user/profile_pick_rules';
-import { succeeded } from '@/platform/http';
+import { answered } from '@/platform/http';
 import { log } from '@/platform/logger';
 import { storedSession, useUserInfo } from '@/user_info';
 
@@ -41,17 +41,17 @@ export function useBianji() {
   // Loads again when someone else signs in; the form keeps what the first record filled.
   useEffect(() => {
     void getUserPublicArticleCount(userId).then((o) => {
-      if (!scope.closed && succeeded(o) && Number.isInteger(o.result.data)) setPublicCount(o.result.data as number);
+      if (!scope.closed && o.kind === 'ok' && Number.isInteger(o.data)) setPublicCount(o.data as number);
     });
     void (async () => {
       const listed = await getjobsList(userId);
-      if (listed.kind !== 'ok') return scope.closed || setLoad({ state: 'failed' });
+      if (!answered(listed)) return scope.closed || setLoad({ state: 'failed' });
       const list = jobsOf(listed.result.data);
       log.info('职业列表', list);
       const detail = await userDetail(userId, { jsonHeaders: true });
       if (scope.closed) return;
       setJobs(list);
-      const fresh: unknown = detail.kind === 'ok' ? detail.result.data : undefined;
+      const fresh: unknown = answered(detail) ? detail.result.data : undefined;
       if (!isRecord(fresh)) return setLoad({ state: 'failed' });
       setForm((filled) => filled ?? formFrom(fresh, list, new Date()));
       setRecord((had) => (Object.keys(had).length === 0 ? fresh : had));
@@ -101,7 +101,7 @@ export function useBianji() {
       const progress = showToast('请求中...', { color: 'black', long: true });
       const outcome = await editProfile(saveBody(userId, form, record));
       progress.cancel();
-      if (!succeeded(outcome)) return void toast.fail('修改失败');
+      if (outcome.kind !== 'ok') return void toast.fail('修改失败');
       const headPic = textOf(record.head_pic);
       await storedSession.update((s) => savedSession(s, form.nickname, headPic));
       user.setUserInfo(

@@ -4,6 +4,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useScope } from '@/components/smallwedget/hooks';
 import { toast } from '@/components/smallwedget/toast';
 import { actionAccepted } from '@/components/smallwedget/action_reply';
+import { statusOf as answeredStatus } from '@/platform/http';
 import { changeSwitch, queryUserOptionsStatus, userDetail } from '@/components/user/account_api';
 import {
   CHANGE_FAILED_TEXT,
@@ -36,7 +37,7 @@ export function useSwitchPage(kind: SwitchKind) {
     dispatch({ type: 'moved', on });
     log.info('隐私设置: ', on);
     void changeSwitch(SWITCH_PAGES[kind].changePath, changeBody(kind, on, user.userId)).then((reply) => {
-      log.info('隐私设置返回:', reply.kind === 'reply' ? reply.status : String(reply.error));
+      log.info('隐私设置返回:', reply.kind === 'failed' ? String(reply.error) : answeredStatus(reply));
       const ok = actionAccepted(reply);
       if (scope.closed) return;
       if (!ok) toast.fail(CHANGE_FAILED_TEXT);
