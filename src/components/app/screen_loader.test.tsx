@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { lazyScreen } from '@/components/app/screen_loader';
+import { importChunk, lazyScreen } from '@/components/app/screen_loader';
 import { screensLoaded } from '@/components/app/screen_loads';
 import { PageShell } from '@/components/smallwedget/page_shell';
 import { advance } from '@/testing/time';
@@ -54,5 +54,35 @@ describe('lazily loaded screen', () => {
     arrive(() => <p>正文</p>);
     await loaded;
     expect(settled).toBe(true);
+  });
+});
+
+describe('a chunk that failed to load', () => {
+  const failure = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+
+  it('reports its first failure; a retry asks for the chunk again, not the address the browser keeps failed', async () => {
+    const url = 'http://127.0.0.1:9/assets/screen-a1b2.js';
+    const first = failure(url);
+    const load = vi.fn(() => Promise.reject(first));
+    await expect(importChunk(load)).rejects.toBe(first);
+    // The fresh address itself is fetched by the browser (the browser road of a failed screen
+    // shows it loads); here it only must not be the kept failure.
+    const retried = await importChunk(load).catch((e: unknown) => e);
+    expect(retried).not.toBe(first);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an error that names no chunk', new Error('boom')],
+    ['a value that is no error', 'boom'],
+  ])('passes on %s as it is, also the second time', async (_name, reason) => {
+    const load = () => Promise.reject(reason);
+    await expect(importChunk(load)).rejects.toBe(reason);
+    await expect(importChunk(load)).rejects.toBe(reason);
+  });
+
+  it('hands over the module of a load that succeeds', async () => {
+    const module = { Screen: () => null };
+    await expect(importChunk(() => Promise.resolve(module))).resolves.toBe(module);
   });
 });

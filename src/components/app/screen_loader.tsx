@@ -4,6 +4,31 @@ import { setUpIonic } from '@/components/smallwedget/ionic_setup';
 
 const failedLoads = new Set<() => void>();
 
+// Chromium keeps a module whose fetch failed failed for the page's life: importing the same address
+// again rejects at once, without a request. So a later attempt at a chunk that failed asks for it
+// under a fresh query; the chunks it imports keep their own addresses and stay shared.
+const failedChunks = new Map<string, number>();
+
+function chunkAddress(error: unknown): string | null {
+  const found = error instanceof Error ? /(https?:\/\/[^\s'"]+?\.js)(?![\w.])/.exec(error.message) : null;
+  return found?.[1] ?? null;
+}
+
+/** `load` (a dynamic import of a screen's module), asked for afresh if its chunk failed before. */
+export async function importChunk<M>(load: () => Promise<M>): Promise<M> {
+  try {
+    return await load();
+  } catch (error) {
+    const address = chunkAddress(error);
+    if (address === null) throw error;
+    const earlier = failedChunks.get(address);
+    failedChunks.set(address, (earlier ?? 0) + 1);
+    // The first failure is the screen's to report; only a retry asks again.
+    if (earlier === undefined) throw error;
+    return (await import(/* @vite-ignore */ `${address}?retry=${earlier + 1}`)) as M;
+  }
+}
+
 /** Screen modules whose load failed are loaded again the next time they are drawn (a retry). */
 export function forgetFailedLoads(): void {
   for (const forget of [...failedLoads]) forget();

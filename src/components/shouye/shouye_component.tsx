@@ -1,7 +1,7 @@
 // The main screen: five tabs over a stack of pages that stay alive once created, the publish
 // sheet and the publish coach mark.
 import { Suspense } from 'react';
-import { lazyScreen } from '@/components/app/screen_loader';
+import { importChunk, lazyScreen } from '@/components/app/screen_loader';
 import { ScreenBoundary } from '@/components/app/screen_boundary';
 import { pageStack } from '@/components/app/page_stack';
 import { BottomSheet } from '@/components/smallwedget/bottom_sheet';
@@ -13,14 +13,20 @@ import './shouye_component.css';
 
 // Tab pages and the sheet load their code when first shown.
 const TuijianComponent = lazyScreen(() =>
-  import('@/components/shouye/tuijian_component').then((m) => m.TuijianComponent),
+  importChunk(() => import('@/components/shouye/tuijian_component')).then((m) => m.TuijianComponent),
 );
-const FriendListPage = lazyScreen(() => import('@/components/shouye/friend_list_page').then((m) => m.FriendListPage));
+const FriendListPage = lazyScreen(() =>
+  importChunk(() => import('@/components/shouye/friend_list_page')).then((m) => m.FriendListPage),
+);
 const MessageListPage = lazyScreen(() =>
-  import('@/components/shouye/message_list_page').then((m) => m.MessageListPage),
+  importChunk(() => import('@/components/shouye/message_list_page')).then((m) => m.MessageListPage),
 );
-const MyProfilePage = lazyScreen(() => import('@/components/shouye/my_profile_page').then((m) => m.MyProfilePage));
-const CustomWidget = lazyScreen(() => import('@/components/shouye/custom_widget').then((m) => m.CustomWidget));
+const MyProfilePage = lazyScreen(() =>
+  importChunk(() => import('@/components/shouye/my_profile_page')).then((m) => m.MyProfilePage),
+);
+const CustomWidget = lazyScreen(() =>
+  importChunk(() => import('@/components/shouye/custom_widget')).then((m) => m.CustomWidget),
+);
 
 function Placeholder({ text }: { text: string }) {
   return <div className="tw-shouye-placeholder">{text}</div>;

@@ -1,7 +1,7 @@
 // The home tab: top bar with the menu, the search field and the scan icon; the tabs 推荐, 关注
 // and the 圈子 shortcut; the feeds; and the side drawer.
 import { Suspense } from 'react';
-import { lazyScreen } from '@/components/app/screen_loader';
+import { importChunk, lazyScreen } from '@/components/app/screen_loader';
 import { TuijianDrawer } from '@/components/shouye/tuijian_drawer';
 import { useTuijian } from '@/components/shouye/use_tuijian';
 import { MenuIcon, SearchIcon } from '@/components/shouye/icons';
@@ -9,10 +9,10 @@ import { TUIJIAN_KEY, tuijianHandle, type TuijianComponentState } from '@/compon
 import './tuijian_component.css';
 
 const RijilistComponent = lazyScreen(() =>
-  import('@/components/shouye/rijilist_component').then((m) => m.RijilistComponent),
+  importChunk(() => import('@/components/shouye/rijilist_component')).then((m) => m.RijilistComponent),
 );
 const GuanzhurijilistComponent = lazyScreen(() =>
-  import('@/components/shouye/guanzhurijilist_component').then((m) => m.GuanzhurijilistComponent),
+  importChunk(() => import('@/components/shouye/guanzhurijilist_component')).then((m) => m.GuanzhurijilistComponent),
 );
 
 const TABS = ['推荐', '关注', '圈子'];
