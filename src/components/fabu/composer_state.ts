@@ -201,8 +201,8 @@ export function publishCheck(
   return kind === 'tuwen' ? checkPublish({ ...s, busy }) : checkVideoPublish(s);
 }
 
-/** The post's fields for the body or the hand-over, with the content's publish form. */
-export function postForm(s: ComposerState, content: string, isRelease: 1 | 2): PostForm {
+/** What both kinds of post take from the form, with the content's publish form. */
+function formFields(s: ComposerState, content: string, isRelease: 1 | 2) {
   return {
     subGroupId: s.subGroupId,
     groupId: s.groupId,
@@ -212,10 +212,14 @@ export function postForm(s: ComposerState, content: string, isRelease: 1 | 2): P
     content,
     isRelease,
     topicIds: topicIdsOf(s.topics),
-    voiceUrl: s.voiceUrl,
     babyId: babyIdOf(s.babyIds),
     publicStatus: s.publicStatus,
   };
+}
+
+/** A picture post's fields for the body or the hand-over (the builders set the keys' order). */
+export function postForm(s: ComposerState, content: string, isRelease: 1 | 2): PostForm {
+  return { ...formFields(s, content, isRelease), voiceUrl: s.voiceUrl };
 }
 
 /** The app bar's buttons of each screen: "存草稿" where it offers one, and the publish button's label. */
@@ -229,21 +233,9 @@ export function composerButtons(
   return { draft: mode === 'new' || laiyuan === '1', publish: '发布' };
 }
 
-/** The post's fields for the request, with the content's publish form and the video's address. */
+/** A video post's fields for the request, with the video's address. */
 export function videoPostForm(s: ComposerState, content: string, video: string, isRelease: 1 | 2): VideoPostForm {
-  return {
-    subGroupId: s.subGroupId,
-    groupId: s.groupId,
-    userId: s.userId,
-    reprint: s.reprint,
-    name: s.title,
-    content,
-    isRelease,
-    topicIds: topicIdsOf(s.topics),
-    video,
-    babyId: babyIdOf(s.babyIds),
-    publicStatus: s.publicStatus,
-  };
+  return { ...formFields(s, content, isRelease), video };
 }
 
 // The voice note of a picture post: none → recording ⇄ paused → finished (uploading, uploaded) → none.

@@ -29,6 +29,7 @@ import { buildPublishBody, buildUpdateBody, handoverFields, publishPath } from '
 import { savedPost } from '@/components/fabu/publish_outcome';
 import { COMPOSER_BABY_REFUSAL, fabuing, rememberCircles } from '@/components/fabu/remembered_circles';
 import { useComposerForm, type ComposerElements } from '@/components/fabu/use_composer_form';
+import { PUBLISHED_PAUSE_MS } from '@/components/fabu/wallpaper_leave';
 import { buildVideoBody, buildVideoUpdateBody } from '@/components/fabu/video_rules';
 import type { CircleChoice } from '@/components/smallwedget/circle_choice';
 import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
@@ -44,8 +45,6 @@ import { getAndroidVersion } from '@/platform/permissions';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { useUserInfoStatic } from '@/user_info';
 
-/** The pause after a picture post's publish before the post page replaces the composer. */
-const PUBLISHED_PAUSE_MS = 1000;
 /** The result an editor of a picture post closes with after its back arrow. */
 const BACK_RESULT = '点击后退按钮 ';
 /** The result an editor closes with after a draft save. */
