@@ -3,7 +3,7 @@
 // posts only), the form's handlers, and the publish: checks, media, hand-over, request, landing.
 import { useEffect, useReducer, useRef } from 'react';
 import { useScreen } from '@/components/app/screen_context';
-import { addArticle, updateArticle, type PublishOutcome } from '@/components/fabu/api';
+import type { PublishOutcome } from '@/components/fabu/api';
 import {
   askResumeDraft,
   loadEditedPost,
@@ -16,21 +16,17 @@ import {
   advertsOn,
   composerReducer,
   initialComposerState,
-  postForm,
   publishCheck,
-  videoPostForm,
   type ComposerKind,
   type ComposerMode,
   type ComposerState,
 } from '@/components/fabu/composer_state';
 import { htmlToDelta, publishHtml } from '@/components/fabu/content_html';
 import type { EditedPost } from '@/components/fabu/edited_post';
-import { buildPublishBody, buildUpdateBody, handoverFields, publishPath } from '@/components/fabu/publish_body';
-import { savedPost } from '@/components/fabu/publish_outcome';
+import { handoverPath, savedPost, sendPost, type ComposerTarget } from '@/components/fabu/composer_request';
 import { COMPOSER_BABY_REFUSAL, fabuing, rememberCircles } from '@/components/fabu/remembered_circles';
 import { useComposerForm, type ComposerElements } from '@/components/fabu/use_composer_form';
 import { PUBLISHED_PAUSE_MS } from '@/components/fabu/wallpaper_leave';
-import { buildVideoBody, buildVideoUpdateBody } from '@/components/fabu/video_rules';
 import type { CircleChoice } from '@/components/smallwedget/circle_choice';
 import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
 import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
@@ -38,7 +34,7 @@ import { showToast, toast } from '@/components/smallwedget/toast';
 import { showTopicSheet } from '@/components/smallwedget/topic_picker';
 import { useBabies } from '@/components/smallwedget/use_babies';
 import { Application } from '@/config/application';
-import { caogaoxiangPath, rijicontentPath, selectWallpaper2Path, selectWallpaperPath } from '@/config/paths';
+import { caogaoxiangPath, rijicontentPath } from '@/config/paths';
 import { fileStore } from '@/platform/file_store';
 import { log } from '@/platform/logger';
 import { getAndroidVersion } from '@/platform/permissions';
@@ -60,26 +56,6 @@ const BABY_REFUSAL: Record<ComposerKind, Record<ComposerMode, { camera: string; 
 };
 /** The JPEG quality of a baby's camera picture. */
 const BABY_QUALITY: Record<ComposerKind, number> = { tuwen: 20, shipin: 90 };
-
-export interface ComposerTarget {
-  kind: ComposerKind;
-  mode: ComposerMode;
-  /** The edited post's id as the route gave it ("" for a new post). */
-  id: string;
-  /** "1" when an editor was opened from the drafts box. */
-  laiyuan: string;
-}
-
-/** The request: a new post goes to add (or add3), an edit to update with the post's id in front. */
-function sendPost({ kind, mode, id }: ComposerTarget, s: ComposerState, content: string, isRelease: 1 | 2) {
-  const path = publishPath(s.publicPostCount);
-  if (kind === 'tuwen') {
-    const f = postForm(s, content, isRelease);
-    return mode === 'new' ? addArticle(path, buildPublishBody(f)) : updateArticle(buildUpdateBody(id, f));
-  }
-  const f = videoPostForm(s, content, s.video, isRelease);
-  return mode === 'new' ? addArticle(path, buildVideoBody(f)) : updateArticle(buildVideoUpdateBody(id, f));
-}
 
 export function useComposer(elements: ComposerElements, target: ComposerTarget) {
   const { kind, mode } = target;
@@ -179,25 +155,6 @@ export function useComposer(elements: ComposerElements, target: ComposerTarget) 
     } else open();
   }, [kind, mode, user, scope, whenEditor, setTitleText, getbaby, latest]);
 
-  /** A picture post hands over to the wallpaper page while adverts are on; an editor's, with its post's wallpaper. */
-  const handOver = (s: ComposerState, content: string) => {
-    const f = postForm(s, content, 1);
-    const fields = handoverFields(f, s.count, s.publicPostCount);
-    if (mode === 'new') return void Application.router.navigateTo(selectWallpaperPath(fields));
-    const wallpaper = post.current?.wallpaper;
-    const path = selectWallpaper2Path({
-      laiyuan: target.laiyuan,
-      backgroundPictureUrl: wallpaper?.picture ?? '',
-      // The editor never changes the effect.
-      fontSpecialEffect: '',
-      backgroundColor: wallpaper?.color ?? '',
-      fontColor: wallpaper?.fontColor ?? '',
-      id: target.id,
-      ...fields,
-    });
-    void Application.router.navigateTo(path);
-  };
-
   /** Ends a save that did not land; a new picture post's refusal shows its code. */
   const landed = (outcome: PublishOutcome, notice: { cancel(): void }) =>
     savedPost(outcome, notice, kind === 'tuwen' && mode === 'new');
@@ -253,14 +210,14 @@ export function useComposer(elements: ComposerElements, target: ComposerTarget) 
    * A picture post's note once its upload has ended (an edited post keeps its own without one);
    * while adverts are on the post goes to the wallpaper page instead. Null: nothing is sent.
    */
-  const withVoice = async (s: ComposerState): Promise<ComposerState | null> => {
+  const withVoice = async (s: ComposerState, isRelease: 1 | 2): Promise<ComposerState | null> => {
     if (media.kind !== 'tuwen') return s;
     const recorded = await media.settledVoiceUrl();
     if (recorded === null || scope.closed) return null;
     const voiceUrl = mode === 'edit' && recorded === '' ? (post.current?.voiceUrl ?? '') : recorded;
     const ready = { ...s, voiceUrl };
     if (!advertsOn(ready)) return ready;
-    handOver(ready, currentContent());
+    void Application.router.navigateTo(handoverPath(target, ready, currentContent(), isRelease, post.current));
     return null;
   };
 
@@ -287,13 +244,13 @@ export function useComposer(elements: ComposerElements, target: ComposerTarget) 
     }
     // An editor of a picture post settles its note, and hands over, before it takes the guard.
     const early = kind === 'tuwen' && mode === 'edit';
-    const s = early ? await withVoice(tapped) : tapped;
+    const s = early ? await withVoice(tapped, isRelease) : tapped;
     if (!s) return;
     // The guard holds until the request has been answered (for a publish, until the steps after it).
     await publishing.run(async () => {
       dispatch({ type: 'publishStarted', isRelease });
       try {
-        const ready = early ? s : kind === 'tuwen' ? await withVoice(s) : await withVideo(s);
+        const ready = early ? s : kind === 'tuwen' ? await withVoice(s, isRelease) : await withVideo(s);
         if (ready) await send(ready, isRelease);
       } finally {
         dispatch({ type: 'publishEnded' });
