@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readComments } from '@/components/content/comment';
-import { parsePost } from '@/components/content/post_detail';
+import { parsePost, type PostCircle, type Wallpaper } from '@/components/content/post_detail';
+import type { AnsweredDetail } from '@/components/content/api';
 import {
   initialPostPage,
   patchedPost,
@@ -113,6 +114,66 @@ describe('postPageReducer', () => {
 
   it('keeps the same state when the block flag does not change', () => {
     expect(postPageReducer(start, { type: 'blocked', blocked: false })).toBe(start);
+  });
+});
+
+describe('postPageReducer: the loads and the player', () => {
+  const wallpaper: Wallpaper = { picture: 'https://b/w.png', background: '#ffffff', font: '#000000' };
+  const reply: AnsweredDetail = { kind: 'ok', data: {}, result: { code: 200, msg: 'ok', data: {} } };
+  const loaded: PostPageState = { ...start, load: { phase: 'done', reply }, wallpaper, video: { url: 'v1', key: 2 } };
+  const circle: PostCircle = { id: '5', title: '亲子' };
+
+  it.each<[string, PostPageState, PostPageAction, Partial<PostPageState>]>([
+    [
+      'a new load shows the loading view again and drops the changes',
+      loaded,
+      { type: 'detailLoading' },
+      { load: { phase: 'loading' }, patch: { commentsAdded: 0 } },
+    ],
+    [
+      'a failed load keeps the wallpaper',
+      loaded,
+      { type: 'detailFailed', message: 'x' },
+      { load: { phase: 'failed', message: 'x' } },
+    ],
+    [
+      'a post without a wallpaper picture keeps the one shown',
+      loaded,
+      { type: 'detailLoaded', reply: null, wallpaper: null },
+      { load: { phase: 'done', reply: null } },
+    ],
+    [
+      'a post with one shows it',
+      start,
+      { type: 'detailLoaded', reply, wallpaper },
+      { load: { phase: 'done', reply }, wallpaper },
+    ],
+    ['the circles arrive', start, { type: 'circlesLoaded', circles: [circle] }, { circles: [circle] }],
+    ['adverts add to those held', { ...start, adIds: [1] }, { type: 'adsLoaded', ids: [2, 3] }, { adIds: [1, 2, 3] }],
+    [
+      'the post shows with its video',
+      start,
+      { type: 'postShown', video: 'v0' },
+      { postLoaded: true, video: { url: 'v0', key: 0 } },
+    ],
+    ['the post shows without one', loaded, { type: 'postShown', video: null }, { postLoaded: true }],
+    [
+      'after the video editor: a new player',
+      loaded,
+      { type: 'videoRecreated', url: 'v2' },
+      { video: { url: 'v2', key: 3 } },
+    ],
+    ['every share response draws again', start, { type: 'shareAnswered' }, { shareTick: 1 }],
+  ])('%s', (_name, state, action, change) => {
+    expect(postPageReducer(state, action)).toEqual({ ...state, ...change });
+  });
+
+  it.each<[string, PostPageState, PostPageAction]>([
+    ['no player to recreate', start, { type: 'videoRecreated', url: 'v2' }],
+    ['the same AI comment', { ...start, aiText: 'a' }, { type: 'aiText', text: 'a' }],
+    ['the same WeChat answer', start, { type: 'weChatChecked', installed: false }],
+  ])('%s leaves the state as it is', (_name, state, action) => {
+    expect(postPageReducer(state, action)).toBe(state);
   });
 });
 

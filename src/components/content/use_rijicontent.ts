@@ -11,9 +11,10 @@ import {
   postPageReducer,
   type PostPageAction,
   type PostPageState,
+  type VideoState,
 } from '@/components/content/post_page_state';
-import { NO_WALLPAPER, type PostCircle, type PostDetail, type Wallpaper } from '@/components/content/post_detail';
-import { bodyViewOf, postParts, type BodyView, type DetailLoad, type PostParts } from '@/components/content/post_rules';
+import type { PostCircle, PostDetail, Wallpaper } from '@/components/content/post_detail';
+import { bodyViewOf, postParts, type BodyView, type PostParts } from '@/components/content/post_rules';
 import { useVoicePlayer } from '@/components/content/use_voice_player';
 import { useScreen } from '@/components/app/screen_context';
 import { useLatest, useScope } from '@/components/smallwedget/hooks';
@@ -36,12 +37,6 @@ export const FEED_AD = { count: 1, width: 300, height: 125 } as const;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-export interface VideoState {
-  url: string;
-  /** A new key makes a new player (after the video editor). */
-  key: number;
 }
 
 export interface RijicontentState {
@@ -84,20 +79,13 @@ export interface RijicontentState {
 export function useRijicontent(props: RijicontentProps): RijicontentState {
   const postId = props.id ?? '';
   const user = useUserInfoStatic();
-  // Read once, without listening for changes.
-  const [viewer] = useState(() => ({ id: toIntLenient(user.id ?? '0'), avatar: user.headPic ?? '' }));
   const { pop } = useScreen();
-
-  const [load, setLoad] = useState<DetailLoad>({ phase: 'loading' });
-  const [page, dispatch] = useReducer(postPageReducer, initialPostPage);
-  const [wallpaper, setWallpaper] = useState<Wallpaper>(NO_WALLPAPER);
-  const [circles, setCircles] = useState<PostCircle[]>([]);
-  const [aiText, setAiText] = useState('');
-  const [adIds, setAdIds] = useState<number[]>([]);
-  const [postLoaded, setPostLoaded] = useState(false);
-  const [video, setVideo] = useState<VideoState | null>(null);
-  const [isWeChatInstalled, setIsWeChatInstalled] = useState(false);
-  const [, setShareTick] = useState(0);
+  // The reader is read once, without listening for changes.
+  const [page, dispatch] = useReducer(postPageReducer, initialPostPage, (s) => ({
+    ...s,
+    viewer: { id: toIntLenient(user.id ?? '0'), avatar: user.headPic ?? '' },
+  }));
+  const { viewer, load, wallpaper, circles, aiText, adIds, postLoaded, video, isWeChatInstalled } = page;
   const voice = useVoicePlayer();
   const toggleVoice = voice.toggle;
   const scope = useScope();
@@ -117,18 +105,16 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
 
   const loadRiji = useCallback(async () => {
     const attempt = loads.next();
-    setLoad({ phase: 'loading' });
     dispatch({ type: 'detailLoading' });
     log.info('载入日记-------');
     const r = await api.loadRiji(postId, viewer.id);
     if (attempt.closed) return;
     if (r.phase === 'failed') {
-      setLoad(r);
+      dispatch({ type: 'detailFailed', message: r.message });
       return;
     }
     log.info('载入日记---2222----');
-    if (r.wallpaper) setWallpaper(r.wallpaper);
-    setLoad({ phase: 'done', reply: r.reply });
+    dispatch({ type: 'detailLoaded', reply: r.reply, wallpaper: r.wallpaper });
   }, [postId, viewer.id, loads]);
 
   const getComments = useCallback(async (): Promise<boolean> => {
@@ -147,7 +133,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
       try {
         if ((await prefs.getString(PrefKeys.isad)) !== '1') return;
         const ids = await adSdk().loadFeedAdList({ slotId: feedSlotId, ...FEED_AD });
-        if (!scope.closed) setAdIds((held) => [...held, ...ids]);
+        if (!scope.closed) dispatch({ type: 'adsLoaded', ids });
       } catch (e) {
         log.info(errorText(e));
       }
@@ -155,7 +141,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
 
     // getqueryAiComment, isshoucangfun, initquanzi and _loadRiji, together.
     void api.queryAiComment(postId, viewer.id).then((text) => {
-      if (text !== null && !scope.closed) setAiText(text);
+      if (text !== null && !scope.closed) dispatch({ type: 'aiText', text });
     });
     void api.checkFavorite(postId, viewer.id).then((favourite) => {
       if (favourite && !scope.closed) dispatch({ type: 'favouriteRead', favourite });
@@ -165,7 +151,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
       cancelToast();
       log.info('圈子响应数据结构: ', r.reply);
       log.info('response 类型: ', typeof r.reply);
-      if (r.circles) setCircles(r.circles);
+      if (r.circles) dispatch({ type: 'circlesLoaded', circles: r.circles });
     });
     void loadRiji();
 
@@ -181,14 +167,14 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
     void (async () => {
       const installed = await client.isWeChatInstalled();
       if (gone) return;
-      setIsWeChatInstalled(installed);
+      dispatch({ type: 'weChatChecked', installed });
       if (!installed) return;
       await client.registerApi(wechatRegistration());
       log.info('微信 sdk 初始化 ' + String(await client.isWeChatInstalled()));
       if (gone) return;
       client.addSubscriber((r) => {
         if (r.kind !== 'share') return;
-        setShareTick((t) => t + 1);
+        dispatch({ type: 'shareAnswered' });
         logShareResponse(r);
       });
     })();
@@ -216,8 +202,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
       const { post: p, parts: v } = shown.current;
       if (!p) return;
       dispatch({ type: 'like', like: { state: p.status, count: p.countuserzan } });
-      setPostLoaded(true);
-      if (p.video !== '' && v?.visible) setVideo({ url: p.video, key: 0 });
+      dispatch({ type: 'postShown', video: p.video !== '' && v?.visible ? p.video : null });
     })();
   }, [view, getComments, scope, shown]);
 
@@ -225,7 +210,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
   useEffect(() => {
     if (!recreate.current || !post || !parts?.visible) return;
     recreate.current = false;
-    setVideo((old) => (old ? { url: post.video, key: old.key + 1 } : old));
+    dispatch({ type: 'videoRecreated', url: post.video });
   }, [post, parts]);
 
   // ---- actions ----

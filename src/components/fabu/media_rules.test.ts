@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { compressedName, compressedSize } from '@/components/fabu/compress_rules';
 import { insertionPoint, insertionSteps, type InsertPiece } from '@/components/fabu/picture_insert';
-import { microphoneButton, initialVoiceState, voiceReducer } from '@/components/fabu/voice_state';
+import { microphoneButton, initialVoiceState, voiceReducer } from '@/components/fabu/composer_state';
 import { waveformPath, waveformPoints } from '@/components/fabu/waveform';
 
 /** Applies the steps to a document of single-unit pieces ("t" text, "\n", "[url]" pictures). */

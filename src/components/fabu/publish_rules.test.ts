@@ -10,7 +10,12 @@ import {
   type PostForm,
 } from '@/components/fabu/publish_body';
 import { FIRST_POST_PROMPT, SAYINGS, SECOND_POST_PROMPT, writingPrompt } from '@/components/fabu/writing_prompts';
-import { appBarButtons, checkPublish, initialTuwenState, tuwenReducer } from '@/components/fabu/tuwen_state';
+import {
+  appBarButtons,
+  checkPublish,
+  composerReducer as tuwenReducer,
+  initialComposerState as initialTuwenState,
+} from '@/components/fabu/composer_state';
 
 const form: PostForm = {
   subGroupId: '31,32',

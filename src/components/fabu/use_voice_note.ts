@@ -3,7 +3,7 @@
 // deleted or replaced changes nothing.
 import { createElement, useEffect, useReducer, useRef, useState } from 'react';
 import { RecordingDialog } from '@/components/fabu/recording_dialog';
-import { initialVoiceState, voiceReducer } from '@/components/fabu/voice_state';
+import { initialVoiceState, voiceReducer } from '@/components/fabu/composer_state';
 import { showAlert } from '@/components/smallwedget/dialogs';
 import { mountOverlay, type Overlay } from '@/components/smallwedget/overlay_host';
 import { showSettingsDialog } from '@/components/smallwedget/pick_image';
