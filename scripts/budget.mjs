@@ -39,10 +39,10 @@ try {
 }
 console.log('scripts the first screen loaded (gzip):');
 for (const s of [...run.scripts].sort((a, b) => b.gzip - a.gzip)) {
-  console.log(`  ${(s.gzip / 1024).toFixed(1).padStart(7)} KB  ${s.path}`);
+  console.log(`  ${(s.gzip / 1024).toFixed(1).padStart(7)} KB ${String(s.gzip).padStart(7)} B  ${s.path}`);
 }
 console.log(
-  `first screen: ${(run.scriptBytes / 1024).toFixed(1)} KB in ${run.scripts.length} files, budget ${BUDGET / 1024} KB`,
+  `first screen: ${(run.scriptBytes / 1024).toFixed(1)} KB (${run.scriptBytes} B) in ${run.scripts.length} files, budget ${BUDGET / 1024} KB`,
 );
 if (run.scriptBytes > BUDGET) {
   console.error('first screen is over its budget');

@@ -1,9 +1,7 @@
 // The words the route declarations are written in, and what is derived from one declaration: the
-// handler (query map -> the screen's props, first value of each parameter, per-path defaults) and
-// the path builder (every value encoded, in the declared order; a value left out is left out).
-import type { ComponentType, ReactNode } from 'react';
+// props reader (query map -> the screen's props, first value of each parameter, per-path defaults)
+// and the path builder (every value encoded, in the declared order; a value left out is left out).
 import { first, type RouteParams } from '@/config/route_types';
-import { lazyScreen } from '@/components/app/screen_loader';
 import { toIntLenient } from '@/components/smallwedget/ints';
 
 /** What a builder accepts for a text parameter. */
@@ -82,48 +80,28 @@ type Builder<Q> = [WrittenKeys<Q>] extends [never]
     ? (args?: ArgsOf<Q>) => string
     : (args: ArgsOf<Q>) => string;
 
-/**
- * The first screen of every start. It sits in the entry chunk and is drawn without suspending; the
- * handlers supply it, since it opens routes itself and its builders come from these declarations.
- */
-export const FIRST_SCREEN = { first: true } as const;
-
-interface RouteSpec<Q extends Query, S, H> {
+interface RouteSpec<Q extends Query> {
   query?: Q;
-  /** The screen's module, loaded when first opened (its own chunk), or the first screen. */
-  screen: S;
-  /** What shows at once, drawn from the same props, while the screen's code arrives. */
-  shell?: H;
   /** Builders write these keys in this order with form encoding (the composers' hand-over). */
   form?: readonly (keyof Q & string)[];
 }
 
-export interface Route<Q, S = unknown, H = unknown> {
+export interface Route<Q> {
   readonly path: string;
   readonly query: Q;
-  /** The lazily loaded screen; null for the first screen. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props are typed by `Checked`
-  readonly Screen: ComponentType<any> | null;
   /** The screen's props from a request's query map, in the declared order. */
   readonly props: (params: RouteParams) => Record<string, unknown>;
   readonly build: Builder<Q>;
-  /** Type only: the screen and shell as declared, checked against the props by `Checked`. */
-  readonly declared?: { screen: S; shell: H };
 }
 
-/** A route: its path, its query parameters in the order the screen receives them, its screen. */
-export function route<const Q extends Query = Record<never, never>, S = unknown, H = undefined>(
-  path: string,
-  spec: RouteSpec<Q, S, H>,
-): Route<Q, S, H> {
+/** A route: its path and its query parameters in the order the screen receives them. */
+export function route<const Q extends Query = Record<never, never>>(path: string, spec: RouteSpec<Q> = {}): Route<Q> {
   const query = (spec.query ?? {}) as Q;
   const names = Object.keys(query);
   const written = names.filter((n) => query[n]!.written);
   if (spec.form && [...spec.form].sort().join() !== [...written].sort().join()) {
     throw new Error(`form order of ${path}`);
   }
-  const load = spec.screen as typeof FIRST_SCREEN | (() => Promise<ComponentType<object>>);
-  const shell = spec.shell as ((p: object) => ReactNode) | undefined;
   const props = (params: RouteParams) => {
     const read: Record<string, unknown> = {};
     for (const name of names) {
@@ -134,13 +112,7 @@ export function route<const Q extends Query = Record<never, never>, S = unknown,
   };
   const build = (args: Record<string, Text | boolean | undefined> = {}) =>
     spec.form ? formPath(path, spec.form, args) : encodedPath(path, written, args);
-  return {
-    path,
-    query,
-    Screen: typeof load === 'function' ? lazyScreen(load, shell) : null,
-    props,
-    build: build as Builder<Q>,
-  };
+  return { path, query, props, build: build as Builder<Q> };
 }
 
 function encodedPath(path: string, names: readonly string[], args: Record<string, Text | boolean | undefined>) {
@@ -170,19 +142,3 @@ function formEncode(text: string): string {
 export function formQuery(pairs: readonly [string, string][]): string {
   return pairs.map(([k, v]) => (v === '' ? formEncode(k) : `${formEncode(k)}=${formEncode(v)}`)).join('&');
 }
-
-type Fits<S, P> = S extends typeof FIRST_SCREEN ? true : S extends () => Promise<ComponentType<P>> ? true : false;
-
-/**
- * The declarations, each kept only when its screen and its shell take the props its query gives.
- * Checked apart from the declarations themselves, so that screens can name their props after them.
- */
-export type Checked<R> = {
-  [K in keyof R]: R[K] extends Route<infer Q, infer S, infer H>
-    ? Fits<S, PropsOf<Q>> extends true
-      ? H extends undefined | ((props: PropsOf<Q>) => ReactNode)
-        ? R[K]
-        : 'the shell does not take the props of its route'
-      : 'the screen does not take the props of its route'
-    : never;
-};

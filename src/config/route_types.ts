@@ -7,6 +7,8 @@ export type RouteParams = Record<string, string[]>;
 
 export interface Handler {
   handlerFunc(params: RouteParams): ReactNode | null;
+  /** While the route's code is still to load: what navigation waits for before it builds the screen. */
+  ready?(): Promise<unknown> | null;
 }
 
 export type TransitionType = 'inFromRight' | 'native';

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Router, Routes, parseQuery, splitPath } from '@/config/routes';
 import * as paths from '@/config/paths';
 import { ROUTES } from '@/config/route_declarations';
-import { along, FIRST_SCREEN, route, text } from '@/config/route_kit';
+import { along, route, text } from '@/config/route_kit';
+import { loadScreens } from '@/config/route_handlers';
 import { HomeComponent } from '@/components/home/home_component';
 
 function build(path: string): { props: Record<string, unknown>; found: boolean } {
@@ -55,10 +56,12 @@ describe('route table', () => {
     expect(new Set(paths).size).toBe(46);
   });
 
-  it('gives every declared route its screen and an exported builder that leads back to it', () => {
+  it('gives every declared route its screen and an exported builder that leads back to it', async () => {
+    const { SCREENS } = await import('@/config/route_screens');
     const builders = new Set(Object.values(paths));
     const router = new Router();
     Routes.configureRoutes(router);
+    await loadScreens();
     for (const [name, declared] of Object.entries(ROUTES)) {
       expect(builders.has(declared.build), name).toBe(true);
       // Every value left out: the bare path, which the table matches to this route.
@@ -66,19 +69,17 @@ describe('route table', () => {
       expect(built, name).toBe(declared.path);
       const { screen, found } = router.build(built);
       expect(found, name).toBe(true);
-      expect(isValidElement(screen) && (screen as ReactElement).type, name).toBe(declared.Screen ?? HomeComponent);
+      const drawn = SCREENS[name as keyof typeof SCREENS] ?? HomeComponent;
+      expect(isValidElement(screen) && (screen as ReactElement).type, name).toBe(drawn);
     }
     // Only the first screen is drawn at once; every other one is loaded lazily, each by its own loader.
-    const lazy = Object.values(ROUTES).flatMap((r) => (r.Screen ? [r.Screen] : []));
-    expect(lazy).toHaveLength(45);
-    expect(new Set(lazy).size).toBe(45);
+    expect(Object.keys(SCREENS)).toEqual(Object.keys(ROUTES).slice(1));
+    expect(new Set(Object.values(SCREENS)).size).toBe(45);
   });
 
   it('refuses a form order that misses or adds a written parameter', () => {
-    expect(() => route('/x', { query: { a: text(''), b: along }, screen: FIRST_SCREEN, form: ['a'] })).toThrow();
-    expect(() =>
-      route('/x', { query: { a: text(''), b: along }, screen: FIRST_SCREEN, form: ['b', 'a'] }),
-    ).not.toThrow();
+    expect(() => route('/x', { query: { a: text(''), b: along }, form: ['a'] })).toThrow();
+    expect(() => route('/x', { query: { a: text(''), b: along }, form: ['b', 'a'] })).not.toThrow();
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -161,5 +162,51 @@ describe('route table', () => {
     const { found } = build('/user/Loginphone32?phone=13800000000');
     expect(found).toBe(false);
     expect(out).toHaveBeenCalledWith('ROUTE WAS NOT FOUND !!!');
+  });
+});
+
+describe("the screens' chunk", () => {
+  // A table of its own, on modules loaded afresh: the chunk is not in yet.
+  async function freshTable() {
+    vi.resetModules();
+    const fresh = await import('@/config/routes');
+    const router = new fresh.Router();
+    fresh.Routes.configureRoutes(router);
+    const opened: { path: string; type: unknown }[] = [];
+    router.navigator = {
+      open: (path: string, screen: ReactNode) => {
+        opened.push({ path, type: isValidElement(screen) ? screen.type : null });
+        return new Promise<never>(() => {});
+      },
+    };
+    const { HomeComponent: home } = await import('@/components/home/home_component');
+    return { router, opened, home, screens: async () => (await import('@/config/route_screens')).SCREENS };
+  }
+
+  it('comes with the first navigation, which opens its screen; the first screen and later navigations open at once', async () => {
+    const { router, opened, home, screens } = await freshTable();
+    void router.navigateTo('/');
+    expect(opened).toEqual([{ path: '/', type: home }]);
+    void router.navigateTo('/user/loginphone');
+    expect(opened).toHaveLength(1);
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    const SCREENS = await screens();
+    expect(opened[1]).toEqual({ path: '/user/loginphone', type: SCREENS.LoginphoneHandler });
+    void router.navigateTo('/xieyi/xieyi?type=yinsi');
+    expect(opened[2]).toEqual({ path: '/xieyi/xieyi?type=yinsi', type: SCREENS.xieyiHandler });
+  });
+
+  it('still opens the screen when the chunk does not load, and the next navigation asks for it again', async () => {
+    vi.doMock('@/config/route_screens', () => {
+      throw new Error('offline');
+    });
+    const { router, opened, screens } = await freshTable();
+    void router.navigateTo('/user/loginphone');
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]!.type).toEqual(expect.any(Function));
+    vi.doUnmock('@/config/route_screens');
+    void router.navigateTo('/user/bindphone');
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened[1]!.type).toBe((await screens()).BindphoneHandler);
   });
 });

@@ -73,6 +73,10 @@ export class Router {
   /** Opens a path; settles with the screen's result when that screen leaves the stack. */
   async navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
     if (!this.navigator) throw new Error('router has no navigator');
+    // Once the route's code is in, the screen opens in the same task as the call. A failed load
+    // opens it anyway: the screen loads its code itself and offers a retry.
+    const ready = this.routes.get(splitPath(path).route)?.ready?.();
+    if (ready) await ready.catch(() => {});
     const { screen } = this.build(path);
     return this.navigator.open<T>(path, screen, {
       transition: options.transition ?? 'inFromRight',
