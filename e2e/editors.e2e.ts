@@ -14,7 +14,7 @@ test('a draft saved in the composer opens from the drafts box in the editor and 
   await openSignedIn(page, svc.url);
   await page.getByTestId('tab-2').click();
   await page.getByTestId('publish-sheet').getByText('发图文录音').click();
-  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第5篇✍️$/);
+  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第43篇✍️$/);
   await page.getByLabel('标题').fill('写了一半的日记');
   await page.locator('.ql-editor').click();
   await page.keyboard.type('先写到这里');

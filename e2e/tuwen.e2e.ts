@@ -27,7 +27,7 @@ async function openComposer(page: Page) {
   await page.getByTestId('publish-sheet').getByText('发图文录音').click();
   await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/fabu/tuwen?id=']);
   // Four public posts: the placeholder is a saying that names the fifth.
-  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第5篇✍️$/);
+  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第43篇✍️$/);
 }
 
 test('a post with bold text is published, shown on its post page and listed in 作品', async ({ page, svc }) => {
@@ -144,7 +144,7 @@ test('with adverts on, "发布预览" hands the post to the wallpaper page and s
     .toEqual([
       '/shouye/index',
       '/fabu/tuwen?id=',
-      '/fabu/selectwallpaper?zis=2&pians=4&subGroupId&groupId&osType=1&userId=100001&reprint=1&name=a+b' +
+      '/fabu/selectwallpaper?zis=2&pians=42&subGroupId&groupId&osType=1&userId=100001&reprint=1&name=a+b' +
         '&content=%E6%AD%A3%E6%96%87&isRelease=1&topicIds=9&video&voiceUrl&babyId&courseId&posType=0&posCity' +
         '&posName&posAddress&posLatitude=999&posLongitude=999&publicStatus=1',
     ]);

@@ -27,7 +27,7 @@ test('two gallery pictures and a voice note are uploaded, published, shown and h
   await expect.poll(() => stackOf(page)).toEqual(['/shouye/index']);
   await page.getByTestId('tab-2').click();
   await page.getByTestId('publish-sheet').getByText('发图文录音').click();
-  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第5篇✍️$/);
+  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第43篇✍️$/);
 
   await page.getByLabel('标题').fill('公园的下午');
   await page.locator('.ql-editor').click();

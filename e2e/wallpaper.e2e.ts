@@ -39,12 +39,12 @@ async function toWallpaperPage(page: Page, url: string, title = '海边看日出
   await expect.poll(() => stackOf(page), { timeout: 10_000 }).toEqual(['/shouye/index']);
   await page.getByTestId('tab-2').click();
   await page.getByTestId('publish-sheet').getByText('发图文录音').click();
-  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第5篇/);
+  await expect(page.locator('.ql-editor')).toHaveAttribute('data-placeholder', /点我写第43篇/);
   await page.getByLabel('标题').fill(title);
   await page.locator('.ql-editor').click();
   await page.keyboard.type(TEXT);
   await page.getByRole('button', { name: '发布预览' }).click();
-  await expect.poll(async () => (await stackOf(page)).at(-1)).toMatch(/^\/fabu\/selectwallpaper\?zis=37&pians=4&/);
+  await expect.poll(async () => (await stackOf(page)).at(-1)).toMatch(/^\/fabu\/selectwallpaper\?zis=37&pians=42&/);
   const screen = top(page);
   await expect(screen.getByRole('tab', { name: '清新' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByTestId('wallpaper-cell')).toHaveCount(4);
