@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { trackScreenLoad } from '@/components/app/screen_loads';
 import { post } from '@/platform/http';
 import { takeStrays } from '@/testing/network_guard';
 import { closeLedger } from '@/testing/timer_ledger';
@@ -77,5 +79,17 @@ describe('timer ledger', () => {
     await new Promise((r) => setTimeout(r, 60));
     clearInterval(every);
     expect(fired).toEqual(['fired']);
+  });
+});
+
+describe('waits on loading screens', () => {
+  it('a findBy counts its timeout from the loaded screen, also for a load started while it waited', async () => {
+    const draw = (text: string) => () =>
+      document.body.append(Object.assign(document.createElement('p'), { textContent: text }));
+    const slow = (ms: number) => trackScreenLoad(new Promise((r) => setTimeout(r, ms)));
+    void slow(200).then(draw('甲'));
+    expect(await screen.findByText('甲', {}, { timeout: 50 })).toBeTruthy();
+    setTimeout(() => void slow(200).then(draw('乙')), 10);
+    expect(await screen.findByText('乙', {}, { timeout: 50 })).toBeTruthy();
   });
 });

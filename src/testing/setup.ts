@@ -4,8 +4,8 @@
 // preferences store and page. A test that leaves a timer of its own or of the app due after all that
 // fails (the timer ledger).
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
-import { configure } from '@testing-library/dom';
-import { screensLoaded, trackScreenLoad } from '@/components/app/screen_loads';
+import { configure, getConfig } from '@testing-library/dom';
+import { screensLoaded, screensLoading, trackScreenLoad } from '@/components/app/screen_loads';
 import { pageStack } from '@/components/app/page_stack';
 import { removeOverlays } from '@/components/smallwedget/overlay_host';
 import { dismissSnackBar } from '@/components/smallwedget/snack_bar';
@@ -19,6 +19,13 @@ import { runTeardowns } from '@/testing/teardown';
 // Lazily loaded screens and sheets may take a while to import on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
+/** The imports still loading have arrived, or a test holds one for ever and this gives up on it. */
+async function loadsSettled(capMs: number): Promise<void> {
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([screensLoaded(), new Promise((r) => (giveUp = setTimeout(r, capMs)))]);
+  clearTimeout(giveUp);
+}
+
 installNetworkGuard();
 
 // The app's dynamic imports register here (a transform in vite.config.ts), so the waits below
@@ -26,7 +33,27 @@ installNetworkGuard();
 (globalThis as { __trackImport?: <T>(p: Promise<T>) => Promise<T> }).__trackImport = trackScreenLoad;
 
 const inDom = typeof document !== 'undefined';
-if (inDom) keepTimerLedger();
+if (inDom) {
+  keepTimerLedger();
+  // Every findBy and waitFor first waits for the screens and sheets still loading, and once more
+  // when one started loading while it waited: its timeout counts from a loaded screen, however
+  // busy the machine. (Testing Library's own wrapper, set when it loads, stays inside.)
+  await import('@testing-library/react');
+  const { asyncWrapper } = getConfig();
+  configure({
+    asyncWrapper: (wait) =>
+      asyncWrapper(async () => {
+        await loadsSettled(10_000);
+        try {
+          return await wait();
+        } catch (e) {
+          if (!screensLoading()) throw e;
+          await loadsSettled(10_000);
+          return wait();
+        }
+      }),
+  });
+}
 
 beforeEach(() => {
   if (inDom) pickerControls.reset();
@@ -46,9 +73,7 @@ async function unmountAll(): Promise<void> {
   }
   // A screen or module that was still loading would otherwise finish its imports after the
   // file's environment is gone. A load a test holds for ever is given up on after a while.
-  let giveUp: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([screensLoaded(), new Promise((r) => (giveUp = setTimeout(r, 5000)))]);
-  clearTimeout(giveUp);
+  await loadsSettled(5000);
   if (!inDom) return;
   const left = await closeLedger();
   if (left.length > 0) {
