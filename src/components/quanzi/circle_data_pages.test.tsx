@@ -23,7 +23,8 @@ const footer = () => top().getByTestId('paged-footer');
 /** Opens the page and waits until its first load has been answered. */
 async function openPage(path: string, svc: FakeService) {
   getUserInfo().setUserInfo('n', '', '100003', 1, '', '');
-  renderApp();
+  // A member's profile is drawn as a stub: the roads here end where it opens, without its requests.
+  renderApp({ stubScreens: ['/user/otherProfile'] });
   void open(path);
   await waitFor(() => expect(svc.requests.length).toBeGreaterThan(0));
   await settle();
