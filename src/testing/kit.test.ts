@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { trackScreenLoad } from '@/components/app/screen_loads';
 import { post } from '@/platform/http';
 import { takeStrays } from '@/testing/network_guard';
+import { closeLedger } from '@/testing/timer_ledger';
 import { fakeService, gate, inTurn, offline, reply, status } from '@/testing/fake_service';
 
 describe('network guard', () => {
@@ -59,17 +62,34 @@ describe('fake service', () => {
   });
 });
 
-describe('timers once the page is gone', () => {
-  it('a timeout or interval due after the page went does nothing; one due before runs', async () => {
+describe('timer ledger', () => {
+  it('reports and ends what is still due once a test is over; what fired or was ended is not reported', async () => {
     const fired: string[] = [];
-    setTimeout(() => fired.push('before'), 0);
-    setTimeout(() => fired.push('after'), 30);
-    const every = setInterval(() => fired.push('interval'), 20);
-    await new Promise((r) => setTimeout(r, 10));
-    vi.stubGlobal('document', undefined);
-    await new Promise((r) => setTimeout(r, 50));
+    setTimeout(() => fired.push('fired'), 0);
+    clearTimeout(setTimeout(() => fired.push('ended'), 0));
+    clearInterval(setInterval(() => fired.push('ended interval'), 5));
+    setTimeout(() => fired.push('left'), 30);
+    const every = setInterval(() => fired.push('left interval'), 20);
+    await new Promise((r) => setTimeout(r, 5));
+    const left = await closeLedger();
+    expect(left).toEqual([
+      expect.stringMatching(/^timeout .*kit\.test\.ts/),
+      expect.stringMatching(/^interval .*kit\.test\.ts/),
+    ]);
+    await new Promise((r) => setTimeout(r, 60));
     clearInterval(every);
-    vi.unstubAllGlobals();
-    expect(fired).toEqual(['before']);
+    expect(fired).toEqual(['fired']);
+  });
+});
+
+describe('waits on loading screens', () => {
+  it('a findBy counts its timeout from the loaded screen, also for a load started while it waited', async () => {
+    const draw = (text: string) => () =>
+      document.body.append(Object.assign(document.createElement('p'), { textContent: text }));
+    const slow = (ms: number) => trackScreenLoad(new Promise((r) => setTimeout(r, ms)));
+    void slow(200).then(draw('甲'));
+    expect(await screen.findByText('甲', {}, { timeout: 50 })).toBeTruthy();
+    setTimeout(() => void slow(200).then(draw('乙')), 10);
+    expect(await screen.findByText('乙', {}, { timeout: 50 })).toBeTruthy();
   });
 });

@@ -4,6 +4,8 @@
 //   vi.mock('@/components/smallwedget/dialogs', () => import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)));
 // The mock reads the script's arrays when called, so a test may replace them.
 
+import { onTeardown } from '@/testing/teardown';
+
 export interface ShownAlert {
   title?: string;
   message?: string;
@@ -55,11 +57,13 @@ export function scriptedDialogs(script: DialogScript, { giveUpMs = 50, recordShe
       if (!b?.stay) return b?.value;
       const stay = b.stay;
       return new Promise((settle) => {
+        const giveUp = setTimeout(() => settle(undefined), giveUpMs);
+        onTeardown(() => clearTimeout(giveUp));
         stay(() => {
+          clearTimeout(giveUp);
           script.closed += 1;
           settle(b.value);
         });
-        setTimeout(() => settle(undefined), giveUpMs);
       });
     },
   };

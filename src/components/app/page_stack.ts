@@ -31,6 +31,8 @@ export class PageStack implements Navigator {
   private started = false;
   private snapshot: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  /** The slide timers still due; a reset ends them with the screens they were for. */
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -146,6 +148,8 @@ export class PageStack implements Navigator {
     this.items = [];
     this.leavingItems = [];
     this.started = false;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
     this.emit();
   }
 
@@ -161,7 +165,11 @@ export class PageStack implements Navigator {
   }
 
   private later(fn: () => void, ms: number = TRANSITION_MS): void {
-    setTimeout(fn, ms);
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
   }
 
   private emit(): void {

@@ -9,6 +9,10 @@ export function trackScreenLoad<T>(p: Promise<T>): Promise<T> {
   return p;
 }
 
+export function screensLoading(): boolean {
+  return loading.size > 0;
+}
+
 export async function screensLoaded(): Promise<void> {
   while (loading.size > 0) await Promise.allSettled([...loading]);
 }

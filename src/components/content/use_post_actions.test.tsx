@@ -4,6 +4,7 @@ import { initialPostPage, postPageReducer } from '@/components/content/post_page
 import type { LikeState } from '@/components/content/post_action_rules';
 import { act, configure, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { Application } from '@/config/application';
+import { useScope } from '@/components/smallwedget/hooks';
 import type { Router } from '@/config/routes';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { fakeService, json, reply, text, type FakeAnswer } from '@/testing/fake_service';
@@ -51,10 +52,11 @@ type Page = Omit<Input, 'getComments'>;
 /** The page's side: its state and its comment load. */
 function usePage(input: Page) {
   const [state, dispatch] = useReducer(postPageReducer, initialPostPage);
+  const scope = useScope();
   const getComments = useCallback(async () => {
-    const list = await loadComments(input.postId, input.viewerId);
+    const list = await loadComments(input.postId, input.viewerId, scope);
     if (list) dispatch({ type: 'commentsLoaded', comments: list });
-  }, [input.postId, input.viewerId]);
+  }, [input.postId, input.viewerId, scope]);
   const actions = usePostActions(state, dispatch, { ...input, getComments });
   const setLike = (like: LikeState) => dispatch({ type: 'like', like });
   return { ...actions, ...state, setLike, getComments };

@@ -5,6 +5,7 @@ import { useCallback, useRef, type Dispatch } from 'react';
 import { Application } from '@/config/application';
 import { confirm } from '@/components/smallwedget/dialogs';
 import { useExclusive, useScope } from '@/components/smallwedget/hooks';
+import type { Scope } from '@/components/smallwedget/scope';
 import { showToast, toast } from '@/components/smallwedget/toast';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
@@ -66,15 +67,13 @@ export interface PostActionsPage {
   onComplaint?: () => void | Promise<unknown>;
 }
 
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /**
  * `getComments`: every comment of the post, handed over 300 ms after the reply; null when the
- * request or its decoding failed (the comments on screen stay).
+ * request or its decoding failed (the comments on screen stay). Never settles once `scope` closed.
  */
-export async function loadComments(postId: string, viewerId: number): Promise<Comment[] | null> {
+export async function loadComments(postId: string, viewerId: number, scope: Scope): Promise<Comment[] | null> {
   const list = await listComments(postId, viewerId);
-  await delay(COMMENTS_REDRAW_MS);
+  await scope.sleep(COMMENTS_REDRAW_MS);
   return list;
 }
 

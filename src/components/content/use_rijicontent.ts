@@ -118,7 +118,7 @@ export function useRijicontent(props: RijicontentProps): RijicontentState {
   }, [postId, viewer.id, loads]);
 
   const getComments = useCallback(async (): Promise<boolean> => {
-    const list = await loadComments(postId, viewer.id);
+    const list = await loadComments(postId, viewer.id, scope);
     if (list !== null && !scope.closed) dispatch({ type: 'commentsLoaded', comments: list });
     return list !== null;
   }, [postId, viewer.id, scope]);

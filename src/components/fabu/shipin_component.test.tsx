@@ -33,7 +33,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   resetComposerFakes();
-  pickerControls.reset();
   toasts = collectToasts();
   opened = fakeRouter();
   service = fakeService({

@@ -146,7 +146,6 @@ beforeEach(() => {
   Object.assign(ui, { editors: [], sheet: [], alerts: [], taps: [], uploads: [], held: [] });
   ui.mic = { held: false, starts: 0, listener: null };
   permissionControls.reset();
-  pickerControls.reset();
   deviceControls.reset();
   toasts = collectToasts();
   fakeRouter();

@@ -40,7 +40,6 @@ beforeAll(() => import('@/components/fabu/updateshipin_component'), 60_000);
 
 beforeEach(() => {
   resetComposerFakes();
-  pickerControls.reset();
   toasts = collectToasts();
   service = fakeService({
     '/index/article/detail': reply(POST),

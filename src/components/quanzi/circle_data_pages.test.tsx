@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { fakeService, reply, status, type FakeService } from '@/testing/fake_service';
 import { open, renderApp, stack, top } from '@/testing/render_app';
 import { getUserInfo } from '@/user_info';
+import { pageStack } from '@/components/app/page_stack';
+import { collectToasts } from '@/testing/toasts';
 
 vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
 
@@ -21,7 +23,8 @@ const footer = () => top().getByTestId('paged-footer');
 /** Opens the page and waits until its first load has been answered. */
 async function openPage(path: string, svc: FakeService) {
   getUserInfo().setUserInfo('n', '', '100003', 1, '', '');
-  renderApp();
+  // A member's profile is drawn as a stub: the roads here end where it opens, without its requests.
+  renderApp({ stubScreens: ['/user/otherProfile'] });
   void open(path);
   await waitFor(() => expect(svc.requests.length).toBeGreaterThan(0));
   await settle();
@@ -47,6 +50,15 @@ describe('member ranking', () => {
     expect(footer().dataset.state).toBe('noMore');
     expect(footer().textContent).toBe('没有更多成员了');
     expect(svc.to(RANK)).toHaveLength(1);
+  });
+
+  it('tells the default range a second after opening, also when the page was left by then', async () => {
+    const toasts = collectToasts();
+    const svc = fakeService({ [RANK]: () => text([]) });
+    await openPage('/quanzi/paihangbang?id=505', svc);
+    act(() => void pageStack.pop());
+    expect(toasts).toEqual([]);
+    await waitFor(() => expect(toasts).toEqual([{ text: '默认搜索近30天排行', color: 'red', position: 'top' }]));
   });
 
   it('an empty ranking shows "没有成员" and the count 0', async () => {

@@ -24,7 +24,6 @@ const { _scanQRCode } = await import('@/components/quanzi/edu_scan');
 
 beforeEach(() => {
   permissionControls.reset();
-  pickerControls.reset();
   ui.alerts = [];
   ui.alertAnswer = true;
 });

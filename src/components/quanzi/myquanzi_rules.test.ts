@@ -66,7 +66,6 @@ describe("the sheets' avatar pickers", () => {
     ui.taps = [];
     ui.uploads = [];
     permissionControls.reset();
-    pickerControls.reset();
     deviceControls.reset();
   });
 

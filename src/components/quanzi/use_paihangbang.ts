@@ -5,7 +5,7 @@ import { Application } from '@/config/application';
 import { otherProfilePath } from '@/config/paths';
 import { defaultRange, rangeTexts, type DayRange } from '@/components/smallwedget/date_range_rules';
 import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
-import { showToast } from '@/components/smallwedget/toast';
+import { showToastLater } from '@/components/smallwedget/toast';
 import { queryGroupUser3MonthList } from '@/components/quanzi/circle_content_api';
 import type { RankingRow } from '@/components/quanzi/circle_content_rules';
 import { useCirclePaging } from '@/components/quanzi/use_circle_paging';
@@ -47,7 +47,7 @@ export function usePaihangbang(groupId: string) {
   }, rankingPolicy);
 
   // Once per opening, scheduled with the page's state: it shows also when the page was left.
-  useState(() => setTimeout(() => showToast('默认搜索近30天排行', { color: 'red', position: 'top' }), 1000));
+  useState(() => showToastLater('默认搜索近30天排行', { color: 'red', position: 'top' }, 1000));
 
   const confirmRange = (r: DayRange) => {
     setPicking(false);

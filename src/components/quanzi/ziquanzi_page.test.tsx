@@ -82,7 +82,6 @@ const subQueries = (svc: ReturnType<typeof service>, parent: string) =>
 beforeEach(() => {
   ui.sheet = [];
   ui.alerts = 0;
-  pickerControls.reset();
   getUserInfo().setUserInfo('n', '', String(VIEWER), 1, '', '');
   renderApp();
 });

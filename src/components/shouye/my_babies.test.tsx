@@ -113,7 +113,6 @@ beforeEach(() => {
   getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '13800138000');
   fakeRouter();
   Object.assign(ui, { sheet: [], taps: [], alerts: [], uploads: 0 });
-  pickerControls.reset();
   permissionControls.reset();
   deviceControls.reset();
   toasts = collectToasts();

@@ -74,7 +74,6 @@ beforeEach(() => {
   opened = fakeRouter();
   ui.sheet = [];
   ui.uploads = 0;
-  pickerControls.reset();
   permissionControls.reset();
 });
 afterEach(() => {

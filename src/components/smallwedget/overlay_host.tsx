@@ -10,6 +10,8 @@ export interface OverlayOptions {
   onBack: () => void;
   /** The host element's class. */
   className?: string;
+  /** Runs once when it is removed, by its owner or by the page's end. */
+  onRemove?: () => void;
 }
 
 export interface Overlay {
@@ -27,7 +29,7 @@ export function removeOverlays(): void {
   for (const overlay of [...live]) overlay.remove();
 }
 
-export function mountOverlay(node: ReactNode, { onBack, className }: OverlayOptions): Overlay {
+export function mountOverlay(node: ReactNode, { onBack, className, onRemove }: OverlayOptions): Overlay {
   const host = document.createElement('div');
   if (className) host.className = className;
   document.body.appendChild(host);
@@ -49,6 +51,7 @@ export function mountOverlay(node: ReactNode, { onBack, className }: OverlayOpti
       unregister();
       root.unmount();
       host.remove();
+      onRemove?.();
     },
     get removed() {
       return removed;

@@ -32,7 +32,6 @@ beforeEach(() => {
   ui.uploads = [];
   ui.closed = 0;
   permissionControls.reset();
-  pickerControls.reset();
   deviceControls.reset();
 });
 

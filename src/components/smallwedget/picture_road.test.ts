@@ -15,7 +15,6 @@ import { fakeService, reply } from '@/testing/fake_service';
 beforeEach(() => {
   uploads.files = [];
   uploads.failing.clear();
-  pickerControls.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

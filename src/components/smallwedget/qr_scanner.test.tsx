@@ -45,7 +45,6 @@ const context = { screenKey: 1 };
 beforeEach(() => {
   Object.assign(ui, { sheet: [], alerts: [], taps: [], scanned: [], pushed: [], decoded: [], opened: [] });
   permissionControls.reset();
-  pickerControls.reset();
   deviceControls.reset();
 });
 

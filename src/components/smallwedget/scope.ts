@@ -42,6 +42,11 @@ export class Scope {
     return this.add(() => clearInterval(id));
   }
 
+  /** Settles after `ms`; never once the scope has closed. */
+  sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => this.timeout(resolve, ms));
+  }
+
   /** Runs after the next frame is drawn. */
   afterFrame(fn: () => void): () => void {
     if (this.disposed) return () => {};

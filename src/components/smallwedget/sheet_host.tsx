@@ -96,15 +96,21 @@ export function openSheet<T>(
     const frame = () => (
       <SheetFrame options={options} closing={closing} onBarrier={close} render={() => render(done)} />
     );
+    let slide: ReturnType<typeof setTimeout> | undefined;
     const close = () => {
       if (closing) return;
       closing = true;
       overlay.update(frame());
-      setTimeout(() => {
-        overlay.remove();
-        settle(result);
-      }, SHEET_ANIMATION_MS);
+      slide = setTimeout(() => overlay.remove(), SHEET_ANIMATION_MS);
     };
-    const overlay = mountOverlay(frame(), { className: 'tw-bsheet-host', onBack: close });
+    // Taken down by the page's end while open or sliding out: it settles at once.
+    const overlay = mountOverlay(frame(), {
+      className: 'tw-bsheet-host',
+      onBack: close,
+      onRemove: () => {
+        clearTimeout(slide);
+        settle(result);
+      },
+    });
   });
 }

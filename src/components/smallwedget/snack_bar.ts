@@ -2,11 +2,16 @@
 
 let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
+/** Takes the bar down at once, its timer with it. */
+export function dismissSnackBar(): void {
+  if (!current) return;
+  clearTimeout(current.timer);
+  current.el.remove();
+  current = null;
+}
+
 export function showSnackBar(text: string): void {
-  if (current) {
-    clearTimeout(current.timer);
-    current.el.remove();
-  }
+  dismissSnackBar();
   const el = document.createElement('div');
   el.setAttribute('role', 'status');
   el.dataset.testid = 'snack-bar';

@@ -90,6 +90,31 @@ export function cancelToast(): void {
   removeCurrent();
 }
 
+const scheduled = new Set<ReturnType<typeof setTimeout>>();
+
+/**
+ * A toast due later that belongs to the app rather than to a screen: it shows also when the screen
+ * that asked for it has closed. Returns its cancel.
+ */
+export function showToastLater(text: string, options: ToastOptions, ms: number): () => void {
+  const t = setTimeout(() => {
+    scheduled.delete(t);
+    showToast(text, options);
+  }, ms);
+  scheduled.add(t);
+  return () => {
+    scheduled.delete(t);
+    clearTimeout(t);
+  };
+}
+
+/** Ends the toast on screen and every one still due (the app's end; tests' teardown). */
+export function clearToasts(): void {
+  for (const t of scheduled) clearTimeout(t);
+  scheduled.clear();
+  removeCurrent();
+}
+
 export const toast = {
   fail: (text: string, position: ToastPosition = 'center') => showToast(text, { color: 'red', position }),
   success: (text: string, position: ToastPosition = 'center') => showToast(text, { color: 'green', position }),

@@ -81,7 +81,6 @@ beforeEach(() => {
   ui.picks = [];
   ui.uploads = [];
   permissionControls.reset();
-  pickerControls.reset();
   localStorage.setItem('CapacitorStorage.userinfo', JSON.stringify(SESSION));
   getUserInfo().setUserInfo(
     '小雨妈妈',

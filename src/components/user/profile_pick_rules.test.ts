@@ -37,7 +37,6 @@ beforeEach(() => {
   ui.taps = [];
   ui.uploads = [];
   permissionControls.reset();
-  pickerControls.reset();
   deviceControls.reset();
 });
 

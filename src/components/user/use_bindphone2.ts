@@ -62,7 +62,7 @@ export function useBindphone2(phone: string, variant: PhoneUpdateVariant) {
       void Application.router.navigateTo(shouyePath(), { clearStack: true });
       return;
     }
-    setTimeout(() => {
+    scope.timeout(() => {
       // Back past the change-phone entry page, only while this page is still the top screen.
       if (!pageStack.isTop(key)) return;
       pageStack.pop();

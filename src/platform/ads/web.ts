@@ -57,6 +57,9 @@ export interface AdCall {
   args: unknown;
 }
 
+/** The stand-in SDK's answers and countdowns still running; a reset ends them with its overlays. */
+const running = new Set<ReturnType<typeof setTimeout>>();
+
 export const simulatedAds = {
   config: { ...defaults } as SimulatedAdsConfig,
   calls: [] as AdCall[],
@@ -70,6 +73,8 @@ export const simulatedAds = {
     this.calls = [];
     this.listeners.clear();
     this.nextFeedId = 1;
+    for (const t of running) clearTimeout(t);
+    running.clear();
     for (const el of document.querySelectorAll('[data-sim-ad]')) el.remove();
   },
 };
@@ -81,10 +86,12 @@ function record(method: string, args: unknown): void {
 function answer<T>(how: SimAnswer, value: T, otherwise: T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     if (how === 'silent') return;
-    setTimeout(() => {
+    const t = setTimeout(() => {
+      running.delete(t);
       if (how === 'throw') reject(new Error('simulated SDK failure'));
       else resolve(how === 'ok' ? value : otherwise);
     }, simulatedAds.config.answerMs);
+    running.add(t);
   });
 }
 
@@ -167,6 +174,7 @@ function showSplash(slotId: string, logo: string): void {
     if (left <= 0) close('onAdClosed');
     else skip.textContent = `跳过 ${left}`;
   }, 1000);
+  running.add(timer);
   simulatedAds.emit({ adId: slotId, action: 'onAdShow' });
 }
 
@@ -230,6 +238,7 @@ function playReward(slotId: string, customData: string, userId: string): void {
     });
     if (ecpmLate) simulatedAds.emit(ecpmReport(slotId));
   }, 1000);
+  running.add(timer);
   simulatedAds.emit({ adId: slotId, action: 'onAdLoaded' });
   if (!ecpmLate) simulatedAds.emit(ecpmReport(slotId));
   simulatedAds.emit({ adId: slotId, action: 'onAdShow' });
