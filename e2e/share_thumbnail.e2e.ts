@@ -1,6 +1,6 @@
 // The share thumbnail maker, run in Chromium's own decoder and canvas.
 import { test, expect } from './fixtures';
-import { compressImage } from '../src/components/smallwedget/compress_image';
+import { compressImage } from '../src/components/smallwedget/storage/compress_image';
 import { png } from '../devservice/png';
 
 interface Result {

@@ -17,17 +17,17 @@ const ui = vi.hoisted(() => ({
   progress: [] as number[],
 }));
 
-vi.mock('@/components/smallwedget/dialogs', () => ({
+vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
   showAlert: async (o: Omit<AlertCall, 'buttons'> & { buttons: { text: string; value: unknown }[] }) => {
     ui.alerts.push({ ...o, buttons: o.buttons.map((b) => b.text) });
     const tap = ui.taps.shift();
     return o.buttons.find((b) => b.text === tap)?.value;
   },
 }));
-vi.mock('@/components/smallwedget/progress_dialog', () => ({
+vi.mock('@/components/smallwedget/overlay/progress_dialog', () => ({
   showProgressDialog: async () => ({ set: (p: number) => ui.progress.push(p), close: async () => {} }),
 }));
-vi.mock('@/components/smallwedget/storage_client', () => ({
+vi.mock('@/components/smallwedget/storage/storage_client', () => ({
   _initializeCos: async () => ({
     region: 'ap-beijing-1',
     cos: {

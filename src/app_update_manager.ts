@@ -13,9 +13,9 @@ import {
   supportMailUri,
   usesStorePage,
 } from '@/app_update_rules';
-import { showAlert } from '@/components/smallwedget/dialogs';
-import { showProgressDialog } from '@/components/smallwedget/progress_dialog';
-import { _initializeCos } from '@/components/smallwedget/storage_client';
+import { showAlert } from '@/components/smallwedget/overlay/dialogs';
+import { showProgressDialog } from '@/components/smallwedget/overlay/progress_dialog';
+import { _initializeCos } from '@/components/smallwedget/storage/storage_client';
 import { deviceInfo } from '@/platform/device_info';
 import { externalStorage } from '@/platform/external_storage';
 import { installer } from '@/platform/installer';

@@ -1,6 +1,6 @@
 // Pure rules of the self-update: versions, progress, the store brands, the package file name,
 // the support mail and the version reply.
-import { isRecord } from '@/components/smallwedget/json_read';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
 
 /** Dotted decimal parts; null when a part is not a whole number. */
 function parts(version: string): number[] | null {

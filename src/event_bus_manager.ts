@@ -2,7 +2,7 @@
 // (after the publisher has returned), in publishing order, to the subscribers present at
 // publication; nothing is stored or replayed. A subscription to AdvertEvent gets every kind.
 import { log } from '@/platform/logger';
-import { intOf, isRecord } from '@/components/smallwedget/json_read';
+import { intOf, isRecord } from '@/components/smallwedget/reply/json_read';
 
 /** An event of the ad SDK: the slot it is about and the SDK's action name. */
 export class AdvertEvent {

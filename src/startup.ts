@@ -2,7 +2,7 @@
 // starts. Adverts start only for a device with a stored session, unless it is a marked Huawei
 // device with 3 or fewer public posts.
 import { DebugNotifier } from '@/debug_notifier';
-import { parseIntStrict } from '@/components/smallwedget/ints';
+import { parseIntStrict } from '@/components/smallwedget/reply/ints';
 import { PrefKeys, type PrefKey } from '@/platform/preferences';
 
 export interface StartDeps {

@@ -10,7 +10,7 @@ exposeTestHooks({
   roads: {
     /** uploadfile2; settles with the address, or null when no address came back. */
     async upload2(fixture: FixtureFile): Promise<string | null> {
-      const { uploadfile2 } = await import('@/components/smallwedget/upload');
+      const { uploadfile2 } = await import('@/components/smallwedget/storage/upload');
       let url: string | null = null;
       await uploadfile2(fixtureToFile(fixture), (r) => {
         url = r.accessUrl ?? null;
@@ -19,7 +19,7 @@ exposeTestHooks({
     },
     /** uploadfile; the address lands in `uploaded` when the completion runs. */
     async upload(fixture: FixtureFile): Promise<void> {
-      const { uploadfile } = await import('@/components/smallwedget/upload');
+      const { uploadfile } = await import('@/components/smallwedget/storage/upload');
       await uploadfile(fixtureToFile(fixture), (r) => {
         if (r.accessUrl) accepted.push(`uploaded:${r.accessUrl}`);
       });
@@ -29,8 +29,8 @@ exposeTestHooks({
       options: { userId?: number; publicCount?: number; galleryBelow13?: 'manageExternalStorage' | 'storage' } = {},
     ) {
       const [{ ImagePickFlow }, { _filterImage }] = await Promise.all([
-        import('@/components/smallwedget/pick_image'),
-        import('@/components/smallwedget/image_check'),
+        import('@/components/smallwedget/storage/pick_image'),
+        import('@/components/smallwedget/storage/image_check'),
       ]);
       const flow = new ImagePickFlow({
         galleryBelow13: options.galleryBelow13,

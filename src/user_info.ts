@@ -1,10 +1,10 @@
 // The session: the in-memory record `UserInfo` (one per process, observable) and the stored
 // session, the JSON text of the last sign-in reply's data under the preference "userinfo".
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { toIntLenient } from '@/components/smallwedget/reply/ints';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
-import { isRecord } from '@/components/smallwedget/json_read';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
 
 export class UserInfo {
   nickname?: string;

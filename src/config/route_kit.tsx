@@ -2,7 +2,7 @@
 // props reader (query map -> the screen's props, first value of each parameter, per-path defaults)
 // and the path builder (every value encoded, in the declared order; a value left out is left out).
 import { first, type RouteParams } from '@/config/route_types';
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { toIntLenient } from '@/components/smallwedget/reply/ints';
 
 /** What a builder accepts for a text parameter. */
 type Text = string | number;

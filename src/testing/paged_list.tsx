@@ -1,7 +1,7 @@
 // For component tests in jsdom, which has no viewport for the virtual rows: the paged list drawn
 // flat, every row at once, with the same empty view, header and footer states. A tap on the header
 // stands for a pull to refresh, one on the footer for a pull-up.
-import type { PagedListProps } from '@/components/smallwedget/paged_list';
+import type { PagedListProps } from '@/components/smallwedget/paging/paged_list';
 
 export const loadingGif = 'assets/images/pinglunbiaoqing-jiazai.gif';
 

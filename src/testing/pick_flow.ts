@@ -1,5 +1,5 @@
 // Tests only: a picture flow on a given Android release, with the release already read.
-import { ImagePickFlow, type ImagePickOptions } from '@/components/smallwedget/pick_image';
+import { ImagePickFlow, type ImagePickOptions } from '@/components/smallwedget/storage/pick_image';
 import { deviceControls } from '@/platform/device_info/web';
 
 export async function pickFlowOn(

@@ -1,7 +1,7 @@
 // Tests only: a scripted stand-in for the dialog service. The file keeps its script in `vi.hoisted` and hands it to
 // the mock, e.g.
 //   const ui = await vi.hoisted(async () => ({ ...(await import('@/testing/scripted_dialogs')).dialogScript(), uploads: [] }));
-//   vi.mock('@/components/smallwedget/dialogs', () => import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)));
+//   vi.mock('@/components/smallwedget/overlay/dialogs', () => import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)));
 // The mock reads the script's arrays when called, so a test may replace them.
 
 import { onTeardown } from '@/testing/teardown';

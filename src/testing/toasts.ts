@@ -1,5 +1,5 @@
 // The toasts shown while a test runs, in order.
-import { onToast, type ToastColor, type ToastPosition } from '@/components/smallwedget/toast';
+import { onToast, type ToastColor, type ToastPosition } from '@/components/smallwedget/overlay/toast';
 import { onTeardown } from '@/testing/teardown';
 
 export interface ShownToast {

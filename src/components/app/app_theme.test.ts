@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { colors } from '@/components/smallwedget/theme';
+import { colors } from '@/components/smallwedget/frame/theme';
 
 // The theme is the one place colours are written; style files take them as var(--tw-…).
 const SRC = 'src';

@@ -3,8 +3,8 @@
 // screen's result when the screen leaves the stack. Screens below the top stay mounted.
 import type { ReactNode } from 'react';
 import type { NavigateOptions, Navigator, TransitionType } from '@/config/route_types';
-import { TRANSITION_MS } from '@/components/smallwedget/theme';
-import { backToOverlay } from '@/components/smallwedget/overlay_registry';
+import { TRANSITION_MS } from '@/components/smallwedget/frame/theme';
+import { backToOverlay } from '@/components/smallwedget/overlay/overlay_registry';
 
 export interface StackEntry {
   readonly key: number;

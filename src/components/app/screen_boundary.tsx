@@ -2,7 +2,7 @@
 // hosted tab) shows a plain failure view with the back arrow and a retry, and logs the error; the
 // screens below keep working. A class component: compat runtimes have no hook for this.
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import { forgetFailedLoads } from '@/components/app/screen_loader';
 import { describeFailure, log } from '@/platform/logger';
 import './screen_boundary.css';

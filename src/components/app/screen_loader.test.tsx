@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { importChunk, lazyScreen } from '@/components/app/screen_loader';
 import { screensLoaded } from '@/components/app/screen_loads';
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import { advance } from '@/testing/time';
 
-vi.mock('@/components/smallwedget/ionic_setup', () => ({ setUpIonic: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/components/smallwedget/frame/ionic_setup', () => ({ setUpIonic: vi.fn(() => Promise.resolve()) }));
 
 describe('lazily loaded screen', () => {
   it('shows its page shell, drawn from its props, until its code has arrived', async () => {
@@ -24,7 +24,7 @@ describe('lazily loaded screen', () => {
   });
 
   it('sets Ionic up before the screen first draws', async () => {
-    const { setUpIonic } = await import('@/components/smallwedget/ionic_setup');
+    const { setUpIonic } = await import('@/components/smallwedget/frame/ionic_setup');
     let ionicReady: () => void = () => {};
     vi.mocked(setUpIonic).mockReturnValueOnce(new Promise<void>((r) => (ionicReady = r)));
     const Screen = lazyScreen(

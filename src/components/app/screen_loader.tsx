@@ -1,6 +1,6 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import { trackScreenLoad } from '@/components/app/screen_loads';
-import { setUpIonic } from '@/components/smallwedget/ionic_setup';
+import { setUpIonic } from '@/components/smallwedget/frame/ionic_setup';
 
 const failedLoads = new Set<() => void>();
 

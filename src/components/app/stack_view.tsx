@@ -2,7 +2,7 @@ import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { pageStack, type StackEntry } from '@/components/app/page_stack';
 import { ScreenContext } from '@/components/app/screen_context';
 import { ScreenBoundary } from '@/components/app/screen_boundary';
-import { hasOpenOverlay, watchOverlays } from '@/components/smallwedget/overlay_registry';
+import { hasOpenOverlay, watchOverlays } from '@/components/smallwedget/overlay/overlay_registry';
 import './stack_view.css';
 
 type Motion = 'enter' | 'leave' | 'still';

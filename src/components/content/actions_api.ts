@@ -3,10 +3,10 @@
 // as integers. All but the follow are judged by their status (and an explicit refusal in the body);
 // each answers whether the action took effect.
 import { decodeJsonText, post, postAction } from '@/platform/http';
-import { actionAccepted } from '@/components/smallwedget/action_reply';
-import { isRecord, tryParseInt } from '@/components/smallwedget/json_read';
+import { actionAccepted } from '@/components/smallwedget/reply/action_reply';
+import { isRecord, tryParseInt } from '@/components/smallwedget/reply/json_read';
 import type { CommentBody } from '@/components/content/post_action_rules';
-import type { FollowStatus, LikeStatus } from '@/components/smallwedget/service_states';
+import type { FollowStatus, LikeStatus } from '@/components/smallwedget/reply/service_states';
 
 const json = { jsonHeaders: true } as const;
 

@@ -2,8 +2,8 @@
 // advert through AdsConfig (which tags the advert's events with its custom data) and the usage report.
 import { AdsConfig } from '@/ads_config';
 import { AdvertEcpmEvent, AdvertErrorEvent, AdvertEvent, AdvertRewardEvent, eventBus } from '@/event_bus_manager';
-import { trackingreport } from '@/components/smallwedget/tracking';
-import type { AiAdvertSignal } from '@/components/smallwedget/ai_comment_rules';
+import { trackingreport } from '@/components/smallwedget/post/tracking';
+import type { AiAdvertSignal } from '@/components/smallwedget/composer/ai_comment_rules';
 import type { AiAdvertPort } from '@/components/content/use_comment_section';
 
 /** Usage report: a reward advert is about to be shown to unlock the AI comment. */

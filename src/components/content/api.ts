@@ -1,8 +1,8 @@
 // Endpoints of the post page. Ids the page took from its route go out as text, user ids as integers.
 // Replies are read here; the page gets plain values.
 import { answered, judged, post, request, toApiResult, type ApiResult, type Reply } from '@/platform/http';
-import { toIntLenient } from '@/components/smallwedget/ints';
-import { isRecord, textOf } from '@/components/smallwedget/json_read';
+import { toIntLenient } from '@/components/smallwedget/reply/ints';
+import { isRecord, textOf } from '@/components/smallwedget/reply/json_read';
 import { commentsOfReply, type Comment } from '@/components/content/comment';
 import { parseCircles, wallpaperOf, type PostCircle, type Wallpaper } from '@/components/content/post_detail';
 import type { FavouriteState } from '@/components/content/post_action_rules';

@@ -1,11 +1,11 @@
 // One comment or reply of a post, read from a row of the comment list reply. Fields keep the names
 // of their JSON keys. Each row is read on its own: a malformed row (also a nested reply) is skipped
 // and logged, so one bad row never empties the list.
-import { toIntLenient, tryParseInt } from '@/components/smallwedget/ints';
+import { toIntLenient, tryParseInt } from '@/components/smallwedget/reply/ints';
 import { decodeJsonText, type Reply } from '@/platform/http';
 import { failureKind, log } from '@/platform/logger';
-import { isRecord } from '@/components/smallwedget/json_read';
-import { LikeStatus } from '@/components/smallwedget/service_states';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
+import { LikeStatus } from '@/components/smallwedget/reply/service_states';
 
 /** The thumb of a comment the reader has liked. */
 export const THUMB_UP_LIKED = 0xffdd6161;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { typeText } from '@/testing/interact';
 
 const showAlert = vi.fn((_options: unknown) => Promise.resolve(undefined));
-vi.mock('@/components/smallwedget/dialogs', () => ({ showAlert: (o: unknown) => showAlert(o) }));
+vi.mock('@/components/smallwedget/overlay/dialogs', () => ({ showAlert: (o: unknown) => showAlert(o) }));
 
 const { CommentDialog, emojiUrl, emojiWidthFor, EMOJI_ROWS } = await import('@/components/content/comment_dialog');
 

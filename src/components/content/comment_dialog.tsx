@@ -2,8 +2,8 @@
 // "发布". It makes no request; the host sends what the send callback hands over.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { storageBaseUrl } from '@/config/settings';
-import { CachedImage } from '@/components/smallwedget/cached_image';
-import { showAlert } from '@/components/smallwedget/dialogs';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
+import { showAlert } from '@/components/smallwedget/overlay/dialogs';
 import { log } from '@/platform/logger';
 import './comment_dialog.css';
 

@@ -4,15 +4,15 @@
 // the comment back.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Application } from '@/config/application';
-import { CachedImage } from '@/components/smallwedget/cached_image';
-import { isWebAddress, PictureError } from '@/components/smallwedget/picture_error';
-import { ARGB_BLACK, argbToCss, serverColorOr } from '@/components/smallwedget/color_parsers';
-import { showToast } from '@/components/smallwedget/toast';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
+import { isWebAddress, PictureError } from '@/components/smallwedget/storage/picture_error';
+import { ARGB_BLACK, argbToCss, serverColorOr } from '@/components/smallwedget/composer/color_parsers';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import { log } from '@/platform/logger';
 import { flattenComments, type Comment } from '@/components/content/comment';
 import './comment_list.css';
 import { otherProfilePath } from '@/config/paths';
-import { LikeStatus } from '@/components/smallwedget/service_states';
+import { LikeStatus } from '@/components/smallwedget/reply/service_states';
 
 export interface CommentListProps {
   comments: readonly Comment[];

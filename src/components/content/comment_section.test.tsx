@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CommentSection } from '@/components/content/comment_section';
 import type { AiAdvertPort } from '@/components/content/use_comment_section';
-import type { AiAdvertSignal } from '@/components/smallwedget/ai_comment_rules';
+import type { AiAdvertSignal } from '@/components/smallwedget/composer/ai_comment_rules';
 import { rewardSlotId } from '@/config/settings';
 
 const COMMENT =

@@ -1,9 +1,9 @@
 // `CommentSection`: the AI teacher comment on the post page, shortened until it is unlocked
 // (for free when adverts are off or failed, otherwise by a verified reward advert).
 import { storageBaseUrl } from '@/config/settings';
-import { CachedImage } from '@/components/smallwedget/cached_image';
-import { ARGB_BLACK, serverColorOr } from '@/components/smallwedget/color_parsers';
-import { shownText } from '@/components/smallwedget/ai_comment_rules';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
+import { ARGB_BLACK, serverColorOr } from '@/components/smallwedget/composer/color_parsers';
+import { shownText } from '@/components/smallwedget/composer/ai_comment_rules';
 import { useCommentSection, type AiAdvertPort } from '@/components/content/use_comment_section';
 import { aiAdvertPort } from '@/components/content/ai_advert_port';
 import './comment_section.css';

@@ -1,5 +1,5 @@
 // What the reading screens show at once while their code arrives.
-import { SearchShell, titledShell } from '@/components/smallwedget/page_shell';
+import { SearchShell, titledShell } from '@/components/smallwedget/frame/page_shell';
 
 export const contentShells = {
   rijicontent: titledShell(),

@@ -9,11 +9,11 @@ import {
   type WheelEvent,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { CachedImage } from '@/components/smallwedget/cached_image';
-import { registerOverlay } from '@/components/smallwedget/overlay_registry';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
+import { registerOverlay } from '@/components/smallwedget/overlay/overlay_registry';
 import { CloseIcon, SaveIcon } from '@/components/content/icons';
 import { clampPan, clampScale, panAround, zoomLimits, type Point, type Size } from '@/components/content/zoom';
-import { colors } from '@/components/smallwedget/theme';
+import { colors } from '@/components/smallwedget/frame/theme';
 
 export interface ImageViewerProps {
   url: string;

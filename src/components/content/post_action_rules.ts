@@ -1,6 +1,6 @@
 // The rules of the post page's actions: like and favourite toggles with their counts, the follow
 // button's states, reply targets and the comment body. Pure, so they are tested as tables.
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { toIntLenient } from '@/components/smallwedget/reply/ints';
 import type { Comment } from '@/components/content/comment';
 import {
   FavouriteStatus,
@@ -8,7 +8,7 @@ import {
   FollowStatus,
   isFollowing,
   LikeStatus,
-} from '@/components/smallwedget/service_states';
+} from '@/components/smallwedget/reply/service_states';
 
 // ---- Like and favourite ----
 

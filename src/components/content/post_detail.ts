@@ -1,8 +1,8 @@
 // The post detail reply read at the boundary: every field tolerates absence and the wrong type,
 // so a reply never crashes the page. Service texts stay plain texts.
-import { toIntLenient } from '@/components/smallwedget/ints';
-import { isRecord, recordsOf, textOf } from '@/components/smallwedget/json_read';
-import { LikeStatus } from '@/components/smallwedget/service_states';
+import { toIntLenient } from '@/components/smallwedget/reply/ints';
+import { isRecord, recordsOf, textOf } from '@/components/smallwedget/reply/json_read';
+import { LikeStatus } from '@/components/smallwedget/reply/service_states';
 
 export interface TopicChip {
   name: string;

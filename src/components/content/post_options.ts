@@ -1,5 +1,5 @@
 // Which items the post's options sheet holds, from the top.
-import { PublicStatus, ReprintStatus } from '@/components/smallwedget/service_states';
+import { PublicStatus, ReprintStatus } from '@/components/smallwedget/reply/service_states';
 
 export type PostOption = 'wechat' | 'timeline' | 'edit' | 'delete' | 'complaint';
 

@@ -1,9 +1,9 @@
 // The post's options sheet: share items, "编辑" and "删除" for the writer, "投诉/举报" for other
 // readers, and a centred close icon. Settles with the chosen item after the sheet has closed.
 import type { ReactNode } from 'react';
-import { openSheet } from '@/components/smallwedget/sheet_host';
+import { openSheet } from '@/components/smallwedget/overlay/sheet_host';
 import { OPTION_TEXT, type PostOption } from '@/components/content/post_options';
-import { shareItems } from '@/components/smallwedget/share_options';
+import { shareItems } from '@/components/smallwedget/post/share_options';
 import './post_options_sheet.css';
 
 const ICONS: Partial<Record<PostOption, ReactNode>> = {

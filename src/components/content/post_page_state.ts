@@ -6,7 +6,7 @@ import { updateComment, type Comment } from '@/components/content/comment';
 import { NO_WALLPAPER, type PostCircle, type PostDetail, type Wallpaper } from '@/components/content/post_detail';
 import type { DetailLoad } from '@/components/content/post_rules';
 import { nextFavourite, type FavouriteState, type LikeState } from '@/components/content/post_action_rules';
-import { FavouriteStatus, LikeStatus } from '@/components/smallwedget/service_states';
+import { FavouriteStatus, LikeStatus } from '@/components/smallwedget/reply/service_states';
 
 /** The page's changes of the loaded post; a new detail load drops them. */
 export interface PostPatch {

@@ -3,8 +3,8 @@
 import { refusedWith } from '@/platform/http';
 import type { AnsweredDetail } from '@/components/content/api';
 import { parsePost, type PostDetail } from '@/components/content/post_detail';
-import { isRecord } from '@/components/smallwedget/json_read';
-import { PublicStatus } from '@/components/smallwedget/service_states';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
+import { PublicStatus } from '@/components/smallwedget/reply/service_states';
 
 /** The detail load: running, failed (bad status or exception), or a decoded reply. */
 export type DetailLoad =

@@ -1,10 +1,10 @@
 // The parts of the post page, top to bottom, and the views that stand in for the post.
 import type { ReactNode } from 'react';
-import { CachedImage } from '@/components/smallwedget/cached_image';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
 import type { BabyCard, PostCircle } from '@/components/content/post_detail';
 import { HeartIcon, HeartOutlineIcon, ShareIcon, StarIcon, StarOutlineIcon } from '@/components/content/icons';
-import { FavouriteStatus, LikeStatus } from '@/components/smallwedget/service_states';
-import { colors } from '@/components/smallwedget/theme';
+import { FavouriteStatus, LikeStatus } from '@/components/smallwedget/reply/service_states';
+import { colors } from '@/components/smallwedget/frame/theme';
 
 const RED = colors.brand;
 const GREY = colors.grey82848a;

@@ -1,7 +1,7 @@
 // RijicontentComponent: one diary post in full, "/content/rijicontent?id=…&video=".
 import { useCallback, useState } from 'react';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { ARGB_BLACK, ARGB_GREY, ARGB_WHITE, serverColorOr } from '@/components/smallwedget/color_parsers';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { ARGB_BLACK, ARGB_GREY, ARGB_WHITE, serverColorOr } from '@/components/smallwedget/composer/color_parsers';
 import type { RijicontentProps } from '@/config/screen_props';
 import { FeedAdView } from '@/platform/ads/views';
 import {
@@ -12,7 +12,7 @@ import {
 } from '@/components/content/use_rijicontent';
 import type { PostDetail } from '@/components/content/post_detail';
 import { REMOVED_TEXT, type PostParts } from '@/components/content/post_rules';
-import { PostBody } from '@/components/smallwedget/post_body';
+import { PostBody } from '@/components/smallwedget/post/post_body';
 import { ImageViewer } from '@/components/content/image_viewer';
 import { saveImage } from '@/components/content/save_image';
 import { TopicList } from '@/components/content/topic_list';

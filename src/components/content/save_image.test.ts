@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { saveImage, savedImageName, imageKindOf } from '@/components/content/save_image';
-import { onToast } from '@/components/smallwedget/toast';
+import { onToast } from '@/components/smallwedget/overlay/toast';
 import type { Gallery } from '@/platform/gallery/types';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);

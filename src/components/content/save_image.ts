@@ -1,8 +1,8 @@
 // Saving a body picture to the gallery. The bytes are fetched directly (not from the picture
 // cache); the file name is made here from the time and the bytes' kind, never from the address.
-import { fetchImageAsUint8List } from '@/components/smallwedget/image_bytes';
-import { showToast } from '@/components/smallwedget/toast';
-import { safeMediaUrl } from '@/components/smallwedget/post_body_renderer';
+import { fetchImageAsUint8List } from '@/components/smallwedget/storage/image_bytes';
+import { showToast } from '@/components/smallwedget/overlay/toast';
+import { safeMediaUrl } from '@/components/smallwedget/post/post_body_renderer';
 import { gallery as defaultGallery } from '@/platform/gallery';
 import type { Gallery } from '@/platform/gallery/types';
 

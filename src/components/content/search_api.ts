@@ -1,11 +1,11 @@
 // Endpoints of the global search (works and users) and of the search over the user's own posts.
 import { post } from '@/platform/http';
-import { idOf, isRecord, textOf } from '@/components/smallwedget/json_read';
-import { listResult } from '@/components/smallwedget/list_reply';
-import { rangeBody } from '@/components/smallwedget/date_range_rules';
-import type { LoadResult } from '@/components/smallwedget/paging';
-import { parsePostRow, type PostRow } from '@/components/smallwedget/post_row';
-import type { LoadOp } from '@/components/smallwedget/use_paging';
+import { idOf, isRecord, textOf } from '@/components/smallwedget/reply/json_read';
+import { listResult } from '@/components/smallwedget/reply/list_reply';
+import { rangeBody } from '@/components/smallwedget/dates/date_range_rules';
+import type { LoadResult } from '@/components/smallwedget/paging/paging';
+import { parsePostRow, type PostRow } from '@/components/smallwedget/post/post_row';
+import type { LoadOp } from '@/components/smallwedget/paging/use_paging';
 
 /** A user found by the search. */
 export interface UserRow {

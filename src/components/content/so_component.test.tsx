@@ -11,7 +11,7 @@ vi.mock('@/components/app/screen_context', () => ({
   useScreen: () => ({ key: 1, path: '/content/so', isTop: true, pop }),
 }));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: vi.fn(async () => undefined) } } }));
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 
 const { SoComponent } = await import('@/components/content/so_component');
 

@@ -1,9 +1,9 @@
 // The global search ("/content/so?keywords="): works and users by one keyword. The back arrow
 // hands the current keyword back to the opener.
-import { SearchAppBar } from '@/components/smallwedget/search_app_bar';
+import { SearchAppBar } from '@/components/smallwedget/search/search_app_bar';
 import { Souser } from '@/components/content/souser_component';
 import { SozuopinComponent } from '@/components/content/sozuopin_component';
-import { SwipePages } from '@/components/smallwedget/swipe_pages';
+import { SwipePages } from '@/components/smallwedget/paging/swipe_pages';
 import { useSo } from '@/components/content/use_so';
 import type { KeywordsProps } from '@/config/screen_props';
 import './so.css';

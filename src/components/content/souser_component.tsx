@@ -2,9 +2,9 @@
 // opens that user's profile.
 import { memo, type Ref } from 'react';
 import { Application } from '@/config/application';
-import { PagedList, loadingGif, type PagedListTexts } from '@/components/smallwedget/paged_list';
-import { ListImage } from '@/components/smallwedget/list_image';
-import { SEARCHING } from '@/components/smallwedget/use_search_result_list';
+import { PagedList, loadingGif, type PagedListTexts } from '@/components/smallwedget/paging/paged_list';
+import { ListImage } from '@/components/smallwedget/post/list_image';
+import { SEARCHING } from '@/components/smallwedget/search/use_search_result_list';
 import type { UserRow } from '@/components/content/search_api';
 import { useSouser, type SouserHandle } from '@/components/content/use_souser';
 import './so.css';

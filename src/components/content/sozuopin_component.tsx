@@ -1,7 +1,7 @@
 // The works tab of the global search, the first member of the search result list family.
 import type { Ref } from 'react';
-import { SearchResultList } from '@/components/smallwedget/search_result_list';
-import type { SearchListHandle, SearchLoader } from '@/components/smallwedget/use_search_result_list';
+import { SearchResultList } from '@/components/smallwedget/search/search_result_list';
+import type { SearchListHandle, SearchLoader } from '@/components/smallwedget/search/use_search_result_list';
 import { searchWorks } from '@/components/content/search_api';
 
 const loader: SearchLoader<string> = (keyword, page, op, userId) => searchWorks(op, keyword, page, userId);

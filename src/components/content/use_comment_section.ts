@@ -12,7 +12,7 @@ import {
   tapEffect,
   type AiAdvertSignal,
   type AiUnlockAction,
-} from '@/components/smallwedget/ai_comment_rules';
+} from '@/components/smallwedget/composer/ai_comment_rules';
 
 /** What the block needs of the advert side. */
 export interface AiAdvertPort {

@@ -4,14 +4,14 @@ import { initialPostPage, postPageReducer } from '@/components/content/post_page
 import type { LikeState } from '@/components/content/post_action_rules';
 import { act, configure, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { Application } from '@/config/application';
-import { useScope } from '@/components/smallwedget/hooks';
+import { useScope } from '@/components/smallwedget/frame/hooks';
 import type { Router } from '@/config/routes';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { fakeService, json, reply, text, type FakeAnswer } from '@/testing/fake_service';
 import { typeText } from '@/testing/interact';
 
 const confirmMock = vi.fn((..._a: unknown[]) => Promise.resolve(true));
-vi.mock('@/components/smallwedget/dialogs', () => ({
+vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
   confirm: (...a: unknown[]) => confirmMock(...a),
   showAlert: () => Promise.resolve(undefined),
 }));

@@ -3,17 +3,17 @@
 // something on the service runs under the blocking progress dialog.
 import { useCallback, useRef, type Dispatch } from 'react';
 import { Application } from '@/config/application';
-import { confirm } from '@/components/smallwedget/dialogs';
-import { useExclusive, useScope } from '@/components/smallwedget/hooks';
-import type { Scope } from '@/components/smallwedget/scope';
-import { showToast, toast } from '@/components/smallwedget/toast';
+import { confirm } from '@/components/smallwedget/overlay/dialogs';
+import { useExclusive, useScope } from '@/components/smallwedget/frame/hooks';
+import type { Scope } from '@/components/smallwedget/frame/scope';
+import { showToast, toast } from '@/components/smallwedget/overlay/toast';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import * as api from '@/components/content/actions_api';
 import { listComments } from '@/components/content/api';
 import type { Comment } from '@/components/content/comment';
 import { CommentDialog } from '@/components/content/comment_dialog';
-import { openSheet } from '@/components/smallwedget/sheet_host';
+import { openSheet } from '@/components/smallwedget/overlay/sheet_host';
 import { postOptions, type PostOption } from '@/components/content/post_options';
 import { showPostOptions } from '@/components/content/post_options_sheet';
 import type { PostPageAction, PostPageState } from '@/components/content/post_page_state';

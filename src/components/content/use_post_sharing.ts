@@ -4,9 +4,9 @@ import { useCallback, useRef, type Dispatch } from 'react';
 import { wechat } from '@/platform/wechat';
 import type { WeChatScene } from '@/platform/wechat/types';
 import type { PostPageAction } from '@/components/content/post_page_state';
-import { sharePostFrom, sharePostToWeChat } from '@/components/smallwedget/share_options';
-import { reportPostOnPage } from '@/components/smallwedget/complaint';
-import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
+import { sharePostFrom, sharePostToWeChat } from '@/components/smallwedget/post/share_options';
+import { reportPostOnPage } from '@/components/smallwedget/complaint/complaint';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint/complaint_form';
 
 export interface PostSharingPage {
   postId: string;

@@ -2,8 +2,8 @@
 // and the hand-over of keywords to the two tabs.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreen } from '@/components/app/screen_context';
-import { showToast } from '@/components/smallwedget/toast';
-import type { SearchListHandle } from '@/components/smallwedget/use_search_result_list';
+import { showToast } from '@/components/smallwedget/overlay/toast';
+import type { SearchListHandle } from '@/components/smallwedget/search/use_search_result_list';
 import { HAND_OVER_MS, keywordAfterTap, submittedKeyword, tabOf } from '@/components/content/so_rules';
 import type { SouserHandle } from '@/components/content/use_souser';
 import { log } from '@/platform/logger';

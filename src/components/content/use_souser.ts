@@ -2,10 +2,10 @@
 // page; a page of fewer than ten ends the list. Only the first showing loads; a later change of
 // the session record just reads the user id again.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { PagingPolicy } from '@/components/smallwedget/paging';
-import { showToast } from '@/components/smallwedget/toast';
-import { usePaging } from '@/components/smallwedget/use_paging';
-import { SEARCHING } from '@/components/smallwedget/use_search_result_list';
+import type { PagingPolicy } from '@/components/smallwedget/paging/paging';
+import { showToast } from '@/components/smallwedget/overlay/toast';
+import { usePaging } from '@/components/smallwedget/paging/use_paging';
+import { SEARCHING } from '@/components/smallwedget/search/use_search_result_list';
 import { searchUsers, type UserRow } from '@/components/content/search_api';
 import { useUserInfoStatic } from '@/user_info';
 

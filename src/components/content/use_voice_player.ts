@@ -2,7 +2,7 @@
 // addresses are played; a refused address or a note that cannot load ends in the failed state,
 // from which the next tap tries again.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { safeMediaUrl } from '@/components/smallwedget/post_body_renderer';
+import { safeMediaUrl } from '@/components/smallwedget/post/post_body_renderer';
 import { playSafely } from '@/components/content/play_safely';
 import { failureKind, log } from '@/platform/logger';
 

@@ -2,11 +2,11 @@
 // aspect ratio, starting by itself, with a centre play/pause button and a progress bar that seeks.
 // A video that cannot load (or whose address is refused) shows its failed state; a tap loads it again.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { safeMediaUrl } from '@/components/smallwedget/post_body_renderer';
+import { safeMediaUrl } from '@/components/smallwedget/post/post_body_renderer';
 import { playSafely } from '@/components/content/play_safely';
 import { PauseIcon, PlayIcon, RetryIcon } from '@/components/content/icons';
 import { failureKind, log } from '@/platform/logger';
-import { colors } from '@/components/smallwedget/theme';
+import { colors } from '@/components/smallwedget/frame/theme';
 
 function LoadingVideo() {
   return (

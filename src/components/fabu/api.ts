@@ -2,11 +2,11 @@
 import { answered, post, refusedWith } from '@/platform/http';
 import type { PublishBody } from '@/components/fabu/publish_body';
 import type { VideoBody } from '@/components/fabu/video_rules';
-import { verdictOf, type CheckVerdict } from '@/components/smallwedget/image_check';
+import { verdictOf, type CheckVerdict } from '@/components/smallwedget/storage/image_check';
 import type { WallpaperBody } from '@/components/fabu/wallpaper_rules';
 import { editedPostOf, type EditedPost } from '@/components/fabu/edited_post';
 import { draftRowsOf, type DraftRow } from '@/components/fabu/drafts';
-import { isRecord } from '@/components/smallwedget/json_read';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
 import { log } from '@/platform/logger';
 
 export type PublishOutcome =

@@ -7,7 +7,7 @@ import { collectToasts, type ShownToast } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
 
 const alerts = vi.hoisted(() => ({ answer: undefined as boolean | undefined, shown: [] as unknown[] }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
+vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
   showAlert: async (options: unknown) => {
     alerts.shown.push(options);
     return alerts.answer;

@@ -1,8 +1,8 @@
 // `CaogaoxiangComponent`: the drafts box ("/fabu/caogaoxiang"). Logic in `use_caogaoxiang.ts`.
 import type { NoProps } from '@/config/screen_props';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { IonSpinner } from '@/components/smallwedget/ionic';
-import { LoadFailedView } from '@/components/smallwedget/load_failed_view';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { IonSpinner } from '@/components/smallwedget/frame/ionic';
+import { LoadFailedView } from '@/components/smallwedget/paging/load_failed_view';
 import { useCaogaoxiang } from '@/components/fabu/use_caogaoxiang';
 import './caogaoxiang.css';
 

@@ -3,10 +3,10 @@
 // Above the text and first in the toolbar: a picture post's voice note, microphone and picture
 // button; a video post's preview and video button.
 import type { MouseEvent, ReactNode } from 'react';
-import { BabySection } from '@/components/smallwedget/baby_section';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { QuanziUI } from '@/components/smallwedget/quanzi_ui';
-import { TopicRow } from '@/components/smallwedget/topic_picker';
+import { BabySection } from '@/components/smallwedget/baby/baby_section';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { QuanziUI } from '@/components/smallwedget/circle/quanzi_ui';
+import { TopicRow } from '@/components/smallwedget/composer/topic_picker';
 import {
   DELETE,
   DraftPublishButtons,

@@ -6,12 +6,12 @@ import { htmlToDelta } from '@/components/fabu/content_html';
 import type { ComposerAction } from '@/components/fabu/composer_state';
 import type { EditedPost } from '@/components/fabu/edited_post';
 import type { RichEditor } from '@/components/fabu/rich_editor';
-import { myCircles, postCircles, topicList } from '@/components/smallwedget/composer_api';
-import { showAlert } from '@/components/smallwedget/dialogs';
-import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
-import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
-import type { Scope } from '@/components/smallwedget/scope';
-import { cancelToast, showToast } from '@/components/smallwedget/toast';
+import { myCircles, postCircles, topicList } from '@/components/smallwedget/composer/composer_api';
+import { showAlert } from '@/components/smallwedget/overlay/dialogs';
+import { getUserPublicArticleCount } from '@/components/smallwedget/post/public_post_count';
+import type { QuanziUIState } from '@/components/smallwedget/circle/quanzi_ui';
+import type { Scope } from '@/components/smallwedget/frame/scope';
+import { cancelToast, showToast } from '@/components/smallwedget/overlay/toast';
 import { log } from '@/platform/logger';
 
 type Dispatch = (action: ComposerAction) => void;

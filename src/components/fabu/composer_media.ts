@@ -11,8 +11,8 @@ import * as videoDraft from '@/components/fabu/video_draft';
 import { CANCELLED_TEXT, COMPOSER_PICK_TEXTS, EDITOR_PICK_TEXTS, useVideoPick } from '@/components/fabu/video_pick';
 import { isLocalVideoRef, isStorageAddress } from '@/components/fabu/video_rules';
 import { uploadVideo } from '@/components/fabu/video_upload';
-import type { Scope } from '@/components/smallwedget/scope';
-import { showToast } from '@/components/smallwedget/toast';
+import type { Scope } from '@/components/smallwedget/frame/scope';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import { fileStore } from '@/platform/file_store';
 import { log } from '@/platform/logger';
 

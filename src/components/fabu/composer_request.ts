@@ -11,7 +11,7 @@ import {
 import type { EditedPost } from '@/components/fabu/edited_post';
 import { buildPublishBody, buildUpdateBody, handoverFields, publishPath } from '@/components/fabu/publish_body';
 import { buildVideoBody, buildVideoUpdateBody } from '@/components/fabu/video_rules';
-import { toast } from '@/components/smallwedget/toast';
+import { toast } from '@/components/smallwedget/overlay/toast';
 import { selectWallpaper2Path, selectWallpaperPath } from '@/config/paths';
 
 export interface ComposerTarget {

@@ -8,9 +8,9 @@ import type { EditedPost } from '@/components/fabu/edited_post';
 import type { PostForm } from '@/components/fabu/publish_body';
 import { checkVideoPublish, type VideoPostForm } from '@/components/fabu/video_rules';
 import { writingPrompt } from '@/components/fabu/writing_prompts';
-import { babyIdOf, toggleBaby } from '@/components/smallwedget/baby_rules';
-import { groupIdOf, subGroupIdOf, type CircleChoice } from '@/components/smallwedget/circle_choice';
-import type { CircleRow } from '@/components/smallwedget/composer_api';
+import { babyIdOf, toggleBaby } from '@/components/smallwedget/baby/baby_rules';
+import { groupIdOf, subGroupIdOf, type CircleChoice } from '@/components/smallwedget/circle/circle_choice';
+import type { CircleRow } from '@/components/smallwedget/composer/composer_api';
 import {
   addTopic,
   initialTopicState,
@@ -19,7 +19,7 @@ import {
   topicsLoaded,
   type Topic,
   type TopicState,
-} from '@/components/smallwedget/topic_rules';
+} from '@/components/smallwedget/composer/topic_rules';
 
 /** A picture-and-text post or a video post. */
 export type ComposerKind = 'tuwen' | 'shipin';

@@ -1,6 +1,6 @@
 // The drafts box's rows and where a row opens: the editor of its kind, told it came from the box.
 import { updateshipinPath, updatetuwenPath } from '@/config/paths';
-import { recordsOf, textOf, tryParseInt } from '@/components/smallwedget/json_read';
+import { recordsOf, textOf, tryParseInt } from '@/components/smallwedget/reply/json_read';
 
 export interface DraftRow {
   /** The post id as the reply gave it, as text. */

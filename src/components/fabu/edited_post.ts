@@ -1,7 +1,7 @@
 // What the editors take from the post's detail, read leniently: a missing or mistyped field leaves
 // the form's value as it was.
-import { intOf, textOf, tryParseInt } from '@/components/smallwedget/json_read';
-import { parseTopics, type Topic } from '@/components/smallwedget/topic_rules';
+import { intOf, textOf, tryParseInt } from '@/components/smallwedget/reply/json_read';
+import { parseTopics, type Topic } from '@/components/smallwedget/composer/topic_rules';
 
 export interface EditedPost {
   /** The post's wallpaper, only when it has a picture. */

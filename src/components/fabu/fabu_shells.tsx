@@ -1,5 +1,5 @@
 // What the publishing screens show at once while their code arrives: the app bar with its first title.
-import { titledShell } from '@/components/smallwedget/page_shell';
+import { titledShell } from '@/components/smallwedget/frame/page_shell';
 
 export const fabuShells = {
   tuwen: titledShell('发图文（0字）'),

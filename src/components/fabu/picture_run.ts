@@ -1,7 +1,7 @@
 // A gallery run: the picked pictures one after another (compress, upload, check), then all that
 // passed go into the text together. The run goes through the selection in reverse; the insertion
 // puts each picture in front of the ones before it, so the text shows the selection's order.
-import type { UploadResult } from '@/components/smallwedget/upload';
+import type { UploadResult } from '@/components/smallwedget/storage/upload';
 import type { LocalFile } from '@/platform/pickers';
 import { log } from '@/platform/logger';
 

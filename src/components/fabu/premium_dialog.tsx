@@ -1,6 +1,6 @@
 // The premium wallpaper dialog: its notice, "立即免费发布" and "移除壁纸，直接发布", and a close
 // button under it. Tapping outside, the close button and the system back action only close it.
-import { mountOverlay } from '@/components/smallwedget/overlay_host';
+import { mountOverlay } from '@/components/smallwedget/overlay/overlay_host';
 import type { PremiumAnswer } from '@/components/fabu/use_wallpaper_publish';
 
 export interface PremiumDialogOptions {

@@ -1,7 +1,7 @@
 // The publish body of a new image-and-text post, the choice of endpoint, and the same fields as the
 // query that hands the post to the wallpaper page when adverts are on.
 import { formQuery, type WallpaperHandover } from '@/config/paths';
-import { cutUnits } from '@/components/smallwedget/text_rules';
+import { cutUnits } from '@/components/smallwedget/text/text_rules';
 
 /** What the composer holds of a post when it publishes. */
 export interface PostForm {

@@ -9,9 +9,9 @@ import Image from 'quill/formats/image';
 import 'quill/dist/quill.core.css';
 import type { Delta as Ops } from '@/components/fabu/content_html';
 import { insertionPoint, insertionSteps } from '@/components/fabu/picture_insert';
-import { CustomCacheManager } from '@/components/smallwedget/custom_cache_manager';
+import { CustomCacheManager } from '@/components/smallwedget/cache/custom_cache_manager';
 import type { CreateRichEditor, RichEditor } from '@/components/fabu/rich_editor';
-import { colors } from '@/components/smallwedget/theme';
+import { colors } from '@/components/smallwedget/frame/theme';
 
 Quill.register({ 'formats/bold': Bold, 'formats/italic': Italic, 'formats/underline': Underline }, true);
 // A grey box with a red error mark in place of a picture that cannot be loaded.

@@ -3,10 +3,10 @@
 // write it), and the refusal texts of the baby picture.
 import type { RefObject } from 'react';
 import type { ComposerAction } from '@/components/fabu/composer_state';
-import { decodeChoice, encodeChoice, type CircleChoice } from '@/components/smallwedget/circle_choice';
-import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
-import type { Scope } from '@/components/smallwedget/scope';
-import { toast } from '@/components/smallwedget/toast';
+import { decodeChoice, encodeChoice, type CircleChoice } from '@/components/smallwedget/circle/circle_choice';
+import type { QuanziUIState } from '@/components/smallwedget/circle/quanzi_ui';
+import type { Scope } from '@/components/smallwedget/frame/scope';
+import { toast } from '@/components/smallwedget/overlay/toast';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 

@@ -8,7 +8,7 @@ import { WallpaperPreview } from '@/components/fabu/wallpaper_preview';
 import { WallpaperSheet } from '@/components/fabu/wallpaper_sheet';
 import type { WallpaperPicker } from '@/components/fabu/use_wallpaper_picker';
 import { useSelectWallpaper } from '@/components/fabu/use_select_wallpaper';
-import '@/components/smallwedget/page_shell.css';
+import '@/components/smallwedget/frame/page_shell.css';
 import './wallpaper.css';
 
 export interface WallpaperScreenProps {

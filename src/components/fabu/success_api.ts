@@ -1,7 +1,7 @@
 // Endpoints of the publish-success page. Both send the user id as text.
 import { answered, post } from '@/platform/http';
 import { log } from '@/platform/logger';
-import { isRecord } from '@/components/smallwedget/json_read';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
 
 /** The post's `data` (the detail reply is JSON text, decoded by the helper); null when it failed. */
 export async function loadPost(id: string, userId: string): Promise<Record<string, unknown> | null> {

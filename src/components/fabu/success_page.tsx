@@ -5,15 +5,15 @@ import { Application } from '@/config/application';
 import { rijicontentPath } from '@/config/paths';
 import { aiBlockView } from '@/components/fabu/success_rules';
 import { useSuccessPage } from '@/components/fabu/use_success_page';
-import { shownText } from '@/components/smallwedget/ai_comment_rules';
-import { optionalTextOf } from '@/components/smallwedget/json_read';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { openSheet } from '@/components/smallwedget/sheet_host';
-import { shareItems } from '@/components/smallwedget/share_options';
+import { shownText } from '@/components/smallwedget/composer/ai_comment_rules';
+import { optionalTextOf } from '@/components/smallwedget/reply/json_read';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { openSheet } from '@/components/smallwedget/overlay/sheet_host';
+import { shareItems } from '@/components/smallwedget/post/share_options';
 import type { WeChatScene } from '@/platform/wechat/types';
 import { FeedAdView } from '@/platform/ads/views';
 import './success.css';
-import { colors } from '@/components/smallwedget/theme';
+import { colors } from '@/components/smallwedget/frame/theme';
 
 const asset = (file: string) => `${import.meta.env.BASE_URL}${file}`;
 const icon = (d: string) => (

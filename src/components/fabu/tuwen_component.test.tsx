@@ -19,7 +19,7 @@ vi.mock('@/components/fabu/quill_editor', () => ({
 }));
 
 const alerts = vi.hoisted(() => ({ answer: undefined as string | undefined, shown: [] as unknown[] }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
+vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
   showAlert: async (options: unknown) => {
     alerts.shown.push(options);
     return alerts.answer;

@@ -79,10 +79,10 @@ vi.mock('@/components/fabu/compress_picture', () => ({
   }),
 }));
 // A "stay" dialog still open after the re-check: the user gives up.
-vi.mock('@/components/smallwedget/dialogs', () =>
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
   import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
 );
-vi.mock('@/components/smallwedget/upload', () => ({
+vi.mock('@/components/smallwedget/storage/upload', () => ({
   uploadfile: async (f: { path: string }, done: (r: { accessUrl: string }) => void) => {
     ui.uploads.push({ path: f.path, form: 1 });
     done({ accessUrl: `https://b/${f.path}` });

@@ -14,11 +14,13 @@ import { getUserInfo } from '@/user_info';
 vi.mock('@/components/fabu/quill_editor', () =>
   import('@/testing/composer_fakes').then((k) => k.fakeQuillEditorModule()),
 );
-vi.mock('@/components/smallwedget/dialogs', () =>
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
   import('@/testing/composer_fakes').then((k) => k.fakeDialogsModule()),
 );
 vi.mock('@/platform/video_compressor', () => import('@/testing/composer_fakes').then((k) => k.fakeCompressorModule()));
-vi.mock('@/components/smallwedget/upload', () => import('@/testing/composer_fakes').then((k) => k.fakeUploadModule()));
+vi.mock('@/components/smallwedget/storage/upload', () =>
+  import('@/testing/composer_fakes').then((k) => k.fakeUploadModule()),
+);
 
 let service: FakeService;
 let toasts: ShownToast[];

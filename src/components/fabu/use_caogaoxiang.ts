@@ -6,11 +6,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Application } from '@/config/application';
 import { deleteDraft, draftList } from '@/components/fabu/api';
 import { draftEditorPath, type DraftRow } from '@/components/fabu/drafts';
-import { showAlert } from '@/components/smallwedget/dialogs';
-import { useScope } from '@/components/smallwedget/hooks';
-import { tryParseInt } from '@/components/smallwedget/json_read';
-import { RequestProgressDialog } from '@/components/smallwedget/request_progress_dialog';
-import { toast } from '@/components/smallwedget/toast';
+import { showAlert } from '@/components/smallwedget/overlay/dialogs';
+import { useScope } from '@/components/smallwedget/frame/hooks';
+import { tryParseInt } from '@/components/smallwedget/reply/json_read';
+import { RequestProgressDialog } from '@/components/smallwedget/overlay/request_progress_dialog';
+import { toast } from '@/components/smallwedget/overlay/toast';
 import { log } from '@/platform/logger';
 import { useUserInfo } from '@/user_info';
 

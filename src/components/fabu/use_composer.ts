@@ -27,12 +27,12 @@ import { handoverPath, savedPost, sendPost, type ComposerTarget } from '@/compon
 import { COMPOSER_BABY_REFUSAL, fabuing, rememberCircles } from '@/components/fabu/remembered_circles';
 import { useComposerForm, type ComposerElements } from '@/components/fabu/use_composer_form';
 import { PUBLISHED_PAUSE_MS } from '@/components/fabu/wallpaper_leave';
-import type { CircleChoice } from '@/components/smallwedget/circle_choice';
-import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
-import type { QuanziUIState } from '@/components/smallwedget/quanzi_ui';
-import { showToast, toast } from '@/components/smallwedget/toast';
-import { showTopicSheet } from '@/components/smallwedget/topic_picker';
-import { useBabies } from '@/components/smallwedget/use_babies';
+import type { CircleChoice } from '@/components/smallwedget/circle/circle_choice';
+import { useExclusive, useLatest, useScope } from '@/components/smallwedget/frame/hooks';
+import type { QuanziUIState } from '@/components/smallwedget/circle/quanzi_ui';
+import { showToast, toast } from '@/components/smallwedget/overlay/toast';
+import { showTopicSheet } from '@/components/smallwedget/composer/topic_picker';
+import { useBabies } from '@/components/smallwedget/baby/use_babies';
 import { Application } from '@/config/application';
 import { caogaoxiangPath, rijicontentPath } from '@/config/paths';
 import { fileStore } from '@/platform/file_store';

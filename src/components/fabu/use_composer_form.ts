@@ -8,9 +8,9 @@ import { characterCount, draftHtml, plainTextOf } from '@/components/fabu/conten
 import { DRAFT_DEBOUNCE_MS } from '@/components/fabu/local_draft';
 import { limitTitle } from '@/components/fabu/publish_body';
 import type { RichEditor } from '@/components/fabu/rich_editor';
-import { useLatest } from '@/components/smallwedget/hooks';
-import type { Scope } from '@/components/smallwedget/scope';
-import { toast } from '@/components/smallwedget/toast';
+import { useLatest } from '@/components/smallwedget/frame/hooks';
+import type { Scope } from '@/components/smallwedget/frame/scope';
+import { toast } from '@/components/smallwedget/overlay/toast';
 
 /** The app bar's height: a title whose top edge is above it counts as hidden. */
 export const APP_BAR_HEIGHT = 56;

@@ -4,12 +4,12 @@ import type { RefObject } from 'react';
 import { _compressImage } from '@/components/fabu/compress_picture';
 import { _pickAndUploadImages, MAX_PICTURES, type PictureRunSteps } from '@/components/fabu/picture_run';
 import type { RichEditor } from '@/components/fabu/rich_editor';
-import { _filterImage, _filterImage2, type ImageCheckOptions } from '@/components/smallwedget/image_check';
-import { composerCameraStep } from '@/components/smallwedget/permission_rules';
-import { useImagePickFlow } from '@/components/smallwedget/pick_image';
-import type { Scope } from '@/components/smallwedget/scope';
-import { uploadfile2 } from '@/components/smallwedget/upload';
-import { useLatest } from '@/components/smallwedget/hooks';
+import { _filterImage, _filterImage2, type ImageCheckOptions } from '@/components/smallwedget/storage/image_check';
+import { composerCameraStep } from '@/components/smallwedget/storage/permission_rules';
+import { useImagePickFlow } from '@/components/smallwedget/storage/pick_image';
+import type { Scope } from '@/components/smallwedget/frame/scope';
+import { uploadfile2 } from '@/components/smallwedget/storage/upload';
+import { useLatest } from '@/components/smallwedget/frame/hooks';
 import { pickers } from '@/platform/pickers';
 
 export const COMPOSER_PICTURE_NOTICES = {

@@ -12,7 +12,7 @@ import { leaveAfterPublish } from '@/components/fabu/wallpaper_leave';
 import { useWallpaperPicker } from '@/components/fabu/use_wallpaper_picker';
 import { useWallpaperPublish } from '@/components/fabu/use_wallpaper_publish';
 import { useWeChatInstalled } from '@/components/fabu/use_wechat_installed';
-import { toIntLenient } from '@/components/smallwedget/json_read';
+import { toIntLenient } from '@/components/smallwedget/reply/json_read';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { useUserInfoStatic } from '@/user_info';

@@ -15,10 +15,10 @@ import {
   initialAiUnlock,
   tapEffect,
   type AiUnlockAction,
-} from '@/components/smallwedget/ai_comment_rules';
-import { useScope } from '@/components/smallwedget/hooks';
-import { logShareResponse, sharePostFrom, sharePostToWeChat } from '@/components/smallwedget/share_options';
-import { TrackingEvent, trackingreport } from '@/components/smallwedget/tracking';
+} from '@/components/smallwedget/composer/ai_comment_rules';
+import { useScope } from '@/components/smallwedget/frame/hooks';
+import { logShareResponse, sharePostFrom, sharePostToWeChat } from '@/components/smallwedget/post/share_options';
+import { TrackingEvent, trackingreport } from '@/components/smallwedget/post/tracking';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { createWeChatClient, wechatRegistration } from '@/platform/wechat';

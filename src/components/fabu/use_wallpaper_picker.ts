@@ -11,8 +11,8 @@ import {
   type ChosenWallpaper,
   type PickerState,
 } from '@/components/fabu/wallpaper_rules';
-import { useLatest, useScope } from '@/components/smallwedget/hooks';
-import { showToast } from '@/components/smallwedget/toast';
+import { useLatest, useScope } from '@/components/smallwedget/frame/hooks';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 
 export const CHOSEN_TEXT = '已为您选壁纸,首页推荐概率增加💡';
 export const NONE_TEXT = '无壁纸,首页推荐概率降低😅';

@@ -13,8 +13,8 @@ import {
 } from '@/components/fabu/wallpaper_advert';
 import type { ChosenWallpaper } from '@/components/fabu/wallpaper_rules';
 import type { WallpaperPicker } from '@/components/fabu/use_wallpaper_picker';
-import { useLatest, useScope } from '@/components/smallwedget/hooks';
-import { showToast } from '@/components/smallwedget/toast';
+import { useLatest, useScope } from '@/components/smallwedget/frame/hooks';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 

@@ -1,6 +1,6 @@
 // Whether WeChat is installed, asked once when a wallpaper page opens; false until the SDK answers.
 import { useEffect, useRef } from 'react';
-import { useScope } from '@/components/smallwedget/hooks';
+import { useScope } from '@/components/smallwedget/frame/hooks';
 import { wechat } from '@/platform/wechat';
 
 export function useWeChatInstalled(): { readonly current: boolean } {

@@ -6,7 +6,7 @@ import { DELETE, icon, PAUSE, PLAY } from '@/components/fabu/composer_parts';
 import { isStorageAddress } from '@/components/fabu/video_rules';
 import { fileStore } from '@/platform/file_store';
 import { log } from '@/platform/logger';
-import { colors } from '@/components/smallwedget/theme';
+import { colors } from '@/components/smallwedget/frame/theme';
 
 function usePlayableSource(video: string): string | null {
   const remote = isStorageAddress(video);

@@ -2,8 +2,8 @@
 // checked by the service while the user has 2 or fewer public posts.
 import { checkVideo } from '@/components/fabu/api';
 import { videoCheckNeeded } from '@/components/fabu/video_rules';
-import { toast } from '@/components/smallwedget/toast';
-import { uploadfile2 } from '@/components/smallwedget/upload';
+import { toast } from '@/components/smallwedget/overlay/toast';
+import { uploadfile2 } from '@/components/smallwedget/storage/upload';
 import { fileStore } from '@/platform/file_store';
 import { log } from '@/platform/logger';
 

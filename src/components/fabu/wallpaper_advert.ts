@@ -2,7 +2,7 @@
 // and the port through which the wallpaper pages reach eventBus, the ad SDK and the usage report.
 import { AdsConfig } from '@/ads_config';
 import { AdvertEcpmEvent, AdvertErrorEvent, AdvertEvent, AdvertRewardEvent, eventBus } from '@/event_bus_manager';
-import { TrackingEvent, trackingreport } from '@/components/smallwedget/tracking';
+import { TrackingEvent, trackingreport } from '@/components/smallwedget/post/tracking';
 import type { RewardVideoAdRequest } from '@/platform/ads/types';
 
 /** The custom data handed to the reward advert. */

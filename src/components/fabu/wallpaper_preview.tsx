@@ -1,9 +1,9 @@
 // The post as it will read on the chosen wallpaper: the wallpaper picture fading into the page
 // colour, the title and the body, drawn by the post page's own body renderer.
-import { PostBody } from '@/components/smallwedget/post_body';
-import { CachedImage } from '@/components/smallwedget/cached_image';
-import { ARGB_BLACK, ARGB_WHITE, serverColorOr } from '@/components/smallwedget/color_parsers';
-import { toIntLenient } from '@/components/smallwedget/json_read';
+import { PostBody } from '@/components/smallwedget/post/post_body';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
+import { ARGB_BLACK, ARGB_WHITE, serverColorOr } from '@/components/smallwedget/composer/color_parsers';
+import { toIntLenient } from '@/components/smallwedget/reply/json_read';
 import type { ChosenWallpaper } from '@/components/fabu/wallpaper_rules';
 
 export interface WallpaperPreviewProps {

@@ -1,7 +1,7 @@
 // Rules of the wallpaper pages: the service's categories and wallpapers as the sheet keeps them,
 // the sheet's highlight and choice, the final publish body and the premium gates.
 import type { SelectWallpaperProps } from '@/config/screen_props';
-import { isRecord, toIntLenient } from '@/components/smallwedget/json_read';
+import { isRecord, toIntLenient } from '@/components/smallwedget/reply/json_read';
 import { NO_PLACE } from '@/components/fabu/publish_body';
 
 /** One entry of the grid, with exactly the five texts the page keeps. */

@@ -1,7 +1,7 @@
 // The wallpaper sheet over the preview: a grab handle that drags it between 35 % and 80 % of the
 // area (half at first), the category tabs and the two-column grid of wallpapers.
 import { useRef, useState, type PointerEvent } from 'react';
-import { CachedImage } from '@/components/smallwedget/cached_image';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
 import { NO_WALLPAPER_PICTURE, type PickerState } from '@/components/fabu/wallpaper_rules';
 
 export const SHEET_START = 0.5;

@@ -1,6 +1,6 @@
 // The level line of the recording dialog: the last 100 levels across the width, 0 on the middle
 // line and 100 at the top edge, joined by quadratic segments.
-import { colors } from '@/components/smallwedget/theme';
+import { colors } from '@/components/smallwedget/frame/theme';
 
 export const WAVEFORM_COLOR = colors.blue2196f3;
 export const WAVEFORM_STROKE = 2;

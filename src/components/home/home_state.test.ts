@@ -5,7 +5,7 @@ import type { ConnectionKind } from '@/platform/network/types';
 import type { Reply } from '@/platform/http';
 import { answeredWith, badStatus, failedWith } from '@/testing/replies';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
-import { onToast } from '@/components/smallwedget/toast';
+import { onToast } from '@/components/smallwedget/overlay/toast';
 import { prefs } from '@/platform/preferences';
 import { UserInfo, type LoginResult } from '@/user_info';
 

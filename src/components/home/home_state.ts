@@ -2,8 +2,8 @@
 // and runs WeChat sign-in and registration. The screen renders its view and forwards taps.
 import { Application } from '@/config/application';
 import type { NavigateOptions } from '@/config/route_types';
-import { showToast, toast } from '@/components/smallwedget/toast';
-import { toIntLenient } from '@/components/smallwedget/ints';
+import { showToast, toast } from '@/components/smallwedget/overlay/toast';
+import { toIntLenient } from '@/components/smallwedget/reply/ints';
 import { describeFailure, failureKind, log, maskSecrets } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { wechatRegistration } from '@/platform/wechat';
@@ -13,7 +13,7 @@ import { observeAppLifecycle, type AppLifecycleState } from '@/platform/app_life
 import { permissions } from '@/platform/permissions';
 import { fillUserInfo, hasPhone, storedSession, type LoginResult, type UserInfo } from '@/user_info';
 import { registerBody, registerUser, weixinLogin } from '@/components/home/api';
-import { isRecord } from '@/components/smallwedget/json_read';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
 import { bindphonePath, loginphonePath, shouyePath, xieyiPath } from '@/config/paths';
 
 export interface HomeView {

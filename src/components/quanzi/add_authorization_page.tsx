@@ -1,8 +1,8 @@
 // "/quanzi/addauthorizationpage": the education account's authorisation code, to save to the
 // gallery and send to the creators of circles.
 import { useEffect, useRef, useState } from 'react';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { drawQrPicture, QR_SIDE } from '@/components/smallwedget/qr_picture';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { drawQrPicture, QR_SIDE } from '@/components/smallwedget/qr/qr_picture';
 import { absoluteServiceBaseUrl } from '@/config/settings';
 import { authorisationText } from '@/components/quanzi/edu_rules';
 import { saveQrCanvas } from '@/components/quanzi/qr_save';

@@ -1,11 +1,11 @@
 // Endpoints of the circle home page and the members page. Bodies keep the keys in the order and
 // the types the service expects (circle ids as text, the viewer's id as an integer).
 import { decodeJsonText, post } from '@/platform/http';
-import { isRecord, textOf, toIntLenient } from '@/components/smallwedget/json_read';
-import { listResult } from '@/components/smallwedget/list_reply';
-import type { LoadResult } from '@/components/smallwedget/paging';
-import { parseGroup, type Group } from '@/components/smallwedget/group';
-import { replyClass, type ReplyClass } from '@/components/smallwedget/reply_class';
+import { isRecord, textOf, toIntLenient } from '@/components/smallwedget/reply/json_read';
+import { listResult } from '@/components/smallwedget/reply/list_reply';
+import type { LoadResult } from '@/components/smallwedget/paging/paging';
+import { parseGroup, type Group } from '@/components/smallwedget/circle/group';
+import { replyClass, type ReplyClass } from '@/components/smallwedget/reply/reply_class';
 
 export type Reply = ReplyClass<unknown>;
 

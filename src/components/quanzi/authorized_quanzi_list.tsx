@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { quanziFeedPath } from '@/config/paths';
-import type { Group } from '@/components/smallwedget/group';
-import { useScope } from '@/components/smallwedget/hooks';
-import { isWebAddress, PictureError } from '@/components/smallwedget/picture_error';
-import { showToast } from '@/components/smallwedget/toast';
+import type { Group } from '@/components/smallwedget/circle/group';
+import { useScope } from '@/components/smallwedget/frame/hooks';
+import { isWebAddress, PictureError } from '@/components/smallwedget/storage/picture_error';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import { _fetchQuanziList, _removeQuanzi } from '@/components/quanzi/edu_api';
 import { log } from '@/platform/logger';
 

@@ -6,8 +6,8 @@ import { collectToasts } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
 
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(async () => true) }));
-vi.mock('@/components/smallwedget/dialogs', () => dialogs);
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/overlay/dialogs', () => dialogs);
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 
 const member = (id: number, userType = 0) => ({
   id: String(id),

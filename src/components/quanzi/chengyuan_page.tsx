@@ -1,10 +1,10 @@
 // "/quanzi/chengyuan": the members of a circle with their roles; the creator and administrators
 // grant and revoke administrator rights and remove members.
 import { memo } from 'react';
-import { IonSpinner } from '@/components/smallwedget/ionic';
-import { ListImage } from '@/components/smallwedget/list_image';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
+import { IonSpinner } from '@/components/smallwedget/frame/ionic';
+import { ListImage } from '@/components/smallwedget/post/list_image';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { PagedList, type PagedListTexts } from '@/components/smallwedget/paging/paged_list';
 import type { ChengyuanProps } from '@/config/screen_props';
 import type { GroupUser } from '@/components/quanzi/api';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answeredWith } from '@/testing/replies';
-import { replyClass } from '@/components/smallwedget/reply_class';
+import { replyClass } from '@/components/smallwedget/reply/reply_class';
 import type { GroupUser, Reply } from '@/components/quanzi/api';
 import {
   applyLoadMore,
@@ -8,7 +8,7 @@ import {
   beginLoadMore,
   beginRefresh,
   initialPaging,
-} from '@/components/smallwedget/paging';
+} from '@/components/smallwedget/paging/paging';
 import { chengyuanPolicy } from '@/components/quanzi/use_chengyuan';
 import {
   ACTION_TEXTS,

@@ -1,6 +1,6 @@
 // The members page's rules: a row's role label, what each viewer may do on a row, and the texts
 // that grants, revocations and removals end with.
-import type { ToastColor } from '@/components/smallwedget/toast';
+import type { ToastColor } from '@/components/smallwedget/overlay/toast';
 import type { GroupUser, Reply } from '@/components/quanzi/api';
 
 export interface Viewer {

@@ -1,4 +1,4 @@
-import { CachedImage } from '@/components/smallwedget/cached_image';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
 
 /** The packaged picture of a circle without one. */
 export const CIRCLE_PICTURE = `${import.meta.env.BASE_URL}assets/images/quanzitouxiang.png`;

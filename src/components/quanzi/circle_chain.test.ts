@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '@/components/quanzi/api';
 import { answeredWith } from '@/testing/replies';
-import { replyClass } from '@/components/smallwedget/reply_class';
+import { replyClass } from '@/components/smallwedget/reply/reply_class';
 import { runCircleChain, type ChainApi, type ChainSink } from '@/components/quanzi/circle_chain';
 
 const ok = (data: unknown, code = 200): Reply => replyClass(answeredWith(code, data));

@@ -1,7 +1,7 @@
 // The load chain of the circle home page: the circle, whether the viewer belongs to it, its
 // statistics, then its education account. Each step's outcome goes to the sink as it arrives;
 // the chain ends with the tabs built, or stops early and the page keeps its header only.
-import { parseGroup, type Group } from '@/components/smallwedget/group';
+import { parseGroup, type Group } from '@/components/smallwedget/circle/group';
 import { recordOf, type Reply } from '@/components/quanzi/api';
 import { isCreator, joinedOf, rolesOf, type CircleRoles } from '@/components/quanzi/quanzi_rules';
 

@@ -1,9 +1,9 @@
 // Endpoints of the circle's content and data tabs, the member ranking and the published and
 // unpublished member lists. Bodies keep the keys in the order and the types the service expects.
 import { decodeJsonText, post } from '@/platform/http';
-import { listResult } from '@/components/smallwedget/list_reply';
-import type { LoadResult } from '@/components/smallwedget/paging';
-import { replyClass } from '@/components/smallwedget/reply_class';
+import { listResult } from '@/components/smallwedget/reply/list_reply';
+import type { LoadResult } from '@/components/smallwedget/paging/paging';
+import { replyClass } from '@/components/smallwedget/reply/reply_class';
 import type { Reply } from '@/components/quanzi/api';
 import {
   parseCirclePost,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildimages } from '@/components/smallwedget/build_images';
-import { takePick } from '@/components/smallwedget/date_range_rules';
+import { buildimages } from '@/components/smallwedget/storage/build_images';
+import { takePick } from '@/components/smallwedget/dates/date_range_rules';
 import {
   articleCountText,
   canPin,

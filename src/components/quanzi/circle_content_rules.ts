@@ -1,8 +1,8 @@
 // Rules of the circle's content tab, its data tab, the member ranking and the member lists:
 // reading the rows at the boundary, who may pin, the pin label, and what a pin does to the list.
 // Pure.
-import { idOf, intOf, isRecord, textOf } from '@/components/smallwedget/json_read';
-import { parsePostRow, type PostRow } from '@/components/smallwedget/post_row';
+import { idOf, intOf, isRecord, textOf } from '@/components/smallwedget/reply/json_read';
+import { parsePostRow, type PostRow } from '@/components/smallwedget/post/post_row';
 
 /** A post of the circle feed: the list form of a post and its membership in this circle. */
 export interface CirclePost extends PostRow {

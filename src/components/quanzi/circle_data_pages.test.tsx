@@ -6,7 +6,7 @@ import { getUserInfo } from '@/user_info';
 import { pageStack } from '@/components/app/page_stack';
 import { collectToasts } from '@/testing/toasts';
 
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const text = (rows: unknown[]) => reply(JSON.stringify(rows));

@@ -1,7 +1,7 @@
 // One row of a circle list: avatar, title and description open the circle; the caller's action
 // sits at the right.
 import type { ReactNode } from 'react';
-import type { Group } from '@/components/smallwedget/group';
+import type { Group } from '@/components/smallwedget/circle/group';
 import { CircleAvatar } from '@/components/quanzi/circle_avatar';
 import { rowDescription } from '@/components/quanzi/myquanzi_rules';
 import './circle_row.css';

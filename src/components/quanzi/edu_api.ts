@@ -3,11 +3,11 @@
 // Bodies keep the keys in the order and the types the service expects.
 import { decodeJsonText, post } from '@/platform/http';
 import { log } from '@/platform/logger';
-import { isRecord } from '@/components/smallwedget/json_read';
-import { listResult } from '@/components/smallwedget/list_reply';
-import type { LoadResult } from '@/components/smallwedget/paging';
-import { parseGroup, type Group } from '@/components/smallwedget/group';
-import { replyClass, type ReplyClass } from '@/components/smallwedget/reply_class';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
+import { listResult } from '@/components/smallwedget/reply/list_reply';
+import type { LoadResult } from '@/components/smallwedget/paging/paging';
+import { parseGroup, type Group } from '@/components/smallwedget/circle/group';
+import { replyClass, type ReplyClass } from '@/components/smallwedget/reply/reply_class';
 import {
   parseEduGroupRank,
   parseEduInfo,

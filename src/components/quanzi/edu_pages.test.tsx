@@ -16,13 +16,13 @@ import { open, renderApp, stack, top } from '@/testing/render_app';
 import { collectToasts } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
 
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 const ui = await vi.hoisted(async () => ({
   ...(await import('@/testing/scripted_dialogs')).dialogScript(),
   digits: [] as (string | undefined)[],
 }));
 vi.mock('@/components/quanzi/edu_scan', () => ({ _scanQRCode: async () => ui.digits.shift() }));
-vi.mock('@/components/smallwedget/dialogs', () =>
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
   import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
 );
 

@@ -1,7 +1,7 @@
 // The education account's rules: the authorisation code and how a scanned text is read, the
 // board's figures, and the ranking rows (place, description line, figure).
-import { isRecord, textOf, tryParseInt } from '@/components/smallwedget/json_read';
-import { tenPerPagePolicy } from '@/components/smallwedget/paging';
+import { isRecord, textOf, tryParseInt } from '@/components/smallwedget/reply/json_read';
+import { tenPerPagePolicy } from '@/components/smallwedget/paging/paging';
 
 /** The authorisation code of an account: the service address, "?eduIduserId=" and its user id. */
 export const authorisationText = (base: string, userId: number): string => `${base}?eduIduserId=${userId}`;

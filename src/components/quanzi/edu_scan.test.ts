@@ -10,9 +10,9 @@ const ui = vi.hoisted(() => ({
   alerts: [] as string[],
   alertAnswer: true as unknown,
 }));
-vi.mock('@/components/smallwedget/qr_scanner', () => ({ QRScanner: { readCode: async () => ui.camera } }));
-vi.mock('@/components/smallwedget/qr_decode', () => ({ decodeQrPicture: async () => ui.picture }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
+vi.mock('@/components/smallwedget/qr/qr_scanner', () => ({ QRScanner: { readCode: async () => ui.camera } }));
+vi.mock('@/components/smallwedget/qr/qr_decode', () => ({ decodeQrPicture: async () => ui.picture }));
+vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
   showActionSheet: async () => ui.sheet,
   showAlert: async (o: { title: string; message: string }) => {
     ui.alerts.push(`${o.title}|${o.message}`);

@@ -2,12 +2,12 @@
 // camera scanner or one picture of the gallery, with the permissions each needs. Ends with the
 // account's user id from the code, or nothing (having said why where the user should know).
 import { cameraOutline, imageOutline } from 'ionicons/icons';
-import { showActionSheet, showAlert } from '@/components/smallwedget/dialogs';
-import { showSettingsDialog } from '@/components/smallwedget/pick_image';
-import { galleryPermission, PERMISSION_TITLE } from '@/components/smallwedget/permission_rules';
-import { decodeQrPicture } from '@/components/smallwedget/qr_decode';
-import { QRScanner } from '@/components/smallwedget/qr_scanner';
-import { showToast } from '@/components/smallwedget/toast';
+import { showActionSheet, showAlert } from '@/components/smallwedget/overlay/dialogs';
+import { showSettingsDialog } from '@/components/smallwedget/storage/pick_image';
+import { galleryPermission, PERMISSION_TITLE } from '@/components/smallwedget/storage/permission_rules';
+import { decodeQrPicture } from '@/components/smallwedget/qr/qr_decode';
+import { QRScanner } from '@/components/smallwedget/qr/qr_scanner';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import { extractNumberFromUrl } from '@/components/quanzi/edu_rules';
 import { log } from '@/platform/logger';
 import { getAndroidVersion, permissions, type PermissionName } from '@/platform/permissions';

@@ -1,9 +1,9 @@
 // The create and edit sheets of circles and sub-circles: picture, name, description and colour.
 // The fields live with the page, so a closed create sheet keeps what was typed.
 import { useSyncExternalStore } from 'react';
-import { ColourSwatches } from '@/components/smallwedget/colour_swatches';
-import { CIRCLE_COLOURS } from '@/components/smallwedget/group';
-import { openSheet } from '@/components/smallwedget/sheet_host';
+import { ColourSwatches } from '@/components/smallwedget/composer/colour_swatches';
+import { CIRCLE_COLOURS } from '@/components/smallwedget/circle/group';
+import { openSheet } from '@/components/smallwedget/overlay/sheet_host';
 import { CircleAvatar } from '@/components/quanzi/circle_avatar';
 import type { SheetKind } from '@/components/quanzi/myquanzi_rules';
 import { log } from '@/platform/logger';

@@ -1,8 +1,8 @@
 // The join QR sheet of a circle: its code, saved to the gallery as a 600 by 600 picture.
 import { useEffect, useRef } from 'react';
-import { joinCodeText } from '@/components/smallwedget/join_code';
-import { drawQrPicture, QR_SIDE } from '@/components/smallwedget/qr_picture';
-import { openSheet } from '@/components/smallwedget/sheet_host';
+import { joinCodeText } from '@/components/smallwedget/circle/join_code';
+import { drawQrPicture, QR_SIDE } from '@/components/smallwedget/qr/qr_picture';
+import { openSheet } from '@/components/smallwedget/overlay/sheet_host';
 import { saveQrCanvas } from '@/components/quanzi/qr_save';
 import { log } from '@/platform/logger';
 import './join_qr_sheet.css';

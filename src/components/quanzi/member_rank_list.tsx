@@ -1,9 +1,9 @@
 // What the member ranking and the published and unpublished lists share: the list texts
 // (`refreshHeaderBuilder`, `memberFooterBuilder`) and the member row with its "查看" button.
 import { memo } from 'react';
-import { listTexts } from '@/components/smallwedget/list_texts';
-import type { PagedListTexts } from '@/components/smallwedget/paged_list';
-import { ListImage } from '@/components/smallwedget/list_image';
+import { listTexts } from '@/components/smallwedget/paging/list_texts';
+import type { PagedListTexts } from '@/components/smallwedget/paging/paged_list';
+import { ListImage } from '@/components/smallwedget/post/list_image';
 import { AvatarFrame } from '@/components/quanzi/circle_row';
 
 const memberTexts = listTexts('刷新完成', '没有更多成员了', '刷新中');

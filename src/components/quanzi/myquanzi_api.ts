@@ -1,12 +1,12 @@
 // Endpoints of my circles: the paged list, the education check, the status change, create and
 // update. Bodies keep the keys in the order and the types the service expects.
 import { post } from '@/platform/http';
-import { parseGroup, type Group } from '@/components/smallwedget/group';
-import { listResult } from '@/components/smallwedget/list_reply';
-import type { LoadResult } from '@/components/smallwedget/paging';
-import { replyClass, type ReplyClass } from '@/components/smallwedget/reply_class';
+import { parseGroup, type Group } from '@/components/smallwedget/circle/group';
+import { listResult } from '@/components/smallwedget/reply/list_reply';
+import type { LoadResult } from '@/components/smallwedget/paging/paging';
+import { replyClass, type ReplyClass } from '@/components/smallwedget/reply/reply_class';
 import { recordOf } from '@/components/quanzi/api';
-import { textOf } from '@/components/smallwedget/json_read';
+import { textOf } from '@/components/smallwedget/reply/json_read';
 
 export async function queryMyGroupList(page: number, userId: number): Promise<LoadResult<Group>> {
   const o = await post('/nw/group/queryMyGroupListByUserId', { page, limit: 10, userId, user_id: userId });

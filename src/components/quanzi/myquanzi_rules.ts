@@ -1,7 +1,7 @@
 // The rules of my circles and its sheets: the row's title, the status change, and the checks on
 // "创建" and "继续".
-import { argbToRgb, circleColour, CIRCLE_COLOURS, type Group } from '@/components/smallwedget/group';
-import type { ImagePickOptions } from '@/components/smallwedget/pick_image';
+import { argbToRgb, circleColour, CIRCLE_COLOURS, type Group } from '@/components/smallwedget/circle/group';
+import type { ImagePickOptions } from '@/components/smallwedget/storage/pick_image';
 import { CREATE_SUB_PICK } from '@/components/quanzi/ziquanzi_rules';
 import type { PermissionName } from '@/platform/permissions';
 

@@ -1,10 +1,10 @@
 // "/quanzi/myquanzilist": the user's own circles, ten a page; each row opens its circle, its join
 // code, its edit sheet or its status change; "+" creates a circle.
 import { memo } from 'react';
-import type { Group } from '@/components/smallwedget/group';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { listTexts } from '@/components/smallwedget/list_texts';
-import { PagedList } from '@/components/smallwedget/paged_list';
+import type { Group } from '@/components/smallwedget/circle/group';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { listTexts } from '@/components/smallwedget/paging/list_texts';
+import { PagedList } from '@/components/smallwedget/paging/paged_list';
 import { CircleRow } from '@/components/quanzi/circle_row';
 import { rowTitle } from '@/components/quanzi/myquanzi_rules';
 import { useMyquanzilist } from '@/components/quanzi/use_myquanzilist';

@@ -1,7 +1,7 @@
 // "/quanzi/paihangbang?id=": the circle's members ranked by their posts within a range of days.
 import { lazy, Suspense } from 'react';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { PagedList } from '@/components/smallwedget/paged_list';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { PagedList } from '@/components/smallwedget/paging/paged_list';
 import type { RequiredIdProps } from '@/config/screen_props';
 import type { RankingRow } from '@/components/quanzi/circle_content_rules';
 import { MemberLine, rankingTexts } from '@/components/quanzi/member_rank_list';
@@ -10,7 +10,7 @@ import './circle_content.css';
 
 // The picker library comes with the dialog, not with the page.
 const DateRangeSheet = lazy(() =>
-  import('@/components/smallwedget/date_range_sheet').then((m) => ({ default: m.DateRangeSheet })),
+  import('@/components/smallwedget/dates/date_range_sheet').then((m) => ({ default: m.DateRangeSheet })),
 );
 
 export function PaihangbangPage({ id }: RequiredIdProps) {

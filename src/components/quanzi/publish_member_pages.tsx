@@ -1,7 +1,7 @@
 // "/quanzi/yifabu?id=" and "/quanzi/weifabu?id=": the members who have and who have not
 // published today. The two differ only in their endpoint and their title.
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { PagedList } from '@/components/smallwedget/paged_list';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { PagedList } from '@/components/smallwedget/paging/paged_list';
 import type { RequiredIdProps } from '@/config/screen_props';
 import { introduceLine, type PublishMember } from '@/components/quanzi/circle_content_rules';
 import { MemberLine, publishListTexts } from '@/components/quanzi/member_rank_list';

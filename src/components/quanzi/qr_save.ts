@@ -1,7 +1,7 @@
 // Saving a drawn QR code to the gallery, as the join code and the authorisation code do: the
 // canvas's 600 by 600 picture as PNG; "保存失败" for every way it can fail.
-import { canvasPng } from '@/components/smallwedget/qr_picture';
-import { showToast } from '@/components/smallwedget/toast';
+import { canvasPng } from '@/components/smallwedget/qr/qr_picture';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import { log } from '@/platform/logger';
 import { gallery } from '@/platform/gallery';
 

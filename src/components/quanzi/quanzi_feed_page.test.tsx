@@ -6,8 +6,8 @@ import { collectToasts } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
 
 const dialog = vi.hoisted(() => ({ confirm: vi.fn(async (..._a: string[]) => true) }));
-vi.mock('@/components/smallwedget/dialogs', async (actual) => ({
-  ...(await actual<typeof import('@/components/smallwedget/dialogs')>()),
+vi.mock('@/components/smallwedget/overlay/dialogs', async (actual) => ({
+  ...(await actual<typeof import('@/components/smallwedget/overlay/dialogs')>()),
   confirm: dialog.confirm,
 }));
 // Loaded before the first test, so the route's lazy load of the page finds it ready.

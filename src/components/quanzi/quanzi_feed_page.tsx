@@ -1,7 +1,7 @@
 // "/quanzi/quanzifeed?id=": the home page of one circle or sub-circle.
 import { useState, type CSSProperties } from 'react';
 import { useScreen } from '@/components/app/screen_context';
-import { argbToCss } from '@/components/smallwedget/color_parsers';
+import { argbToCss } from '@/components/smallwedget/composer/color_parsers';
 import type { RequiredIdProps } from '@/config/screen_props';
 import { CompactBar, LargeHeader, TabStrip } from '@/components/quanzi/quanzi_header';
 import { AddIcon, SwapIcon } from '@/components/quanzi/icons';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseGroup, type Group } from '@/components/smallwedget/group';
+import { parseGroup, type Group } from '@/components/smallwedget/circle/group';
 import {
   cutTitle,
   descriptionText,

@@ -1,5 +1,5 @@
 // The circle home page's rules: the viewer's role, the tabs it gives, the header's texts and sizes.
-import type { Group } from '@/components/smallwedget/group';
+import type { Group } from '@/components/smallwedget/circle/group';
 
 export interface CircleRoles {
   /** The viewer created the circle. */

@@ -1,6 +1,6 @@
 // What the circle screens show at once while their code arrives.
 import { QuanziLoadingView } from '@/components/quanzi/quanzi_loading_view';
-import { PageShell, SearchShell, titledShell } from '@/components/smallwedget/page_shell';
+import { PageShell, SearchShell, titledShell } from '@/components/smallwedget/frame/page_shell';
 
 export const quanziShells = {
   myquanzilist: titledShell('圈子管理'),

@@ -2,11 +2,11 @@
 // account, ranked by their works and by their members' participation, in two tabs to swipe.
 import { memo, useState } from 'react';
 import type { QuanzipaimingProps } from '@/config/screen_props';
-import { CachedImage } from '@/components/smallwedget/cached_image';
-import { listTexts } from '@/components/smallwedget/list_texts';
-import { PagedList } from '@/components/smallwedget/paged_list';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { SwipePages } from '@/components/smallwedget/swipe_pages';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
+import { listTexts } from '@/components/smallwedget/paging/list_texts';
+import { PagedList } from '@/components/smallwedget/paging/paged_list';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { SwipePages } from '@/components/smallwedget/paging/swipe_pages';
 import {
   describeLine,
   isTopPlace,

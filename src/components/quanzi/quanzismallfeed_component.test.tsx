@@ -4,11 +4,11 @@ import { fakeService, inTurn, reply, status } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { collectToasts } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
-import type { SheetItem } from '@/components/smallwedget/dialogs';
+import type { SheetItem } from '@/components/smallwedget/overlay/dialogs';
 
 const navigateTo = vi.fn((_path: string) => new Promise<unknown>(() => {}));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: (p: string) => navigateTo(p) } } }));
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 const wx = vi.hoisted(() => ({
   isWeChatInstalled: vi.fn(async () => true),
   registerApi: vi.fn(async () => true),
@@ -17,7 +17,7 @@ const wx = vi.hoisted(() => ({
 }));
 vi.mock('@/platform/wechat', () => ({ createWeChatClient: () => wx }));
 const sheet = vi.hoisted(() => ({ pick: 'session' as unknown, items: [] as SheetItem<unknown>[] }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
+vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
   showActionSheet: async (items: SheetItem<unknown>[]) => {
     sheet.items = items;
     const item = items.find((i) => i.value === sheet.pick);
@@ -26,12 +26,12 @@ vi.mock('@/components/smallwedget/dialogs', () => ({
   },
 }));
 const fetched = vi.hoisted(() => [] as string[]);
-vi.mock('@/components/smallwedget/image_bytes', () => ({
+vi.mock('@/components/smallwedget/storage/image_bytes', () => ({
   fetchImageAsUint8List: async (url: string) => (fetched.push(url), new Uint8Array([1, 2])),
 }));
-vi.mock('@/components/smallwedget/compress_image', () => ({ compressImage: async () => new Uint8Array([9]) }));
+vi.mock('@/components/smallwedget/storage/compress_image', () => ({ compressImage: async () => new Uint8Array([9]) }));
 const report = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock('@/components/smallwedget/complaint', () => ({
+vi.mock('@/components/smallwedget/complaint/complaint', () => ({
   reportPostInFeed: async (r: { postId: unknown; userId: number; onRemoved: (id: unknown) => void }) => {
     report.calls.push({ postId: r.postId, userId: r.userId });
     r.onRemoved(r.postId);

@@ -1,11 +1,11 @@
 // The circle's "内容" tab: the posts addressed to the circle, with the pin control for the
 // creator and the administrators, the share sheet on every post and one banner under the first.
 import { memo } from 'react';
-import { PagedList } from '@/components/smallwedget/paged_list';
-import { MoreButton, PostListItem } from '@/components/smallwedget/post_list_item';
-import { PostMedia } from '@/components/smallwedget/post_media';
-import { showListShareOptions } from '@/components/smallwedget/post_actions';
-import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
+import { PagedList } from '@/components/smallwedget/paging/paged_list';
+import { MoreButton, PostListItem } from '@/components/smallwedget/post/post_list_item';
+import { PostMedia } from '@/components/smallwedget/post/post_media';
+import { showListShareOptions } from '@/components/smallwedget/post/post_actions';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint/complaint_form';
 import { bannerSlotId } from '@/config/settings';
 import { BannerAdView } from '@/platform/ads/views';
 import type { WeChatClient } from '@/platform/wechat/types';

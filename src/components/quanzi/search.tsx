@@ -1,9 +1,9 @@
 // "/quanzi/search?id=&quanziname=": one circle's posts by keyword within a range of days, the
 // last 7 days by default and at most 90 days between the first and the last picked day.
-import { shortCircleName } from '@/components/smallwedget/date_range_rules';
-import { RangeSearchPage } from '@/components/smallwedget/range_search_page';
-import type { SearchLoader } from '@/components/smallwedget/use_search_result_list';
-import type { RangeSearch } from '@/components/smallwedget/use_range_search_page';
+import { shortCircleName } from '@/components/smallwedget/dates/date_range_rules';
+import { RangeSearchPage } from '@/components/smallwedget/dates/range_search_page';
+import type { SearchLoader } from '@/components/smallwedget/search/use_search_result_list';
+import type { RangeSearch } from '@/components/smallwedget/dates/use_range_search_page';
 import { searchArticleListByGroup } from '@/components/quanzi/search_api';
 import type { SearchProps } from '@/config/screen_props';
 

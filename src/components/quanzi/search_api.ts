@@ -1,10 +1,10 @@
 // Endpoint of the search over one circle's posts within a range of days.
 import { post } from '@/platform/http';
-import { listResult } from '@/components/smallwedget/list_reply';
-import { rangeBody } from '@/components/smallwedget/date_range_rules';
-import type { LoadResult } from '@/components/smallwedget/paging';
-import { parsePostRow, type PostRow } from '@/components/smallwedget/post_row';
-import type { LoadOp } from '@/components/smallwedget/use_paging';
+import { listResult } from '@/components/smallwedget/reply/list_reply';
+import { rangeBody } from '@/components/smallwedget/dates/date_range_rules';
+import type { LoadResult } from '@/components/smallwedget/paging/paging';
+import { parsePostRow, type PostRow } from '@/components/smallwedget/post/post_row';
+import type { LoadOp } from '@/components/smallwedget/paging/use_paging';
 
 export interface CircleRangeQuery {
   /** The circle id as the route gave it. */

@@ -1,7 +1,7 @@
 // "/quanzi/superquanzidatapage?eduId=&eduTitle=": the education account's board: the last year's
 // figures over its authorised circles, the way to their rankings, and the circles themselves.
 import type { SuperQuanziDataProps } from '@/config/screen_props';
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import { participationText } from '@/components/quanzi/edu_rules';
 import { AuthorizedQuanziList } from '@/components/quanzi/authorized_quanzi_list';
 import { useSuperQuanziData } from '@/components/quanzi/use_super_quanzi_data';

@@ -1,6 +1,6 @@
 // The switch-circle dialog: the viewer's circles, one row each; settles with the chosen one.
-import { mountOverlay } from '@/components/smallwedget/overlay_host';
-import type { Group } from '@/components/smallwedget/group';
+import { mountOverlay } from '@/components/smallwedget/overlay/overlay_host';
+import type { Group } from '@/components/smallwedget/circle/group';
 import { CircleAvatar } from '@/components/quanzi/circle_avatar';
 import { ChevronIcon } from '@/components/quanzi/icons';
 import './quanzi_feed.css';

@@ -3,9 +3,9 @@
 // the account its own lookup found: a failed lookup opens none, so no earlier or empty account
 // can be linked.
 import { useCallback } from 'react';
-import { showAlert } from '@/components/smallwedget/dialogs';
-import { useExclusive, useScope } from '@/components/smallwedget/hooks';
-import { showToast, type ToastHandle } from '@/components/smallwedget/toast';
+import { showAlert } from '@/components/smallwedget/overlay/dialogs';
+import { useExclusive, useScope } from '@/components/smallwedget/frame/hooks';
+import { showToast, type ToastHandle } from '@/components/smallwedget/overlay/toast';
 import { _joinEdu, groupJoinEdu, groupJoinEdu2 } from '@/components/quanzi/edu_api';
 import type { EduInfo } from '@/components/quanzi/edu_rules';
 import { log } from '@/platform/logger';

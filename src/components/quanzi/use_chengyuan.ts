@@ -1,10 +1,10 @@
 // The members page's state and steps: the paged list, and granting, revoking and removing.
 import { useCallback } from 'react';
 import { Application } from '@/config/application';
-import { confirm } from '@/components/smallwedget/dialogs';
-import { useScope } from '@/components/smallwedget/hooks';
-import { tenPerPagePolicy, type PagingPolicy } from '@/components/smallwedget/paging';
-import { showToast } from '@/components/smallwedget/toast';
+import { confirm } from '@/components/smallwedget/overlay/dialogs';
+import { useScope } from '@/components/smallwedget/frame/hooks';
+import { tenPerPagePolicy, type PagingPolicy } from '@/components/smallwedget/paging/paging';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import { queryGroupUserList, removeGroupUser, setupUserType, type GroupUser } from '@/components/quanzi/api';
 import {
   authorizationText,

@@ -1,9 +1,9 @@
 // The paged lists of the circle pages: the signed-in user's id is read once, when the page first
 // runs, and every load asks with it; that first run loads page 1 as a refresh.
 import { useCallback, useEffect, useRef } from 'react';
-import { useLatest } from '@/components/smallwedget/hooks';
-import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
-import { usePaging, type LoadOp } from '@/components/smallwedget/use_paging';
+import { useLatest } from '@/components/smallwedget/frame/hooks';
+import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging/paging';
+import { usePaging, type LoadOp } from '@/components/smallwedget/paging/use_paging';
 import { useUserInfoStatic } from '@/user_info';
 
 export function useCirclePaging<R>(

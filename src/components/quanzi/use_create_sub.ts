@@ -1,11 +1,11 @@
 // The circle page's sub-circle creation: the sheet's fields (kept by the page, so a cancelled
 // sheet reopens with what was typed), its avatar picker, and "创建", one request at a time.
 import { useState, type RefObject } from 'react';
-import { useExclusive } from '@/components/smallwedget/hooks';
-import type { ImageCheckOptions } from '@/components/smallwedget/image_check';
-import { useImagePickFlow } from '@/components/smallwedget/pick_image';
-import { acceptChecked, pickOneFromGallery } from '@/components/smallwedget/picture_road';
-import { toast } from '@/components/smallwedget/toast';
+import { useExclusive } from '@/components/smallwedget/frame/hooks';
+import type { ImageCheckOptions } from '@/components/smallwedget/storage/image_check';
+import { useImagePickFlow } from '@/components/smallwedget/storage/pick_image';
+import { acceptChecked, pickOneFromGallery } from '@/components/smallwedget/storage/picture_road';
+import { toast } from '@/components/smallwedget/overlay/toast';
 import { openGroupSheet, SheetFields } from '@/components/quanzi/group_sheet';
 import { checkSheet, sheetWrite } from '@/components/quanzi/myquanzi_rules';
 import type { ZiquanziHandle } from '@/components/quanzi/use_ziquanzi';

@@ -3,9 +3,9 @@
 import { useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { otherProfilePath } from '@/config/paths';
-import { defaultRange, rangeTexts, type DayRange } from '@/components/smallwedget/date_range_rules';
-import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
-import { showToastLater } from '@/components/smallwedget/toast';
+import { defaultRange, rangeTexts, type DayRange } from '@/components/smallwedget/dates/date_range_rules';
+import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging/paging';
+import { showToastLater } from '@/components/smallwedget/overlay/toast';
 import { queryGroupUser3MonthList } from '@/components/quanzi/circle_content_api';
 import type { RankingRow } from '@/components/quanzi/circle_content_rules';
 import { useCirclePaging } from '@/components/quanzi/use_circle_paging';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Application } from '@/config/application';
 import { otherProfilePath } from '@/config/paths';
-import type { PagingPolicy } from '@/components/smallwedget/paging';
+import type { PagingPolicy } from '@/components/smallwedget/paging/paging';
 import { queryPublishMembers } from '@/components/quanzi/circle_content_api';
 import type { PublishMember } from '@/components/quanzi/circle_content_rules';
 import { useCirclePaging } from '@/components/quanzi/use_circle_paging';

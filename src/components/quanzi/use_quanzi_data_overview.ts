@@ -1,7 +1,7 @@
 // The data tab's two member counts: asked for at once, side by side, only when the viewer created
 // the circle or administers it; each success shows its own count. Loaded once while the tab lives.
 import { useEffect, useRef, useState } from 'react';
-import { useScope } from '@/components/smallwedget/hooks';
+import { useScope } from '@/components/smallwedget/frame/hooks';
 import { memberCount } from '@/components/quanzi/circle_content_api';
 import { canPin } from '@/components/quanzi/circle_content_rules';
 import { useUserInfoStatic } from '@/user_info';

@@ -2,12 +2,12 @@
 // the compact header, the folding floating buttons, join and leave, and where the page leads.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Application } from '@/config/application';
-import { confirm } from '@/components/smallwedget/dialogs';
-import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
-import type { Group } from '@/components/smallwedget/group';
-import { circleColour } from '@/components/smallwedget/group';
-import { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
-import { showToast } from '@/components/smallwedget/toast';
+import { confirm } from '@/components/smallwedget/overlay/dialogs';
+import { useExclusive, useLatest, useScope } from '@/components/smallwedget/frame/hooks';
+import type { Group } from '@/components/smallwedget/circle/group';
+import { circleColour } from '@/components/smallwedget/circle/group';
+import { getUserPublicArticleCount } from '@/components/smallwedget/post/public_post_count';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import {
   geteduIddata,
   getquanziData,

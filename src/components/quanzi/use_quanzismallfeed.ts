@@ -1,12 +1,12 @@
 // The circle feed's state and steps: the paged list of the circle's posts, pinning and unpinning,
 // and the WeChat handle and complaint state its share sheet uses.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useScope } from '@/components/smallwedget/hooks';
-import type { PagingPolicy } from '@/components/smallwedget/paging';
-import { showToast } from '@/components/smallwedget/toast';
-import { usePaging } from '@/components/smallwedget/use_paging';
-import { useFeedReports } from '@/components/smallwedget/use_feed_reports';
-import { useFeedWeChat } from '@/components/smallwedget/feed_wechat';
+import { useScope } from '@/components/smallwedget/frame/hooks';
+import type { PagingPolicy } from '@/components/smallwedget/paging/paging';
+import { showToast } from '@/components/smallwedget/overlay/toast';
+import { usePaging } from '@/components/smallwedget/paging/use_paging';
+import { useFeedReports } from '@/components/smallwedget/post/use_feed_reports';
+import { useFeedWeChat } from '@/components/smallwedget/post/feed_wechat';
 import { changeTopStatus, queryArticleListByGroup } from '@/components/quanzi/circle_content_api';
 import {
   PIN_DONE,

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { addAuthorizationPagePath, quanzipaimingPath } from '@/config/paths';
-import { useScope } from '@/components/smallwedget/hooks';
+import { useScope } from '@/components/smallwedget/frame/hooks';
 import { getdata } from '@/components/quanzi/edu_api';
 import type { EduStatistics } from '@/components/quanzi/edu_rules';
 import { useUserInfoStatic } from '@/user_info';

@@ -1,7 +1,7 @@
 // How a circle write ends for the user: the long outcome toast of a reply with status 200,
 // "请求失败" for a status from 201 to 299, and only a log line for a failed request.
-import type { ReplyClass } from '@/components/smallwedget/reply_class';
-import { showToast } from '@/components/smallwedget/toast';
+import type { ReplyClass } from '@/components/smallwedget/reply/reply_class';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import { log } from '@/platform/logger';
 
 export const longToast = (text: string, color: 'red' | 'green' | 'black') => showToast(text, { color, long: true });

@@ -1,11 +1,11 @@
 // Endpoints of the sub-circles: the paged list, their creation and their deletion (the edit is my
 // circles' update). Bodies keep the keys in the order and the types the service expects.
 import { decodeJsonText, post } from '@/platform/http';
-import { parseGroup, type Group } from '@/components/smallwedget/group';
-import { isRecord } from '@/components/smallwedget/json_read';
-import { listResult } from '@/components/smallwedget/list_reply';
-import type { LoadResult } from '@/components/smallwedget/paging';
-import { replyClass, type ReplyClass } from '@/components/smallwedget/reply_class';
+import { parseGroup, type Group } from '@/components/smallwedget/circle/group';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
+import { listResult } from '@/components/smallwedget/reply/list_reply';
+import type { LoadResult } from '@/components/smallwedget/paging/paging';
+import { replyClass, type ReplyClass } from '@/components/smallwedget/reply/reply_class';
 import { groupBody, type GroupWrite } from '@/components/quanzi/myquanzi_api';
 
 /** One page of ten sub-circles (JSON text); a reply without an integer `data.total` is a failure. */

@@ -7,7 +7,7 @@ import { collectToasts } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
 
 const ui = vi.hoisted(() => ({ sheet: [] as (string | undefined)[], alerts: 0 }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
+vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
   showActionSheet: async () => ui.sheet.shift(),
   showAlert: async () => {
     ui.alerts += 1;
@@ -15,11 +15,11 @@ vi.mock('@/components/smallwedget/dialogs', () => ({
   },
   confirm: async () => false,
 }));
-vi.mock('@/components/smallwedget/upload', () => ({
+vi.mock('@/components/smallwedget/storage/upload', () => ({
   uploadfile: async (file: { path: string }, done: (r: { accessUrl: string }) => void) =>
     done({ accessUrl: `https://b/${file.path}` }),
 }));
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 
 import { pickerControls } from '@/platform/pickers/web';
 // Loaded before the first test, so the route's lazy load of the page finds it ready.

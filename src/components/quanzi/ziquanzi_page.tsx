@@ -1,9 +1,9 @@
 // The "子圈子" tab of a top-level circle: its sub-circles ten a page; each row opens its circle,
 // or, for the circle's creator and administrators, an options sheet to edit or delete it.
 import { memo, type Ref } from 'react';
-import type { Group } from '@/components/smallwedget/group';
-import { listTexts } from '@/components/smallwedget/list_texts';
-import { PagedList } from '@/components/smallwedget/paged_list';
+import type { Group } from '@/components/smallwedget/circle/group';
+import { listTexts } from '@/components/smallwedget/paging/list_texts';
+import { PagedList } from '@/components/smallwedget/paging/paged_list';
 import { CircleRow } from '@/components/quanzi/circle_row';
 import { changesSubCircles } from '@/components/quanzi/ziquanzi_rules';
 import { useZiquanzi, type ZiquanziHandle } from '@/components/quanzi/use_ziquanzi';

@@ -1,9 +1,9 @@
 // The rules of the sub-circles: who may change them, how their list pages, and the permission
 // steps and texts of their two picture pickers (the creation sheet's and the edit sheet's).
-import type { ImagePickOptions } from '@/components/smallwedget/pick_image';
-import type { Group } from '@/components/smallwedget/group';
-import { tenPerPagePolicy } from '@/components/smallwedget/paging';
-import { composerCameraStep } from '@/components/smallwedget/permission_rules';
+import type { ImagePickOptions } from '@/components/smallwedget/storage/pick_image';
+import type { Group } from '@/components/smallwedget/circle/group';
+import { tenPerPagePolicy } from '@/components/smallwedget/paging/paging';
+import { composerCameraStep } from '@/components/smallwedget/storage/permission_rules';
 import type { PermissionName } from '@/platform/permissions';
 
 /** The circle's creator and its administrators change sub-circles; everyone else only opens them. */

@@ -1,13 +1,13 @@
 // Endpoints of the main screen, the home tab and my profile: the usage report, the account
 // queries, my circles, the profile detail and the cover. Replies are parsed here; screens get plain values.
 import { answered, post, postAction, statusOf } from '@/platform/http';
-import { actionAccepted } from '@/components/smallwedget/action_reply';
+import { actionAccepted } from '@/components/smallwedget/reply/action_reply';
 import { log } from '@/platform/logger';
-import { idOf, isRecord } from '@/components/smallwedget/json_read';
+import { idOf, isRecord } from '@/components/smallwedget/reply/json_read';
 
-export { TrackingEvent, trackingreport } from '@/components/smallwedget/tracking';
+export { TrackingEvent, trackingreport } from '@/components/smallwedget/post/tracking';
 
-export { getUserPublicArticleCount } from '@/components/smallwedget/public_post_count';
+export { getUserPublicArticleCount } from '@/components/smallwedget/post/public_post_count';
 
 /** Whether the user is a tester; false whenever the service does not say true. */
 export async function queryUserTester(id: number): Promise<boolean> {

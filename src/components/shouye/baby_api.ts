@@ -1,5 +1,5 @@
 // My profile's edit and delete of a baby: one endpoint, `is_del` tells them apart.
-import { textOf } from '@/components/smallwedget/json_read';
+import { textOf } from '@/components/smallwedget/reply/json_read';
 import { post } from '@/platform/http';
 
 export type BabyChange =

@@ -1,9 +1,9 @@
 // The cover picture's source and permissions: a sheet of "相册" and "拍照", the notice before the
 // system is asked, and the system settings when the permission stays refused.
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
-import { showActionSheet } from '@/components/smallwedget/dialogs';
-import { allowedAfterNotice } from '@/components/smallwedget/permission_notice';
-import { galleryPermission } from '@/components/smallwedget/permission_rules';
+import { showActionSheet } from '@/components/smallwedget/overlay/dialogs';
+import { allowedAfterNotice } from '@/components/smallwedget/storage/permission_notice';
+import { galleryPermission } from '@/components/smallwedget/storage/permission_rules';
 import type { PermissionName } from '@/platform/permissions';
 import { pickers, type ImageSource, type LocalFile } from '@/platform/pickers';
 

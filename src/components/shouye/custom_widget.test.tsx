@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { BottomSheet, type SheetControl } from '@/components/smallwedget/bottom_sheet';
+import { BottomSheet, type SheetControl } from '@/components/smallwedget/overlay/bottom_sheet';
 import { CustomWidget, type CustomWidgetProps } from '@/components/shouye/custom_widget';
 import { EARN_COACH_DELAY_MS } from '@/components/shouye/use_custom_widget';
 import { fakeRouter, type Opened } from '@/testing/router';

@@ -1,9 +1,9 @@
 // The publish sheet: greeting, the ways to publish, the drafts box and, when allowed, the task
 // centre with its one-time coach mark.
 import { useRef } from 'react';
-import { useSheet } from '@/components/smallwedget/bottom_sheet';
-import { CoachMark } from '@/components/smallwedget/coach_mark';
-import type { Scope } from '@/components/smallwedget/scope';
+import { useSheet } from '@/components/smallwedget/overlay/bottom_sheet';
+import { CoachMark } from '@/components/smallwedget/overlay/coach_mark';
+import type { Scope } from '@/components/smallwedget/frame/scope';
 import { useCustomWidget } from '@/components/shouye/use_custom_widget';
 import { DraftsIcon, CloseIcon } from '@/components/shouye/icons';
 import './custom_widget.css';

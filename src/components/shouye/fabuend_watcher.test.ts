@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFabuendWatcher } from '@/components/shouye/fabuend_watcher';
-import { Scope } from '@/components/smallwedget/scope';
+import { Scope } from '@/components/smallwedget/frame/scope';
 
 const FLAG = 'CapacitorStorage.fabuend';
 

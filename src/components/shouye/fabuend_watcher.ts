@@ -1,8 +1,8 @@
 // Watches `fabuend` once a second while an image-and-text post is being written from the
 // publish sheet: when a publish has ended it removes the flag, stops and tells the host.
 import { prefs, PrefKeys } from '@/platform/preferences';
-import { exclusive } from '@/components/smallwedget/hooks';
-import type { Scope } from '@/components/smallwedget/scope';
+import { exclusive } from '@/components/smallwedget/frame/hooks';
+import type { Scope } from '@/components/smallwedget/frame/scope';
 
 export const FABUEND_PERIOD_MS = 1000;
 

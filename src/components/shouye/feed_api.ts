@@ -1,6 +1,6 @@
 // Endpoints of the two home feeds. Replies are decoded objects; rows are read at the boundary.
 import { answered, post } from '@/platform/http';
-import { parsePostRows, type PostRow } from '@/components/smallwedget/post_row';
+import { parsePostRows, type PostRow } from '@/components/smallwedget/post/post_row';
 
 /** How a feed request ended, with what the feeds log. */
 export type FeedReply =

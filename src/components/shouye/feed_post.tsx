@@ -2,14 +2,14 @@
 // button that opens the row's share sheet.
 import { memo } from 'react';
 import { Application } from '@/config/application';
-import { showListShareOptions } from '@/components/smallwedget/post_actions';
-import { buildimages } from '@/components/smallwedget/build_images';
-import { FriendCircleItem } from '@/components/smallwedget/friend_circle_item';
-import { MoreButton, PostListItem } from '@/components/smallwedget/post_list_item';
-import type { PostRow } from '@/components/smallwedget/post_row';
+import { showListShareOptions } from '@/components/smallwedget/post/post_actions';
+import { buildimages } from '@/components/smallwedget/storage/build_images';
+import { FriendCircleItem } from '@/components/smallwedget/circle/friend_circle_item';
+import { MoreButton, PostListItem } from '@/components/smallwedget/post/post_list_item';
+import type { PostRow } from '@/components/smallwedget/post/post_row';
 import { log } from '@/platform/logger';
 import type { WeChatClient } from '@/platform/wechat/types';
-import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint/complaint_form';
 import { rijicontentPath } from '@/config/paths';
 
 export interface FeedPostProps {

@@ -1,7 +1,7 @@
 // The friends list's endpoint: pages of the viewer's mutual follows, with their number.
-import { listResult } from '@/components/smallwedget/list_reply';
-import { toIntLenient } from '@/components/smallwedget/ints';
-import type { LoadResult } from '@/components/smallwedget/paging';
+import { listResult } from '@/components/smallwedget/reply/list_reply';
+import { toIntLenient } from '@/components/smallwedget/reply/ints';
+import type { LoadResult } from '@/components/smallwedget/paging/paging';
 import { parseFriend, type MutualFollowRow } from '@/components/shouye/friend_rules';
 import { post } from '@/platform/http';
 

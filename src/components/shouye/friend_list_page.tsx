@@ -2,10 +2,10 @@
 // friend's profile, and no friends at all shows suggested users.
 import { Application } from '@/config/application';
 import { otherProfilePath } from '@/config/paths';
-import { CachedImage } from '@/components/smallwedget/cached_image';
-import { listTexts } from '@/components/smallwedget/list_texts';
-import { PagedList } from '@/components/smallwedget/paged_list';
-import { RecommendedFollow } from '@/components/smallwedget/recommended_follow';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
+import { listTexts } from '@/components/smallwedget/paging/list_texts';
+import { PagedList } from '@/components/smallwedget/paging/paged_list';
+import { RecommendedFollow } from '@/components/smallwedget/follow/recommended_follow';
 import { introduceText, type MutualFollowRow } from '@/components/shouye/friend_rules';
 import { useFriendList } from '@/components/shouye/use_friend_list';
 import './friend_list_page.css';

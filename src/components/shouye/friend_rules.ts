@@ -1,5 +1,5 @@
 // The friends list's rules: which rows a page holds and how a friend reads.
-import { idOf, isRecord, textOf, toIntLenient } from '@/components/smallwedget/json_read';
+import { idOf, isRecord, textOf, toIntLenient } from '@/components/smallwedget/reply/json_read';
 
 /** One friend row (`MutualFollowRow`) as the list shows it. */
 export interface MutualFollowRow {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { FeedReply } from '@/components/shouye/feed_api';
-import { parsePostRows } from '@/components/smallwedget/post_row';
+import { parsePostRows } from '@/components/smallwedget/post/post_row';
 import { getUserInfo } from '@/user_info';
 import { fakeService, json } from '@/testing/fake_service';
 

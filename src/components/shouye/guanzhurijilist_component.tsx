@@ -1,8 +1,8 @@
 // The followed feed ("关注"), hosted by the home tab: pages of the posts of the people the viewer
 // follows; once a first load was answered, an empty list offers suggested users instead.
-import { PagedList } from '@/components/smallwedget/paged_list';
-import type { PostRow } from '@/components/smallwedget/post_row';
-import { RecommendedFollow } from '@/components/smallwedget/recommended_follow';
+import { PagedList } from '@/components/smallwedget/paging/paged_list';
+import type { PostRow } from '@/components/smallwedget/post/post_row';
+import { RecommendedFollow } from '@/components/smallwedget/follow/recommended_follow';
 import { FeedPost } from '@/components/shouye/feed_post';
 import { useGuanzhurijilist } from '@/components/shouye/use_guanzhurijilist';
 import './feeds.css';

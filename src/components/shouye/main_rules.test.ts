@@ -7,7 +7,7 @@ import {
   resumeMessageArtid,
   showsEarnItem,
 } from '@/components/shouye/main_rules';
-import { addtimme, parDate } from '@/components/smallwedget/date_format';
+import { addtimme, parDate } from '@/components/smallwedget/dates/date_format';
 
 describe('unread badge text', () => {
   it.each([

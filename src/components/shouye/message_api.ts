@@ -1,8 +1,8 @@
 // The inbox's endpoints: the unread count, pages of messages, marking read and deleting.
-import { actionAccepted } from '@/components/smallwedget/action_reply';
-import { listResult } from '@/components/smallwedget/list_reply';
-import type { LoadResult } from '@/components/smallwedget/paging';
-import { replyClass } from '@/components/smallwedget/reply_class';
+import { actionAccepted } from '@/components/smallwedget/reply/action_reply';
+import { listResult } from '@/components/smallwedget/reply/list_reply';
+import type { LoadResult } from '@/components/smallwedget/paging/paging';
+import { replyClass } from '@/components/smallwedget/reply/reply_class';
 import { parseNews, readCount, type News } from '@/components/shouye/message_rules';
 import { post, postAction, request, statusOf } from '@/platform/http';
 

@@ -21,7 +21,7 @@ vi.mock('@/platform/device_info', () => ({
 }));
 vi.mock('@/platform/wechat', () => ({ wechat: () => ({ getExtMsg: async () => null }) }));
 vi.mock('@/components/shouye/tuijian_component', () => ({ TuijianComponent: () => <div>home</div> }));
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 
 const life = vi.hoisted(() => ({ listeners: new Set<(s: AppLifecycleState) => void>() }));
 vi.mock('@/platform/app_lifecycle', () => ({

@@ -7,7 +7,7 @@ import type { AppLifecycleState } from '@/platform/app_lifecycle';
 
 const navigateTo = vi.fn((_path: string) => new Promise<unknown>(() => {}));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: (p: string) => navigateTo(p) } } }));
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 
 const life = vi.hoisted(() => ({ listener: null as ((s: AppLifecycleState) => void) | null }));
 vi.mock('@/platform/app_lifecycle', () => ({
@@ -20,7 +20,7 @@ vi.mock('@/platform/app_lifecycle', () => ({
 }));
 
 const dialog = vi.hoisted(() => ({ confirm: vi.fn(async (..._a: string[]) => true) }));
-vi.mock('@/components/smallwedget/dialogs', () => ({ confirm: dialog.confirm }));
+vi.mock('@/components/smallwedget/overlay/dialogs', () => ({ confirm: dialog.confirm }));
 
 const { MessageListPage } = await import('@/components/shouye/message_list_page');
 

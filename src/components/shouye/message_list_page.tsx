@@ -1,7 +1,7 @@
 // The "消息" tab: the inbox with its unread count, which the host receives through its callback.
-import { confirm } from '@/components/smallwedget/dialogs';
-import { PagedList } from '@/components/smallwedget/paged_list';
-import { RecommendedFollow } from '@/components/smallwedget/recommended_follow';
+import { confirm } from '@/components/smallwedget/overlay/dialogs';
+import { PagedList } from '@/components/smallwedget/paging/paged_list';
+import { RecommendedFollow } from '@/components/smallwedget/follow/recommended_follow';
 import { MessageRow } from '@/components/shouye/message_row';
 import { clearButton, messageListTexts, type News } from '@/components/shouye/message_rules';
 import { SwipeRow } from '@/components/shouye/swipe_row';

@@ -2,8 +2,8 @@
 // the end the follow button of a follow message and the unread dot. Each part passes its own tap
 // on; what lands elsewhere on the row is a tap on the row's body.
 import type { MouseEvent } from 'react';
-import { CachedImage } from '@/components/smallwedget/cached_image';
-import { FollowButton } from '@/components/smallwedget/follow_button';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
+import { FollowButton } from '@/components/smallwedget/follow/follow_button';
 import {
   contentText,
   displayName,

@@ -2,8 +2,8 @@
 // a row does. Messages stay the maps the service sent (the follow button writes `guanzhu` into
 // them); these readers take each field as it comes.
 import { otherProfilePath, rijicontentPath } from '@/config/paths';
-import { idOf, intOf, isRecord, textOf } from '@/components/smallwedget/json_read';
-import type { PagedListTexts } from '@/components/smallwedget/paged_list';
+import { idOf, intOf, isRecord, textOf } from '@/components/smallwedget/reply/json_read';
+import type { PagedListTexts } from '@/components/smallwedget/paging/paged_list';
 
 /** One message as received, held and changed in place. */
 export type News = Record<string, unknown> & { id: number | string };

@@ -6,19 +6,19 @@ import { postRows } from '@/testing/fixtures';
 import { typeText } from '@/testing/interact';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
-import { parDate } from '@/components/smallwedget/date_format';
+import { parDate } from '@/components/smallwedget/dates/date_format';
 import { deviceControls } from '@/platform/device_info/web';
 import { pickerControls } from '@/platform/pickers/web';
 import { permissionControls } from '@/platform/permissions/web';
 
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 vi.mock('@/platform/wechat', () => ({ createWeChatClient: () => ({ isWeChatInstalled: async () => false }) }));
 const ui = await vi.hoisted(async () => ({
   ...(await import('@/testing/scripted_dialogs')).dialogScript(),
   rows: [] as string[],
   uploads: 0,
 }));
-vi.mock('@/components/smallwedget/dialogs', async () => {
+vi.mock('@/components/smallwedget/overlay/dialogs', async () => {
   const script = (await import('@/testing/scripted_dialogs')).scriptedDialogs(ui);
   return {
     ...script,
@@ -29,7 +29,7 @@ vi.mock('@/components/smallwedget/dialogs', async () => {
     },
   };
 });
-vi.mock('@/components/smallwedget/upload', () => ({
+vi.mock('@/components/smallwedget/storage/upload', () => ({
   uploadfile: async (_file: unknown, done: (r: { accessUrl: string }) => void) => {
     ui.uploads += 1;
     done({ accessUrl: `https://cos.test/baby-${ui.uploads}.png` });

@@ -1,7 +1,7 @@
 // The babies row of my profile's header: the add button, then the babies as round pictures with
 // their names and a delete mark; alone and centred when there is none.
-import { CachedImage } from '@/components/smallwedget/cached_image';
-import type { UserBaby } from '@/components/smallwedget/baby_rules';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
+import type { UserBaby } from '@/components/smallwedget/baby/baby_rules';
 import { AddCircleIcon, CloseIcon } from '@/components/shouye/icons';
 import type { MyBabies } from '@/components/shouye/use_my_babies';
 import './my_babies_row.css';

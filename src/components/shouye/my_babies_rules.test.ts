@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseBabies, parseBirth, type UserBaby } from '@/components/smallwedget/baby_rules';
+import { parseBabies, parseBirth, type UserBaby } from '@/components/smallwedget/baby/baby_rules';
 import { deleteBody, editBody, editCopy, editedEntry, hobbyIds } from './my_babies_rules';
 
 const HOBBIES = [1, 2, 3, 4, 5].map((id) => ({ id, name: `兴趣${id}` }));

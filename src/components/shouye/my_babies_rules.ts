@@ -7,9 +7,9 @@ import {
   type Gender,
   type NewBaby,
   type UserBaby,
-} from '@/components/smallwedget/baby_rules';
-import { parDate } from '@/components/smallwedget/date_format';
-import { intOf, textOf } from '@/components/smallwedget/json_read';
+} from '@/components/smallwedget/baby/baby_rules';
+import { parDate } from '@/components/smallwedget/dates/date_format';
+import { intOf, textOf } from '@/components/smallwedget/reply/json_read';
 
 /** The working copy of an edit; `introGiven` is false while a baby without `intro` keeps none. */
 export interface EditCopy {

@@ -1,8 +1,8 @@
 // My profile's header parts: the cover with the icon row and the profile column, the entry tiles,
 // and the tab strip (also drawn as the tab copy).
 import type { ReactNode } from 'react';
-import { CoverPicture, ProfilePicture } from '@/components/smallwedget/profile_parts';
-import { DEFAULT_AVATAR } from '@/components/smallwedget/profile_view';
+import { CoverPicture, ProfilePicture } from '@/components/smallwedget/profile/profile_parts';
+import { DEFAULT_AVATAR } from '@/components/smallwedget/profile/profile_view';
 import { CopyIcon, EditIcon, GroupsIcon, ImageIcon, SearchIcon, SettingsIcon } from '@/components/shouye/icons';
 import type { ProfileHeader } from '@/components/shouye/my_profile_rules';
 import { TAB_LABELS, type MyProfile } from '@/components/shouye/use_my_profile';

@@ -9,10 +9,10 @@ import { prefs } from '@/platform/preferences';
 import { pickerControls } from '@/platform/pickers/web';
 import { permissionControls } from '@/platform/permissions/web';
 
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 vi.mock('@/platform/wechat', () => ({ createWeChatClient: () => ({ isWeChatInstalled: async () => false }) }));
 const ui = vi.hoisted(() => ({ sheet: [] as (string | undefined)[], rows: [] as string[], uploads: 0 }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
+vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
   showActionSheet: async (items: { text: string }[], o?: { cancelText?: string }) => {
     // The rows shown: the items, and the sheet's own cancel row unless it has none.
     ui.rows = [...items.map((i) => i.text), ...(o?.cancelText === '' ? [] : [o?.cancelText ?? '取消'])];
@@ -20,7 +20,7 @@ vi.mock('@/components/smallwedget/dialogs', () => ({
   },
   showAlert: async () => undefined,
 }));
-vi.mock('@/components/smallwedget/upload', () => ({
+vi.mock('@/components/smallwedget/storage/upload', () => ({
   uploadfile: async (_file: unknown, done: (r: { accessUrl: string }) => void) => {
     ui.uploads += 1;
     done({ accessUrl: `https://cos.test/cover-${ui.uploads}.png` });

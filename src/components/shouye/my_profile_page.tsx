@@ -1,9 +1,9 @@
 // The "我的" tab: the signed-in user's profile over the tabs "作品", "喜欢" and "收藏". Each tab's
 // list scrolls the header above its posts; the compact bar and the tab copy show while scrolled.
-import { IonSpinner } from '@/components/smallwedget/ionic';
+import { IonSpinner } from '@/components/smallwedget/frame/ionic';
 import { PROFILE_PAGE_KEY, myProfileHandle, type MyProfilePageState } from '@/components/shouye/hosted_handles';
-import { LoadFailedView } from '@/components/smallwedget/load_failed_view';
-import { CompactBar } from '@/components/smallwedget/profile_parts';
+import { LoadFailedView } from '@/components/smallwedget/paging/load_failed_view';
+import { CompactBar } from '@/components/smallwedget/profile/profile_parts';
 import { MyBabiesRow } from '@/components/shouye/my_babies_row';
 import { MyProfileHeader, ProfileTabs } from '@/components/shouye/my_profile_header';
 import { profileHeader } from '@/components/shouye/my_profile_rules';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { coverAfterRefusal, offsetForTab, profileHeader, withCover } from '@/components/shouye/my_profile_rules';
-import { overlayFlags } from '@/components/smallwedget/profile_view';
+import { overlayFlags } from '@/components/smallwedget/profile/profile_view';
 import { ProfileScroll } from '@/components/shouye/profile_scroll';
 
 describe('scroll overlays', () => {

@@ -1,7 +1,12 @@
 // The rules of my profile beyond what both profiles share (`profile_view.ts`): the header's
 // introduction, the watcher's period, what a refused cover change puts back, and where a tab
 // switched to starts.
-import { presentText, profileBasics, type ProfileBasics, type UserDetail } from '@/components/smallwedget/profile_view';
+import {
+  presentText,
+  profileBasics,
+  type ProfileBasics,
+  type UserDetail,
+} from '@/components/smallwedget/profile/profile_view';
 
 /** The watcher's period: `updatezuopin` is looked at this often while the page exists. */
 export const WATCH_MS = 6000;

@@ -1,9 +1,9 @@
 // Endpoints of another user's profile: the detail and the report of the user. The public-post
 // count is the main screen's (`getUserPublicArticleCount`).
 import { answered, decodeJsonText, post } from '@/platform/http';
-import { isRecord } from '@/components/smallwedget/json_read';
-import { addComplaint } from '@/components/smallwedget/complaint_api';
-import type { UserDetail } from '@/components/smallwedget/profile_view';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
+import { addComplaint } from '@/components/smallwedget/complaint/complaint_api';
+import type { UserDetail } from '@/components/smallwedget/profile/profile_view';
 import type { DetailLoad } from '@/components/shouye/other_profile_rules';
 import { USER_REPORT_ARTICLE_ID, userReportReason } from '@/components/shouye/other_profile_rules';
 

@@ -1,10 +1,10 @@
 // The follow button of another user's profile header. The profile reaches it through its handle
 // (`updateStatus`) to show a relation changed on the post page.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useExclusive, useScope } from '@/components/smallwedget/hooks';
-import { followAdd } from '@/components/smallwedget/follow_api';
-import { followStatusFor, profileFollowLook } from '@/components/smallwedget/follow_rules';
-import { IonSpinner } from '@/components/smallwedget/ionic';
+import { useExclusive, useScope } from '@/components/smallwedget/frame/hooks';
+import { followAdd } from '@/components/smallwedget/follow/follow_api';
+import { followStatusFor, profileFollowLook } from '@/components/smallwedget/follow/follow_rules';
+import { IonSpinner } from '@/components/smallwedget/frame/ionic';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { useUserInfoStatic } from '@/user_info';

@@ -1,8 +1,8 @@
 // The header of another user's profile: the cover with the back arrow and "投诉/屏蔽", and the
 // column of avatar, nickname, Wren number, introduction, counts and the follow button.
 import type { RefObject } from 'react';
-import { CoverPicture, ProfilePicture } from '@/components/smallwedget/profile_parts';
-import { DEFAULT_AVATAR } from '@/components/smallwedget/profile_view';
+import { CoverPicture, ProfilePicture } from '@/components/smallwedget/profile/profile_parts';
+import { DEFAULT_AVATAR } from '@/components/smallwedget/profile/profile_view';
 import { FollowButton, type FollowButtonState } from '@/components/shouye/other_profile_follow_button';
 import type { OtherProfileHeader as HeaderView } from '@/components/shouye/other_profile_rules';
 

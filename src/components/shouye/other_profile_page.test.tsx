@@ -9,7 +9,7 @@ import { collectToasts } from '@/testing/toasts';
 import { prefs } from '@/platform/preferences';
 import { getUserInfo } from '@/user_info';
 
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 
 const VIEWER = 100001;
 const PATH = '/user/otherProfile?otheruserid=100002';

@@ -1,7 +1,7 @@
 // Another user's profile ("/user/otherProfile?otheruserid="): the user's header over the works
 // list, behind the privacy switch and this device's block of a reported user.
-import { IonSpinner } from '@/components/smallwedget/ionic';
-import { CompactBar } from '@/components/smallwedget/profile_parts';
+import { IonSpinner } from '@/components/smallwedget/frame/ionic';
+import { CompactBar } from '@/components/smallwedget/profile/profile_parts';
 import type { OtherProfileProps } from '@/config/screen_props';
 import { OtherProfileHeader, WorksTabCopy } from '@/components/shouye/other_profile_header';
 import { followTarget, otherProfileHeader, profileBody } from '@/components/shouye/other_profile_rules';

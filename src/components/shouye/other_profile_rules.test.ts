@@ -5,7 +5,7 @@ import {
   profileBody,
   userReportReason,
 } from '@/components/shouye/other_profile_rules';
-import { overlayFlags } from '@/components/smallwedget/profile_view';
+import { overlayFlags } from '@/components/smallwedget/profile/profile_view';
 
 describe('profileBody', () => {
   const loaded = (detail: Record<string, unknown> | null) => ({ kind: 'loaded' as const, detail });

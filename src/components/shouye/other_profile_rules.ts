@@ -1,7 +1,12 @@
 // The rules of another user's profile: which body shows, what the header shows of the detail,
 // whether the follow button shows, and what a report of the user tells the service.
-import { toIntLenient } from '@/components/smallwedget/json_read';
-import { presentText, profileBasics, type ProfileBasics, type UserDetail } from '@/components/smallwedget/profile_view';
+import { toIntLenient } from '@/components/smallwedget/reply/json_read';
+import {
+  presentText,
+  profileBasics,
+  type ProfileBasics,
+  type UserDetail,
+} from '@/components/smallwedget/profile/profile_view';
 
 /** How the detail load ended. */
 export type DetailLoad = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; detail: UserDetail | null };

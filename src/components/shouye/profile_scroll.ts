@@ -1,6 +1,11 @@
 // Follows the scrolling of my profile's tab lists: the shown tab's offset decides the overlays,
 // reported only when a flag changes; a tab switched to takes the header where the last one left it.
-import { overlayFlags, sameFlags, TAB_COPY_OFFSET, type OverlayFlags } from '@/components/smallwedget/profile_view';
+import {
+  overlayFlags,
+  sameFlags,
+  TAB_COPY_OFFSET,
+  type OverlayFlags,
+} from '@/components/smallwedget/profile/profile_view';
 import { offsetForTab } from '@/components/shouye/my_profile_rules';
 
 export class ProfileScroll {

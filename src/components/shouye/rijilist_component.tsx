@@ -1,6 +1,6 @@
 // The recommended feed ("推荐"), hosted by the home tab: fresh batches of recommended posts with up
 // to two feed adverts among them. Its state stays alive while the home tab lives.
-import { PagedList, loadingGif } from '@/components/smallwedget/paged_list';
+import { PagedList, loadingGif } from '@/components/smallwedget/paging/paged_list';
 import { FeedPost } from '@/components/shouye/feed_post';
 import { useRijilist } from '@/components/shouye/use_rijilist';
 import type { FeedPosition } from '@/components/shouye/rijilist_positions';

@@ -11,7 +11,7 @@ vi.mock('@/platform/wechat', () => ({
   createWeChatClient: () => ({ isWeChatInstalled: async () => wechatInstalled }),
 }));
 let wechatInstalled = false;
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 
 const { RijilistTypeComponent } = await import('@/components/shouye/rijilist_type_component');
 const { useRijilistType } = await import('@/components/shouye/use_rijilist_type');

@@ -2,10 +2,10 @@
 // `rijilistKey`), the own likes (type 3, `rijilistKey2`) and another user's works (type 1 with
 // `otherUserId`). Its state stays alive inside the host's tab view.
 import { memo, type ReactNode } from 'react';
-import { PagedList, loadingGif } from '@/components/smallwedget/paged_list';
-import { PostListItem } from '@/components/smallwedget/post_list_item';
-import { PostMedia } from '@/components/smallwedget/post_media';
-import type { PostRow } from '@/components/smallwedget/post_row';
+import { PagedList, loadingGif } from '@/components/smallwedget/paging/paged_list';
+import { PostListItem } from '@/components/smallwedget/post/post_list_item';
+import { PostMedia } from '@/components/smallwedget/post/post_media';
+import type { PostRow } from '@/components/smallwedget/post/post_row';
 import {
   RIJILIST_KEY,
   RIJILIST_KEY2,

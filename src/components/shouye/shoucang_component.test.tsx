@@ -6,7 +6,7 @@ import { getUserInfo } from '@/user_info';
 
 const navigateTo = vi.fn((_path: string) => new Promise<unknown>(() => {}));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: (p: string) => navigateTo(p) } } }));
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 
 const { ShoucangComponent } = await import('@/components/shouye/shoucang_component');
 

@@ -1,11 +1,11 @@
 // The viewer's favourites, the own profile's "收藏" tab. Rows are never dropped; a tap opens the
 // post without waiting, so an unfavourited post stays until the next load.
 import { memo, type ReactNode } from 'react';
-import { PagedList } from '@/components/smallwedget/paged_list';
-import { PostListItem } from '@/components/smallwedget/post_list_item';
-import { PostMedia } from '@/components/smallwedget/post_media';
-import type { PostRow } from '@/components/smallwedget/post_row';
-import { textOf } from '@/components/smallwedget/json_read';
+import { PagedList } from '@/components/smallwedget/paging/paged_list';
+import { PostListItem } from '@/components/smallwedget/post/post_list_item';
+import { PostMedia } from '@/components/smallwedget/post/post_media';
+import type { PostRow } from '@/components/smallwedget/post/post_row';
+import { textOf } from '@/components/smallwedget/reply/json_read';
 import { topicsText } from '@/components/shouye/typed_list_rules';
 import { useShoucang } from '@/components/shouye/use_shoucang';
 import './typed_lists.css';

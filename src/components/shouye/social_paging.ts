@@ -1,4 +1,4 @@
 // The paging of the inbox and the friends list.
-import { tenPerPagePolicy } from '@/components/smallwedget/paging';
+import { tenPerPagePolicy } from '@/components/smallwedget/paging/paging';
 
 export const pagedSocialPolicy = tenPerPagePolicy;

@@ -5,15 +5,15 @@ import { fakeService, reply } from '@/testing/fake_service';
 import { myProfileHandle, tuijianHandle } from '@/components/shouye/hosted_handles';
 import { getUserInfo } from '@/user_info';
 import { ScreenContext } from '@/components/app/screen_context';
-import { backToOverlay } from '@/components/smallwedget/overlay_registry';
+import { backToOverlay } from '@/components/smallwedget/overlay/overlay_registry';
 import { typeText } from '@/testing/interact';
 
 const api = vi.hoisted(() => ({ queryMyAllGroupListByUserId: vi.fn() }));
 vi.mock('@/components/shouye/api', async (orig) => ({ ...(await orig<object>()), ...api }));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(async () => true) }));
-vi.mock('@/components/smallwedget/dialogs', () => dialogs);
+vi.mock('@/components/smallwedget/overlay/dialogs', () => dialogs);
 const scanner = vi.hoisted(() => ({ scanQRCode: vi.fn() }));
-vi.mock('@/components/smallwedget/qr_scanner', () => ({ QRScanner: scanner }));
+vi.mock('@/components/smallwedget/qr/qr_scanner', () => ({ QRScanner: scanner }));
 const clip = vi.hoisted(() => ({ write: vi.fn(async () => {}) }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clip }));
 const update = vi.hoisted(() => ({ answer: true }));

@@ -2,8 +2,8 @@
 // 草稿箱, 设置 and 检查更新. Entries open their screens without closing the drawer.
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useScreen } from '@/components/app/screen_context';
-import { CachedImage } from '@/components/smallwedget/cached_image';
-import { registerOverlay } from '@/components/smallwedget/overlay_registry';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
+import { registerOverlay } from '@/components/smallwedget/overlay/overlay_registry';
 import type { UserFieldsShown } from '@/components/shouye/main_rules';
 import { CopyIcon, DraftsIcon, SettingsIcon, UpdateIcon } from '@/components/shouye/icons';
 

@@ -1,8 +1,8 @@
 // Endpoints of the profile lists: a user's works or liked posts, and the viewer's favourites.
 import { post } from '@/platform/http';
-import { listResult } from '@/components/smallwedget/list_reply';
-import type { LoadResult } from '@/components/smallwedget/paging';
-import { parsePostRow, type PostRow } from '@/components/smallwedget/post_row';
+import { listResult } from '@/components/smallwedget/reply/list_reply';
+import type { LoadResult } from '@/components/smallwedget/paging/paging';
+import { parsePostRow, type PostRow } from '@/components/smallwedget/post/post_row';
 
 /**
  * A page of ten of one user's works (`type` 1) or liked posts (3). `listed` is another user's id

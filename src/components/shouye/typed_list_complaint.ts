@@ -1,9 +1,9 @@
 // "投诉/屏蔽" of a typed list: the post is blocked on this device and dropped from the list before
 // the form opens, so it stays hidden even when the form is cancelled.
-import { reportPostInTypedList } from '@/components/smallwedget/complaint';
-import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
+import { reportPostInTypedList } from '@/components/smallwedget/complaint/complaint';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint/complaint_form';
 
-export { isHiddenInTypedLists } from '@/components/smallwedget/complaint_flags';
+export { isHiddenInTypedLists } from '@/components/smallwedget/complaint/complaint_flags';
 
 export interface TypedListReport {
   /** The post id as the row holds it. */

@@ -1,8 +1,8 @@
 // Rules of the profile lists: which rows show, what the right end of the counts row holds, and
 // the texts read from a row's extra keys. Pure.
-import { isRecord, toIntLenient } from '@/components/smallwedget/json_read';
-import type { PostRow } from '@/components/smallwedget/post_row';
-import { PublicStatus } from '@/components/smallwedget/service_states';
+import { isRecord, toIntLenient } from '@/components/smallwedget/reply/json_read';
+import type { PostRow } from '@/components/smallwedget/post/post_row';
+import { PublicStatus } from '@/components/smallwedget/reply/service_states';
 
 /** Public posts carry `public_status` 1 (a number, or its text). */
 export function isPublic(row: PostRow): boolean {

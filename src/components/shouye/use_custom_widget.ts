@@ -1,8 +1,8 @@
 // The publish sheet's actions and its earn coach mark.
 import { useEffect, useState, type RefObject } from 'react';
 import { Application } from '@/config/application';
-import type { SheetControl } from '@/components/smallwedget/bottom_sheet';
-import { rectOf, type CoachRect } from '@/components/smallwedget/coach_mark';
+import type { SheetControl } from '@/components/smallwedget/overlay/bottom_sheet';
+import { rectOf, type CoachRect } from '@/components/smallwedget/overlay/coach_mark';
 import { startFabuendWatcher } from '@/components/shouye/fabuend_watcher';
 import { showsEarnItem } from '@/components/shouye/main_rules';
 import type { CustomWidgetProps } from '@/components/shouye/custom_widget';

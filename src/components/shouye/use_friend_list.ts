@@ -1,7 +1,7 @@
 // The friends list's logic: the number of friends and pages of them, loaded once and on pulls.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useScope } from '@/components/smallwedget/hooks';
-import { usePaging } from '@/components/smallwedget/use_paging';
+import { useScope } from '@/components/smallwedget/frame/hooks';
+import { usePaging } from '@/components/smallwedget/paging/use_paging';
 import { queryMutualFollowUser } from '@/components/shouye/friend_api';
 import type { MutualFollowRow } from '@/components/shouye/friend_rules';
 import { pagedSocialPolicy } from '@/components/shouye/social_paging';

@@ -1,13 +1,13 @@
 // The followed feed's logic: pages of the followed users' posts; an answered first load with no
 // post turns the empty list into the suggested users.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFeedReports } from '@/components/smallwedget/use_feed_reports';
+import { useFeedReports } from '@/components/smallwedget/post/use_feed_reports';
 import { queryArticleListByFollowUser } from '@/components/shouye/feed_api';
-import { useFeedWeChat } from '@/components/smallwedget/feed_wechat';
+import { useFeedWeChat } from '@/components/smallwedget/post/feed_wechat';
 import { feedResult } from '@/components/shouye/use_rijilist';
-import type { PagingPolicy } from '@/components/smallwedget/paging';
-import type { PostRow } from '@/components/smallwedget/post_row';
-import { usePaging } from '@/components/smallwedget/use_paging';
+import type { PagingPolicy } from '@/components/smallwedget/paging/paging';
+import type { PostRow } from '@/components/smallwedget/post/post_row';
+import { usePaging } from '@/components/smallwedget/paging/use_paging';
 import { useUserInfoStatic } from '@/user_info';
 
 /** A refresh refused by `code` empties the list; one that failed keeps the rows shown. */

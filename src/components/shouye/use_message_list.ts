@@ -2,8 +2,8 @@
 // every 60 s while the app is in the foreground), pages of messages, marking read and deleting.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Application } from '@/config/application';
-import { useExclusive, useLatest, useScope } from '@/components/smallwedget/hooks';
-import { usePaging } from '@/components/smallwedget/use_paging';
+import { useExclusive, useLatest, useScope } from '@/components/smallwedget/frame/hooks';
+import { usePaging } from '@/components/smallwedget/paging/use_paging';
 import { newCount, newsDels, newsEdits, newsLists } from '@/components/shouye/message_api';
 import { isUnread, sameNews, setRead, tapOutcome, type News, type RowPart } from '@/components/shouye/message_rules';
 import { pagedSocialPolicy } from '@/components/shouye/social_paging';

@@ -3,14 +3,20 @@
 // delete finds its baby by id when its reply arrives, so a reload or another change in between
 // never lands on the wrong baby.
 import { useCallback, useRef, useState } from 'react';
-import { HeldBaby, showBabyDialog } from '@/components/smallwedget/add_baby_dialog';
-import { pickBabyPicture, type BabyPictureOptions } from '@/components/smallwedget/baby_picture';
-import { addBabyBody, afterAdd, newBaby, type BabyHobby, type UserBaby } from '@/components/smallwedget/baby_rules';
-import { addBabyOutcome, babyHobbies, babyListReply } from '@/components/smallwedget/composer_api';
-import { showAlert } from '@/components/smallwedget/dialogs';
-import { useLatest, useScope } from '@/components/smallwedget/hooks';
-import { showToast, toast } from '@/components/smallwedget/toast';
-import { DEFAULT_BABY_PICTURE } from '@/components/smallwedget/use_babies';
+import { HeldBaby, showBabyDialog } from '@/components/smallwedget/baby/add_baby_dialog';
+import { pickBabyPicture, type BabyPictureOptions } from '@/components/smallwedget/baby/baby_picture';
+import {
+  addBabyBody,
+  afterAdd,
+  newBaby,
+  type BabyHobby,
+  type UserBaby,
+} from '@/components/smallwedget/baby/baby_rules';
+import { addBabyOutcome, babyHobbies, babyListReply } from '@/components/smallwedget/composer/composer_api';
+import { showAlert } from '@/components/smallwedget/overlay/dialogs';
+import { useLatest, useScope } from '@/components/smallwedget/frame/hooks';
+import { showToast, toast } from '@/components/smallwedget/overlay/toast';
+import { DEFAULT_BABY_PICTURE } from '@/components/smallwedget/baby/use_babies';
 import { changeBaby, type BabyChange } from '@/components/shouye/baby_api';
 import {
   deleteBody,

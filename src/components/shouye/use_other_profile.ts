@@ -3,13 +3,13 @@
 // and the report of the user.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreen } from '@/components/app/screen_context';
-import { runComplaint } from '@/components/smallwedget/complaint';
-import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
-import { COMPLAINT_TITLES } from '@/components/smallwedget/complaint_rules';
-import { blockUser, isUserBlocked, unblockUser } from '@/components/smallwedget/complaint_flags';
-import { useScope } from '@/components/smallwedget/hooks';
-import { toIntLenient } from '@/components/smallwedget/json_read';
-import { overlayFlags, sameFlags, type OverlayFlags } from '@/components/smallwedget/profile_view';
+import { runComplaint } from '@/components/smallwedget/complaint/complaint';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint/complaint_form';
+import { COMPLAINT_TITLES } from '@/components/smallwedget/complaint/complaint_rules';
+import { blockUser, isUserBlocked, unblockUser } from '@/components/smallwedget/complaint/complaint_flags';
+import { useScope } from '@/components/smallwedget/frame/hooks';
+import { toIntLenient } from '@/components/smallwedget/reply/json_read';
+import { overlayFlags, sameFlags, type OverlayFlags } from '@/components/smallwedget/profile/profile_view';
 import type { FollowButtonState } from '@/components/shouye/other_profile_follow_button';
 import { getUserPublicArticleCount, loadOtherUserDetail, reportUser } from '@/components/shouye/other_profile_api';
 import { USER_REPORT_SUCCESS, type DetailLoad } from '@/components/shouye/other_profile_rules';

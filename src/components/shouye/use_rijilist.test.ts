@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { feedSlotId } from '@/config/settings';
 import type { FeedReply } from '@/components/shouye/feed_api';
-import { parsePostRows } from '@/components/smallwedget/post_row';
+import { parsePostRows } from '@/components/smallwedget/post/post_row';
 import { simulatedAds, webAdSdk } from '@/platform/ads/web';
 import { getUserInfo } from '@/user_info';
 

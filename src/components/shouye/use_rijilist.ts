@@ -1,15 +1,15 @@
 // The recommended feed's logic: the first load once, fresh batches on refresh and load-more, and
 // the feed adverts, 8 s after the first successful load and at once after each successful refresh.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFeedReports } from '@/components/smallwedget/use_feed_reports';
+import { useFeedReports } from '@/components/smallwedget/post/use_feed_reports';
 import { feedSlotId } from '@/config/settings';
 import { loadTop10, type FeedReply } from '@/components/shouye/feed_api';
 import { feedPositions } from '@/components/shouye/rijilist_positions';
-import { useFeedWeChat } from '@/components/smallwedget/feed_wechat';
-import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
-import type { PostRow } from '@/components/smallwedget/post_row';
-import { useScope } from '@/components/smallwedget/hooks';
-import { usePaging, type LoadOp } from '@/components/smallwedget/use_paging';
+import { useFeedWeChat } from '@/components/smallwedget/post/feed_wechat';
+import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging/paging';
+import type { PostRow } from '@/components/smallwedget/post/post_row';
+import { useScope } from '@/components/smallwedget/frame/hooks';
+import { usePaging, type LoadOp } from '@/components/smallwedget/paging/use_paging';
 import { adSdk } from '@/platform/ads';
 import { log } from '@/platform/logger';
 import { prefs, PrefKeys } from '@/platform/preferences';

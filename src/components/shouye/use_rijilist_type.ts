@@ -3,13 +3,13 @@
 // return from a post when one of the user's own posts changed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Application } from '@/config/application';
-import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging';
-import type { PostRow } from '@/components/smallwedget/post_row';
-import { useLatest } from '@/components/smallwedget/hooks';
-import { usePaging } from '@/components/smallwedget/use_paging';
+import type { LoadResult, PagingPolicy } from '@/components/smallwedget/paging/paging';
+import type { PostRow } from '@/components/smallwedget/post/post_row';
+import { useLatest } from '@/components/smallwedget/frame/hooks';
+import { usePaging } from '@/components/smallwedget/paging/use_paging';
 import { shoucanglist } from '@/components/shouye/typed_list_api';
 import { isHiddenInTypedLists, showTypedListComplaint } from '@/components/shouye/typed_list_complaint';
-import type { ComplaintFormState } from '@/components/smallwedget/complaint_form';
+import type { ComplaintFormState } from '@/components/smallwedget/complaint/complaint_form';
 import { rijilistTypeHandles, type RijilistKey } from '@/components/shouye/rijilist_type_handles';
 import { createWeChatClient } from '@/platform/wechat';
 import { prefs, PrefKeys } from '@/platform/preferences';

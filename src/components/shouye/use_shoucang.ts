@@ -1,8 +1,8 @@
 // The favourites list's logic: pages of ten of the viewer's favourited posts, every row kept;
 // page 1 again on every change of the session record.
 import { useCallback, useEffect, useRef } from 'react';
-import type { PostRow } from '@/components/smallwedget/post_row';
-import { usePaging } from '@/components/smallwedget/use_paging';
+import type { PostRow } from '@/components/smallwedget/post/post_row';
+import { usePaging } from '@/components/smallwedget/paging/use_paging';
 import { queryArticleListByFavorite } from '@/components/shouye/typed_list_api';
 import { typedListPolicy } from '@/components/shouye/use_rijilist_type';
 import { useUserInfoStatic } from '@/user_info';

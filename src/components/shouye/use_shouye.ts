@@ -2,9 +2,9 @@
 // coach mark and the app lifecycle.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Application } from '@/config/application';
-import { rectOf, type CoachRect } from '@/components/smallwedget/coach_mark';
-import { useScope } from '@/components/smallwedget/hooks';
-import { useSheetHost } from '@/components/smallwedget/use_sheet_host';
+import { rectOf, type CoachRect } from '@/components/smallwedget/overlay/coach_mark';
+import { useScope } from '@/components/smallwedget/frame/hooks';
+import { useSheetHost } from '@/components/smallwedget/overlay/use_sheet_host';
 import {
   getUserPublicArticleCount,
   getkaiping,

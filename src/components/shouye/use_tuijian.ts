@@ -1,12 +1,12 @@
 // The home tab's state and steps: search, scan, the top tabs with the circle shortcut, the
 // drawer and its entries.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useScope } from '@/components/smallwedget/hooks';
+import { useScope } from '@/components/smallwedget/frame/hooks';
 import { Application } from '@/config/application';
 import { useScreen } from '@/components/app/screen_context';
-import { confirm } from '@/components/smallwedget/dialogs';
-import { showSnackBar } from '@/components/smallwedget/snack_bar';
-import { showToast, toast } from '@/components/smallwedget/toast';
+import { confirm } from '@/components/smallwedget/overlay/dialogs';
+import { showSnackBar } from '@/components/smallwedget/overlay/snack_bar';
+import { showToast, toast } from '@/components/smallwedget/overlay/toast';
 import { queryMyAllGroupListByUserId, type MyGroup } from '@/components/shouye/api';
 import { myProfileHandle, tuijianHandle, type TuijianComponentState } from '@/components/shouye/hosted_handles';
 import { readUserFields } from '@/components/shouye/main_rules';
@@ -53,7 +53,7 @@ export function useTuijian() {
   };
 
   const scan = () => {
-    void import('@/components/smallwedget/qr_scanner').then(({ QRScanner }) =>
+    void import('@/components/smallwedget/qr/qr_scanner').then(({ QRScanner }) =>
       QRScanner.scanQRCode({ screenKey: screen.key }),
     );
   };

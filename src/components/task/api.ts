@@ -1,7 +1,7 @@
 // Endpoints of the task centre. Bodies carry the user id as an integer.
 import { post } from '@/platform/http';
-import { isRecord, recordsOf } from '@/components/smallwedget/json_read';
-import { replyClass } from '@/components/smallwedget/reply_class';
+import { isRecord, recordsOf } from '@/components/smallwedget/reply/json_read';
+import { replyClass } from '@/components/smallwedget/reply/reply_class';
 
 /** `data` of a status-200, code-200 reply; undefined for every other outcome. */
 async function okData(path: string, body: unknown): Promise<{ data: unknown } | undefined> {

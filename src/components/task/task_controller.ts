@@ -6,10 +6,10 @@ import { interstitialSlotId, rewardSlotId } from '@/config/settings';
 import { prefs, PrefKeys } from '@/platform/preferences';
 import { mediaVolume } from '@/platform/media_volume';
 import { log } from '@/platform/logger';
-import { CacheHelper } from '@/components/smallwedget/cache_helper';
-import { showToast } from '@/components/smallwedget/toast';
-import { showAlert } from '@/components/smallwedget/dialogs';
-import type { Overlay } from '@/components/smallwedget/overlay_host';
+import { CacheHelper } from '@/components/smallwedget/cache/cache_helper';
+import { showToast } from '@/components/smallwedget/overlay/toast';
+import { showAlert } from '@/components/smallwedget/overlay/dialogs';
+import type { Overlay } from '@/components/smallwedget/overlay/overlay_host';
 import * as api from '@/components/task/api';
 import { adRecordJson, generateUniqueId } from '@/components/task/revenue_record';
 import { openRewardDialog, openTutorialDialog } from '@/components/task/task_dialogs';
@@ -40,7 +40,7 @@ export function signalOf(e: AdvertEvent): AdSignal {
 type Encrypt = { encrypt(text: string): string };
 
 function loadEncryption(): Promise<Encrypt> {
-  return import('@/components/smallwedget/encryption_helper').then(async ({ EncryptionHelper }) => {
+  return import('@/components/smallwedget/cache/encryption_helper').then(async ({ EncryptionHelper }) => {
     const helper = new EncryptionHelper();
     await helper.init();
     return helper;

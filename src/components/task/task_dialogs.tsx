@@ -1,7 +1,7 @@
 // The task centre's own dialogs, drawn above the stack by the overlay host: the reward dialog, the
 // three tutorial dialogs and the customer-service dialog. None closes by tapping outside.
 import { useState, type ReactNode } from 'react';
-import { mountOverlay, type Overlay } from '@/components/smallwedget/overlay_host';
+import { mountOverlay, type Overlay } from '@/components/smallwedget/overlay/overlay_host';
 import { customerServiceAccount, supportMailAddress } from '@/config/settings';
 import './task_dialogs.css';
 

@@ -3,9 +3,9 @@
 import { useRef, useState, useLayoutEffect } from 'react';
 import { Application } from '@/config/application';
 import { myMoneyPath } from '@/config/paths';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { CoachMark, rectOf, type CoachRect } from '@/components/smallwedget/coach_mark';
-import { showToast } from '@/components/smallwedget/toast';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { CoachMark, rectOf, type CoachRect } from '@/components/smallwedget/overlay/coach_mark';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import { customerServiceAccount } from '@/config/settings';
 import { openContactDialog } from '@/components/task/task_dialogs';
 import { sectionTitle, shortestText } from '@/components/task/task_rules';

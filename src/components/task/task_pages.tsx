@@ -2,7 +2,7 @@
 // fixed content and send nothing.
 import { useEffect, useState } from 'react';
 import { useUserInfoStatic } from '@/user_info';
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import { fetchGoldDetails, type DrawCash } from '@/components/task/api';
 import { openRulesDialog } from '@/components/task/task_dialogs';
 import { shortestText } from '@/components/task/task_rules';

@@ -1,5 +1,5 @@
 // What the task centre's screens show at once while their code arrives.
-import { titledShell } from '@/components/smallwedget/page_shell';
+import { titledShell } from '@/components/smallwedget/frame/page_shell';
 
 export const taskShells = {
   task: titledShell(''),

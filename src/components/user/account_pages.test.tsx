@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 
 const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
-vi.mock('@/components/smallwedget/dialogs', () =>
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
   import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
 );
 

@@ -2,9 +2,9 @@
 // decoded object; captcha texts and SMS codes travel as `exCode` and never reach the log), and of
 // the fans and follow lists (JSON text).
 import { decodeJsonText, post, serviceUrl, type Reply } from '@/platform/http';
-import { listResult } from '@/components/smallwedget/list_reply';
-import type { LoadResult } from '@/components/smallwedget/paging';
-import { isRecord, intOf, textOf } from '@/components/smallwedget/json_read';
+import { listResult } from '@/components/smallwedget/reply/list_reply';
+import type { LoadResult } from '@/components/smallwedget/paging/paging';
+import { isRecord, intOf, textOf } from '@/components/smallwedget/reply/json_read';
 
 const SECRET = ['exCode'] as const;
 

@@ -6,7 +6,7 @@ const ui = vi.hoisted(() => ({
   picks: [] as (string | undefined)[],
   uploads: [] as string[],
 }));
-vi.mock('@/components/smallwedget/dialogs', () => ({
+vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
   showActionSheet: async (items: { text: string; value: unknown }[]) => {
     ui.sheets.push(items.map((i) => i.text));
     const tap = ui.picks.shift();
@@ -14,7 +14,7 @@ vi.mock('@/components/smallwedget/dialogs', () => ({
   },
   showAlert: async () => undefined,
 }));
-vi.mock('@/components/smallwedget/upload', () => ({
+vi.mock('@/components/smallwedget/storage/upload', () => ({
   uploadfile: async (file: { path: string }, done: (r: { accessUrl: string }) => void) => {
     ui.uploads.push(file.path);
     done({ accessUrl: `https://cos.test/${file.path}` });

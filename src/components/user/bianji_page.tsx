@@ -1,8 +1,8 @@
 // Edit profile ("/user/bianji"): avatar, nickname, gender, birthday, job and introduction.
 import { useRef } from 'react';
-import { IonSpinner } from '@/components/smallwedget/ionic';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { CachedImage } from '@/components/smallwedget/cached_image';
+import { IonSpinner } from '@/components/smallwedget/frame/ionic';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
 import { dayText, pickedDay } from '@/components/user/bianji_rules';
 import { useBianji } from '@/components/user/use_bianji';
 import './bianji_page.css';

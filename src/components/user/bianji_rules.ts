@@ -1,6 +1,6 @@
 // The edit-profile form's rules: filling it from the profile record, the birthday's texts, the
 // checks before a save, the save body and the stored session after it.
-import { isRecord, recordsOf, textOf as text, toIntLenient } from '@/components/smallwedget/json_read';
+import { isRecord, recordsOf, textOf as text, toIntLenient } from '@/components/smallwedget/reply/json_read';
 import type { ProfileEdit } from '@/components/user/account_api';
 import type { LoginResult } from '@/user_info';
 

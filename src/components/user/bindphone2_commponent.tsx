@@ -1,6 +1,6 @@
 // The SMS code pages of binding ("/user/bindphone2") and of changing the phone
 // ("/user/genghuanshoujihao2"): one design; they differ in the progress toast and how they leave.
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import { CodeField, ResendLink, SubmitCodeButton } from '@/components/user/phone_fields';
 import { ResendDialog } from '@/components/user/resend_dialog';
 import { useBindphone2, type PhoneUpdateVariant } from '@/components/user/use_bindphone2';

@@ -6,7 +6,7 @@ import { getUserInfo } from '@/user_info';
 import { ScreenContext } from '@/components/app/screen_context';
 import { pageStack } from '@/components/app/page_stack';
 
-vi.mock('@/components/smallwedget/paged_list', () => import('@/testing/paged_list'));
+vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 
 const { FansPage, FocusPage } = await import('@/components/user/follow_users_page');
 const { useFollowUsers } = await import('@/components/user/use_follow_users');

@@ -2,10 +2,10 @@
 // that user's profile; the back arrow hands the total back to the opener.
 import { memo, useMemo } from 'react';
 import { useScreen } from '@/components/app/screen_context';
-import { ListImage } from '@/components/smallwedget/list_image';
-import { listTexts } from '@/components/smallwedget/list_texts';
-import { PagedList, type PagedListTexts } from '@/components/smallwedget/paged_list';
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { ListImage } from '@/components/smallwedget/post/list_image';
+import { listTexts } from '@/components/smallwedget/paging/list_texts';
+import { PagedList, type PagedListTexts } from '@/components/smallwedget/paging/paged_list';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import type { FollowListKind, FollowUserRow } from '@/components/user/api';
 import { FOLLOW_LIST_LOOKS, followListTitle, introduceText } from '@/components/user/follow_users_rules';
 import { useFollowUsers } from '@/components/user/use_follow_users';

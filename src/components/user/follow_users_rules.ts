@@ -1,5 +1,5 @@
 // The fans and the follow list: what differs between the twins, and how they page.
-import type { PagingPolicy } from '@/components/smallwedget/paging';
+import type { PagingPolicy } from '@/components/smallwedget/paging/paging';
 import type { FollowListKind } from '@/components/user/api';
 
 export interface FollowListLook {

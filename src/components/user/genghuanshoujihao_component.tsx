@@ -1,5 +1,5 @@
 // Changing the bound phone, first step ("/user/genghuanshoujihao"). The back arrow keeps the session.
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import { useGenghuanshoujihao } from '@/components/user/use_genghuanshoujihao';
 import { CaptchaField, PhoneField, SendButton } from '@/components/user/phone_fields';
 import './phone_pages.css';

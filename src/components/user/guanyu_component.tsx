@@ -1,7 +1,7 @@
 // About: the app's picture and installed version, the agreements, and the foot with the company
 // and the filing number, which opens the national filing registry.
 import { useEffect, useState } from 'react';
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import { Application } from '@/config/application';
 import { appFilingNumber, companyName } from '@/config/settings';
 import { xieyiPath } from '@/config/paths';

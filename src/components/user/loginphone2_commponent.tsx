@@ -1,7 +1,7 @@
 // Phone sign-in and registration, second step ("/user/loginphone2"): the SMS code, and for a new
 // number the avatar and nickname. The back action only closes the page.
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { CachedImage } from '@/components/smallwedget/cached_image';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
 import { CodeField, ResendLink, SubmitCodeButton } from '@/components/user/phone_fields';
 import { ResendDialog } from '@/components/user/resend_dialog';
 import { useLoginphone2 } from '@/components/user/use_loginphone2';

@@ -1,5 +1,5 @@
 // The family design of the phone entry pages; the members differ only in texts and send action.
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import { usePhoneEntry, type EntryMember } from '@/components/user/use_phone_entry';
 import { CaptchaField, PhoneField, SendButton } from '@/components/user/phone_fields';
 import './phone_pages.css';

@@ -3,7 +3,7 @@
 import type { Reply } from '@/platform/http';
 import { userFieldsFrom, type LoginResult, type UserFields } from '@/user_info';
 import { dataAsText } from '@/components/user/phone_rules';
-import { isRecord } from '@/components/smallwedget/json_read';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
 
 export interface Failure {
   ok: false;

@@ -4,10 +4,10 @@ const ui = await vi.hoisted(async () => ({
   ...(await import('@/testing/scripted_dialogs')).dialogScript(),
   uploads: [] as string[],
 }));
-vi.mock('@/components/smallwedget/dialogs', () =>
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
   import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
 );
-vi.mock('@/components/smallwedget/upload', () => ({
+vi.mock('@/components/smallwedget/storage/upload', () => ({
   uploadfile: async (file: { path: string }) => void ui.uploads.push(file.path),
 }));
 

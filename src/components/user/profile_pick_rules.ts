@@ -1,8 +1,8 @@
 // The permission steps and texts of the profile avatar pick. The camera asks first when it is
 // denied, refused for good or restricted, and goes straight on otherwise; the gallery goes on only
 // when granted. Below Android 13 the gallery needs the storage permission.
-import type { ImagePickOptions } from '@/components/smallwedget/pick_image';
-import type { CameraStep } from '@/components/smallwedget/permission_rules';
+import type { ImagePickOptions } from '@/components/smallwedget/storage/pick_image';
+import type { CameraStep } from '@/components/smallwedget/storage/permission_rules';
 import type { PermissionName, PermissionState } from '@/platform/permissions';
 
 const CAMERA_ASKS_FIRST: readonly PermissionState[] = ['denied', 'permanentlyDenied', 'restricted'];

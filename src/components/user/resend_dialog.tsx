@@ -1,7 +1,7 @@
 // The image-captcha dialog that guards every further SMS. Drawn inside its page, so it shares the
 // page's layer; the system back action and a tap outside close it.
 import { useEffect, useEffectEvent } from 'react';
-import { registerOverlay } from '@/components/smallwedget/overlay_registry';
+import { registerOverlay } from '@/components/smallwedget/overlay/overlay_registry';
 import type { ResendDialogState } from '@/components/user/use_sms_sender';
 import './phone_pages.css';
 

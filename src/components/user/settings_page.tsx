@@ -1,5 +1,5 @@
 // Settings: the account pages, the product mailbox and sign-out (no confirmation).
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import { Application } from '@/config/application';
 import type { SettingsProps } from '@/config/screen_props';
 import { feedbackEmail } from '@/config/settings';

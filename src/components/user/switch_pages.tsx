@@ -1,5 +1,5 @@
 // The privacy page and the two personalisation pages: one switch each, kept on the service.
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import { Application } from '@/config/application';
 import { gexinghuaguanggaoPath, gexinghuaneirongPath } from '@/config/paths';
 import { AccountRow } from '@/components/user/account_rows';

@@ -1,7 +1,7 @@
 // The three on/off pages kept on the service: how each reads its state and encodes a change, and
 // the switch's own state. Privacy is 1 for on both ways; the personalisation options go out as
 // 0 for on and come back as the text "1" for off.
-import { isRecord } from '@/components/smallwedget/json_read';
+import { isRecord } from '@/components/smallwedget/reply/json_read';
 import { answered, type Reply } from '@/platform/http';
 
 export type SwitchKind = 'yinsi' | 'guanggao' | 'neirong';

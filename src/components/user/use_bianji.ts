@@ -2,12 +2,12 @@
 // avatar pick; the save that rewrites the stored session and the session record.
 import { useEffect, useState } from 'react';
 import { useScreen } from '@/components/app/screen_context';
-import { showActionSheet } from '@/components/smallwedget/dialogs';
-import { useExclusive, useScope } from '@/components/smallwedget/hooks';
-import { _filterImage } from '@/components/smallwedget/image_check';
-import { isRecord, textOf } from '@/components/smallwedget/json_read';
-import { useImagePickFlow } from '@/components/smallwedget/pick_image';
-import { showToast, toast } from '@/components/smallwedget/toast';
+import { showActionSheet } from '@/components/smallwedget/overlay/dialogs';
+import { useExclusive, useScope } from '@/components/smallwedget/frame/hooks';
+import { _filterImage } from '@/components/smallwedget/storage/image_check';
+import { isRecord, textOf } from '@/components/smallwedget/reply/json_read';
+import { useImagePickFlow } from '@/components/smallwedget/storage/pick_image';
+import { showToast, toast } from '@/components/smallwedget/overlay/toast';
 import { editProfile, getjobsList, getUserPublicArticleCount, userDetail } from '@/components/user/account_api';
 import {
   formFrom,

@@ -1,12 +1,12 @@
 // The SMS code pages of binding and of changing the phone: the entry page has sent the SMS; this
 // page takes the code, sets the account's number, and writes it into the session.
 import { useEffect, useRef, useState } from 'react';
-import { useExclusive, useScope } from '@/components/smallwedget/hooks';
+import { useExclusive, useScope } from '@/components/smallwedget/frame/hooks';
 import { Application } from '@/config/application';
 import { pageStack } from '@/components/app/page_stack';
 import { useScreen } from '@/components/app/screen_context';
-import { parseIntStrict } from '@/components/smallwedget/ints';
-import { showToast, type ToastHandle } from '@/components/smallwedget/toast';
+import { parseIntStrict } from '@/components/smallwedget/reply/ints';
+import { showToast, type ToastHandle } from '@/components/smallwedget/overlay/toast';
 import { updatePhone } from '@/components/user/api';
 import { isSmsCodeValid, maskPhone } from '@/components/user/phone_rules';
 import { updatePhoneEnding } from '@/components/user/phone_outcomes';

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Application } from '@/config/application';
 import { otherProfilePath } from '@/config/paths';
-import { useScope } from '@/components/smallwedget/hooks';
-import { usePaging } from '@/components/smallwedget/use_paging';
+import { useScope } from '@/components/smallwedget/frame/hooks';
+import { usePaging } from '@/components/smallwedget/paging/use_paging';
 import { loadFollowList, type FollowListKind, type FollowUserRow } from '@/components/user/api';
 import { followListPolicy } from '@/components/user/follow_users_rules';
 import { useUserInfoStatic } from '@/user_info';

@@ -1,9 +1,9 @@
 // The change-phone entry page: the new number, its image captcha and the SMS that goes to it.
 import { useState } from 'react';
-import { useExclusive } from '@/components/smallwedget/hooks';
+import { useExclusive } from '@/components/smallwedget/frame/hooks';
 import { Application } from '@/config/application';
-import { showToast } from '@/components/smallwedget/toast';
-import { tryParseInt } from '@/components/smallwedget/ints';
+import { showToast } from '@/components/smallwedget/overlay/toast';
+import { tryParseInt } from '@/components/smallwedget/reply/ints';
 import { captchaImageUrl, sendSMSCodeNew } from '@/components/user/api';
 import { isChangePageCaptchaValid, isValidPhone } from '@/components/user/phone_rules';
 import { ENTRY_SEND_TEXTS, smsSendEnding } from '@/components/user/phone_outcomes';

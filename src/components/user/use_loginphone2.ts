@@ -1,10 +1,10 @@
 // The SMS code page of phone sign-in and registration: sends the first SMS (at once for an
 // existing account), takes the code, and signs in or registers with it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useExclusive, useScope } from '@/components/smallwedget/hooks';
+import { useExclusive, useScope } from '@/components/smallwedget/frame/hooks';
 import { Application } from '@/config/application';
 import { storageBaseUrl } from '@/config/settings';
-import { showToast, type ToastHandle } from '@/components/smallwedget/toast';
+import { showToast, type ToastHandle } from '@/components/smallwedget/overlay/toast';
 import { phoneLogin, phoneRegister } from '@/components/user/api';
 import { isSmsCodeValid, maskPhone } from '@/components/user/phone_rules';
 import { loginEnding, registerEnding, type SignedIn } from '@/components/user/phone_outcomes';

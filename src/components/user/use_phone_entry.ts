@@ -1,10 +1,10 @@
 // The phone entry pages of sign-in and binding (one design, three members): the number, the image
 // captcha drawn for it, and the send action that leads to the SMS code step.
 import { useCallback, useState } from 'react';
-import { useExclusive } from '@/components/smallwedget/hooks';
+import { useExclusive } from '@/components/smallwedget/frame/hooks';
 import { Application } from '@/config/application';
 import { useScreen } from '@/components/app/screen_context';
-import { showToast } from '@/components/smallwedget/toast';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import { captchaImageUrl, checkPhone, sendSMSCodeNew } from '@/components/user/api';
 import { checkCaptcha, isValidPhone } from '@/components/user/phone_rules';
 import { checkPhoneEnding, ENTRY_SEND_TEXTS, smsSendEnding } from '@/components/user/phone_outcomes';

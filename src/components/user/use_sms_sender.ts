@@ -1,8 +1,8 @@
 // The SMS part shared by the SMS code pages: the send request, the 60 s countdown, and the
 // resend dialog with its image captcha. Every SMS after the first goes through the dialog.
 import { useCallback, useRef, useState } from 'react';
-import { useExclusive, useScope } from '@/components/smallwedget/hooks';
-import { showToast } from '@/components/smallwedget/toast';
+import { useExclusive, useScope } from '@/components/smallwedget/frame/hooks';
+import { showToast } from '@/components/smallwedget/overlay/toast';
 import { captchaImageUrl, sendSMSCodeNew } from '@/components/user/api';
 import { useCountdown } from '@/components/user/countdown';
 import { checkCaptcha } from '@/components/user/phone_rules';

@@ -1,9 +1,9 @@
 // One switch page: the state query once the page is up, each change sent in turn; a failed change
 // puts the switch back (unless a later change is out) and says so.
 import { useEffect, useReducer, useRef } from 'react';
-import { useScope } from '@/components/smallwedget/hooks';
-import { toast } from '@/components/smallwedget/toast';
-import { actionAccepted } from '@/components/smallwedget/action_reply';
+import { useScope } from '@/components/smallwedget/frame/hooks';
+import { toast } from '@/components/smallwedget/overlay/toast';
+import { actionAccepted } from '@/components/smallwedget/reply/action_reply';
 import { statusOf as answeredStatus } from '@/platform/http';
 import { changeSwitch, queryUserOptionsStatus, userDetail } from '@/components/user/account_api';
 import {

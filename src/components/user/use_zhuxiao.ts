@@ -1,9 +1,9 @@
 // Account deletion: the tick, the confirmation, the request and, on success, sign-out.
 import { useState } from 'react';
 import { useScreen } from '@/components/app/screen_context';
-import { showAlert } from '@/components/smallwedget/dialogs';
-import { showToast, toast } from '@/components/smallwedget/toast';
-import { tryParseInt } from '@/components/smallwedget/ints';
+import { showAlert } from '@/components/smallwedget/overlay/dialogs';
+import { showToast, toast } from '@/components/smallwedget/overlay/toast';
+import { tryParseInt } from '@/components/smallwedget/reply/ints';
 import { destroyAccount } from '@/components/user/account_api';
 import { _logout } from '@/components/user/sign_out';
 import { closesPage, zhuxiaoEnding } from '@/components/user/zhuxiao_rules';

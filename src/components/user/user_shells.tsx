@@ -1,5 +1,5 @@
 // What the account, settings and phone screens show at once while their code arrives.
-import { PageShell, titledShell } from '@/components/smallwedget/page_shell';
+import { PageShell, titledShell } from '@/components/smallwedget/frame/page_shell';
 import { maskPhone } from '@/components/user/phone_rules';
 
 export const userShells = {

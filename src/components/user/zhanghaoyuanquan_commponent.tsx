@@ -1,7 +1,7 @@
 // Account and security: deletion always, changing the phone only with a numeric session phone.
 import { useState } from 'react';
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { tryParseInt } from '@/components/smallwedget/ints';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { tryParseInt } from '@/components/smallwedget/reply/ints';
 import { Application } from '@/config/application';
 import { genghuanshoujihaoPath, zhuxiaoPath } from '@/config/paths';
 import { AccountRow } from '@/components/user/account_rows';

@@ -1,6 +1,6 @@
 // Account deletion ("/user/zhuxiao"): whose account, the agreement, the tick and the button.
-import { PageShell } from '@/components/smallwedget/page_shell';
-import { CachedImage } from '@/components/smallwedget/cached_image';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
+import { CachedImage } from '@/components/smallwedget/cache/cached_image';
 import { ZHUXIAO_AGREEMENT } from '@/components/user/zhuxiao_agreement';
 import { useZhuxiao } from '@/components/user/use_zhuxiao';
 import './zhuxiao.css';

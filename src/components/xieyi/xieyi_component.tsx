@@ -2,7 +2,7 @@
 // an embedded web view under a grey title bar.
 import { useEffect, useState } from 'react';
 import type { XieyiProps } from '@/config/screen_props';
-import { PageShell } from '@/components/smallwedget/page_shell';
+import { PageShell } from '@/components/smallwedget/frame/page_shell';
 import { frameSandbox, loadableUrl, xieyiPage } from '@/components/xieyi/xieyi_pages';
 import { log } from '@/platform/logger';
 import './xieyi_component.css';
