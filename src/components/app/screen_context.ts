@@ -1,5 +1,5 @@
 // What a screen knows of its place on the stack, and the hooks built on it.
-import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { pageStack } from '@/components/app/page_stack';
 
 export interface ScreenInfo {
@@ -40,5 +40,7 @@ export function useBecameTop(callback: () => void): void {
 export function useBackHandler(handler: () => boolean): void {
   const { key } = useContext(ScreenContext);
   const onBack = useEffectEvent(handler);
-  useEffect(() => pageStack.addBackHandler(key, () => onBack()), [key]);
+  // From the commit that draws the screen: plain effects wait for the next paint, and a back
+  // pressed before it would skip the handler.
+  useLayoutEffect(() => pageStack.addBackHandler(key, () => onBack()), [key]);
 }

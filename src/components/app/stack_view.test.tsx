@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { pageStack } from '@/components/app/page_stack';
 import { StackView } from '@/components/app/stack_view';
-import { useBecameTop, useScreen } from '@/components/app/screen_context';
+import { ScreenContext, useBackHandler, useBecameTop, useScreen } from '@/components/app/screen_context';
+import { createRoot } from 'react-dom/client';
 import { lazyScreen } from '@/components/app/screen_loader';
 
 const opts = { transition: 'inFromRight' as const, replace: false, clearStack: false, removeAboveFirst: false };
@@ -114,5 +115,29 @@ describe('a screen that fails to draw', () => {
     await act(async () => screen.getByRole('button', { name: '重试' }).click());
     expect(await screen.findByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("a screen's back handler takes back from the commit that draws it", () => {
+    act(() => void pageStack.open('/', <p>root</p>, opts));
+    act(() => void pageStack.open('/b', <p>b</p>, opts));
+    const key = pageStack.getSnapshot().at(-1)!.key;
+    const handler = vi.fn(() => true);
+    function Intercepting() {
+      useBackHandler(handler);
+      return <p>intercepting</p>;
+    }
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    // No act(): a back pressed before the next paint must still reach the handler.
+    root.render(
+      <ScreenContext.Provider value={{ key, path: '/b', isTop: true }}>
+        <Intercepting />
+      </ScreenContext.Provider>,
+    );
+    expect(pageStack.back()).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(pageStack.depth).toBe(2);
+    root.unmount();
+    host.remove();
   });
 });

@@ -3,6 +3,7 @@
 import {
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
@@ -36,7 +37,8 @@ export function ImageViewer({ url, onClose, onSave }: ImageViewerProps) {
   const gesture = useRef<{ view: View; dist: number; mid: Point } | null>(null);
   const close = useEffectEvent(onClose);
 
-  useEffect(
+  // In the commit that shows it: a back pressed before the next paint closes the viewer, not the page.
+  useLayoutEffect(
     () =>
       registerOverlay(() => {
         close();

@@ -195,6 +195,21 @@ describe('ShipinComponent', () => {
     expect(opened.map((o) => [o.path, o.options.replace])).toEqual([['/content/rijicontent?id=555&video=', true]]);
   });
 
+  it.each([
+    ['publish', '发布'],
+    ['draft save', '存草稿'],
+  ])('edits still waiting to be stored at a %s are not stored after the draft went', async (_name, button) => {
+    const editor = await ready();
+    await settle(300);
+    typeText(screen.getByLabelText('标题'), '宝宝学走路了');
+    editor.type({ insert: '，又走了五步' });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await settle();
+    expect(publishes()).toHaveLength(1);
+    await settle(1000);
+    for (const key of ['cachedTitlevideo', 'cachedContentvideo', 'cachedVideovideo']) expect(pref(key)).toBeNull();
+  });
+
   it('an empty title stops after the upload; the next attempt sends without a second upload or check', async () => {
     const editor = await ready('');
     fireEvent.click(screen.getByRole('button', { name: '存草稿' }));

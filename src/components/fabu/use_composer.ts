@@ -162,8 +162,8 @@ export function useComposer(elements: ComposerElements, target: ComposerTarget) 
   /** After a saved post: the local draft goes, then the post page, the drafts box or the screen below. */
   const land = async (id: string, isRelease: 1 | 2) => {
     if (mode === 'new') {
-      // A saved post is no draft: a picture post's edits still waiting to be stored are not stored.
-      if (kind === 'tuwen') form.cancelDraftTimers();
+      // A saved post is no draft: edits still waiting to be stored are not stored.
+      form.cancelDraftTimers();
       void draft?.clear();
       if (media.kind === 'shipin') media.published();
       if (isRelease === 1) {

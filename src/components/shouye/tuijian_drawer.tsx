@@ -1,6 +1,6 @@
 // The home tab's side drawer: the user's header with the copyable Wren number, and the entries
 // 草稿箱, 设置 and 检查更新. Entries open their screens without closing the drawer.
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { useScreen } from '@/components/app/screen_context';
 import { CachedImage } from '@/components/smallwedget/cache/cached_image';
 import { registerOverlay } from '@/components/smallwedget/overlay/overlay_registry';
@@ -35,8 +35,8 @@ export function TuijianDrawer({
   const { isTop } = useScreen();
 
   // Back closes the drawer only while its screen is on top; a screen opened from the drawer
-  // takes back first.
-  useEffect(() => {
+  // takes back first. Taken and given up in the commits that open and close it.
+  useLayoutEffect(() => {
     if (!open || !isTop) return;
     return registerOverlay(() => {
       close();

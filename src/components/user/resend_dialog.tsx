@@ -1,13 +1,14 @@
 // The image-captcha dialog that guards every further SMS. Drawn inside its page, so it shares the
 // page's layer; the system back action and a tap outside close it.
-import { useEffect, useEffectEvent } from 'react';
+import { useEffectEvent, useLayoutEffect } from 'react';
 import { registerOverlay } from '@/components/smallwedget/overlay/overlay_registry';
 import type { ResendDialogState } from '@/components/user/use_sms_sender';
 import './phone_pages.css';
 
 export function ResendDialog({ state }: { state: ResendDialogState }) {
   const close = useEffectEvent(state.onClose);
-  useEffect(() => {
+  // In the commits that open and close it: a back right after either reaches the right owner.
+  useLayoutEffect(() => {
     if (!state.open) return;
     return registerOverlay(() => {
       close();

@@ -2,7 +2,7 @@
 // days over "取消" and "确定". Tapping a first and a last day picks a range; a single tapped day
 // is a range of that day. With a limit, a range longer than the limit is refused with a toast
 // and the range held before stays (and shows again in the picker).
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { zhCN } from 'react-day-picker/locale/zh-CN';
 import 'react-day-picker/style.css';
@@ -24,8 +24,8 @@ export function DateRangeSheet({ initial, limitDays, onCancel, onConfirm }: Date
   const [pending, setPending] = useState<DayRange>(initial);
   const [shown, setShown] = useState<DateRange | undefined>({ from: initial.start, to: initial.end });
 
-  // The system back action closes the dialog as "取消" does.
-  useEffect(() => registerOverlay(() => (onCancel(), true)), [onCancel]);
+  // The system back action closes the dialog as "取消" does, from the commit that shows it.
+  useLayoutEffect(() => registerOverlay(() => (onCancel(), true)), [onCancel]);
 
   const onSelect = (picked: DateRange | undefined) => {
     const taken = takePick(pending, { from: picked?.from, to: picked?.to }, limitDays);

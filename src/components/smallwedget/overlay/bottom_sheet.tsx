@@ -2,7 +2,7 @@
 // when closed; the host learns that it has gone through onExited, so the next step (a navigation,
 // another sheet) waits until the sheet is off screen. Tapping outside, dragging it down or the
 // system back action dismisses it.
-import { createContext, useContext, useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useScreen } from '@/components/app/screen_context';
 import { registerOverlay } from '@/components/smallwedget/overlay/overlay_registry';
 import './bottom_sheet.css';
@@ -45,8 +45,9 @@ export function BottomSheet({ visible, control, onDismiss, onExited, children }:
     }
   }, [visible]);
 
-  // Back dismisses the sheet only while its screen is on top.
-  useEffect(() => {
+  // Back dismisses the sheet only while its screen is on top, from the commit that shows it to the
+  // one that hides it (plain effects wait for the next paint).
+  useLayoutEffect(() => {
     if (!visible || !isTop) return;
     return registerOverlay(() => {
       dismiss();
