@@ -2,6 +2,7 @@
 // these factories, e.g. `vi.mock('@/platform/video_compressor', () => import('@/testing/composer_fakes').then((k) => k.fakeCompressorModule()))`,
 // and calls `resetComposerFakes()` before each test.
 import { FakeEditor } from '@/testing/fake_rich_editor';
+import { dialogScript, resetScript, scriptedDialogs } from '@/testing/scripted_dialogs';
 
 /** Every editor the screen asked for, in order. */
 export const fakeEditors: FakeEditor[] = [];
@@ -16,17 +17,11 @@ export function fakeQuillEditorModule() {
   };
 }
 
-/** The alerts shown, and the buttons the user will press in turn. */
-export const ui = { alerts: [] as { message?: string }[], answers: [] as (string | undefined)[] };
+/** The dialogs' script: the alerts and sheets shown, and what the user taps and picks in turn. */
+export const ui = dialogScript();
 
 export function fakeDialogsModule() {
-  return {
-    showAlert: async (options: { message?: string }) => {
-      ui.alerts.push(options);
-      return ui.answers.shift();
-    },
-    showActionSheet: async () => 'gallery',
-  };
+  return scriptedDialogs(ui);
 }
 
 /** The real one-at-a-time and cancel rules over an engine whose runs end when the test says. */
@@ -85,8 +80,7 @@ export function fakeUploadModule() {
 
 export function resetComposerFakes() {
   fakeEditors.length = 0;
-  ui.alerts = [];
-  ui.answers = [];
+  resetScript(ui);
   engine.durationUs = 3_000_000;
   engine.runs = [];
   engine.discarded = [];

@@ -71,6 +71,7 @@ async function open(): Promise<FakeEditor> {
 /** The toolbar's video button, the gallery, and the compression started. */
 async function pickVideo(editor: FakeEditor) {
   pickerControls.setNext({ name: 'clip.webm', type: 'video/webm', size: 16 });
+  ui.sheet = ['gallery'];
   act(() => editor.focus());
   fireEvent.click(screen.getByRole('button', { name: '添加视频' }));
   await settle();
@@ -270,7 +271,7 @@ describe('ShipinComponent', () => {
     it('resumes a saved video alone when its file still exists', async () => {
       const ref = await fileStore().save('kept.mp4', new Blob(['mp4']));
       setPref('cachedVideovideo', ref);
-      ui.answers = ['resume'];
+      ui.taps = ['继续编辑'];
       await open();
       expect(ui.alerts.map((a) => a.message)).toEqual(['您有正在编辑的内容是否继续编辑？']);
       expect(screen.getByTestId('video-preview')).toBeTruthy();
@@ -293,7 +294,7 @@ describe('ShipinComponent', () => {
       setPref('cachedTitlevideo', '旧标题');
       setPref('cachedContentvideo', '旧内容');
       setPref('cachedVideovideo', await fileStore().save('old.mp4', new Blob(['mp4'])));
-      ui.answers = ['decline'];
+      ui.taps = ['不继续'];
       await open();
       for (const key of ['cachedTitlevideo', 'cachedContentvideo', 'cachedVideovideo']) expect(pref(key)).toBeNull();
       expect(screen.queryByTestId('video-preview')).toBeNull();

@@ -7,6 +7,7 @@ import { fakeRouter, type Opened } from '@/testing/router';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
 import { typeText } from '@/testing/interact';
+import { resetScript } from '@/testing/scripted_dialogs';
 import { getUserInfo } from '@/user_info';
 
 const editors: FakeEditor[] = [];
@@ -18,13 +19,10 @@ vi.mock('@/components/fabu/quill_editor', () => ({
   },
 }));
 
-const alerts = vi.hoisted(() => ({ answer: undefined as string | undefined, shown: [] as unknown[] }));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
-  showAlert: async (options: unknown) => {
-    alerts.shown.push(options);
-    return alerts.answer;
-  },
-}));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 
 let service: FakeService;
 let toasts: ShownToast[];
@@ -35,8 +33,7 @@ beforeAll(() => import('@/components/fabu/tuwen_component'), 60_000);
 
 beforeEach(() => {
   editors.length = 0;
-  alerts.answer = undefined;
-  alerts.shown = [];
+  resetScript(ui);
   toasts = collectToasts();
   opened = fakeRouter();
   service = fakeService({
@@ -255,14 +252,10 @@ describe('TuwenComponent', () => {
   it('resumes a draft: the title without a title timer, the content composed in front', async () => {
     localStorage.setItem('CapacitorStorage.cachedTitle', '旧标题');
     localStorage.setItem('CapacitorStorage.cachedContent', '旧<b>内容</b>\n');
-    alerts.answer = 'resume';
+    ui.taps = ['继续编辑'];
     const editor = await open();
-    expect(alerts.shown).toMatchObject([
-      {
-        title: '提示',
-        message: '您有正在编辑的内容是否继续编辑？',
-        buttons: [{ text: '不继续' }, { text: '继续编辑' }],
-      },
+    expect(ui.alerts).toMatchObject([
+      { title: '提示', message: '您有正在编辑的内容是否继续编辑？', buttons: ['不继续', '继续编辑'] },
     ]);
     expect(title().value).toBe('旧标题');
     expect(editor.ops).toEqual([
@@ -277,13 +270,13 @@ describe('TuwenComponent', () => {
   });
 
   it.each([
-    ['"不继续" removes the draft', 'decline', null],
-    ['a tap outside keeps it and loads nothing', undefined, '旧标题'],
-  ])('%s', async (_name, answer, kept) => {
+    ['"不继续" removes the draft', ['不继续'], null],
+    ['a tap outside keeps it and loads nothing', [], '旧标题'],
+  ])('%s', async (_name, taps, kept) => {
     localStorage.setItem('CapacitorStorage.cachedTitle', '旧标题');
-    alerts.answer = answer;
+    ui.taps = taps;
     const editor = await open();
-    expect(alerts.shown).toHaveLength(1);
+    expect(ui.alerts).toHaveLength(1);
     expect(pref('cachedTitle')).toBe(kept);
     expect(title().value).toBe('');
     expect(editor.ops).toEqual([{ insert: '\n' }]);

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import type { FakeEditor } from '@/testing/fake_rich_editor';
-import { engine, fakeEditors, resetComposerFakes, uploads } from '@/testing/composer_fakes';
+import { engine, fakeEditors, resetComposerFakes, ui, uploads } from '@/testing/composer_fakes';
 import { fakeService, reply, status, type FakeService } from '@/testing/fake_service';
 import { openStub, renderApp } from '@/testing/render_app';
 import { advance } from '@/testing/time';
@@ -81,6 +81,7 @@ const tap = async (app: { top: () => { getByRole: (r: string, o: object) => HTML
 /** A new video from the gallery, compressed. */
 async function newVideo(app: Awaited<ReturnType<typeof openEditor>>) {
   pickerControls.setNext({ name: 'clip.webm', type: 'video/webm', size: 16 });
+  ui.sheet = ['gallery'];
   act(() => app.editor.focus());
   await tap(app, '添加视频');
   const ref = await fileStore().save('video-new.mp4', new Blob(['mp4']));
