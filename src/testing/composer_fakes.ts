@@ -1,21 +1,8 @@
-// Tests only: the fakes the video composer and its editor screens run over. A test file mocks the modules with
-// these factories, e.g. `vi.mock('@/platform/video_compressor', () => import('@/testing/composer_fakes').then((k) => k.fakeCompressorModule()))`,
+// Tests only: the fakes the video composer and its editor screens run over (the editor itself is the kit's
+// `fake_rich_editor`). A test file mocks the modules with these factories, e.g.
+// `vi.mock('@/platform/video_compressor', () => import('@/testing/composer_fakes').then((k) => k.fakeCompressorModule()))`,
 // and calls `resetComposerFakes()` before each test.
-import { FakeEditor } from '@/testing/fake_rich_editor';
 import { dialogScript, resetScript, scriptedDialogs } from '@/testing/scripted_dialogs';
-
-/** Every editor the screen asked for, in order. */
-export const fakeEditors: FakeEditor[] = [];
-
-export function fakeQuillEditorModule() {
-  return {
-    createRichEditor: () => {
-      const e = new FakeEditor();
-      fakeEditors.push(e);
-      return e;
-    },
-  };
-}
 
 /** The dialogs' script: the alerts and sheets shown, and what the user taps and picks in turn. */
 export const ui = dialogScript();
@@ -79,7 +66,6 @@ export function fakeUploadModule() {
 }
 
 export function resetComposerFakes() {
-  fakeEditors.length = 0;
   resetScript(ui);
   engine.durationUs = 3_000_000;
   engine.runs = [];

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { Delta } from '@/components/fabu/content_html';
-import { FakeEditor } from '@/testing/fake_rich_editor';
+import { fakeEditors, type FakeEditor } from '@/testing/fake_rich_editor';
 import { fakeService, gate, reply, status, type FakeService } from '@/testing/fake_service';
 import { fakeRouter, type Opened } from '@/testing/router';
 import { advance } from '@/testing/time';
@@ -10,14 +10,9 @@ import { typeText } from '@/testing/interact';
 import { resetScript } from '@/testing/scripted_dialogs';
 import { getUserInfo } from '@/user_info';
 
-const editors: FakeEditor[] = [];
-vi.mock('@/components/fabu/quill_editor', () => ({
-  createRichEditor: () => {
-    const e = new FakeEditor();
-    editors.push(e);
-    return e;
-  },
-}));
+vi.mock('@/components/fabu/quill_editor', () =>
+  import('@/testing/fake_rich_editor').then((k) => k.fakeQuillEditorModule()),
+);
 
 const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
 vi.mock('@/components/smallwedget/overlay/dialogs', () =>
@@ -32,7 +27,6 @@ let opened: Opened[];
 beforeAll(() => import('@/components/fabu/tuwen_component'), 60_000);
 
 beforeEach(() => {
-  editors.length = 0;
   resetScript(ui);
   toasts = collectToasts();
   opened = fakeRouter();
@@ -60,9 +54,9 @@ async function open(): Promise<FakeEditor> {
   vi.useFakeTimers();
   const { TuwenComponent } = await import('@/components/fabu/tuwen_component');
   render(<TuwenComponent id="" />);
-  for (let i = 0; i < 20 && editors.length === 0; i++) await settle(10);
+  for (let i = 0; i < 20 && fakeEditors.length === 0; i++) await settle(10);
   await settle(10);
-  const editor = editors[0];
+  const editor = fakeEditors[0];
   if (!editor) throw new Error('no editor');
   return editor;
 }

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
-import type { FakeEditor } from '@/testing/fake_rich_editor';
-import { engine, fakeEditors, resetComposerFakes, ui, uploads } from '@/testing/composer_fakes';
+import { fakeEditors, type FakeEditor } from '@/testing/fake_rich_editor';
+import { engine, resetComposerFakes, ui, uploads } from '@/testing/composer_fakes';
 import { fakeService, reply, status, type FakeService } from '@/testing/fake_service';
 import { openStub, renderApp } from '@/testing/render_app';
 import { advance } from '@/testing/time';
@@ -12,7 +12,7 @@ import { pickerControls } from '@/platform/pickers/web';
 import { getUserInfo } from '@/user_info';
 
 vi.mock('@/components/fabu/quill_editor', () =>
-  import('@/testing/composer_fakes').then((k) => k.fakeQuillEditorModule()),
+  import('@/testing/fake_rich_editor').then((k) => k.fakeQuillEditorModule()),
 );
 vi.mock('@/components/smallwedget/overlay/dialogs', () =>
   import('@/testing/composer_fakes').then((k) => k.fakeDialogsModule()),
