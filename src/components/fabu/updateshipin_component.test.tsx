@@ -4,6 +4,7 @@ import { fakeEditors, type FakeEditor } from '@/testing/fake_rich_editor';
 import { engine, resetComposerFakes, ui, uploads } from '@/testing/composer_fakes';
 import { fakeService, reply, status, type FakeService } from '@/testing/fake_service';
 import { openStub, renderApp } from '@/testing/render_app';
+import { videoPostBody } from '@/testing/fixtures';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
 import { appBarButtonTexts, typeText } from '@/testing/interact';
@@ -106,11 +107,8 @@ describe('UpdateshipinComponent', () => {
     expect(updates()[0]?.rawBody).toBe(
       JSON.stringify({
         id: '9004',
-        subGroupId: '',
+        ...videoPostBody,
         groupId: '501',
-        type: 3,
-        osType: 1,
-        userId: 100001,
         reprint: 0,
         name: '宝宝学走路',
         content: '第一次走了<b>十步</b>',
@@ -118,16 +116,7 @@ describe('UpdateshipinComponent', () => {
         isRelease: 1,
         topicIds: [9],
         video: 'https://cos.example/walk.mp4',
-        videoUrl: '',
         babyId: '3,5',
-        courseId: '',
-        posType: 0,
-        posCity: '',
-        posName: '',
-        posAddress: '',
-        posLatitude: 999,
-        posLongitude: 999,
-        publicStatus: 1,
       }),
     );
     expect(pref('updatezuopin')).toBe('1');

@@ -3,6 +3,7 @@ import { fireEvent } from '@testing-library/react';
 import { fakeService, offline, reply, status, text, type FakeService } from '@/testing/fake_service';
 import { fakeEditors } from '@/testing/fake_rich_editor';
 import { openStub, renderApp } from '@/testing/render_app';
+import { postBody } from '@/testing/fixtures';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
 import { appBarButtonTexts, typeText } from '@/testing/interact';
@@ -80,25 +81,14 @@ describe('UpdatetuwenComponent', () => {
     expect(updates()[0]?.rawBody).toBe(
       JSON.stringify({
         id: '9002',
+        ...postBody,
         subGroupId: '503',
         groupId: '501',
-        osType: 1,
-        userId: 100001,
-        reprint: 1,
         name: '周末的公园',
         content: '今天<b>很开心</b>',
-        isRelease: 1,
         topicIds: [11, 12, 13],
-        video: '',
         voiceUrl: 'https://cos.example/voice.aac',
         babyId: '3,5',
-        courseId: '',
-        posType: 0,
-        posCity: '',
-        posName: '',
-        posAddress: '',
-        posLatitude: 999,
-        posLongitude: 999,
         publicStatus: 0,
       }),
     );
