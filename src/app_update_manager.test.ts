@@ -1,29 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-interface AlertCall {
-  title?: string;
-  message?: string;
-  buttons: string[];
-  dismissOnBackdrop?: boolean;
-  dismissOnBack?: boolean;
-}
-
-const ui = vi.hoisted(() => ({
-  alerts: [] as AlertCall[],
-  taps: [] as string[],
+const ui = await vi.hoisted(async () => ({
+  ...(await import('@/testing/scripted_dialogs')).dialogScript(),
   downloads: [] as string[],
   /** Outcomes of the next downloads: a body size, or an error. */
   next: [] as (number | 'fail')[],
   progress: [] as number[],
 }));
 
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
-  showAlert: async (o: Omit<AlertCall, 'buttons'> & { buttons: { text: string; value: unknown }[] }) => {
-    ui.alerts.push({ ...o, buttons: o.buttons.map((b) => b.text) });
-    const tap = ui.taps.shift();
-    return o.buttons.find((b) => b.text === tap)?.value;
-  },
-}));
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 vi.mock('@/components/smallwedget/overlay/progress_dialog', () => ({
   showProgressDialog: async () => ({ set: (p: number) => ui.progress.push(p), close: async () => {} }),
 }));

@@ -1,32 +1,14 @@
-// Tests only: the fakes the video composer and its editor screens run over. A test file mocks the modules with
-// these factories, e.g. `vi.mock('@/platform/video_compressor', () => import('@/testing/composer_fakes').then((k) => k.fakeCompressorModule()))`,
+// Tests only: the fakes the video composer and its editor screens run over (the editor itself is the kit's
+// `fake_rich_editor`). A test file mocks the modules with these factories, e.g.
+// `vi.mock('@/platform/video_compressor', () => import('@/testing/composer_fakes').then((k) => k.fakeCompressorModule()))`,
 // and calls `resetComposerFakes()` before each test.
-import { FakeEditor } from '@/testing/fake_rich_editor';
+import { dialogScript, resetScript, scriptedDialogs } from '@/testing/scripted_dialogs';
 
-/** Every editor the screen asked for, in order. */
-export const fakeEditors: FakeEditor[] = [];
-
-export function fakeQuillEditorModule() {
-  return {
-    createRichEditor: () => {
-      const e = new FakeEditor();
-      fakeEditors.push(e);
-      return e;
-    },
-  };
-}
-
-/** The alerts shown, and the buttons the user will press in turn. */
-export const ui = { alerts: [] as { message?: string }[], answers: [] as (string | undefined)[] };
+/** The dialogs' script: the alerts and sheets shown, and what the user taps and picks in turn. */
+export const ui = dialogScript();
 
 export function fakeDialogsModule() {
-  return {
-    showAlert: async (options: { message?: string }) => {
-      ui.alerts.push(options);
-      return ui.answers.shift();
-    },
-    showActionSheet: async () => 'gallery',
-  };
+  return scriptedDialogs(ui);
 }
 
 /** The real one-at-a-time and cancel rules over an engine whose runs end when the test says. */
@@ -84,9 +66,7 @@ export function fakeUploadModule() {
 }
 
 export function resetComposerFakes() {
-  fakeEditors.length = 0;
-  ui.alerts = [];
-  ui.answers = [];
+  resetScript(ui);
   engine.durationUs = 3_000_000;
   engine.runs = [];
   engine.discarded = [];

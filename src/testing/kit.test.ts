@@ -5,6 +5,7 @@ import { post } from '@/platform/http';
 import { takeStrays } from '@/testing/network_guard';
 import { closeLedger } from '@/testing/timer_ledger';
 import { fakeService, gate, inTurn, offline, reply, status } from '@/testing/fake_service';
+import { dialogScript, resetScript, scriptedDialogs } from '@/testing/scripted_dialogs';
 
 describe('network guard', () => {
   it('refuses a fetch no test stubbed and reports it, even when the caller swallows the failure', async () => {
@@ -91,5 +92,48 @@ describe('waits on loading screens', () => {
     expect(await screen.findByText('甲', {}, { timeout: 50 })).toBeTruthy();
     setTimeout(() => void slow(200).then(draw('乙')), 10);
     expect(await screen.findByText('乙', {}, { timeout: 50 })).toBeTruthy();
+  });
+});
+
+describe('scripted dialogs', () => {
+  it('answers a confirm by the tapped text and records it as an alert with only what it was given', async () => {
+    const ui = dialogScript();
+    const d = scriptedDialogs(ui);
+    ui.taps = ['确认', '取消'];
+    expect(await d.confirm('移除成员', '真的吗？', '确认', '取消')).toBe(true);
+    expect(await d.confirm('移除成员', '真的吗？', '确认', '取消')).toBe(false);
+    expect(await d.confirm('授权', '好吗？')).toBe(false);
+    await d.showAlert({ message: 'm', dismissOnBack: false, buttons: [{ text: '关闭', value: 1 }] });
+    expect(ui.alerts).toEqual([
+      { title: '移除成员', message: '真的吗？', buttons: ['取消', '确认'] },
+      { title: '移除成员', message: '真的吗？', buttons: ['取消', '确认'] },
+      { title: '授权', message: '好吗？', buttons: ['取消', '确定'] },
+      { message: 'm', dismissOnBack: false, buttons: ['关闭'] },
+    ]);
+  });
+
+  it('picks a sheet item by value or text, runs an item that works in the open sheet, and records the rows', async () => {
+    const ui = dialogScript();
+    const d = scriptedDialogs(ui);
+    const runs: boolean[] = [];
+    const items = [
+      { text: '相册', value: 'gallery' },
+      { text: '分享', value: 'share', run: async () => (runs.push(true), runs.length === 1) },
+    ];
+    ui.sheet = ['gallery', '相册', 'share', 'share', undefined];
+    const picks = [];
+    for (const o of [{}, { cancelText: '' }, { tiles: true }, { title: '选择' }, {}])
+      picks.push(await d.showActionSheet(items, o));
+    expect(picks).toEqual(['gallery', 'gallery', 'share', undefined, undefined]);
+    expect(runs).toHaveLength(2);
+    expect(ui.sheets).toEqual([
+      { items: ['相册', '分享'], cancel: '取消' },
+      { items: ['相册', '分享'] },
+      { items: ['相册', '分享'], cancel: '关闭' },
+      { title: '选择', items: ['相册', '分享'], cancel: '取消' },
+      { items: ['相册', '分享'], cancel: '取消' },
+    ]);
+    resetScript(ui);
+    expect(ui).toEqual(dialogScript());
   });
 });

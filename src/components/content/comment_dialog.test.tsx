@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { typeText } from '@/testing/interact';
+import { resetScript } from '@/testing/scripted_dialogs';
 
-const showAlert = vi.fn((_options: unknown) => Promise.resolve(undefined));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({ showAlert: (o: unknown) => showAlert(o) }));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 
 const { CommentDialog, emojiUrl, emojiWidthFor, EMOJI_ROWS } = await import('@/components/content/comment_dialog');
 
@@ -16,7 +19,7 @@ function open(props: { initialText?: string; initialEmoji?: string } = {}) {
 }
 
 describe('CommentDialog', () => {
-  afterEach(() => showAlert.mockClear());
+  afterEach(() => resetScript(ui));
 
   it('offers the 18 emoji in three rows from the storage address', () => {
     open();
@@ -53,7 +56,7 @@ describe('CommentDialog', () => {
     fireEvent.click(screen.getByTestId('emoji-666'));
     fireEvent.click(screen.getByText('发布'));
     expect(onSend).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '评论内容不能为空' }));
+    expect(ui.alerts).toContainEqual(expect.objectContaining({ title: '提示', message: '评论内容不能为空' }));
     expect(screen.getByTestId('emoji-666').getAttribute('aria-pressed')).toBe('true');
   });
 

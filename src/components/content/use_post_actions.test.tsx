@@ -10,11 +10,10 @@ import { prefs, PrefKeys } from '@/platform/preferences';
 import { fakeService, json, reply, text, type FakeAnswer } from '@/testing/fake_service';
 import { typeText } from '@/testing/interact';
 
-const confirmMock = vi.fn((..._a: unknown[]) => Promise.resolve(true));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
-  confirm: (...a: unknown[]) => confirmMock(...a),
-  showAlert: () => Promise.resolve(undefined),
-}));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 
 const { usePostActions, loadComments } = await import('@/components/content/use_post_actions');
 

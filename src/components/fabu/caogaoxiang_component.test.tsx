@@ -5,14 +5,12 @@ import { fakeRouter, type Opened } from '@/testing/router';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
+import { resetScript } from '@/testing/scripted_dialogs';
 
-const alerts = vi.hoisted(() => ({ answer: undefined as boolean | undefined, shown: [] as unknown[] }));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
-  showAlert: async (options: unknown) => {
-    alerts.shown.push(options);
-    return alerts.answer;
-  },
-}));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 
 let service: FakeService;
 let opened: Opened[];
@@ -26,8 +24,7 @@ const TWO = rows(
 
 beforeEach(() => {
   vi.useFakeTimers();
-  alerts.answer = undefined;
-  alerts.shown = [];
+  resetScript(ui);
   opened = fakeRouter();
   toasts = collectToasts();
   service = fakeService({ '/index/article/lists': TWO, '/index/article/del': reply(null) });
@@ -130,11 +127,11 @@ describe('CaogaoxiangComponent', () => {
     await open();
     fireEvent.click(button(0, '删除'));
     await advance(10);
-    expect(alerts.shown).toMatchObject([
-      { title: '确认删除', message: '不可恢复，你确定要删除吗？', buttons: [{ text: '不删除' }, { text: '确定删除' }] },
+    expect(ui.alerts).toMatchObject([
+      { title: '确认删除', message: '不可恢复，你确定要删除吗？', buttons: ['不删除', '确定删除'] },
     ]);
     expect(service.to('/index/article/del')).toHaveLength(0);
-    alerts.answer = true;
+    ui.taps = ['确定删除'];
     fireEvent.click(button(0, '删除'));
     await advance(200);
     expect(service.to('/index/article/del')[0]?.rawBody).toBe('{"userId":100001,"user_id":100001,"id":70001}');
@@ -149,7 +146,7 @@ describe('CaogaoxiangComponent', () => {
     ['a failed request', status(502), '请求失败'],
   ])('keeps the row after %s', async (_name, answer, notice) => {
     service.answer('/index/article/del', answer);
-    alerts.answer = true;
+    ui.taps = ['确定删除'];
     await open();
     fireEvent.click(button(1, '删除'));
     await advance(200);

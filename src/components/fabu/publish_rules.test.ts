@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseQuery } from '@/config/routes';
+import { postBody } from '@/testing/fixtures';
 import {
   ADD3_PATH,
   ADD_PATH,
@@ -34,28 +35,7 @@ const form: PostForm = {
 describe('the publish body', () => {
   it('has the keys in order with their JSON types', () => {
     const body = buildPublishBody(form);
-    expect(Object.keys(body)).toEqual([
-      'subGroupId',
-      'groupId',
-      'osType',
-      'userId',
-      'reprint',
-      'name',
-      'content',
-      'isRelease',
-      'topicIds',
-      'video',
-      'voiceUrl',
-      'babyId',
-      'courseId',
-      'posType',
-      'posCity',
-      'posName',
-      'posAddress',
-      'posLatitude',
-      'posLongitude',
-      'publicStatus',
-    ]);
+    expect(Object.keys(body)).toEqual(Object.keys(postBody));
     expect(body).toMatchObject({ osType: 1, userId: 100001, reprint: 0, isRelease: 1, topicIds: [7, 3] });
     expect(body).toMatchObject({ posType: 0, posLatitude: 999, posLongitude: 999, video: '', courseId: '' });
     // The title goes as typed.

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { FakeEditor } from '@/testing/fake_rich_editor';
-import { engine, fakeEditors, resetComposerFakes, ui, uploads } from '@/testing/composer_fakes';
+import { fakeEditors, type FakeEditor } from '@/testing/fake_rich_editor';
+import { engine, resetComposerFakes, ui, uploads } from '@/testing/composer_fakes';
 import { fakeService, gate, reply, status, type FakeService } from '@/testing/fake_service';
 import { fakeRouter, type Opened } from '@/testing/router';
 import { advance } from '@/testing/time';
@@ -12,7 +12,7 @@ import { pickerControls } from '@/platform/pickers/web';
 import { getUserInfo } from '@/user_info';
 
 vi.mock('@/components/fabu/quill_editor', () =>
-  import('@/testing/composer_fakes').then((k) => k.fakeQuillEditorModule()),
+  import('@/testing/fake_rich_editor').then((k) => k.fakeQuillEditorModule()),
 );
 vi.mock('@/components/smallwedget/overlay/dialogs', () =>
   import('@/testing/composer_fakes').then((k) => k.fakeDialogsModule()),
@@ -71,6 +71,7 @@ async function open(): Promise<FakeEditor> {
 /** The toolbar's video button, the gallery, and the compression started. */
 async function pickVideo(editor: FakeEditor) {
   pickerControls.setNext({ name: 'clip.webm', type: 'video/webm', size: 16 });
+  ui.sheet = ['gallery'];
   act(() => editor.focus());
   fireEvent.click(screen.getByRole('button', { name: '添加视频' }));
   await settle();
@@ -285,7 +286,7 @@ describe('ShipinComponent', () => {
     it('resumes a saved video alone when its file still exists', async () => {
       const ref = await fileStore().save('kept.mp4', new Blob(['mp4']));
       setPref('cachedVideovideo', ref);
-      ui.answers = ['resume'];
+      ui.taps = ['继续编辑'];
       await open();
       expect(ui.alerts.map((a) => a.message)).toEqual(['您有正在编辑的内容是否继续编辑？']);
       expect(screen.getByTestId('video-preview')).toBeTruthy();
@@ -308,7 +309,7 @@ describe('ShipinComponent', () => {
       setPref('cachedTitlevideo', '旧标题');
       setPref('cachedContentvideo', '旧内容');
       setPref('cachedVideovideo', await fileStore().save('old.mp4', new Blob(['mp4'])));
-      ui.answers = ['decline'];
+      ui.taps = ['不继续'];
       await open();
       for (const key of ['cachedTitlevideo', 'cachedContentvideo', 'cachedVideovideo']) expect(pref(key)).toBeNull();
       expect(screen.queryByTestId('video-preview')).toBeNull();

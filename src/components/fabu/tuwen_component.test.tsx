@@ -1,30 +1,23 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { Delta } from '@/components/fabu/content_html';
-import { FakeEditor } from '@/testing/fake_rich_editor';
+import { fakeEditors, type FakeEditor } from '@/testing/fake_rich_editor';
 import { fakeService, gate, reply, status, type FakeService } from '@/testing/fake_service';
 import { fakeRouter, type Opened } from '@/testing/router';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
 import { typeText } from '@/testing/interact';
+import { resetScript } from '@/testing/scripted_dialogs';
 import { getUserInfo } from '@/user_info';
 
-const editors: FakeEditor[] = [];
-vi.mock('@/components/fabu/quill_editor', () => ({
-  createRichEditor: () => {
-    const e = new FakeEditor();
-    editors.push(e);
-    return e;
-  },
-}));
+vi.mock('@/components/fabu/quill_editor', () =>
+  import('@/testing/fake_rich_editor').then((k) => k.fakeQuillEditorModule()),
+);
 
-const alerts = vi.hoisted(() => ({ answer: undefined as string | undefined, shown: [] as unknown[] }));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
-  showAlert: async (options: unknown) => {
-    alerts.shown.push(options);
-    return alerts.answer;
-  },
-}));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 
 let service: FakeService;
 let toasts: ShownToast[];
@@ -34,9 +27,7 @@ let opened: Opened[];
 beforeAll(() => import('@/components/fabu/tuwen_component'), 60_000);
 
 beforeEach(() => {
-  editors.length = 0;
-  alerts.answer = undefined;
-  alerts.shown = [];
+  resetScript(ui);
   toasts = collectToasts();
   opened = fakeRouter();
   service = fakeService({
@@ -63,9 +54,9 @@ async function open(): Promise<FakeEditor> {
   vi.useFakeTimers();
   const { TuwenComponent } = await import('@/components/fabu/tuwen_component');
   render(<TuwenComponent id="" />);
-  for (let i = 0; i < 20 && editors.length === 0; i++) await settle(10);
+  for (let i = 0; i < 20 && fakeEditors.length === 0; i++) await settle(10);
   await settle(10);
-  const editor = editors[0];
+  const editor = fakeEditors[0];
   if (!editor) throw new Error('no editor');
   return editor;
 }
@@ -255,14 +246,10 @@ describe('TuwenComponent', () => {
   it('resumes a draft: the title without a title timer, the content composed in front', async () => {
     localStorage.setItem('CapacitorStorage.cachedTitle', '旧标题');
     localStorage.setItem('CapacitorStorage.cachedContent', '旧<b>内容</b>\n');
-    alerts.answer = 'resume';
+    ui.taps = ['继续编辑'];
     const editor = await open();
-    expect(alerts.shown).toMatchObject([
-      {
-        title: '提示',
-        message: '您有正在编辑的内容是否继续编辑？',
-        buttons: [{ text: '不继续' }, { text: '继续编辑' }],
-      },
+    expect(ui.alerts).toMatchObject([
+      { title: '提示', message: '您有正在编辑的内容是否继续编辑？', buttons: ['不继续', '继续编辑'] },
     ]);
     expect(title().value).toBe('旧标题');
     expect(editor.ops).toEqual([
@@ -277,13 +264,13 @@ describe('TuwenComponent', () => {
   });
 
   it.each([
-    ['"不继续" removes the draft', 'decline', null],
-    ['a tap outside keeps it and loads nothing', undefined, '旧标题'],
-  ])('%s', async (_name, answer, kept) => {
+    ['"不继续" removes the draft', ['不继续'], null],
+    ['a tap outside keeps it and loads nothing', [], '旧标题'],
+  ])('%s', async (_name, taps, kept) => {
     localStorage.setItem('CapacitorStorage.cachedTitle', '旧标题');
-    alerts.answer = answer;
+    ui.taps = taps;
     const editor = await open();
-    expect(alerts.shown).toHaveLength(1);
+    expect(ui.alerts).toHaveLength(1);
     expect(pref('cachedTitle')).toBe(kept);
     expect(title().value).toBe('');
     expect(editor.ops).toEqual([{ insert: '\n' }]);

@@ -1,8 +1,7 @@
 // Topics, circles and babies as the image-and-text composer holds them and publishes them.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { Delta } from '@/components/fabu/content_html';
-import type { RichEditor } from '@/components/fabu/rich_editor';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fakeEditors, type FakeEditor } from '@/testing/fake_rich_editor';
 import { fakeService, reply, status, type FakeService } from '@/testing/fake_service';
 import { fakeRouter } from '@/testing/router';
 import { advance } from '@/testing/time';
@@ -10,39 +9,9 @@ import { collectToasts, type ShownToast } from '@/testing/toasts';
 import { typeText } from '@/testing/interact';
 import { getUserInfo } from '@/user_info';
 
-class FakeEditor implements RichEditor {
-  ops: Delta = [{ insert: '\n' }];
-  private changes = new Set<() => void>();
-  contents = () => this.ops.map((o) => ({ ...o }));
-  insertAtStart() {}
-  insertImages() {}
-  undo() {}
-  redo() {}
-  focus() {}
-  blur() {}
-  setPlaceholder() {}
-  onChange(l: () => void) {
-    this.changes.add(l);
-    return () => void this.changes.delete(l);
-  }
-  onFocusChange() {
-    return () => {};
-  }
-  destroy() {}
-  type(text: string) {
-    this.ops = [{ insert: text + '\n' }];
-    act(() => this.changes.forEach((l) => l()));
-  }
-}
-
-const editors: FakeEditor[] = [];
-vi.mock('@/components/fabu/quill_editor', () => ({
-  createRichEditor: () => {
-    const e = new FakeEditor();
-    editors.push(e);
-    return e;
-  },
-}));
+vi.mock('@/components/fabu/quill_editor', () =>
+  import('@/testing/fake_rich_editor').then((k) => k.fakeQuillEditorModule()),
+);
 
 let service: FakeService;
 let toasts: ShownToast[];
@@ -58,7 +27,6 @@ const TOPICS = [
 beforeAll(() => import('@/components/fabu/tuwen_component'), 60_000);
 
 beforeEach(() => {
-  editors.length = 0;
   localStorage.clear();
   toasts = collectToasts();
   fakeRouter();
@@ -96,9 +64,9 @@ async function open(): Promise<FakeEditor> {
   vi.useFakeTimers();
   const { TuwenComponent } = await import('@/components/fabu/tuwen_component');
   render(<TuwenComponent id="" />);
-  for (let i = 0; i < 20 && editors.length === 0; i++) await advance(10);
+  for (let i = 0; i < 20 && fakeEditors.length === 0; i++) await advance(10);
   await advance(10);
-  const editor = editors[0];
+  const editor = fakeEditors[0];
   if (!editor) throw new Error('no editor');
   return editor;
 }

@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { Delta } from '@/components/fabu/content_html';
-import { insertionPoint, insertionSteps } from '@/components/fabu/picture_insert';
-import type { RichEditor } from '@/components/fabu/rich_editor';
+import { fakeEditors, type FakeEditor } from '@/testing/fake_rich_editor';
 import { fakeService, reply, type FakeService } from '@/testing/fake_service';
 import { fakeRouter } from '@/testing/router';
 import { advance } from '@/testing/time';
@@ -13,64 +11,17 @@ import { permissionControls } from '@/platform/permissions/web';
 import { pickerControls } from '@/platform/pickers/web';
 import { deviceControls } from '@/platform/device_info/web';
 
-// The document as a list of pieces: text runs, line feeds and pictures; the cursor as an index.
-class FakeEditor implements RichEditor {
-  pieces: (string | { image: string })[] = [];
-  cursor = -1;
-  blurred = 0;
-  private changes = new Set<() => void>();
-  private focusListeners = new Set<(f: boolean) => void>();
-  contents = (): Delta => [...this.pieces.map((p) => ({ insert: p })), { insert: '\n' }];
-  insertAtStart() {}
-  insertImages(urls: string[]) {
-    for (const step of insertionSteps(insertionPoint(this.cursor, this.pieces.length), urls)) {
-      this.pieces.splice(step.at, 0, ...(step.insert === '\n\n' ? ['\n', '\n'] : [step.insert]));
-      this.cursor = step.cursor;
-    }
-    act(() => this.changes.forEach((l) => l()));
-  }
-  pictures = () => this.pieces.filter((p) => typeof p !== 'string').map((p) => p.image);
-  undo() {}
-  redo() {}
-  focus() {
-    this.focusListeners.forEach((l) => l(true));
-  }
-  blur() {
-    this.blurred += 1;
-  }
-  setPlaceholder() {}
-  onChange(l: () => void) {
-    this.changes.add(l);
-    return () => void this.changes.delete(l);
-  }
-  onFocusChange(l: (f: boolean) => void) {
-    this.focusListeners.add(l);
-    return () => void this.focusListeners.delete(l);
-  }
-  destroy() {}
-  type(text: string) {
-    this.pieces.push(text);
-    this.cursor = this.pieces.length;
-    act(() => this.changes.forEach((l) => l()));
-  }
-}
-
 const ui = await vi.hoisted(async () => ({
   ...(await import('@/testing/scripted_dialogs')).dialogScript(),
-  editors: [] as unknown[],
   uploads: [] as { path: string; form: 1 | 2 }[],
   /** Held voice uploads: call with an address, or nothing for a failure. */
   held: [] as ((url?: string) => void)[],
   mic: { held: false, starts: 0, listener: null as ((level: number | undefined) => void) | null },
 }));
 
-vi.mock('@/components/fabu/quill_editor', () => ({
-  createRichEditor: () => {
-    const e = new FakeEditor();
-    ui.editors.push(e);
-    return e;
-  },
-}));
+vi.mock('@/components/fabu/quill_editor', () =>
+  import('@/testing/fake_rich_editor').then((k) => k.fakeQuillEditorModule()),
+);
 // No canvas in jsdom: compression hands the file on renamed, as the browser's would.
 vi.mock('@/components/fabu/compress_picture', () => ({
   _compressImage: async (f: { path: string; blob: Blob }) => ({
@@ -143,7 +94,7 @@ let toasts: ShownToast[];
 beforeAll(() => import('@/components/fabu/tuwen_component'), 60_000);
 
 beforeEach(() => {
-  Object.assign(ui, { editors: [], sheet: [], alerts: [], taps: [], uploads: [], held: [] });
+  Object.assign(ui, { sheet: [], alerts: [], taps: [], uploads: [], held: [] });
   ui.mic = { held: false, starts: 0, listener: null };
   permissionControls.reset();
   deviceControls.reset();
@@ -170,9 +121,9 @@ async function open(): Promise<FakeEditor> {
   vi.useFakeTimers();
   const { TuwenComponent } = await import('@/components/fabu/tuwen_component');
   render(<TuwenComponent id="" />);
-  for (let i = 0; i < 20 && ui.editors.length === 0; i++) await advance(50);
+  for (let i = 0; i < 20 && fakeEditors.length === 0; i++) await advance(50);
   await advance(50);
-  const editor = ui.editors[0] as FakeEditor;
+  const editor = fakeEditors[0] as FakeEditor;
   act(() => editor.focus());
   return editor;
 }

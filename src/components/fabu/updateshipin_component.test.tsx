@@ -1,9 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
-import type { FakeEditor } from '@/testing/fake_rich_editor';
-import { engine, fakeEditors, resetComposerFakes, uploads } from '@/testing/composer_fakes';
+import { fakeEditors, type FakeEditor } from '@/testing/fake_rich_editor';
+import { engine, resetComposerFakes, ui, uploads } from '@/testing/composer_fakes';
 import { fakeService, reply, status, type FakeService } from '@/testing/fake_service';
 import { openStub, renderApp } from '@/testing/render_app';
+import { videoPostBody } from '@/testing/fixtures';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
 import { appBarButtonTexts, typeText } from '@/testing/interact';
@@ -12,7 +13,7 @@ import { pickerControls } from '@/platform/pickers/web';
 import { getUserInfo } from '@/user_info';
 
 vi.mock('@/components/fabu/quill_editor', () =>
-  import('@/testing/composer_fakes').then((k) => k.fakeQuillEditorModule()),
+  import('@/testing/fake_rich_editor').then((k) => k.fakeQuillEditorModule()),
 );
 vi.mock('@/components/smallwedget/overlay/dialogs', () =>
   import('@/testing/composer_fakes').then((k) => k.fakeDialogsModule()),
@@ -81,6 +82,7 @@ const tap = async (app: { top: () => { getByRole: (r: string, o: object) => HTML
 /** A new video from the gallery, compressed. */
 async function newVideo(app: Awaited<ReturnType<typeof openEditor>>) {
   pickerControls.setNext({ name: 'clip.webm', type: 'video/webm', size: 16 });
+  ui.sheet = ['gallery'];
   act(() => app.editor.focus());
   await tap(app, '添加视频');
   const ref = await fileStore().save('video-new.mp4', new Blob(['mp4']));
@@ -105,11 +107,8 @@ describe('UpdateshipinComponent', () => {
     expect(updates()[0]?.rawBody).toBe(
       JSON.stringify({
         id: '9004',
-        subGroupId: '',
+        ...videoPostBody,
         groupId: '501',
-        type: 3,
-        osType: 1,
-        userId: 100001,
         reprint: 0,
         name: '宝宝学走路',
         content: '第一次走了<b>十步</b>',
@@ -117,16 +116,7 @@ describe('UpdateshipinComponent', () => {
         isRelease: 1,
         topicIds: [9],
         video: 'https://cos.example/walk.mp4',
-        videoUrl: '',
         babyId: '3,5',
-        courseId: '',
-        posType: 0,
-        posCity: '',
-        posName: '',
-        posAddress: '',
-        posLatitude: 999,
-        posLongitude: 999,
-        publicStatus: 1,
       }),
     );
     expect(pref('updatezuopin')).toBe('1');

@@ -1,21 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { fakeService, offline, reply, status, text, type FakeService } from '@/testing/fake_service';
-import { FakeEditor } from '@/testing/fake_rich_editor';
+import { fakeEditors } from '@/testing/fake_rich_editor';
 import { openStub, renderApp } from '@/testing/render_app';
+import { postBody } from '@/testing/fixtures';
 import { advance } from '@/testing/time';
 import { collectToasts, type ShownToast } from '@/testing/toasts';
 import { appBarButtonTexts, typeText } from '@/testing/interact';
 import { getUserInfo } from '@/user_info';
 
-const editors: FakeEditor[] = [];
-vi.mock('@/components/fabu/quill_editor', () => ({
-  createRichEditor: () => {
-    const e = new FakeEditor();
-    editors.push(e);
-    return e;
-  },
-}));
+vi.mock('@/components/fabu/quill_editor', () =>
+  import('@/testing/fake_rich_editor').then((k) => k.fakeQuillEditorModule()),
+);
 
 const POST = {
   id: 9002,
@@ -41,7 +37,6 @@ let service: FakeService;
 let toasts: ShownToast[];
 
 beforeEach(() => {
-  editors.length = 0;
   toasts = collectToasts();
   service = fakeService({
     '/index/article/detail': reply(POST),
@@ -66,7 +61,7 @@ async function openEditor(path: string, below: string[] = []) {
   const app = renderApp({ stubScreens: ['/content/rijicontent', '/fabu/selectwallpaper2'] });
   for (const b of below) openStub(b);
   const result = app.open(path);
-  await vi.waitFor(() => expect(editors).toHaveLength(1), { timeout: 5000 });
+  await vi.waitFor(() => expect(fakeEditors).toHaveLength(1), { timeout: 5000 });
   await advance(10);
   return { ...app, result };
 }
@@ -80,31 +75,20 @@ describe('UpdatetuwenComponent', () => {
     expect(app.top().getByText('编辑图文（5字）')).toBeTruthy();
     expect(app.top().getByText('#话题不能添加了，最多3个，请删除再添加')).toBeTruthy();
     expect(app.top().getByRole<HTMLInputElement>('switch', { name: '是否公开' }).checked).toBe(false);
-    expect(editors[0]?.placeholder).toBe('请输入正文');
+    expect(fakeEditors[0]?.placeholder).toBe('请输入正文');
     fireEvent.click(app.top().getByRole('button', { name: '发布' }));
     await advance(10);
     expect(updates()[0]?.rawBody).toBe(
       JSON.stringify({
         id: '9002',
+        ...postBody,
         subGroupId: '503',
         groupId: '501',
-        osType: 1,
-        userId: 100001,
-        reprint: 1,
         name: '周末的公园',
         content: '今天<b>很开心</b>',
-        isRelease: 1,
         topicIds: [11, 12, 13],
-        video: '',
         voiceUrl: 'https://cos.example/voice.aac',
         babyId: '3,5',
-        courseId: '',
-        posType: 0,
-        posCity: '',
-        posName: '',
-        posAddress: '',
-        posLatitude: 999,
-        posLongitude: 999,
         publicStatus: 0,
       }),
     );

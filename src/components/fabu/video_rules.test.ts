@@ -10,6 +10,7 @@ import {
   type VideoPostForm,
 } from '@/components/fabu/video_rules';
 import { mediumSize } from '@/platform/video_compressor/preset';
+import { videoPostBody } from '@/testing/fixtures';
 
 const form: VideoPostForm = {
   subGroupId: '503',
@@ -67,26 +68,16 @@ describe('video rules', () => {
 
   it('builds the 21-key body of a video post, and the update with the id first', () => {
     const expected = {
+      ...videoPostBody,
       subGroupId: '503',
       groupId: '501,502',
-      type: 3,
-      osType: 1,
-      userId: 100001,
       reprint: 0,
       name: '宝宝学走路',
       content: '第一次<b>走了</b>',
       isRelease: 2,
       topicIds: [3, 9],
       video: 'https://bucket.example/tidewrenapp1-abcdefgh.mp4',
-      videoUrl: '',
       babyId: '7,5',
-      courseId: '',
-      posType: 0,
-      posCity: '',
-      posName: '',
-      posAddress: '',
-      posLatitude: 999,
-      posLongitude: 999,
       publicStatus: 0,
     };
     // The text compares key order and JSON types at once.

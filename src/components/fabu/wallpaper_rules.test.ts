@@ -11,6 +11,7 @@ import {
   wantsAiComment,
   type WallpaperEntry,
 } from '@/components/fabu/wallpaper_rules';
+import { wallpaperPostBody } from '@/testing/fixtures';
 
 const route = {
   subGroupId: '5,6',
@@ -43,30 +44,18 @@ describe('the final publish body', () => {
     const body = wallpaperBody(route, 100001, 1, { ...premium, fontSpecialEffect: '' });
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
+        ...wallpaperPostBody,
         subGroupId: '5,6',
         groupId: '3',
         osType: '1',
-        userId: 100001,
-        reprint: 1,
         name: ' 周末',
         content: '今天<b>很开心</b>',
-        isRelease: 1,
         topicIds: ['7', '9'],
-        video: '',
         voiceUrl: 'https://x/v.aac',
         babyId: '2',
-        courseId: '',
-        posType: 0,
-        posCity: '',
-        posName: '',
-        posAddress: '',
-        posLatitude: 999,
-        posLongitude: 999,
-        publicStatus: 1,
         backgroundPictureUrl: 'https://s/b2.png',
         backgroundColor: '#E8F5E9',
         fontColor: '#1B5E20',
-        'fontSpecialEffect;': '',
       }),
     );
   });

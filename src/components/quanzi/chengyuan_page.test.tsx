@@ -1,12 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { fakeService, inTurn, json, reply, status, type FakeAnswer } from '@/testing/fake_service';
 import { open, renderApp, top } from '@/testing/render_app';
 import { collectToasts } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
+import { resetScript } from '@/testing/scripted_dialogs';
 
-const dialogs = vi.hoisted(() => ({ confirm: vi.fn(async () => true) }));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => dialogs);
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 
 const member = (id: number, userType = 0) => ({
@@ -38,6 +41,8 @@ const tap = (id: number, text: string) =>
   fireEvent.click(Array.from(row(id).querySelectorAll('button')).find((b) => b.textContent === text) as HTMLElement);
 
 describe('members page', () => {
+  beforeEach(() => resetScript(ui));
+
   it('an ordinary member sees only "查看"; a route without isguanli and with a bad userType counts as a member', async () => {
     const svc = await openMembers('createuserId=100001&id=501&userAmount=2&isguanli=yes&userType=x', page(ROWS));
     expect(top().getByRole('heading').textContent).toBe('成员 (2 位)');
@@ -58,6 +63,7 @@ describe('members page', () => {
       ),
     });
     const toasts = collectToasts();
+    ui.taps = ['确认', '确认', '确认'];
     expect(buttons(100001)).toEqual(['查看']);
     expect(buttons(100005)).toEqual(['授权', '数据', '移除']);
     tap(100005, '移除');
@@ -68,7 +74,9 @@ describe('members page', () => {
     tap(100005, '移除');
     await waitFor(() => expect(toasts.at(-1)).toEqual({ text: '移除成功', color: 'green', position: 'center' }));
     expect(row(100005)).toBeUndefined();
-    expect(dialogs.confirm).toHaveBeenCalledWith('移除成员', '真的要移除 成员100005 吗？', '确认', '取消');
+    expect(ui.alerts).toEqual(
+      Array(3).fill({ title: '移除成员', message: '真的要移除 成员100005 吗？', buttons: ['取消', '确认'] }),
+    );
     expect(svc.to('/nw/group/leaveGroup')[0]?.rawBody).toBe('{"groupId":"501","userId":"100005"}');
     expect(svc.to('/nw/group/queryGroupUserList')).toHaveLength(1);
     expect(top().getByRole('heading').textContent).toBe('成员 (2 位)');
@@ -82,9 +90,12 @@ describe('members page', () => {
     );
     const toasts = collectToasts();
     expect(buttons(100003)).toEqual(['取消授权', '数据', '移除']);
+    ui.taps = ['确定'];
     tap(100003, '取消授权');
     await waitFor(() => expect(buttons(100003)).toEqual(['授权', '数据', '移除']));
-    expect(dialogs.confirm).toHaveBeenCalledWith('授权', '确定取消 成员100003 的授权管理员吗？');
+    expect(ui.alerts).toEqual([
+      { title: '授权', message: '确定取消 成员100003 的授权管理员吗？', buttons: ['取消', '确定'] },
+    ]);
     expect(toasts.map((t) => [t.text, t.color])).toEqual([
       ['取消授权中...', 'black'],
       ['取消授权成功', 'green'],

@@ -5,11 +5,10 @@ import { open, renderApp, stack, top } from '@/testing/render_app';
 import { collectToasts } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
 
-const dialog = vi.hoisted(() => ({ confirm: vi.fn(async (..._a: string[]) => true) }));
-vi.mock('@/components/smallwedget/overlay/dialogs', async (actual) => ({
-  ...(await actual<typeof import('@/components/smallwedget/overlay/dialogs')>()),
-  confirm: dialog.confirm,
-}));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 // Loaded before the first test, so the route's lazy load of the page finds it ready.
 import '@/components/quanzi/quanzi_feed_page';
 
@@ -132,8 +131,9 @@ describe('circle home page', () => {
 
     // Leaving asks once; the taps while its request is out neither ask nor send.
     before = join().textContent;
+    ui.taps = ['确认'];
     await tapThrice();
-    expect(dialog.confirm).toHaveBeenCalledTimes(1);
+    expect(ui.alerts).toHaveLength(1);
     expect(svc.to('/nw/group/leaveGroup')).toHaveLength(1);
     await release();
     expect(join().textContent).toBe('点击加入');

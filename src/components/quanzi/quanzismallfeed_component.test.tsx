@@ -4,7 +4,7 @@ import { fakeService, inTurn, reply, status } from '@/testing/fake_service';
 import { postRows } from '@/testing/fixtures';
 import { collectToasts } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
-import type { SheetItem } from '@/components/smallwedget/overlay/dialogs';
+import { resetScript } from '@/testing/scripted_dialogs';
 
 const navigateTo = vi.fn((_path: string) => new Promise<unknown>(() => {}));
 vi.mock('@/config/application', () => ({ Application: { router: { navigateTo: (p: string) => navigateTo(p) } } }));
@@ -16,15 +16,10 @@ const wx = vi.hoisted(() => ({
   shareWebPage: vi.fn(async () => true),
 }));
 vi.mock('@/platform/wechat', () => ({ createWeChatClient: () => wx }));
-const sheet = vi.hoisted(() => ({ pick: 'session' as unknown, items: [] as SheetItem<unknown>[] }));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
-  showActionSheet: async (items: SheetItem<unknown>[]) => {
-    sheet.items = items;
-    const item = items.find((i) => i.value === sheet.pick);
-    if (item?.run) await item.run();
-    return sheet.pick;
-  },
-}));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 const fetched = vi.hoisted(() => [] as string[]);
 vi.mock('@/components/smallwedget/storage/image_bytes', () => ({
   fetchImageAsUint8List: async (url: string) => (fetched.push(url), new Uint8Array([1, 2])),
@@ -51,6 +46,7 @@ const item = (id: number) => screen.getAllByTestId('post-item').find((i) => i.da
 const pinOf = (id: number) => item(id).querySelector('[data-testid="post-pin"]') as HTMLElement | null;
 
 beforeEach(() => {
+  resetScript(ui);
   getUserInfo().setUserInfo('n', '', '100003', 1, '', '');
   navigateTo.mockClear();
   wx.shareWebPage.mockClear();
@@ -113,10 +109,10 @@ describe('circle feed', () => {
     fakeService({ [FEED]: () => reply(rows(2, 1).map((r) => ({ ...r, introduction: undefined }))) });
     render(<QuanzismallfeedComponent groupId="501" isCreator={false} userType={0} />);
     await settle();
-    sheet.pick = 'timeline';
+    ui.sheet = ['timeline'];
     fireEvent.click(item(2).querySelector('[data-testid="post-more"]')!);
     await settle();
-    expect(sheet.items.map((i) => i.text)).toEqual(['分享到微信', '分享到朋友圈', '投诉/举报']);
+    expect(ui.sheets.at(-1)?.items).toEqual(['分享到微信', '分享到朋友圈', '投诉/举报']);
     expect(fetched).toEqual(['https://x.test/a.png']);
     expect(wx.shareWebPage).toHaveBeenCalledWith({
       webPage: expect.stringMatching(/\/nw\/#\/appart\/indexzovan\?artId=2$/),
@@ -131,7 +127,7 @@ describe('circle feed', () => {
     fakeService({ [FEED]: () => reply(rows(3)) });
     render(<QuanzismallfeedComponent groupId="501" isCreator={false} userType={0} />);
     await settle();
-    sheet.pick = 'complaint';
+    ui.sheet = ['complaint'];
     fireEvent.click(item(2).querySelector('[data-testid="post-more"]')!);
     await settle();
     expect(report.calls).toEqual([{ postId: 2, userId: 100003 }]);

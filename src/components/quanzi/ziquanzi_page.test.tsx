@@ -5,16 +5,12 @@ import { open, renderApp, stack, top } from '@/testing/render_app';
 import { typeText } from '@/testing/interact';
 import { collectToasts } from '@/testing/toasts';
 import { getUserInfo } from '@/user_info';
+import { resetScript } from '@/testing/scripted_dialogs';
 
-const ui = vi.hoisted(() => ({ sheet: [] as (string | undefined)[], alerts: 0 }));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
-  showActionSheet: async () => ui.sheet.shift(),
-  showAlert: async () => {
-    ui.alerts += 1;
-    return undefined;
-  },
-  confirm: async () => false,
-}));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 vi.mock('@/components/smallwedget/storage/upload', () => ({
   uploadfile: async (file: { path: string }, done: (r: { accessUrl: string }) => void) =>
     done({ accessUrl: `https://b/${file.path}` }),
@@ -80,8 +76,7 @@ const subQueries = (svc: ReturnType<typeof service>, parent: string) =>
   svc.to('/nw/group/querySubGroupList').filter((r) => r.body.parentGroupId === parent);
 
 beforeEach(() => {
-  ui.sheet = [];
-  ui.alerts = 0;
+  resetScript(ui);
   getUserInfo().setUserInfo('n', '', String(VIEWER), 1, '', '');
   renderApp();
 });
@@ -159,7 +154,7 @@ describe('the sub-circles tab', () => {
     fireEvent.click(rowButton(503));
     await waitFor(() => expect(rows().map((r) => r.dataset.id)).toEqual(['504']));
     expect(svc.to('/nw/group/changeStatus')[1]?.rawBody).toBe('{"id":503,"userId":100001,"status":2}');
-    expect(ui.alerts).toBe(0);
+    expect(ui.alerts).toEqual([]);
     expect(toasts.map((t) => t.text)).toEqual(['删除中...', '删除中...']);
   });
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fakeService, gate, inTurn, json, offline, reply, status, text, type FakeRoutes } from '@/testing/fake_service';
 import { advance } from '@/testing/time';
+import { resetScript } from '@/testing/scripted_dialogs';
 import { getUserInfo } from '@/user_info';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 
@@ -19,8 +20,10 @@ vi.mock('@/platform/app_lifecycle', () => ({
   },
 }));
 
-const dialog = vi.hoisted(() => ({ confirm: vi.fn(async (..._a: string[]) => true) }));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({ confirm: dialog.confirm }));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 
 const { MessageListPage } = await import('@/components/shouye/message_list_page');
 
@@ -62,7 +65,7 @@ const rowOf = (id: number) =>
 beforeEach(() => {
   getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '');
   navigateTo.mockClear();
-  dialog.confirm.mockReset().mockResolvedValue(true);
+  resetScript(ui);
 });
 
 describe('unread count polling', () => {
@@ -236,13 +239,14 @@ describe('deleting by swipe', () => {
     fireEvent.pointerDown(rowOf(2), { pointerId: 2, clientX: 20, clientY: 20, pointerType: 'touch' });
     fireEvent.pointerMove(rowOf(2), { pointerId: 2, clientX: 300, clientY: 20, pointerType: 'touch' });
     fireEvent.pointerUp(rowOf(2), { pointerId: 2, clientX: 300, clientY: 20, pointerType: 'touch' });
-    expect(dialog.confirm).not.toHaveBeenCalled();
+    expect(ui.alerts).toEqual([]);
 
     // "取消" keeps the row and sends nothing.
-    dialog.confirm.mockResolvedValueOnce(false);
+    // "取消" once, then "确认" for each swipe after.
+    ui.taps = ['取消', '确认', '确认', '确认'];
     await act(async () => swipe(rowOf(2), 60));
     await settle();
-    expect(dialog.confirm).toHaveBeenCalledWith('确认删除', '真的要删除吗？', '确认', '取消');
+    expect(ui.alerts).toEqual([{ title: '确认删除', message: '真的要删除吗？', buttons: ['取消', '确认'] }]);
     expect(svc.to(DELS)).toHaveLength(0);
 
     // A failed request and a refusal keep the row; the swipe was no tap on it.

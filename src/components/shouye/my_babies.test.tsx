@@ -15,20 +15,11 @@ vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/pa
 vi.mock('@/platform/wechat', () => ({ createWeChatClient: () => ({ isWeChatInstalled: async () => false }) }));
 const ui = await vi.hoisted(async () => ({
   ...(await import('@/testing/scripted_dialogs')).dialogScript(),
-  rows: [] as string[],
   uploads: 0,
 }));
-vi.mock('@/components/smallwedget/overlay/dialogs', async () => {
-  const script = (await import('@/testing/scripted_dialogs')).scriptedDialogs(ui);
-  return {
-    ...script,
-    showActionSheet: async (items: { text: string }[], o?: { cancelText?: string }) => {
-      // The rows shown: the items, and the sheet's own cancel row unless it has none.
-      ui.rows = [...items.map((i) => i.text), ...(o?.cancelText === '' ? [] : [o?.cancelText ?? '取消'])];
-      return script.showActionSheet(items);
-    },
-  };
-});
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 vi.mock('@/components/smallwedget/storage/upload', () => ({
   uploadfile: async (_file: unknown, done: (r: { accessUrl: string }) => void) => {
     ui.uploads += 1;
@@ -112,7 +103,7 @@ async function openEdit(name: string) {
 beforeEach(() => {
   getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '13800138000');
   fakeRouter();
-  Object.assign(ui, { sheet: [], taps: [], alerts: [], uploads: 0 });
+  Object.assign(ui, { sheet: [], sheets: [], taps: [], alerts: [], uploads: 0 });
   permissionControls.reset();
   deviceControls.reset();
   toasts = collectToasts();
@@ -153,7 +144,8 @@ describe('adding', () => {
     ui.sheet.push('gallery');
     pickerControls.setNext({ name: 'b.png', type: 'image/png', base64: 'iVBORw0KGgo=' });
     await tap(d.getByRole('button', { name: '宝贝头像' }));
-    expect(ui.rows).toEqual(['从相册选择', '拍照']);
+    // The rows shown: the items, and no cancel row of the sheet's own.
+    expect(ui.sheets.at(-1)).toEqual({ items: ['从相册选择', '拍照'] });
     expect(svc.to(CHECK)[0]?.body).toEqual({ url: 'https://cos.test/baby-1.png', userId: 100001 });
     typeText(field(d, '点击输入昵称'), '豆豆');
     fireEvent.change(field(d, '性别'), { target: { value: '女孩' } });

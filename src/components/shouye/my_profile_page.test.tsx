@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakeService, gate, reply, status, type FakeAnswer, type FakeService } from '@/testing/fake_service';
 import { fakeRouter, type Opened } from '@/testing/router';
 import { postRows } from '@/testing/fixtures';
+import { resetScript } from '@/testing/scripted_dialogs';
 import { getUserInfo } from '@/user_info';
 import { log } from '@/platform/logger';
 import { prefs } from '@/platform/preferences';
@@ -11,15 +12,13 @@ import { permissionControls } from '@/platform/permissions/web';
 
 vi.mock('@/components/smallwedget/paging/paged_list', () => import('@/testing/paged_list'));
 vi.mock('@/platform/wechat', () => ({ createWeChatClient: () => ({ isWeChatInstalled: async () => false }) }));
-const ui = vi.hoisted(() => ({ sheet: [] as (string | undefined)[], rows: [] as string[], uploads: 0 }));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
-  showActionSheet: async (items: { text: string }[], o?: { cancelText?: string }) => {
-    // The rows shown: the items, and the sheet's own cancel row unless it has none.
-    ui.rows = [...items.map((i) => i.text), ...(o?.cancelText === '' ? [] : [o?.cancelText ?? '取消'])];
-    return ui.sheet.shift();
-  },
-  showAlert: async () => undefined,
+const ui = await vi.hoisted(async () => ({
+  ...(await import('@/testing/scripted_dialogs')).dialogScript(),
+  uploads: 0,
 }));
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 vi.mock('@/components/smallwedget/storage/upload', () => ({
   uploadfile: async (_file: unknown, done: (r: { accessUrl: string }) => void) => {
     ui.uploads += 1;
@@ -72,7 +71,7 @@ let opened: Opened[];
 beforeEach(() => {
   getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '13800138000');
   opened = fakeRouter();
-  ui.sheet = [];
+  resetScript(ui);
   ui.uploads = 0;
   permissionControls.reset();
 });
@@ -239,7 +238,8 @@ describe('the cover', () => {
     await settle();
     expect(coverShown()).toBe('https://x.test/old.png');
     await choose();
-    expect(ui.rows).toEqual(['相册', '拍照']);
+    // The rows shown: the items, and no cancel row of the sheet's own.
+    expect(ui.sheets.at(-1)).toEqual({ items: ['相册', '拍照'] });
     expect(svc.to(COVER)[0]?.rawBody).toBe(
       '{"cover_image":"https://cos.test/cover-1.png","userId":100001,"user_id":100001}',
     );

@@ -7,11 +7,14 @@ import { getUserInfo } from '@/user_info';
 import { ScreenContext } from '@/components/app/screen_context';
 import { backToOverlay } from '@/components/smallwedget/overlay/overlay_registry';
 import { typeText } from '@/testing/interact';
+import { resetScript } from '@/testing/scripted_dialogs';
 
 const api = vi.hoisted(() => ({ queryMyAllGroupListByUserId: vi.fn() }));
 vi.mock('@/components/shouye/api', async (orig) => ({ ...(await orig<object>()), ...api }));
-const dialogs = vi.hoisted(() => ({ confirm: vi.fn(async () => true) }));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => dialogs);
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 const scanner = vi.hoisted(() => ({ scanQRCode: vi.fn() }));
 vi.mock('@/components/smallwedget/qr/qr_scanner', () => ({ QRScanner: scanner }));
 const clip = vi.hoisted(() => ({ write: vi.fn(async () => {}) }));
@@ -45,7 +48,8 @@ describe('home tab', () => {
       '/nw/user/queryRecFollowUser': reply([]),
     });
     vi.clearAllMocks();
-    dialogs.confirm.mockResolvedValue(true);
+    resetScript(ui);
+    ui.taps = ['确定'];
     getUserInfo().setUserInfo('小雨妈妈', '', '100001', 880001, '', '13800138000');
   });
   afterEach(() => getUserInfo().clearUserInfo());
@@ -89,17 +93,19 @@ describe('home tab', () => {
       render(<TuijianComponent />);
       fireEvent.click(tab('圈子'));
       await waitFor(() => expect(scanner.scanQRCode).toHaveBeenCalledTimes(1));
-      expect(dialogs.confirm).toHaveBeenCalledWith('提示', '您还没有加入任何圈子，是否扫码加入圈子？');
+      expect(ui.alerts).toEqual([
+        { title: '提示', message: '您还没有加入任何圈子，是否扫码加入圈子？', buttons: ['取消', '确定'] },
+      ]);
       expect(paths()).toEqual([]);
       expect(tab('推荐').getAttribute('aria-selected')).toBe('true');
     });
 
     it('取消 closes the dialog and starts nothing', async () => {
       api.queryMyAllGroupListByUserId.mockResolvedValue(circles());
-      dialogs.confirm.mockResolvedValue(false);
+      ui.taps = ['取消'];
       render(<TuijianComponent />);
       fireEvent.click(tab('圈子'));
-      await waitFor(() => expect(dialogs.confirm).toHaveBeenCalled());
+      await waitFor(() => expect(ui.alerts).toHaveLength(1));
       await act(async () => {});
       expect(scanner.scanQRCode).not.toHaveBeenCalled();
     });
@@ -108,14 +114,14 @@ describe('home tab', () => {
       api.queryMyAllGroupListByUserId.mockResolvedValueOnce({ kind: 'failed' });
       render(<TuijianComponent />);
       fireEvent.click(tab('圈子'));
-      await waitFor(() => expect(dialogs.confirm).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(ui.alerts).toHaveLength(1));
 
       api.queryMyAllGroupListByUserId.mockResolvedValueOnce(circles(501)).mockResolvedValueOnce({ kind: 'failed' });
       fireEvent.click(tab('圈子'));
       await waitFor(() => expect(paths()).toEqual(['/quanzi/quanzifeed?id=501']));
       fireEvent.click(tab('圈子'));
       await waitFor(() => expect(paths()).toEqual(['/quanzi/quanzifeed?id=501', '/quanzi/quanzifeed?id=501']));
-      expect(dialogs.confirm).toHaveBeenCalledTimes(1);
+      expect(ui.alerts).toHaveLength(1);
     });
 
     it('an exception of the request ends it: nothing opens and the notice expires by itself', async () => {
@@ -124,7 +130,7 @@ describe('home tab', () => {
       fireEvent.click(tab('圈子'));
       await act(async () => {});
       expect(paths()).toEqual([]);
-      expect(dialogs.confirm).not.toHaveBeenCalled();
+      expect(ui.alerts).toEqual([]);
       expect(toastText()).toBe('跳转中...');
     });
   });

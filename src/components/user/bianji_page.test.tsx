@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 
-const ui = vi.hoisted(() => ({
-  sheets: [] as string[][],
-  picks: [] as (string | undefined)[],
+const ui = await vi.hoisted(async () => ({
+  ...(await import('@/testing/scripted_dialogs')).dialogScript(),
   uploads: [] as string[],
 }));
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
-  showActionSheet: async (items: { text: string; value: unknown }[]) => {
-    ui.sheets.push(items.map((i) => i.text));
-    const tap = ui.picks.shift();
-    return items.find((i) => i.text === tap)?.value;
-  },
-  showAlert: async () => undefined,
-}));
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 vi.mock('@/components/smallwedget/storage/upload', () => ({
   uploadfile: async (file: { path: string }, done: (r: { accessUrl: string }) => void) => {
     ui.uploads.push(file.path);
@@ -26,6 +20,7 @@ import { fakeService, offline, reply, status, type FakeAnswer } from '@/testing/
 import { open, openStub, renderApp, stack, top } from '@/testing/render_app';
 import { collectToasts } from '@/testing/toasts';
 import { typeText } from '@/testing/interact';
+import { resetScript } from '@/testing/scripted_dialogs';
 import { permissionControls } from '@/platform/permissions/web';
 import { pickerControls } from '@/platform/pickers/web';
 
@@ -77,8 +72,7 @@ const field = (id: string) => top().getByTestId(id) as HTMLInputElement;
 const stored = () => JSON.parse(localStorage.getItem('CapacitorStorage.userinfo') ?? 'null') as typeof SESSION;
 
 beforeEach(() => {
-  ui.sheets = [];
-  ui.picks = [];
+  resetScript(ui);
   ui.uploads = [];
   permissionControls.reset();
   localStorage.setItem('CapacitorStorage.userinfo', JSON.stringify(SESSION));
@@ -111,12 +105,12 @@ describe('edit profile', () => {
     expect(top().getByTestId('bianji-job').textContent).toBe('工程师');
 
     typeText(field('bianji-nickname'), '雨妈');
-    ui.picks = ['男', '教师'];
+    ui.sheet = ['男', '教师'];
     fireEvent.click(top().getByTestId('bianji-gender'));
     await waitFor(() => expect(top().getByTestId('bianji-gender').textContent).toBe('男'));
     fireEvent.click(top().getByRole('button', { name: '选择职业' }));
     await waitFor(() => expect(top().getByTestId('bianji-job').textContent).toBe('教师'));
-    expect(ui.sheets).toEqual([
+    expect(ui.sheets.map((s) => s.items)).toEqual([
       ['男', '女'],
       ['教师', '工程师'],
     ]);
@@ -191,7 +185,7 @@ describe('edit profile', () => {
     const toasts = collectToasts();
     await openBianji();
     const avatar = () => top().getByRole('img', { name: '头像' });
-    ui.picks = ['相册'];
+    ui.sheet = ['相册'];
     pickerControls.setNext({ name: 'new.jpg', size: 10 });
     fireEvent.click(top().getByText('点击修改头像'));
     await waitFor(() => expect(svc.to('/nw/wx/check/baidu/img')).toHaveLength(1));
@@ -199,7 +193,7 @@ describe('edit profile', () => {
     await waitFor(() => expect(avatar().getAttribute('src')).toBe('https://cos.test/new.jpg'));
 
     svc.answer('/nw/wx/check/baidu/img', reply({ code: '1' }));
-    ui.picks = ['拍照'];
+    ui.sheet = ['拍照'];
     pickerControls.setNext({ name: 'bad.jpg', size: 10 });
     fireEvent.click(avatar());
     await waitFor(() => expect(toasts.at(-1)?.text).toBe('图片违规，请换张'));
@@ -218,7 +212,7 @@ describe('edit profile', () => {
     const svc = service({ '/index/article/getUserPublicArticleCount': reply(3) });
     await openBianji();
     await act(async () => {});
-    ui.picks = ['相册'];
+    ui.sheet = ['相册'];
     pickerControls.setNext({ name: 'n.jpg', size: 10 });
     fireEvent.click(top().getByText('点击修改头像'));
     await waitFor(() =>

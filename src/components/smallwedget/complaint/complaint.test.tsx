@@ -17,17 +17,16 @@ import { onToast } from '@/components/smallwedget/overlay/toast';
 import { prefs } from '@/platform/preferences';
 import { fakeService, offline, text } from '@/testing/fake_service';
 import { typeText } from '@/testing/interact';
+import { resetScript } from '@/testing/scripted_dialogs';
 
-const alerts: string[] = [];
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
-  showAlert: vi.fn(async (o: { title?: string; message?: string }) => {
-    alerts.push(`${o.title}: ${o.message}`);
-    return 'close';
-  }),
-}));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
+const alerts = () => ui.alerts.map((a) => `${a.title}: ${a.message}`);
 
 beforeEach(() => {
-  alerts.length = 0;
+  resetScript(ui);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -54,12 +53,12 @@ describe('the complaint form', () => {
     expect(screen.queryByTestId('complaint-text')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(alerts).toEqual(['错误: 请选择投诉类型']));
+    await waitFor(() => expect(alerts()).toEqual(['错误: 请选择投诉类型']));
 
     fireEvent.change(typeBox(), { target: { value: '违法/色情' } });
     expect(state.type).toBe('违法/色情');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(alerts).toEqual(['错误: 请选择投诉类型', '错误: 投诉内容不能为空']));
+    await waitFor(() => expect(alerts()).toEqual(['错误: 请选择投诉类型', '错误: 投诉内容不能为空']));
     expect(screen.getByRole('dialog')).toBeTruthy();
 
     typeText(screen.getByTestId('complaint-text'), '内容不适合孩子');

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { parsePostRow } from '@/components/smallwedget/post/post_row';
-import type { SheetItem } from '@/components/smallwedget/overlay/dialogs';
+import { resetScript } from '@/testing/scripted_dialogs';
 import { createWebWeChatClient } from '@/platform/wechat/web';
 import { bytes, fakeService } from '@/testing/fake_service';
 
-const sheet = vi.fn<(items: SheetItem<string>[]) => Promise<string | undefined>>(async () => undefined);
-vi.mock('@/components/smallwedget/overlay/dialogs', () => ({
-  showActionSheet: (items: SheetItem<string>[]) => sheet(items),
-}));
+const ui = await vi.hoisted(async () => (await import('@/testing/scripted_dialogs')).dialogScript());
+vi.mock('@/components/smallwedget/overlay/dialogs', () =>
+  import('@/testing/scripted_dialogs').then((k) => k.scriptedDialogs(ui)),
+);
 vi.mock('@/components/smallwedget/storage/compress_image', () => ({
   compressImage: async () => new Uint8Array([0xff, 0xd8]),
 }));
@@ -80,7 +80,7 @@ describe('the share sheet of a list row', () => {
     [false, ['投诉/举报']],
     [undefined, ['投诉/举报']],
   ])('WeChat installed: %s offers %j', async (installed, texts) => {
-    sheet.mockClear();
+    resetScript(ui);
     await showListShareOptions({
       row: row(),
       isWeChatInstalled: installed,
@@ -89,7 +89,7 @@ describe('the share sheet of a list row', () => {
       complaintState: { type: null },
       onReported: () => {},
     });
-    expect(sheet.mock.calls[0]?.[0].map((i) => i.text)).toEqual(texts);
+    expect(ui.sheets[0]?.items).toEqual(texts);
   });
 
   it('shares the row as a web page with the description default when it has no introduction', async () => {
@@ -98,9 +98,7 @@ describe('the share sheet of a list row', () => {
     // The thumbnail: the writer's avatar.
     fakeService({ '/h.png': bytes(new Uint8Array([1, 2, 3])) });
     // The item shares from inside the sheet; the sheet closes with it once WeChat has the message.
-    sheet.mockImplementationOnce(async (items) =>
-      (await items.find((i) => i.value === 'timeline')?.run?.()) ? 'timeline' : undefined,
-    );
+    ui.sheet = ['timeline'];
     await showListShareOptions({
       row: row({ introduction: undefined, head_pic: 'https://x.test/h.png' }),
       isWeChatInstalled: true,
