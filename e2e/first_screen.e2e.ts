@@ -121,3 +121,36 @@ test('the post page and the circle page: favourite, like and the member link tak
   await expect(circle.getByTestId('member-link')).toHaveText('成员10位>');
   await expectTappable({ members: circle.getByTestId('member-link') });
 });
+
+test('the smaller controls on the main screens take taps on 24x24', async ({ page, svc }) => {
+  await openSignedIn(page, svc.url);
+  const top = page.locator('.tw-layer[data-top="true"]');
+  await top.getByTestId('tab-4').click();
+  await expect(top.getByTestId('baby-delete').first()).toBeVisible();
+  await expectTappable({
+    'Wren number': top.locator('.tw-mp-wren'),
+    'baby delete': top.getByTestId('baby-delete').first(),
+    'baby name': top.locator('.tw-mb-name').first(),
+  });
+
+  await openPath(page, `/content/rijicontent?id=${DETAIL_IDS.textOnly}&video=`);
+  const post = page.locator('.tw-layer[data-top="true"][data-path^="/content"]');
+  await expect(post.locator('.rj-circle').nth(1)).toBeVisible();
+  await expectTappable({
+    'author name': post.locator('.rj-nickname'),
+    'edit time': post.locator('.rj-editime'),
+    'first circle': post.locator('.rj-circle').first(),
+    'second circle': post.locator('.rj-circle').nth(1),
+  });
+
+  await openPath(page, '/quanzi/quanzifeed?id=501');
+  const circle = page.locator('.tw-layer[data-top="true"][data-path^="/quanzi"]');
+  // Once the screen has slid in: a tap lands on its final place.
+  await expect(circle.getByTestId('post-pin').first()).toBeInViewport({ ratio: 1 });
+  await expect.poll(() => circle.evaluate((l) => l.getAnimations({ subtree: true }).length)).toBe(0);
+  await expectTappable({
+    pin: circle.getByTestId('post-pin').first(),
+    'author avatar': circle.getByTestId('post-avatar').first(),
+    'author nickname': circle.getByTestId('post-nickname').first(),
+  });
+});
