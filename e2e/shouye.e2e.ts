@@ -189,3 +189,14 @@ test('the publish coach mark, the search with its encoded text, and the app life
   });
   await expect.poll(() => stackOf(page)).toEqual(['/shouye/index', '/content/rijicontent?id=45']);
 });
+
+test('a tap on the drawer edge reaches the post avatar it covers', async ({ page, svc }) => {
+  const main = await signedIn(page, svc.url, MAIN, { ...NO_ADVERTS, fabued: '1' });
+  const avatar = main.getByTestId('rijilist').getByTestId('post-avatar').first();
+  const box = await avatar.boundingBox();
+  if (!box) throw new Error('no avatar');
+  // The avatar's left half lies under the edge that takes the drawer's swipe.
+  expect(box.x).toBeLessThan(20);
+  await page.mouse.click(box.x + 2, box.y + box.height / 2);
+  await expect.poll(async () => (await stackOf(page)).at(-1)).toMatch(/^\/user\/otherProfile\?otheruserid=/);
+});

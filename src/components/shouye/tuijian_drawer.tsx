@@ -60,6 +60,13 @@ export function TuijianDrawer({
             onOpen();
           }
         }}
+        onClick={(e) => {
+          // The edge lies over the start of the feed's rows: a tap, not a swipe, is for what it covers
+          // (a post's avatar, say).
+          const edge = e.currentTarget;
+          const under = document.elementsFromPoint(e.clientX, e.clientY).find((el) => el !== edge);
+          if (under instanceof HTMLElement) under.click();
+        }}
       />
       <div
         className={`tw-drawer${open ? ' tw-drawer-open' : ''}`}
