@@ -74,3 +74,14 @@ test('a hosted tab that fails shows its failure view in the tab; the other tabs 
   await slot.getByRole('button', { name: '重试' }).click();
   await expect(slot.getByTestId('my-profile')).toBeVisible();
 });
+
+test("the routes' screens chunk that fails to load shows the failure view; retry loads it", async ({ app }) => {
+  // Also under the fresh address a second attempt asks for.
+  const chunk = /\/assets\/route_screens-[^/]*\.js/;
+  await app.route(chunk, (r) => r.abort());
+  await openPath(app, '/content/rijicontent?id=9002&video=');
+  await expect(top(app).getByTestId('screen-failed')).toContainText('页面出错了');
+  await app.unroute(chunk);
+  await top(app).getByRole('button', { name: '重试' }).click();
+  await expect(top(app).getByTestId('post-title')).toHaveText('第一次自己穿鞋');
+});

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import type { Handler } from '@/config/route_types';
 import { ROUTES, type HandlerName } from '@/config/route_declarations';
 import type { LazyRoute, SCREENS } from '@/config/route_screens';
-import { lazyScreen } from '@/components/app/screen_loader';
+import { importChunk, lazyScreen } from '@/components/app/screen_loader';
 // The first screen of every start: in the entry chunk, so it never suspends before the first paint.
 import { HomeComponent } from '@/components/home/home_component';
 
@@ -17,7 +17,8 @@ let loading: Promise<Screens> | null = null;
 
 /** Loads the table's screens once; a failed load is tried again by the next call. */
 export function loadScreens(): Promise<Screens> {
-  loading ??= import('@/config/route_screens').then(
+  // Asked for afresh after a failure, as the screens' own chunks are.
+  loading ??= importChunk(() => import('@/config/route_screens')).then(
     (m) => (screens = m.SCREENS),
     (error: unknown) => {
       loading = null;
